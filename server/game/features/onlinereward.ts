@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
 /** An account's online-ladder section. */
@@ -18,6 +19,7 @@ interface StepRow {
     idx: number;
     time?: number;
     once_again?: number;
+    reward?: Array<{ item_type?: number; item_num?: number }>;
 }
 
 /** Codes of the online-ladder refusals (`GResError`). */
@@ -95,6 +97,7 @@ export const onlinereward: FeatureModule = {
                     return refuse(ctx, OnlineRewardError.CLAIM, `step ${idx}`);
                 s.status[String(idx)] = 1;
                 ctx.reply({ idxList: [{ key: idx, value: 1 }] });
+                settle(ctx, gainsOf(ladder().find((r) => r.idx === idx)?.reward), GAIN_POPUP);
             },
         },
         {
@@ -108,6 +111,7 @@ export const onlinereward: FeatureModule = {
                     return refuse(ctx, OnlineRewardError.AGAIN, `step ${idx}`);
                 s.again.push(idx);
                 ctx.reply({ idx });
+                settle(ctx, gainsOf(row.reward), GAIN_POPUP);
             },
         },
     ],

@@ -6,6 +6,7 @@ const NOW = 1767000000000;
 const kit = new ServerKit(NOW);
 const lines = kit.lines;
 const signedIn = (userId: number) => kit.signedIn(userId);
+const USER = 20001;
 
 afterEach(() => kit.stop());
 
@@ -43,14 +44,34 @@ describe('tavern answers', () => {
 });
 
 describe('online ladder answers', () => {
+    const gems = () => Number(kit.server?.accounts.account(USER).role?.gem);
+    const withRole = () => kit.signedInWithRole(USER, { rid: 700001, nick: '测试', level: 20, gem: 5 });
+
     it('claims a reached step once and refuses one not reached', async () => {
-        const c = await signedIn(10002);
+        const c = await withRole();
         c.send('GReqInitOnlineReward', { idx: 1 });
         expect(await c.read('GResError')).toMatchObject({ error: 3711 });
         kit.now += 61 * 1000;
         c.send('GReqInitOnlineReward', { idx: 1 });
         expect(await c.read('GResInitOnlineReward')).toEqual({ idxList: [{ key: 1, value: 1 }] });
+        // step 1 gives 20 diamonds: shown in the reward pop-up and held
+        expect(await c.read('GResBackPackGain')).toEqual({ list: [{ type: 900002, num: 20, id: 0 }], type: 1 });
+        expect(gems()).toBe(25);
         c.send('GReqInitOnlineReward', { idx: 1 });
         expect(await c.read('GResError')).toMatchObject({ error: 3711 });
+    });
+
+    it('gives a second-claim step its reward again', async () => {
+        const c = await withRole();
+        c.send('GReqInitOnlineReward', { idx: 3 });
+        expect(await c.read('GResError')).toMatchObject({ error: 3711 });
+        kit.now += 960 * 1000;
+        c.send('GReqInitOnlineReward', { idx: 3 });
+        await c.read('GResInitOnlineReward');
+        expect(await c.read('GResBackPackGain')).toMatchObject({ list: [{ type: 900002, num: 50 }] });
+        c.send('GReqOnceAgainOnlineReward', { idx: 3 });
+        expect(await c.read('GResOnceAgainOnlineReward')).toEqual({ idx: 3 });
+        expect(await c.read('GResBackPackGain')).toMatchObject({ list: [{ type: 900002, num: 50 }] });
+        expect(gems()).toBe(105);
     });
 });
