@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     click,
@@ -20,6 +21,15 @@ const shot = shots('prophet-');
 type Row = Record<string, any>;
 const received = (stand: Stand, name: string) => stand.game.received.filter((r) => r.name === name);
 
+/** The hall's three buttons, each with the one text drawn on it. */
+const HALL_BUTTONS = { btn_club: ['召唤'], btn_bless: ['许愿池'], btn_seer: ['先知之树'] };
+async function hallButtonTexts(page: Page): Promise<Record<string, string[]>> {
+    const out: Record<string, string[]> = {};
+    for (const name of Object.keys(HALL_BUTTONS))
+        out[name] = (await hook<Array<{ text: string }>>(page, 'lines', name)).map((t) => t.text);
+    return out;
+}
+
 describe('the wish and the prophet tree in the browser', () => {
     let stand: Stand;
 
@@ -41,6 +51,9 @@ describe('the wish and the prophet tree in the browser', () => {
         await click(page, 'group_pub');
         await until(page, 'the summon hall', 'isShown', 'SummonLayer');
         await until(page, 'the wish button', 'exists', 'btn_prayer');
+        await untilSettled(page);
+        // the hall's names stand on its buttons, not loose under the draw buttons
+        expect(await hallButtonTexts(page)).toEqual(HALL_BUTTONS);
         await click(page, 'btn_prayer');
         await until(page, 'the wish pop-up', 'isShown', 'SummonHeroPrayerLayer');
         await until(page, 'the buy button', 'exists', 'btn_buy');
@@ -70,6 +83,10 @@ describe('the wish and the prophet tree in the browser', () => {
         await until(page, 'the prophet tree', 'isShown', 'ProphetTreeLayer');
         await until(page, 'the summon tab', 'exists', 'btn_summon');
         await shot(page, '3-tree-summon');
+        expect(await hallButtonTexts(page)).toEqual(HALL_BUTTONS);
+        // the tree's title is its own, not the wish pool's tab names
+        expect(await drawnTexts(page)).not.toContain('普通许愿');
+        expect(await drawnTexts(page)).not.toContain('高级许愿');
         await untilTrue(page, 'the ring stored', () =>
             page.evaluate(() => localStorage.getItem('PROP_ROUND_IDX') === '0'),
         );
