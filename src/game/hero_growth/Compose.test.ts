@@ -114,6 +114,12 @@ describe('the composition screen', () => {
         expect([promote.getComsumeHeroList(-1), promote.getComsumeHeroList(0)]).toEqual([[], []]);
     });
 
+    it('stands the figure of the chosen type on the foot of its showcase, not at its top-left corner', async () => {
+        const s = await open(720001);
+        const figure = s.menu.children.at(-1)!;
+        expect([figure.x, figure.y]).toEqual([s.menu.width / 2, s.menu.height]);
+    });
+
     it('one-key composition with nothing to compose shows 1000000154', async () => {
         const s = await open();
         s.onClickOneKeyCompose();

@@ -191,6 +191,8 @@ export class HeroCreatLayer extends UIBase {
             { hero_skin: Tools.getHeroSkinByStar(type, target), hero_type: type },
             this.menu,
         );
+        // the figure stands on the foot of its holder's middle, inside the showcase
+        this.model.setPos(this.menu.width / 2, this.menu.height);
         this.createStar(type, target);
         this.lbl_hero_name.text = ConfigUtil.getLang(type);
         if (this.spr_elem) this.spr_elem.source = `hero-icon_elem-${entry.elem}_png`;
