@@ -10,8 +10,12 @@ import { appendFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { zhuShenFight } from '../../../server/game/features/counters.ts';
+import type { FetterState } from '../../../server/game/features/fetter.ts';
+import type { GameServer } from '../../../server/game/GameServer.ts';
 import type { TapMiss } from '../../../src/boot/E2EHook.ts';
 import { type PlacedText, TextLines } from '../../../src/engine/ui/TextLines.ts';
+import { ProtocolID } from '../../../src/net/ProtocolID.ts';
 import { FLOW_QUERY, hook, OUT, poll, record, type Stand, signInDemo, startStand, untilSettled } from './flow.ts';
 
 /** How many files share the screens out. */
@@ -34,10 +38,6 @@ const LEFT_OUT: Record<string, string> = {
     BiuLayer: 'the bullet comments the champion and pinnacle screens build over their fights',
     PROMSpringDiceCell: 'the dice board the spring dice page builds',
     SettingImageLayer: 'the picture page the setting chooser builds',
-    // screens that show a record their caller holds in its model state (no record: they close at once)
-    ActiveBattleLayer: 'shows the running activity battle its caller names',
-    GRMissionGiftLayer: 'shows the god relic offers the relic screen has from the promotion data',
-    ActiveFetterLayer: "greets the goddess whose bond its caller's submit unlocked",
 };
 
 /**
@@ -77,15 +77,54 @@ const TRIAL_MAP: Step[] = [{ open: 'TabSlzmUI' }, { tap: 'group_arena' }, { tap:
 /**
  * Tab pages their owner does not show when asked for by id, reached the way a player does: by a tap on the owner's
  * button of that name, or on an item of its tab list; or the owner the registry does not name, opened on the page's
- * panel.
+ * panel. A caller's way may have a way out (`leave`), taken once the screen is audited, where what it started would
+ * otherwise go on over the screens after it (a fight's result).
  */
 type Route =
-    { button: string } | { list: string; index: number } | { owner: string; params: unknown } | { steps: Step[] };
-/** A step of a caller's way to a screen that shows the caller's record: a screen opened, a node or list item tapped. */
+    | { button: string }
+    | { list: string; index: number }
+    | { owner: string; params: unknown }
+    | { steps: Step[]; leave?: Step[] };
+/**
+ * A step of a caller's way to a screen that shows the caller's record: a screen opened or closed, a node or list item
+ * tapped, a node or a screen waited for, a message the stand-in's game server sends unasked (`PUSHES`).
+ */
 type Step =
-    { open: string } | { jump: string } | { tap: string } | { tapItem: string; index: number } | { until: string };
+    | { open: string }
+    | { jump: string }
+    | { tap: string }
+    | { tapItem: string; index: number }
+    | { until: string }
+    | { close: string }
+    | { screen: string }
+    | { push: keyof typeof PUSHES };
 /** How long a step waits for a node its caller shows once a late reply is in. */
 const STEP_WAIT_MS = 10_000;
+
+/** The veteran's account. */
+const VETERAN = 10005;
+/** The days-logged-in mission of goddess VIP 4 and its target. */
+const LOGIN_DAYS = { idx: 100403, target: 13 };
+/** What the stand-in's game server tells the veteran's page unasked, by name. */
+const PUSHES = {
+    // a fought boss of the monster challenge (the client has no request that starts one): a hit that leaves it standing
+    monsterFight: (game: GameServer) =>
+        game.push(
+            ProtocolID.GResZhuShenBattle,
+            'GResZhuShenBattle',
+            zhuShenFight(game.accounts.account(VETERAN), Date.now(), 1, 2, 100),
+        ),
+    // the last mission of goddess VIP 4, the days logged in, reaches its target
+    loginDays: (game: GameServer) => {
+        const fetter = game.accounts.account(VETERAN).fetter as FetterState;
+        fetter.progress = { ...fetter.progress, [LOGIN_DAYS.idx]: LOGIN_DAYS.target };
+        game.push(ProtocolID.GResFetterUpProgress, 'GResFetterUpProgress', {
+            progressList: [{ idx: LOGIN_DAYS.idx, num: LOGIN_DAYS.target }],
+        });
+    },
+} satisfies Record<string, (game: GameServer) => void>;
+/** A claim of the goddess VIP view's first finished mission, its reward closed. */
+const GODDESS_CLAIM: Step[] = [{ tap: 'btn_submit' }, { screen: 'ItemRewardLayer' }, { close: 'ItemRewardLayer' }];
 const ROUTES: Record<string, Route> = {
     AltarReirthLayer: { button: 'btn_altarReirth' },
     HeroPernuteCell: { button: 'btn_heroPernute' },
@@ -111,6 +150,23 @@ const ROUTES: Record<string, Route> = {
     RainbowChallengeLayer: { steps: [{ jump: 'main_rainbow' }, { tap: 'rainbow_seat_4' }] },
     ladderChallengeLayer: { steps: [{ open: 'LadderWarMainLayer' }, { tap: 'item1' }] },
     UnlockCubeLayer: { steps: [{ open: 'ResonateLayer' }, { tapItem: 'list_trench', index: 2 }] },
+    // the fight is skipped once audited and its result closed, before it ends over another screen
+    ActiveBattleLayer: {
+        steps: [{ push: 'monsterFight' }, { screen: 'ActiveBattleLayer' }],
+        leave: [{ tap: 'btn_skip' }, { screen: 'ChapterEndLayerUI' }, { close: 'ChapterEndLayerUI' }],
+    },
+    GRMissionGiftLayer: { steps: [{ open: 'GRMissionListLayer' }, { tap: 'btn_gift' }] },
+    ActiveFetterLayer: {
+        steps: [
+            { push: 'loginDays' },
+            { open: 'FetterMainViewLayer' },
+            // the third claim rises to goddess VIP 5, which unlocks a goddess
+            ...GODDESS_CLAIM,
+            ...GODDESS_CLAIM,
+            ...GODDESS_CLAIM,
+            { screen: 'ActiveFetterLayer' },
+        ],
+    },
 };
 
 const TO_MEND = 'not mended yet';
@@ -247,24 +303,31 @@ async function tapFaultsOf(
     return found;
 }
 
-/** Whether a node of that name shows within the step wait. */
-async function shownWithin(page: Page, name: string): Promise<boolean> {
+/** Whether a node (`exists`) or a screen (`isShown`) of that name shows within the step wait. */
+async function shownWithin(page: Page, name: string, check: 'exists' | 'isShown' = 'exists'): Promise<boolean> {
     const deadline = Date.now() + STEP_WAIT_MS;
-    while (!(await hook<boolean>(page, 'exists', name))) {
+    while (!(await hook<boolean>(page, check, name))) {
         if (Date.now() > deadline) return false;
         await poll(page);
     }
     return true;
 }
 
-/** Takes a caller's steps, each once the page has settled after the one before; says which found nothing to tap. */
-async function walk(page: Page, steps: readonly Step[]): Promise<string[]> {
+/**
+ * Takes a caller's steps, each once the page has settled after the one before; says which found nothing to tap or
+ * waited in vain.
+ */
+async function walk(page: Page, game: GameServer, steps: readonly Step[]): Promise<string[]> {
     const missed: string[] = [];
     for (const step of steps) {
         if ('open' in step) await hook(page, 'open', step.open, undefined, true);
         else if ('jump' in step) await hook(page, 'jump', step.jump);
+        else if ('close' in step) await hook(page, 'close', step.close);
+        else if ('push' in step) PUSHES[step.push](game);
         else if ('until' in step) {
             if (!(await shownWithin(page, step.until))) missed.push(`no ${step.until} came`);
+        } else if ('screen' in step) {
+            if (!(await shownWithin(page, step.screen, 'isShown'))) missed.push(`no ${step.screen} shown`);
         } else if ('tap' in step) {
             if (!(await hook<boolean>(page, 'tap', step.tap))) missed.push(`no ${step.tap} to tap`);
         } else if (!(await hook<boolean>(page, 'tapItem', step.tapItem, step.index)))
@@ -296,6 +359,7 @@ async function contactSheet(browser: Browser, found: Finding[], part: number): P
 /** Audits the screens in turn on one signed-in page, adding its findings; how many of them showed texts. */
 async function auditOn(
     page: Page,
+    game: GameServer,
     screens: string[],
     built: string[],
     found: Finding[],
@@ -328,7 +392,7 @@ async function auditOn(
             if ('button' in route) await hook(page, 'tap', route.button);
             else if ('list' in route) await hook(page, 'tapItem', route.list, route.index);
             else if ('owner' in route) await hook(page, 'open', route.owner, route.params, true);
-            else missed.push(...(await walk(page, route.steps)));
+            else missed.push(...(await walk(page, game, route.steps)));
             await untilSettled(page);
             shown = await hook<boolean>(page, 'shown', screen);
         }
@@ -356,6 +420,10 @@ async function auditOn(
             if (screen in TEXTS_PASS) notes.push(...texts.splice(0).map((t) => `${t} (${TEXTS_PASS[screen]})`));
             const shot = await page.screenshot({ type: 'jpeg', quality: 40, scale: 'css' });
             found.push({ screen, faults: [...faults, ...texts, ...taps.faults], notes, shot });
+        }
+        if (route && 'steps' in route && route.leave) {
+            const stuck = await walk(page, game, route.leave);
+            if (stuck.length) found.at(-1)?.faults.push(`its way out: ${stuck.join('; ')}`);
         }
         await hook(page, 'close', screen);
         if (route && 'steps' in route)
@@ -396,6 +464,7 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
     // the text check reads the texts of most screens: a hook that finds none checks nothing
     let withTexts = await auditOn(
         page,
+        stand.game,
         screens.filter((s) => !KNOCKOUT_SCREENS.has(s)),
         built,
         found,
@@ -406,7 +475,7 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
         await page.close();
         appendFileSync(progress, `on the account ${KNOCKOUT_ACCOUNT}:\n`);
         const other = await signIn(KNOCKOUT_ACCOUNT);
-        withTexts += await auditOn(other.page, knockout, built, found, progress);
+        withTexts += await auditOn(other.page, stand.game, knockout, built, found, progress);
     }
     await contactSheet(stand.browser, found, part);
     const lines = found
