@@ -113,11 +113,15 @@ describe('StartupPrefetch', () => {
         expect(fetched.filter((f) => f === 'resource/config/gameConfig.zip')).toHaveLength(1);
     });
 
-    it("names the table zip of the developer page's loading configuration", () => {
-        const resConfig = JSON.parse(
-            readFileSync(resolve(import.meta.dirname, '../../resource/resConfig.json'), 'utf8'),
+    it("names the developer page's table zip, game font sheet and atlas list as its configurations do", () => {
+        const read = (file: string) =>
+            JSON.parse(readFileSync(resolve(import.meta.dirname, '../../resource', file), 'utf8'));
+        expect(DEVELOPER_PAGE.tableZip).toBe(read('resConfig.json').$preloadGameConfigZip);
+        const fonts = (read('default.res.json').resources as Array<{ type: string; url: string }>).filter(
+            (r) => r.type === 'font',
         );
-        expect(DEVELOPER_PAGE.tableZip).toBe(resConfig.$preloadGameConfigZip);
+        expect(fonts.map((r) => `resource/${r.url}`)).toEqual([DEVELOPER_PAGE.fontSheet]);
+        expect(DEVELOPER_PAGE.atlasConfig).toBe(`resource/${ATLAS_CONFIG}`);
     });
 
     it("knows the developer page's channel as its adapter sets it", () => {
