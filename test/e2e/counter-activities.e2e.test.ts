@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     clickText,
+    type DrawnText,
     hook,
     type Stand,
     shots,
@@ -24,6 +25,17 @@ async function openTab(page: Page, text: string, node: string): Promise<void> {
 }
 
 const shot = shots('counter-activities-');
+
+/** The counts of the three-day task card's rewards drawn inside its reward strip, left to right. */
+async function shownRewards(page: Page): Promise<string[]> {
+    const texts = await hook<DrawnText[]>(page, 'lines', 'rewardList');
+    const inside = (l: DrawnText['lines'][number], c: DrawnText['clip']) =>
+        !c || (l.x >= c.x && l.y >= c.y && l.x + l.width <= c.x + c.width && l.y + l.height <= c.y + c.height);
+    return texts
+        .filter((t) => t.lines.every((l) => inside(l, t.clip)))
+        .sort((a, b) => (a.lines[0]?.x ?? 0) - (b.lines[0]?.x ?? 0))
+        .map((t) => t.text);
+}
 
 describe('counter, ranked, showcase and gift promotions in the browser', () => {
     let stand: Stand;
@@ -143,6 +155,8 @@ describe('counter, ranked, showcase and gift promotions in the browser', () => {
         await clickText(page, '三日任务');
         await until(page, 'the task button', 'exists', 'btn_task');
         await shot(page, '13-three-day');
+        // task 61101 gives 20 diamonds and 5000 gold: both rewards show on its card, none scrolled out of sight
+        expect(await shownRewards(page)).toEqual(['20', '5000']);
         await hook(page, 'tap', 'btn_task');
         await arrived(page, 'GReqThreeDayTaskReward');
         expect(sent('GReqThreeDayTaskReward').at(-1)?.msg).toMatchObject({ idx: 61101 });

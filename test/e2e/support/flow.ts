@@ -460,6 +460,8 @@ export function missingLoads(page: Page, only?: RegExp): string[] {
 export interface DrawnText {
     text: string;
     lines: Array<{ text: string; x: number; y: number; width: number; height: number }>;
+    /** The box of the scroller or mask the text is clipped to, if any. */
+    clip?: Box | null;
 }
 
 /** The texts drawn on the stage. */
