@@ -122,7 +122,11 @@ export class TextLines {
     private static visitTexts(node: DisplayObject, fn: (t: DrawnText) => void): void {
         if (!node.visible || node.alpha <= 0) return;
         const drawn = node instanceof Text || node instanceof TextPictureSprite || node instanceof GlyphRun;
-        if (drawn && node.text && node.style) fn(node as DrawnText);
+        if (drawn && node.text && node.style) {
+            fn(node as DrawnText);
+            // its glyphs, or the text object it draws as while the atlas is full
+            if (node instanceof GlyphRun) return;
+        }
         for (const child of (node as Container).children ?? []) TextLines.visitTexts(child, fn);
     }
 
