@@ -85,6 +85,21 @@ describe('GlyphAtlas in Chromium', () => {
         expectSameLook(pixels(new Text(text, style)), pixels(run));
     });
 
+    it('at a resolution that is not whole (a small screen) glyphs draw as the text object does', () => {
+        const style = new TextStyle({ fontSize: 26, fill: 0xffe4b0 });
+        const text = '第1条：今天的世界频道很热闹 Level 99 AVATAR';
+        GlyphAtlas.setResolution(0.586);
+        renderer.resolution = 0.586;
+        try {
+            const run = new GlyphRun();
+            expect(run.show(text, style)).toBe(true);
+            expectSameLook(pixels(new Text(text, style)), pixels(run));
+        } finally {
+            renderer.resolution = 1;
+            GlyphAtlas.setResolution(1);
+        }
+    });
+
     it('a new string of known glyphs draws no glyph', () => {
         const style = new TextStyle({ fontSize: 22, fill: 0xffffff });
         // every digit at each place of the countdown (digits are as wide as each other)

@@ -21,7 +21,7 @@ interface Glyph {
     /** Undefined for a character without ink (a space). */
     texture: Texture | undefined;
     advance: number;
-    /** The pen's place in the texture, in points. */
+    /** The pen's place in the texture (left of it and above the baseline), in points. */
     left: number;
     ascent: number;
 }
@@ -133,11 +133,12 @@ export class GlyphAtlas {
         const inkRight = m.actualBoundingBoxRight;
         if (ch.trim() !== '' && inkLeft + inkRight > 0) {
             const res = GlyphAtlas.resolution;
-            // the ink with a pixel around it, cut above the ascent and below the descent as a text's box cuts it
-            const left = Math.ceil(Math.max(0, inkLeft)) + 1;
-            const right = Math.ceil(Math.max(advance, inkRight)) + 1;
-            const w = Math.ceil((left + right) * res);
-            const h = Math.ceil((face.ascent + face.descent) * res);
+            // the ink with a pixel around it, cut above the ascent and below the descent as a text's box cuts it;
+            // in whole pixels, so that a glyph placed on the pixel grid samples its pixels as they were drawn
+            const left = Math.ceil(Math.max(0, inkLeft) * res) + 1;
+            const up = Math.ceil(face.ascent * res);
+            const w = left + Math.ceil(Math.max(advance, inkRight) * res) + 1;
+            const h = up + Math.ceil(face.descent * res);
             const room = GlyphAtlas.room(w, h);
             if (!room) return null;
             const { page, x, y } = room;
@@ -152,12 +153,13 @@ export class GlyphAtlas {
             ctx.font = face.font;
             ctx.textBaseline = 'alphabetic';
             ctx.fillStyle = '#ffffff';
-            ctx.fillText(ch, left + sub / SUBPIXELS / res, face.ascent);
+            ctx.fillText(ch, (left + sub / SUBPIXELS) / res, up / res);
             ctx.restore();
             page.resource.dirty.push(new Rectangle(x, y, w, h));
             page.base.update();
             glyph.texture = new Texture(page.base, new Rectangle(x / res, y / res, w / res, h / res));
-            glyph.left = left;
+            glyph.left = left / res;
+            glyph.ascent = up / res;
         }
         face.glyphs.set(key, glyph);
         return glyph;
