@@ -26,7 +26,12 @@ import { UIConfigList } from '../ui/framework/core/UIConfigList';
 import { UIType, UITypeNames } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
 
-type Named = DisplayObject & { text?: unknown; field?: { input(text: string): string }; tapItem?: (i: number) => void };
+type Named = DisplayObject & {
+    text?: unknown;
+    field?: { input(text: string): string };
+    tapItem?: (i: number) => void;
+    dataProvider?: { length: number; getItemAt(i: number): unknown } | null;
+};
 
 /** Where a node stands on the page, in CSS pixels. */
 export interface E2EBox {
@@ -317,6 +322,8 @@ export class E2EHook {
             text: (name: string) => E2EHook.textOf(E2EHook.find(name)),
             tap: (name: string) => E2EHook.tap(name),
             tapItem: (list: string, index: number) => E2EHook.tapItem(list, index),
+            // The index of the first item of a list whose fields hold the values given (-1: none).
+            itemIndex: (list: string, match: Record<string, unknown>) => E2EHook.itemIndex(list, match),
             type: (name: string, text: string) => E2EHook.find(name)?.field?.input(text) ?? null,
             box: (name: string) => E2EHook.box(name),
             // Every shown node of the name, top to bottom on screen (list rows reuse their names).
@@ -562,6 +569,15 @@ export class E2EHook {
         if (!node?.tapItem) return false;
         node.tapItem(index);
         return true;
+    }
+
+    private static itemIndex(list: string, match: Record<string, unknown>): number {
+        const items = E2EHook.find(list)?.dataProvider;
+        for (let i = 0; i < (items?.length ?? 0); i++) {
+            const item = items?.getItemAt(i) as Record<string, unknown> | null | undefined;
+            if (item && Object.entries(match).every(([k, v]) => item[k] === v)) return i;
+        }
+        return -1;
     }
 
     private static textOf(node: Named | null): string | null {

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TextLine } from '../../src/engine/ui/TextLines.ts';
 import {
     clickText,
     type DrawnText,
@@ -13,13 +14,23 @@ import {
     untilTrue,
 } from './support/flow.ts';
 
+const STAGE_WIDTH = 640;
+
 /** Texts the flow waits for. */
 const ConfigText = { market: '集市' } as const;
 
+/** Whether a line of that text is drawn wholly on the stage. */
+async function onStage(page: Page, text: string): Promise<boolean> {
+    const lines = (await hook<Array<{ lines: TextLine[] }>>(page, 'lines')).flatMap((p) => p.lines);
+    return lines.some((l) => l.text === text && l.x >= 0 && l.x + l.width <= STAGE_WIDTH);
+}
+
 /** Opens the hub tab `text`; a tab past the strip's edge is not drawn, so the strip is walked tab by tab until it is. */
 async function openTab(page: Page, text: string, node: string): Promise<void> {
-    for (let k = 0; k < 12 && !(await hook<string[]>(page, 'texts')).includes(text); k++)
+    for (let k = 0; k < 16 && !(await onStage(page, text)); k++) {
         await hook(page, 'tapItem', 'btnList', k);
+        await untilSettled(page);
+    }
     await clickText(page, text);
     await until(page, `the page with ${node}`, 'exists', node);
 }
@@ -128,6 +139,33 @@ describe('counter, ranked, showcase and gift promotions in the browser', () => {
         await shot(page, '9a-summon-crystal');
         await openTab(page, '许愿池', 'img_pool');
         await shot(page, '9b-blessing-pool');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+
+    it('reaches the prophecy, trial and tavern tiers by their tabs of the limited-time hub and claims one of each', async () => {
+        mark('GReqProphecyTimesGift', 'GReqGetAdventureReward', 'GReqGetTavernReward', 'GReqProphecyList');
+        const { page, errors } = await signInDemo(browser, url);
+        await arrived(page, 'GReqProphecyList');
+        await hook(page, 'jump', 'act_limit_time_activity');
+        await until(page, 'the limited-time hub', 'isShown', 'LimitTimeActivityLayer');
+        await untilSettled(page);
+        const pages: Array<[string, string, string, string, Record<string, number>]> = [
+            ['预言达人', 'PROMProphecytimesLayer', '(8/5)', 'GReqProphecyTimesGift', { idx: 1 }],
+            ['试炼达人', 'PROMAdventureLayer', '(12/10)', 'GReqGetAdventureReward', { idx: 270102 }],
+            ['酒馆达人', 'PROMTavernWeeklyLayer', '(6/2)', 'GReqGetTavernReward', { idx: 280101 }],
+        ];
+        for (const [tab, screen, progress, claim, msg] of pages) {
+            await openTab(page, tab, 'btn_get');
+            await until(page, `the ${tab} page`, 'shown', screen);
+            await untilSettled(page);
+            // the reached open tier leads
+            expect(await hook(page, 'text', 'lbl_progress')).toBe(progress);
+            await shot(page, `18-${screen}`);
+            await hook(page, 'tap', 'btn_get');
+            await arrived(page, claim);
+            expect(sent(claim).at(-1)?.msg).toMatchObject(msg);
+        }
         expect(errors).toEqual([]);
         await page.close();
     });

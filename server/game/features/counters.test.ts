@@ -23,6 +23,52 @@ describe('counter and gift promotions on the stand-in server', () => {
         expect([rank.list.length, rank.myRank]).toEqual([4, 5]);
     });
 
+    const contests = [
+        {
+            count: ['GReqAdventureCountData', 'GResAdventureCountData'],
+            gift: ['GReqGetAdventureReward', 'GResGetAdventureReward'],
+            rank: ['GReqScanAdventureRank', 'GResScanAdventureRank'],
+            state: [12, [270101], 3],
+            tiers: [270102, 270103],
+        },
+        {
+            count: ['GReqTavernCountData', 'GResTavernCountData'],
+            gift: ['GReqGetTavernReward', 'GResGetTavernReward'],
+            rank: ['GReqScanTavernRank', 'GResScanTavernRank'],
+            state: [6, [], 0],
+            tiers: [280102, 280103],
+        },
+    ] as const;
+    it.each(contests)(
+        '$count.0: a tier the count reached is claimed once, one above it refused, the ranking read',
+        async ({ count, gift, rank, state, tiers: [reached, above] }) => {
+            const c = await demo();
+            c.send(count[0]);
+            const list = (await c.read(count[1])) as { count: number; list: Array<{ key: number }> };
+            expect([list.count, list.list.map((f) => f.key)]).toEqual([state[0], state[1]]);
+            c.send(gift[0], { idx: reached });
+            expect(await c.read(gift[1])).toEqual({ idx: reached });
+            c.send(gift[0], { idx: reached });
+            await c.read('GResError');
+            c.send(gift[0], { idx: above });
+            await c.read('GResError');
+            c.send(rank[0]);
+            expect(((await c.read(rank[1])) as { myRank: number }).myRank).toBe(state[2]);
+        },
+    );
+
+    it('claims a prophecy-times tier of the pushed table once the count reaches it', async () => {
+        const c = await demo();
+        c.send('GReqProphecyList');
+        expect(await c.read('GResProphecyList')).toEqual({ nvalue: 8, round: 1, list: [] });
+        c.send('GReqProphecyTimesGift', { idx: 2 });
+        await c.read('GResError');
+        c.send('GReqProphecyTimesGift', { idx: 1 });
+        expect(await c.read('GResProphecyTimesGift')).toEqual({ idx: 1 });
+        c.send('GReqProphecyList');
+        expect(await c.read('GResProphecyList')).toEqual({ nvalue: 8, round: 1, list: [{ key: 1, value: 1 }] });
+    });
+
     it('sells a develop-gift offer once and counts its refresh from the clock', async () => {
         const c = await demo();
         c.send('GReqDevelopGiftList');

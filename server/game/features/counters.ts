@@ -4,15 +4,27 @@ import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { AccountState } from '../AccountState';
 import { GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { promotionsOf } from './promotion';
 
 type Rec = Record<string, unknown>;
+
+/** A ranked contest's count, claimed tiers and leaderboard. */
+interface RankedContest {
+    count: number;
+    claimed: number[];
+    myRank: number;
+    rank: Rec[];
+}
 
 /** An account's counter and gift promotions, made from the fixture at first use. */
 export interface CountersState {
     summonTimes: { nvalue: number; round: number; claimed: number[] };
     blessingPool: { nvalue: number; round: number; claimed: number[] };
     summonCrystal: Array<{ idx: number; progress: number; isBought: number }>;
-    speedFight: { count: number; claimed: number[]; myRank: number; rank: Rec[] };
+    speedFight: RankedContest;
+    adventure: RankedContest;
+    tavernWeekly: RankedContest;
+    prophecyTimes: { nvalue: number; round: number; claimed: number[] };
     levelUp: { claimed: number[]; hasNum: Record<string, number> };
     developGift: { refreshDateTime: number; lines: Array<{ type: number; level: number; isBought: number }> };
     threeDay: {
@@ -33,6 +45,8 @@ const ROOT = resolve(import.meta.dirname, '../../..');
 const FIXTURE = resolve(ROOT, 'server/game/fixtures/counters.json');
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const read = (file: string): Record<string, Rec> => JSON.parse(readFileSync(resolve(ROOT, file), 'utf8'));
+/** The prophecy-times promotion. */
+const PROPHECY_TIMES = 41;
 /** Items the time treasure takes. */
 const TREASURE_PICKS = 3;
 
@@ -88,22 +102,62 @@ function onSummonTimesGift(ctx: FeatureContext, msg: ProtoMessage): void {
     ctx.reply({ idx });
 }
 
-function onSpeedFightCount(ctx: FeatureContext): void {
-    const s = countersOf(ctx)?.speedFight;
+/** The ranked contests: their state, tier table and threshold field. */
+const CONTESTS = {
+    speedFight: { table: 'promotionspeedfight', threshold: 'speed_fight_times' },
+    adventure: { table: 'promotionadventure', threshold: 'win_times' },
+    tavernWeekly: { table: 'promotiontavernweekly', threshold: 'tavern_finish_times' },
+} as const;
+type Contest = keyof typeof CONTESTS;
+
+const contestCount = (contest: Contest) => (ctx: FeatureContext) => {
+    const s = countersOf(ctx)?.[contest];
     if (s) ctx.reply({ count: s.count, list: flags(s.claimed) });
-}
+};
 
-function onSpeedFightRank(ctx: FeatureContext): void {
-    const s = countersOf(ctx)?.speedFight;
+const contestRank = (contest: Contest) => (ctx: FeatureContext) => {
+    const s = countersOf(ctx)?.[contest];
     if (s) ctx.reply({ list: s.rank, myRank: s.myRank });
+};
+
+/** A contest tier claim: a tier of the table the count has reached, once. */
+const contestReward = (contest: Contest) => (ctx: FeatureContext, msg: ProtoMessage) => {
+    const s = countersOf(ctx)?.[contest];
+    if (!s) return;
+    const { table, threshold } = CONTESTS[contest];
+    const idx = num(msg.idx);
+    const tier = read(`resource/config/${table}.json`)[String(idx)];
+    if (!tier || s.claimed.includes(idx) || s.count < num(tier[threshold])) {
+        refuse(ctx, `tier ${idx} not claimable`);
+        return;
+    }
+    s.claimed.push(idx);
+    ctx.reply({ idx });
+};
+
+/** The prophecy-times tiers the server pushes (promotion 41's table). */
+function prophecyTiers(ctx: FeatureContext): Rec[] {
+    const text = promotionsOf(ctx)?.configs.find((c) => c.id === PROPHECY_TIMES)?.config;
+    try {
+        const rows = JSON.parse(text ?? '[]') as Rec[] | Record<string, Rec>;
+        return Array.isArray(rows) ? rows : Object.values(rows);
+    } catch {
+        return [];
+    }
 }
 
-function onSpeedFightReward(ctx: FeatureContext, msg: ProtoMessage): void {
-    const s = countersOf(ctx)?.speedFight;
+function onProphecyList(ctx: FeatureContext): void {
+    const s = countersOf(ctx)?.prophecyTimes;
+    if (s) ctx.reply({ nvalue: s.nvalue, round: s.round, list: flags(s.claimed) });
+}
+
+/** A prophecy-times claim of a pushed tier the count has reached, once. */
+function onProphecyTimesGift(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = countersOf(ctx)?.prophecyTimes;
     if (!s) return;
     const idx = num(msg.idx);
-    const tier = read('resource/config/promotionspeedfight.json')[String(idx)];
-    if (!tier || s.claimed.includes(idx) || s.count < num(tier.speed_fight_times)) {
+    const tier = prophecyTiers(ctx).find((t) => num(t.idx) === idx);
+    if (!tier || s.claimed.includes(idx) || s.nvalue < num(tier.times)) {
         refuse(ctx, `tier ${idx} not claimable`);
         return;
     }
@@ -282,9 +336,17 @@ export const counters: FeatureModule = {
         { request: 'GReqSummonTimesGift', handler: onSummonTimesGift },
         { request: 'GReqBlessingPoolLists', handler: onBlessingPoolList },
         { request: 'GReqSummonCrystalInfo', handler: onSummonCrystalInfo },
-        { request: 'GReqSpeedFightCountData', handler: onSpeedFightCount },
-        { request: 'GReqScanSpeedFightRank', handler: onSpeedFightRank },
-        { request: 'GReqGetSpeedFightReward', handler: onSpeedFightReward },
+        { request: 'GReqSpeedFightCountData', handler: contestCount('speedFight') },
+        { request: 'GReqScanSpeedFightRank', handler: contestRank('speedFight') },
+        { request: 'GReqGetSpeedFightReward', handler: contestReward('speedFight') },
+        { request: 'GReqAdventureCountData', handler: contestCount('adventure') },
+        { request: 'GReqScanAdventureRank', handler: contestRank('adventure') },
+        { request: 'GReqGetAdventureReward', handler: contestReward('adventure') },
+        { request: 'GReqTavernCountData', handler: contestCount('tavernWeekly') },
+        { request: 'GReqScanTavernRank', handler: contestRank('tavernWeekly') },
+        { request: 'GReqGetTavernReward', handler: contestReward('tavernWeekly') },
+        { request: 'GReqProphecyList', handler: onProphecyList },
+        { request: 'GReqProphecyTimesGift', handler: onProphecyTimesGift },
         { request: 'GReqLevelUpGiftList', handler: onLevelUpList },
         { request: 'GReqLevelUpGift', handler: onLevelUpGift },
         { request: 'GReqDevelopGiftList', handler: onDevelopGiftList },

@@ -111,7 +111,7 @@ const tabs: UIConfig[] = TAB_SCREENS.map(([uiType, parent, hadRecharge]) => ({
 
 /** The tab screens that are built: screen, class, layout, hosting page (none while it has no id). */
 const BUILT_TABS: ReadonlyArray<readonly [number, UIConfig['runtime'], string, number?]> = [
-    [UIType.PROMDailyCheckLayer, PROMDailyCheckLayer, 'promotion/PROMDailyCheckLayerSkin'],
+    [UIType.PROMDailyCheckLayer, PROMDailyCheckLayer, 'promotion/PROMDailyCheckLayerSkin', UIType.WelfareActivityLayer],
     [UIType.PROMExchangeLayer, PROMExchangeLayer, 'promotion/PROMExchangeLayerSkin'],
     [UIType.PROMLoginGiftLayer, PROMLoginGiftLayer, 'promotion/PROMListLayerSkin'],
     [UIType.PROMInvitationLayer, PROMInvitationLayer, 'promotion/PROMInvitationLayerSkin', UIType.WelfareActivityLayer],

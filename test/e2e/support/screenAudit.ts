@@ -44,19 +44,7 @@ const LEFT_OUT: Record<string, string> = {
  * Built screens the audit does not reach yet, each with what stands in the way: reported, not failed. One that opens
  * is reported so, to be taken off the list.
  */
-const NOT_REACHED: Record<string, string> = {
-    HeroInfoAwakenUI:
-        'the hero hub lists it for a hero of its awakening star only, and shows the hero the hero list chose',
-    HeroInfoGodEquipUI:
-        'the hero hub lists it for a hero of the god-equipment star only, and shows the hero the hero list chose',
-    CrusadeGroupTownListLayer: 'the town screen shows its nobility page whatever tab it is asked for',
-    PROMAdventureLayer: 'no row of the promotion page table names it: no hub has a tab for it',
-    PROMProphecytimesLayer: 'no row of the promotion page table names it: no hub has a tab for it',
-    PROMTavernWeeklyLayer: 'no row of the promotion page table names it: no hub has a tab for it',
-    // opened as the welfare hub on panel 1 it shows, but the text check finds its reward list's scroller past the box
-    // behind three of its cells' counts: to be judged before it is reached
-    PROMDailyCheckLayer: 'a hub page without an owner in the registry: the welfare hub opens it by its panel',
-};
+const NOT_REACHED: Record<string, string> = {};
 
 /** The account whose season's pinnacle is in its knock-out and whose cross-server championship is in a guess stage. */
 const KNOCKOUT_ACCOUNT = 'knockout';
@@ -94,6 +82,7 @@ type Step =
     | { jump: string }
     | { tap: string }
     | { tapItem: string; index: number }
+    | { tapItem: string; item: Record<string, unknown> }
     | { until: string }
     | { close: string }
     | { screen: string }
@@ -125,10 +114,22 @@ const PUSHES = {
 } satisfies Record<string, (game: GameServer) => void>;
 /** A claim of the goddess VIP view's first finished mission, its reward closed. */
 const GODDESS_CLAIM: Step[] = [{ tap: 'btn_submit' }, { screen: 'ItemRewardLayer' }, { close: 'ItemRewardLayer' }];
+/** A hero of the veteran at the awakening and god-equipment star, chosen in the hero list, then the hub's tab. */
+const heroTab = (tab: string): Route => ({
+    steps: [
+        { open: 'TabHeroListUI' },
+        { tapItem: 'list_hero', item: { hero_id: 1008 } },
+        { tapItem: 'list_tab', item: { name: tab } },
+    ],
+});
 const ROUTES: Record<string, Route> = {
     AltarReirthLayer: { button: 'btn_altarReirth' },
     HeroPernuteCell: { button: 'btn_heroPernute' },
     HeroRollBackLayer: { button: 'btn_heroRoolBack' },
+    HeroInfoAwakenUI: heroTab('btn_awaken'),
+    HeroInfoGodEquipUI: heroTab('btn_godequip'),
+    // the town screen opens on its nobility tab
+    CrusadeGroupTownListLayer: { button: 'btn_tab_1' },
     // the first opening after login shows the system page whatever is asked
     ChatLayerCityUI: { list: 'chatBtnList', index: 0 },
     ChatLayerClanUI: { list: 'chatBtnList', index: 3 },
@@ -330,8 +331,12 @@ async function walk(page: Page, game: GameServer, steps: readonly Step[]): Promi
             if (!(await shownWithin(page, step.screen, 'isShown'))) missed.push(`no ${step.screen} shown`);
         } else if ('tap' in step) {
             if (!(await hook<boolean>(page, 'tap', step.tap))) missed.push(`no ${step.tap} to tap`);
-        } else if (!(await hook<boolean>(page, 'tapItem', step.tapItem, step.index)))
-            missed.push(`no list ${step.tapItem} to tap`);
+        } else {
+            // an item by its fields: the first one holding them
+            const index = 'index' in step ? step.index : await hook<number>(page, 'itemIndex', step.tapItem, step.item);
+            if (index < 0 || !(await hook<boolean>(page, 'tapItem', step.tapItem, index)))
+                missed.push(`no item of ${step.tapItem} to tap`);
+        }
         await untilSettled(page);
     }
     return missed;
@@ -419,6 +424,8 @@ async function auditOn(
             if (screen in NOT_REACHED) notes.push('opens now: take it off the list of screens not reached');
             if (screen in TEXTS_PASS) notes.push(...texts.splice(0).map((t) => `${t} (${TEXTS_PASS[screen]})`));
             const shot = await page.screenshot({ type: 'jpeg', quality: 40, scale: 'css' });
+            // screens audited alone leave their picture at full size
+            if (only) await page.screenshot({ path: join(OUT, `audit-${screen}.png`), scale: 'css' });
             found.push({ screen, faults: [...faults, ...texts, ...taps.faults], notes, shot });
         }
         if (route && 'steps' in route && route.leave) {
