@@ -433,6 +433,9 @@ async function auditOn(
             if (stuck.length) found.at(-1)?.faults.push(`its way out: ${stuck.join('; ')}`);
         }
         await hook(page, 'close', screen);
+        // a tab page reached by a walk closes with the owner the walk opened (the hero hub over the hero list)
+        const owner = byCaller ? /^a tab of (\w+)/.exec(shut ?? '')?.[1] : undefined;
+        if (owner) await hook(page, 'close', owner);
         if (route && 'steps' in route)
             for (const step of route.steps) if ('open' in step) await hook(page, 'close', step.open);
         await hook(page, 'closePopUps');
