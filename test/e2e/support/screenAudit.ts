@@ -425,7 +425,7 @@ async function auditOn(
             if (screen in TEXTS_PASS) notes.push(...texts.splice(0).map((t) => `${t} (${TEXTS_PASS[screen]})`));
             const shot = await page.screenshot({ type: 'jpeg', quality: 40, scale: 'css' });
             // screens audited alone leave their picture at full size
-            if (only) await page.screenshot({ path: join(OUT, `audit-${screen}.png`), scale: 'css' });
+            if (process.env.AUDIT_ONLY) await page.screenshot({ path: join(OUT, `audit-${screen}.png`), scale: 'css' });
             found.push({ screen, faults: [...faults, ...texts, ...taps.faults], notes, shot });
         }
         if (route && 'steps' in route && route.leave) {
