@@ -2,8 +2,9 @@
 // servers (`npm run build` first): once a screen has settled, the script and drawing time of each of FRAMES frames
 // with nothing moving, taken in turns ROUNDS times. Goal: the leaderboard's frame at most the main city's (median
 // of the whole frame). A benchmark, not a test: it prints the figures with the machine's load and exits 1 when the
-// goal is missed.
-// Run: npm run bench:idle   (ROUNDS=n, 3 by default; FRAMES=n, 120)
+// goal is missed. In the first round it also counts, over COUNTED frames, what does not depend on the load: WebGL
+// calls (draws, stencil and scissor), nodes whose transform is updated, and the beneath pictures' own counts.
+// Run: npm run bench:idle   (ROUNDS=n, 3 by default; FRAMES=n, 120; E2E_DIST=<dist/> runs another build)
 import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 
@@ -29,6 +30,43 @@ const p95 = (v: number[]): number => {
     return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * 0.95))]! : 0;
 };
 
+const COUNTED = 60;
+
+interface Counts {
+    frames: number;
+    calls: Record<string, number>;
+    transforms: number;
+}
+
+/** Per frame, over COUNTED frames of the settled page: WebGL calls, transforms and the beneath pictures' counts. */
+async function counted(page: Page): Promise<string> {
+    await untilSettled(page);
+    const before = await hook<Record<string, number> | null>(page, 'beneath');
+    try {
+        await hook(page, 'drawCounts', true);
+    } catch {
+        return 'no counts in this build';
+    }
+    const start = await hook<number>(page, 'frame');
+    await untilTrue(page, `${COUNTED} frames`, async () => (await hook<number>(page, 'frame')) >= start + COUNTED);
+    const c = (await hook<Counts | null>(page, 'drawCounts', false))!;
+    const after = await hook<Record<string, number> | null>(page, 'beneath');
+    const per = (n: number): string => (n / c.frames).toFixed(1);
+    const sum = (names: string[]): number => names.reduce((t, n) => t + (c.calls[n] ?? 0), 0);
+    const all = Object.values(c.calls).reduce((t, n) => t + n, 0);
+    const stencil = sum(['stencilFunc', 'stencilOp', 'stencilMask', 'stencilFuncSeparate', 'stencilOpSeparate']);
+    const beneath = after
+        ? Object.keys(after)
+              .map((k) => `${k} ${per((after[k] ?? 0) - (before?.[k] ?? 0))}`)
+              .join(', ')
+        : 'none';
+    return (
+        `per frame over ${c.frames}: ${per(sum(['drawElements', 'drawArrays']))} draws, ${per(all)} WebGL calls` +
+        ` (stencil ${per(stencil)}, scissor ${per(sum(['scissor']))}, enable/disable ${per(sum(['enable', 'disable']))}),` +
+        ` ${per(c.transforms)} transforms; beneath: ${beneath}`
+    );
+}
+
 /** FRAMES frames of the settled page, timed. */
 async function idle(page: Page): Promise<Times> {
     await untilSettled(page);
@@ -42,9 +80,11 @@ const stand = await startStand();
 const city: Times = { script: [], draw: [] };
 const board: Times = { script: [], draw: [] };
 const loadBefore = loadavg()[0]!.toFixed(1);
+const countLines: string[] = [];
 try {
     const { page } = await signInDemo(stand.browser, stand.url);
     for (let r = 0; r < ROUNDS; r++) {
+        if (r === 0) countLines.push(`main city: ${await counted(page)}`);
         const c = await idle(page);
         city.script.push(...c.script);
         city.draw.push(...c.draw);
@@ -54,6 +94,7 @@ try {
             'the leaderboard',
             async () => (await hook(page, 'isShown', 'RankTopThreeLayer')) === true,
         );
+        if (r === 0) countLines.push(`leaderboard: ${await counted(page)}`);
         const b = await idle(page);
         board.script.push(...b.script);
         board.draw.push(...b.draw);
@@ -74,5 +115,6 @@ console.log(
 console.log(line('main city', city));
 console.log(line('leaderboard, 1,000 rows', board));
 const ratio = median(whole(board)) / median(whole(city));
+for (const l of countLines) console.log(l);
 console.log(`leaderboard / main city: ${ratio.toFixed(2)}x (goal at most 1.0x)`);
 process.exit(ratio > 1 ? 1 : 0);

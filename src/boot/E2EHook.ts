@@ -1,4 +1,4 @@
-import { BitmapText, type Container, type DisplayObject, Graphics, Mesh, Sprite, Texture } from 'pixi.js';
+import { BitmapText, Container, type DisplayObject, Graphics, Mesh, Sprite, Texture } from 'pixi.js';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { ReadConfig } from '../config/ReadConfig';
 import { ChannelInfo } from '../core/ChannelInfo';
@@ -362,6 +362,9 @@ export class E2EHook {
             // Frames drawn with what lies beneath a dimmed screen from pictures, and pictures taken; `false` draws
             // every frame as ever until `true` (screenshots of both).
             beneath: (use?: boolean) => E2EHook.beneath(use),
+            // Counts WebGL calls by name and nodes whose transform is updated from now on; `false` stops and returns
+            // them with the frames drawn meanwhile (benchmarks).
+            drawCounts: (on: boolean) => E2EHook.drawCounts(on),
             // Watches for the first frame drawn with the screen shown and built; `shownAt` then gives its end (performance.now()).
             watchShown: (screen: string) => E2EHook.watchShown(screen),
             shownAt: () => E2EHook.shownWatch?.at ?? null,
@@ -714,6 +717,52 @@ export class E2EHook {
             E2EHook.coverAside = null;
         }
         return { ...b.counts };
+    }
+
+    private static counting: {
+        from: number;
+        calls: Record<string, number>;
+        transforms: number;
+        undo: (() => void)[];
+    } | null = null;
+
+    private static drawCounts(
+        on: boolean,
+    ): { frames: number; calls: Record<string, number>; transforms: number } | null {
+        const was = E2EHook.counting;
+        E2EHook.counting = null;
+        if (was) for (const u of was.undo) u();
+        const gl = (E2EHook.root() as { renderer?: { gl?: WebGLRenderingContext } } | null)?.renderer?.gl;
+        if (on && gl) {
+            const c = {
+                from: E2EHook.frames,
+                calls: {} as Record<string, number>,
+                transforms: 0,
+                undo: [] as (() => void)[],
+            };
+            const calls = c.calls;
+            const table = gl as unknown as Record<string, unknown>;
+            for (const name of Object.keys(Object.getPrototypeOf(gl) as object)) {
+                const own = table[name];
+                if (typeof own !== 'function') continue;
+                table[name] = (...args: unknown[]) => {
+                    calls[name] = (calls[name] ?? 0) + 1;
+                    return (own as (...a: unknown[]) => unknown).apply(gl, args);
+                };
+                c.undo.push(() => delete table[name]);
+            }
+            const proto = Container.prototype;
+            const update = proto.updateTransform;
+            proto.updateTransform = function (this: Container) {
+                c.transforms++;
+                update.call(this);
+            };
+            c.undo.push(() => {
+                proto.updateTransform = update;
+            });
+            E2EHook.counting = c;
+        }
+        return was ? { frames: E2EHook.frames - was.from, calls: was.calls, transforms: was.transforms } : null;
     }
 
     private static frameTiming(on: boolean): { script: number[]; draw: number[] } {
