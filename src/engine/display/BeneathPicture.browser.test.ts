@@ -1,4 +1,4 @@
-import { Container, Graphics, type Renderer, Sprite, Texture } from 'pixi.js';
+import { Container, Graphics, type Renderer, Sprite, Text, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountStage, unmountStages } from '../../../test/support/stageMount';
 import type { Stage } from '../stage/Stage';
@@ -46,14 +46,29 @@ function city(stage: Stage) {
     strip.addChild(box(0xffcc00, 0, 0, 640, 64), box(0x00cc66, 100, 32, 200, 64));
     strip.y = 850;
     strip.mask = strip.addChild(box(0xffffff, 20, 10, 560, 60));
-    below.addChild(strip, box(0xeeeeee, 0, 1000, 640, 37.5));
+    // a row of tiles in a group of its own, and a text (its class brings itself up to date)
+    const row = new Container();
+    for (let i = 0; i < 4; i++) row.addChild(tile(swatch(30 + i), i * 120, 0, 0xffffff));
+    row.y = 1040;
+    const label = new Text('0', { fill: 0xffffff, fontSize: 28 });
+    label.position.set(20, 960);
+    below.addChild(strip, box(0xeeeeee, 0, 1000, 640, 37.5), row, label);
     const above = new Container();
     const popup = new Container();
     popup.addChild(box(0x000000, 0, 0, 640, 1140), box(0x884422, 60, 200, 520, 600));
     popup.children[0]!.alpha = 0.7;
     above.addChild(popup);
     stage.addChild(below, above);
-    return { tiles, effect, popup };
+    return { tiles, effect, popup, strip, row, label };
+}
+
+/** A mounted stage holding the city, its pop-up the cover. */
+function covered() {
+    const h = mount();
+    const stage = h.stage;
+    const parts = city(stage);
+    stage.beneath.coverOf = () => parts.popup;
+    return { renderer: h.renderer as Renderer, stage, ...parts };
 }
 
 /** The frame drawn to the screen, as read back right after it is drawn. */
@@ -88,11 +103,7 @@ function drawCalls(renderer: Renderer, draw: () => void): number {
 
 describe('what lies beneath a dimmed pop-up', () => {
     it('is drawn from pictures as it would be drawn, through changes beneath, in fewer draws', () => {
-        const h = mount();
-        const renderer = h.renderer as Renderer;
-        const stage = h.stage;
-        const { tiles, effect, popup } = city(stage);
-        stage.beneath.coverOf = () => popup;
+        const { renderer, stage, tiles, effect, strip, row, label } = covered();
         const colours = [0xff0000, 0x00ff00, 0x0000ff];
         for (let frame = 0; frame < 40; frame++) {
             effect.tint = colours[frame % 3]!;
@@ -100,6 +111,10 @@ describe('what lies beneath a dimmed pop-up', () => {
             if (frame === 12) tiles[3]!.tint = 0xffffff;
             if (frame === 20) tiles[8]!.x += 7.5;
             if (frame === 28) tiles[15]!.visible = false;
+            // a mask moved alone, a group moved with what it holds, a text changed
+            if (frame === 16) strip.children[2]!.x += 40;
+            if (frame === 24) row.y -= 30.5;
+            if (frame === 32) label.text = 'changed';
             stage.beneath.render(renderer);
             const fromPicture = pixels(renderer);
             renderer.render(stage);
@@ -111,12 +126,32 @@ describe('what lies beneath a dimmed pop-up', () => {
         expect(pictured).toBeLessThan(direct);
     });
 
+    it('brings the transforms beneath up to date in its reading, not in a second pass', () => {
+        const { renderer, stage, row } = covered();
+        for (let frame = 0; frame < 3; frame++) stage.beneath.render(renderer);
+        const proto = Container.prototype;
+        const update = proto.updateTransform;
+        let passes = 0;
+        proto.updateTransform = function (this: Container) {
+            passes++;
+            update.call(this);
+        };
+        try {
+            row.x = 13;
+            stage.beneath.render(renderer);
+        } finally {
+            proto.updateTransform = update;
+        }
+        // the cover's own nodes and the text, not the city's
+        expect(passes).toBeLessThan(8);
+        expect(row.children[2]!.worldTransform.tx).toBe(13 + 240);
+        const drawn = pixels(renderer);
+        renderer.render(stage);
+        expect(differing(drawn, pixels(renderer))).toBe(0);
+    });
+
     it('lets its pictures go when the cover leaves, also after two neighbours changed together', () => {
-        const h = mount();
-        const renderer = h.renderer as Renderer;
-        const stage = h.stage;
-        const { tiles, popup } = city(stage);
-        stage.beneath.coverOf = () => popup;
+        const { renderer, stage, tiles, popup } = covered();
         // two tiles side by side in the drawing order change every frame: nothing lies between them
         for (let frame = 0; frame < 5; frame++) {
             tiles[4]!.tint = frame % 2 ? 0xff0000 : 0x00ff00;

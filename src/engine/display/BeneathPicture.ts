@@ -133,8 +133,11 @@ const MAX_LIVE = 4;
 export class BeneathPicture {
     /** The node that covers what is drawn before it; null draws the stage as ever. */
     coverOf: (() => Container | null) | null = null;
-    /** Frames drawn from the pictures, and times the pictures were taken (tests and benchmarks). */
-    readonly counts = { fromPicture: 0, taken: 0 };
+    /**
+     * Frames drawn from the pictures, times the pictures were taken, and nodes read beneath the cover (their
+     * transforms brought up to date in the same pass) (tests and benchmarks).
+     */
+    readonly counts = { fromPicture: 0, taken: 0, read: 0 };
 
     private pictures: (RenderTexture | null)[] = [];
     private sprites: Sprite[] = [];
@@ -154,6 +157,11 @@ export class BeneathPicture {
     /** The stage, then each ancestor of the cover, then the cover. */
     private path: Container[] = [];
     private drawing = false;
+    /** The world transform id of each masked node's mask read this frame and the last (it changes after its node is read). */
+    private masks = new Map<Node, number>();
+    private lastMasks = new Map<Node, number>();
+    /** Pixi's transform pass, as the frame starts (any node with another updates its subtree itself). */
+    private plainUpdate: () => void = Container.prototype.updateTransform;
 
     constructor(readonly stage: Container) {
         this.drawer.render = (renderer: Renderer) => this.drawSegment(renderer, this.segment);
@@ -166,12 +174,26 @@ export class BeneathPicture {
             renderer.render(this.stage);
             return;
         }
-        // transforms first: they sort the children the cover is found among
-        const parent = this.stage.enableTempParent();
-        this.stage.updateTransform();
-        this.stage.disableTempParent(parent);
-        const cover = this.coverOf();
-        if (!cover || !this.pathTo(cover) || !this.read(renderer)) {
+        // the nodes beneath are brought up to date as they are read: one pass over them, not two
+        const stage = this.stage;
+        const parent = stage.enableTempParent();
+        let cover: Container | null = null;
+        let ok = false;
+        try {
+            this.plainUpdate = Container.prototype.updateTransform;
+            if (stage.updateTransform === this.plainUpdate) {
+                this.ownTransform(stage as unknown as Node);
+                // the layers the cover is found among are sorted first, as the transform pass would
+                for (const c of stage.children as Container[]) if (c.sortableChildren && c.sortDirty) c.sortChildren();
+                cover = this.coverOf();
+                ok = !!cover && this.pathTo(cover) && this.read(renderer);
+            }
+            // what is not read yet is brought up to date as ever
+            if (!ok || this.unread) stage.updateTransform();
+        } finally {
+            stage.disableTempParent(parent);
+        }
+        if (!ok) {
             if (this.liveTaken || (!cover && this.last.nodes.length)) this.release();
             renderer.render(this.stage, { skipUpdateTransform: true });
             return;
@@ -208,7 +230,27 @@ export class BeneathPicture {
         this.last.clear();
         this.now.clear();
         this.changed.clear();
+        this.masks.clear();
+        this.lastMasks.clear();
         this.path.length = 0;
+    }
+
+    /** Whether a reading stopped before all nodes' transforms were brought up to date. */
+    private unread = false;
+
+    /** Pixi's own transform step of a container (`Container.updateTransform`) without its children. */
+    private ownTransform(n: Node): void {
+        const c = n as unknown as Container & { _boundsID: number };
+        if (c.sortableChildren && c.sortDirty) c.sortChildren();
+        c._boundsID++;
+        c.transform.updateTransform(c.parent!.transform);
+        c.worldAlpha = c.alpha * c.parent!.worldAlpha;
+    }
+
+    /** The transform pass over a node's children, as pixi's. */
+    private static childTransforms(n: Node): void {
+        const kids = n.children;
+        if (kids) for (const c of kids) if (c.visible) c.updateTransform();
     }
 
     /** The ancestors of the cover up to the stage, when each draws nothing of its own, unmasked and unfiltered. */
@@ -226,6 +268,7 @@ export class BeneathPicture {
             if (!n.visible || !n.renderable || n._mask || n.filters?.length || n.cullable) return false;
             if (n._cacheAsBitmap || n._render !== drawOf(Container)) return false;
             if (i > 0 && n.render !== Container.prototype.render) return false;
+            if (n.updateTransform !== this.plainUpdate) return false;
         }
         return true;
     }
@@ -249,17 +292,33 @@ export class BeneathPicture {
             this.liveTaken = null;
         }
         const path = this.path;
+        const masks = this.lastMasks;
+        this.lastMasks = this.masks;
+        this.masks = masks;
+        masks.clear();
         let ok = true;
+        this.unread = true;
         for (let d = 0; d < path.length - 1 && ok; d++) {
-            const kids = path[d]!.children;
+            const level = path[d]!;
+            if (d > 0) this.ownTransform(level as unknown as Node);
+            const kids = level.children;
             const next = path[d + 1];
-            for (let i = 0; i < kids.length && kids[i] !== next; i++) {
-                if (!this.node(kids[i] as Node, -1)) {
+            let i = 0;
+            for (; i < kids.length && kids[i] !== next; i++) {
+                if (!this.node(kids[i] as Node, -1, false)) {
                     ok = false;
                     break;
                 }
             }
+            for (i++; ok && i < kids.length; i++) if (kids[i]!.visible) kids[i]!.updateTransform();
         }
+        if (ok) {
+            const cover = path[path.length - 1]!;
+            if (cover.visible) cover.updateTransform();
+            this.unread = false;
+            this.readMasks();
+        } else this.masks.clear();
+        this.counts.read += now.nodes.length;
         for (const [n, at] of this.changed) if (this.frame - at >= LIVE_FRAMES) this.changed.delete(n);
         if (!ok || this.last.nodes.length === 0) {
             this.liveTaken = null;
@@ -268,8 +327,36 @@ export class BeneathPicture {
         return this.findLive();
     }
 
-    /** Reads one node and what it holds; false when its drawing cannot be read. */
-    private node(n: Node, parent: number): boolean {
+    /**
+     * A masked node's mask is read once every transform is up to date: a node whose mask moved is marked changed.
+     */
+    private readMasks(): void {
+        const r = this.now;
+        const first = this.last.nodes.length === 0;
+        for (const [n, id] of this.masks) {
+            const m = n._mask as { maskObject?: Node } | Node;
+            const now = (((m as { maskObject?: Node }).maskObject ?? m) as Node).transform._worldID;
+            this.masks.set(n, now);
+            // a node not read whole last frame: its pictures are taken anew in any case
+            const was = this.lastMasks.get(n);
+            if (first || was === undefined || was === now) continue;
+            this.changed.set(n, this.frame);
+            r.recent[id] = true;
+        }
+    }
+
+    /**
+     * Reads one node and what it holds, bringing their transforms up to date first unless `done` (as pixi's pass
+     * does: a hidden node's subtree is left as it stands); false when its drawing cannot be read.
+     */
+    private node(n: Node, parent: number, done: boolean): boolean {
+        if (!done && n.visible) {
+            if (n.updateTransform === this.plainUpdate) this.ownTransform(n);
+            else {
+                n.updateTransform();
+                done = true;
+            }
+        }
         const r = this.now;
         const pos = r.nodes.length;
         r.nodes.push(n);
@@ -291,8 +378,8 @@ export class BeneathPicture {
         if (!ok) return false;
         const kids = n.children;
         if (kids && r.values[r.starts[pos]! + 1] === true && !n._cacheAsBitmap) {
-            for (const c of kids) if (!this.node(c as Node, pos)) return false;
-        }
+            for (const c of kids) if (!this.node(c as Node, pos, done)) return false;
+        } else if (!done && n.visible) BeneathPicture.childTransforms(n);
         r.ends[pos] = r.nodes.length;
         return true;
     }
@@ -319,8 +406,10 @@ export class BeneathPicture {
         const mask = n._mask as { maskObject?: Node } | Node | null | undefined;
         if (mask) {
             const m = ((mask as { maskObject?: Node }).maskObject ?? mask) as Node;
-            v.push(m, m.transform._worldID);
+            v.push(m);
             if (m instanceof Graphics) v.push(shapeOf(m));
+            // its transform may be brought up to date after this node (a child of it)
+            this.masks.set(n, pos);
         }
         // a picture is drawn upside down, which shapes masks (scissor, stencil) follow but filters and sprite masks
         // (drawn through pictures of their own) do not: such a node is drawn apart
