@@ -295,6 +295,19 @@ describe('the stage screen', () => {
 });
 
 describe('the gift pages', () => {
+    it('caption their countdown as the time left', async () => {
+        const now = cpp.Game.instance().getServerTime();
+        const pop = await kit.open<GRMissionGiftLayer>(UIType.GRMissionGiftLayer, {
+            data: [{ giftId: 1, idx: 2201, num: 1, endTime: now + 3600 }],
+            is_show_new_page: true,
+        });
+        const captionOf = (node: { name?: string | null; text?: unknown; children?: unknown[] }): unknown =>
+            node.name === 'lbl_cd_tip'
+                ? node.text
+                : (node.children ?? []).map((c) => captionOf(c as never)).find(Boolean);
+        await vi.waitFor(() => expect(captionOf(pop as never)).toBe('剩余时间：'), { interval: 20, timeout: 5000 });
+    });
+
     it('opened from a result, stand on the page of the highest stage however its pages are measured', async () => {
         const now = cpp.Game.instance().getServerTime();
         const offers = [
