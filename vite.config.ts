@@ -17,9 +17,45 @@ function resourceTree(): Plugin {
         },
         closeBundle() {
             const from = resolve(import.meta.dirname, 'resource');
-            if (existsSync(from)) cpSync(from, resolve(outDir, 'resource'), { recursive: true });
+            if (!existsSync(from)) return;
+            cpSync(from, resolve(outDir, 'resource'), { recursive: true });
+            for (const theme of THEMES) carryLayouts(resolve(outDir, 'resource', theme), LOGIN_SKIN);
         },
     };
+}
+
+/** The theme files of the channels, under resource/. */
+const THEMES = ['debug.thm.json', 'default.thm.json'];
+/** The login screen's layout (`src/platform/login/loginScreens.ts`). */
+const LOGIN_SKIN = 'login/LoginSceneSkin';
+
+/**
+ * Writes into a built theme file the layout `root` and the layouts it uses (named by `skinName`, a list's
+ * renderer skin, or a component type the theme maps), so they come with the theme instead of one request each.
+ */
+function carryLayouts(themeFile: string, root: string): void {
+    if (!existsSync(themeFile)) return;
+    const theme = JSON.parse(readFileSync(themeFile, 'utf8')) as { skins?: Record<string, string>; layouts?: unknown };
+    const skinsDir = resolve(themeFile, '..', 'skins');
+    const layouts: Record<string, unknown> = {};
+    const todo = [root];
+    while (todo.length > 0) {
+        const name = todo.pop()!;
+        const file = resolve(skinsDir, `${name}.json`);
+        if (name in layouts || !existsSync(file)) continue;
+        const layout = JSON.parse(readFileSync(file, 'utf8')) as { children?: unknown };
+        layouts[name] = layout;
+        const walk = (nodes: unknown): void => {
+            if (!Array.isArray(nodes)) return;
+            for (const n of nodes as Array<Record<string, unknown>>) {
+                for (const ref of [n.skinName, n.itemRendererSkinName, theme.skins?.[String(n.type)]])
+                    if (typeof ref === 'string' && ref) todo.push(ref);
+                walk(n.children);
+            }
+        };
+        walk(layout.children);
+    }
+    writeFileSync(themeFile, JSON.stringify({ ...theme, layouts }));
 }
 
 /** Text files the page server sends compressed (server/page/PageServer.ts). */

@@ -1,5 +1,5 @@
 import { ResourceManager } from '../engine/resource/ResourceManager';
-import type { ThemeAdapter as KitThemeAdapter } from '../engine/ui/Theme';
+import { type ThemeAdapter as KitThemeAdapter, Theme } from '../engine/ui/Theme';
 import { Logger } from './Logger';
 import { ResReleaseManager } from './ResReleaseManager';
 
@@ -20,6 +20,12 @@ export class ThemeAdapter implements KitThemeAdapter {
         if (compiled) {
             const content = Object.hasOwn(compiled, url) ? compiled[url] : compiled;
             setTimeout(() => onSuccess.call(thisObj, content), 0);
+            return;
+        }
+        // A layout the theme file carried: no fetch, nothing to release.
+        const carried = Theme.layoutOf(url);
+        if (carried !== undefined) {
+            setTimeout(() => onSuccess.call(thisObj, carried), 0);
             return;
         }
         const rm = ResReleaseManager.getInstance();

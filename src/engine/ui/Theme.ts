@@ -15,6 +15,11 @@ export interface ThemeAdapter {
 /** Default adapter: the resource manager's address loads (versioned URLs, retries), as text. */
 const resourceAdapter: ThemeAdapter = {
     getTheme(url, onSuccess, onError, thisObj) {
+        const carried = Theme.layoutOf(url);
+        if (carried !== undefined) {
+            setTimeout(() => onSuccess.call(thisObj, carried), 0);
+            return;
+        }
         ResourceManager.getResByUrl<string>(url, 'text').then(
             (text) => onSuccess.call(thisObj, text),
             () => onError.call(thisObj, url),
@@ -35,6 +40,8 @@ export class Theme {
     static root = 'resource/skins/';
     static adapter: ThemeAdapter = resourceAdapter;
     private static readonly skins = new Map<string, string>();
+    /** Layouts the theme file carries (`"layouts"`: skin name to layout), answered without a fetch. */
+    private static readonly layouts = new Map<string, unknown>();
 
     /** Loads a theme file ("resource/default.thm.json"); false (and a log line) when it cannot. */
     static load(url: string): Promise<boolean> {
@@ -50,7 +57,10 @@ export class Theme {
         });
     }
 
-    /** Takes a theme's content (text or parsed): `{ "skins": { className: skinName } }`. */
+    /**
+     * Takes a theme's content (text or parsed): `{ "skins": { className: skinName }, "layouts"?: { skinName:
+     * layout } }`; the build puts the login screen's layouts there, so they come with the theme.
+     */
     static apply(content: unknown, source = 'theme'): boolean {
         let data = content;
         try {
@@ -68,7 +78,20 @@ export class Theme {
             if (typeof skin === 'string' && skin) Theme.skins.set(cls, skin);
             else Logger.error('主题条目无效', source, cls);
         }
+        const layouts = (data as { layouts?: unknown }).layouts;
+        if (layouts && typeof layouts === 'object' && !Array.isArray(layouts)) {
+            for (const [name, layout] of Object.entries(layouts as Record<string, unknown>)) {
+                if (layout && typeof layout === 'object' && !Array.isArray(layout))
+                    Theme.layouts.set(Theme.skinUrl(name), layout);
+                else Logger.error('主题条目无效', source, name);
+            }
+        } else if (layouts !== undefined) Logger.error('主题格式错误', source, '"layouts" is not a map');
         return true;
+    }
+
+    /** The layout the theme file carries for a skin address, if any. */
+    static layoutOf(url: string): unknown {
+        return Theme.layouts.get(url);
     }
 
     static setSkin(className: string, skinName: string): void {
@@ -77,6 +100,7 @@ export class Theme {
 
     static clear(): void {
         Theme.skins.clear();
+        Theme.layouts.clear();
     }
 
     /** The default skin of a class or the nearest base class that has one. */
