@@ -72,6 +72,7 @@ export class BackpackInfoLayer extends TooltipBase {
         }
         this.layoutButtons(type, row);
         this.startCountDown();
+        if (!text) this.closeEmptyText();
         const guide = GuideManager.instance();
         if (guide.isGuide) guide.addGuidClickItem('usepieces', 'clickPiecesUse', this, this.btn_use);
     }
@@ -100,6 +101,22 @@ export class BackpackInfoLayer extends TooltipBase {
         this.addBtnEvent(this.btn_detail, { cb: this.onDetail, thisObj: this });
         this.addBtnEvent(this.btn_src, { cb: this.onSource, thisObj: this });
         this.addBtnEvent(this.btn_decompose, { cb: this.onDecompose, thisObj: this });
+    }
+
+    /**
+     * Without a description its box leaves no gap: what stands below it moves up, and with no button and no time the
+     * panel ends under the item.
+     */
+    private closeEmptyText(): void {
+        const layer = this.layer;
+        if (!layer) return;
+        const gap = this.lbl_desc.height || 0;
+        const below = [this.lbl_time, this.btn_detail, this.btn_use, this.btn_decompose, this.btn_src];
+        for (const n of below) n.y -= gap;
+        const shown = below.filter((n) => n.visible && (n !== this.lbl_time || this.lbl_time.text !== ''));
+        const item = this.node_item;
+        const bottom = Math.max(item.y + item.height, ...shown.map((n) => n.y + n.height));
+        layer.height = bottom + item.y;
     }
 
     // ---- count-down

@@ -173,6 +173,17 @@ describe('item pop-up', () => {
         expect(TimerMgr.isDelayEventExist(tip.tick, tip)).toBe(false);
     });
 
+    it.each([
+        ['a text', { content: 5030 }, false, 420],
+        ['no text and no button', {}, false, 150],
+        ['no text and its use button', { use_type: 1 }, true, 286],
+    ])('sizes the panel of an item with %s to what it shows', async (_name, extra, showUse, height) => {
+        ReadConfig.setTable('item', { [BOX]: { name: 5030, mode: ItemData.IT_PROP, place: 2, ...extra } });
+        const tip = await kit.open<BackpackInfoLayer>(UIType.TooltipBackpack, { itemData: BOX, showUse });
+        expect(tip.layer?.height).toBe(height);
+        if (showUse) expect(tip.btn_use.y + tip.btn_use.height).toBeLessThanOrEqual(tip.layer?.height ?? 0);
+    });
+
     it('offers decomposing only when opened from the bag', async () => {
         ReadConfig.setTable('item', { [BOX]: { name: 5030, mode: 2, use_type: 1, decomposition: 1 } });
         const bag = await kit.open<BackpackInfoLayer>(UIType.TooltipBackpack, { itemData: BOX, tooltipSource: 1 });
