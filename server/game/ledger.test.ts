@@ -177,6 +177,35 @@ const LEDGER: LedgerCase[] = [
         reply: 'GResMysteryBoxRechargeGet',
         listed: () => table('promotionmysteryboxrechargereward')['1']!.reward.map(fromRow),
     },
+    ...(
+        [
+            ['speed-fight tier', 'GReqGetSpeedFightReward', 'GResGetSpeedFightReward', 'promotionspeedfight', 260102],
+            ['trial contest tier', 'GReqGetAdventureReward', 'GResGetAdventureReward', 'promotionadventure', 270102],
+            ['tavern contest tier', 'GReqGetTavernReward', 'GResGetTavernReward', 'promotiontavernweekly', 280102],
+            ['level-up gift', 'GReqLevelUpGift', 'GResLevelUpGift', 'promotionmainlevelreward', 100000],
+        ] as const
+    ).map(([name, request, reply, rows, idx]) => ({
+        name,
+        request,
+        msg: { idx },
+        reply,
+        listed: () => table(rows)[String(idx)]!.reward.map(fromRow),
+    })),
+    // tiers of the tables the server pushes (promotions 41 and 40)
+    {
+        name: 'prophecy-times tier',
+        request: 'GReqProphecyTimesGift',
+        msg: { idx: 1 },
+        reply: 'GResProphecyTimesGift',
+        listed: () => [{ type: 900002, num: 30 }],
+    },
+    {
+        name: 'summon-times tier',
+        request: 'GReqSummonTimesGift',
+        msg: { idx: 1 },
+        reply: 'GResSummonTimesGift',
+        listed: () => [{ type: 900002, num: 20 }],
+    },
     {
         name: 'three-day task',
         request: 'GReqThreeDayTaskReward',

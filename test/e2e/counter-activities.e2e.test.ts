@@ -37,6 +37,16 @@ async function openTab(page: Page, text: string, node: string): Promise<void> {
 
 const shot = shots('counter-activities-');
 
+/** A claim's reward pop-up shows the counts given; it is closed as a player taps it away. */
+async function rewarded(page: Page, counts: string[]): Promise<void> {
+    await until(page, 'the reward pop-up', 'isOpen', 'ItemRewardLayer');
+    await untilSettled(page);
+    const texts = await hook<string[]>(page, 'texts');
+    expect(counts.filter((c) => !texts.includes(c))).toEqual([]);
+    await hook(page, 'close', 'ItemRewardLayer');
+    await untilTrue(page, 'the reward pop-up closed', async () => !(await hook(page, 'isOpen', 'ItemRewardLayer')));
+}
+
 /** The counts of the three-day task card's rewards drawn inside its reward strip, left to right. */
 async function shownRewards(page: Page): Promise<string[]> {
     const texts = await hook<DrawnText[]>(page, 'lines', 'rewardList');
@@ -96,6 +106,7 @@ describe('counter, ranked, showcase and gift promotions in the browser', () => {
         await hook(page, 'tap', 'btn_get');
         await arrived(page, 'GReqSummonTimesGift');
         expect(sent('GReqSummonTimesGift').at(-1)?.msg).toMatchObject({ idx: 1 });
+        await rewarded(page, ['20']);
         await until(page, 'the claimed stamp', 'exists', 'spr_geted');
         await shot(page, '2-summon-times-claimed');
 
@@ -105,6 +116,7 @@ describe('counter, ranked, showcase and gift promotions in the browser', () => {
         await hook(page, 'tap', 'btn_get');
         await arrived(page, 'GReqGetSpeedFightReward');
         expect(sent('GReqGetSpeedFightReward').at(-1)?.msg).toMatchObject({ idx: 260102 });
+        await rewarded(page, ['50', '20000']);
         await hook(page, 'tap', 'btn_rank');
         await until(page, 'the leaderboard', 'isShown', 'RankTopThreeLayer');
         await untilTrue(page, 'the top row', async () => (await hook<string[]>(page, 'texts')).includes('88'));
@@ -124,6 +136,7 @@ describe('counter, ranked, showcase and gift promotions in the browser', () => {
         await hook(page, 'tap', 'btn_get');
         await arrived(page, 'GReqLevelUpGift');
         expect(sent('GReqLevelUpGift').at(-1)?.msg).toMatchObject({ idx: 100000 });
+        await rewarded(page, ['80', '10000']);
         await shot(page, '7-level-up-claimed');
 
         await openTab(page, '祭坛商店', 'btn_shop');
@@ -165,6 +178,7 @@ describe('counter, ranked, showcase and gift promotions in the browser', () => {
             await hook(page, 'tap', 'btn_get');
             await arrived(page, claim);
             expect(sent(claim).at(-1)?.msg).toMatchObject(msg);
+            await rewarded(page, []);
         }
         expect(errors).toEqual([]);
         await page.close();
@@ -185,6 +199,7 @@ describe('counter, ranked, showcase and gift promotions in the browser', () => {
         await shot(page, '11-time-treasure-three');
         await hook(page, 'tap', 'btn_choose');
         await until(page, 'the confirmation', 'isShown', 'ConfirmLayerUI');
+        await untilSettled(page);
         await hook(page, 'tap', 'btn_confirm');
         await arrived(page, 'GReqChooseItem');
         expect(sent('GReqChooseItem').at(-1)?.msg).toMatchObject({ idxList: [68001, 68003, 68005] });

@@ -47,6 +47,7 @@ const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Num
 const read = (file: string): Record<string, Rec> => JSON.parse(readFileSync(resolve(ROOT, file), 'utf8'));
 /** The prophecy-times promotion. */
 const PROPHECY_TIMES = 41;
+const SUMMON_TIMES = 40;
 /** Items the time treasure takes. */
 const TREASURE_PICKS = 3;
 
@@ -89,6 +90,20 @@ function onSummonCrystalInfo(ctx: FeatureContext): void {
     if (s) ctx.reply({ list: s });
 }
 
+/** A claimed tier's reward, a table's item list or a pushed table's text of one, reaches the account with its pop-up. */
+function claimed(ctx: FeatureContext, reward: unknown): void {
+    let list = reward;
+    if (typeof reward === 'string') {
+        try {
+            list = JSON.parse(reward);
+        } catch {
+            ctx.log(`game server: a tier's reward is not an item list: ${reward.slice(0, 80)}`);
+            return;
+        }
+    }
+    settle(ctx, gainsOf(list), GAIN_POPUP);
+}
+
 /** A summon-times claim of a tier the count has reached, once. */
 function onSummonTimesGift(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = countersOf(ctx)?.summonTimes;
@@ -100,6 +115,7 @@ function onSummonTimesGift(ctx: FeatureContext, msg: ProtoMessage): void {
     }
     s.claimed.push(idx);
     ctx.reply({ idx });
+    claimed(ctx, pushedTiers(ctx, SUMMON_TIMES).find((t) => num(t.idx) === idx)?.reward);
 }
 
 /** The ranked contests: their state, tier table and threshold field. */
@@ -133,11 +149,12 @@ const contestReward = (contest: Contest) => (ctx: FeatureContext, msg: ProtoMess
     }
     s.claimed.push(idx);
     ctx.reply({ idx });
+    claimed(ctx, tier.reward);
 };
 
-/** The prophecy-times tiers the server pushes (promotion 41's table). */
-function prophecyTiers(ctx: FeatureContext): Rec[] {
-    const text = promotionsOf(ctx)?.configs.find((c) => c.id === PROPHECY_TIMES)?.config;
+/** The tiers the server pushes as a promotion's table (promotions 40 and 41). */
+function pushedTiers(ctx: FeatureContext, promotion: number): Rec[] {
+    const text = promotionsOf(ctx)?.configs.find((c) => c.id === promotion)?.config;
     try {
         const rows = JSON.parse(text ?? '[]') as Rec[] | Record<string, Rec>;
         return Array.isArray(rows) ? rows : Object.values(rows);
@@ -156,13 +173,14 @@ function onProphecyTimesGift(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = countersOf(ctx)?.prophecyTimes;
     if (!s) return;
     const idx = num(msg.idx);
-    const tier = prophecyTiers(ctx).find((t) => num(t.idx) === idx);
+    const tier = pushedTiers(ctx, PROPHECY_TIMES).find((t) => num(t.idx) === idx);
     if (!tier || s.claimed.includes(idx) || s.nvalue < num(tier.times)) {
         refuse(ctx, `tier ${idx} not claimable`);
         return;
     }
     s.claimed.push(idx);
     ctx.reply({ idx });
+    claimed(ctx, tier.reward);
 }
 
 function onLevelUpList(ctx: FeatureContext): void {
@@ -192,6 +210,7 @@ function onLevelUpGift(ctx: FeatureContext, msg: ProtoMessage): void {
     s.claimed.push(idx);
     s.hasNum[String(idx)] = Math.max(0, num(s.hasNum[String(idx)]) - 1);
     ctx.reply({ idx });
+    claimed(ctx, row.reward);
 }
 
 function onDevelopGiftList(ctx: FeatureContext): void {
