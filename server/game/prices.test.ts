@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID';
 import type { ProtoMessage } from '../../src/net/ProtoSerialize';
@@ -148,5 +150,23 @@ describe('figures the client computes too are answered from the fixture', () => 
         const sent = c.frames.map((f) => f.protocolId);
         expect(sent).not.toContain(ProtocolID.GResHeroReborn);
         expect(sent).not.toContain(ProtocolID.GResBackPackGain);
+    });
+});
+
+describe('the shipped summon prices', () => {
+    const json = (path: string) => JSON.parse(readFileSync(resolve(import.meta.dirname, '../..', path), 'utf8'));
+    const tickets = json('resource/config/shopseniorticket.json');
+    const summon = json('server/game/fixtures/prices.json').summon;
+    const discount = Number(json('resource/config/system.json').adv_summon_discount_show.value);
+
+    it.each([
+        ['the single draw', 5, 1],
+        ['the ten draw', 6, 10],
+    ])('charge for %s without tickets what the summon hall shows', (_name, id, row) => {
+        expect(summon[id].gems).toBe(tickets[row].need_gem);
+    });
+
+    it('price the ten draw at the badge discount of ten single draws', () => {
+        expect(tickets[10].need_gem).toBe((tickets[1].need_gem * 10 * discount) / 100);
     });
 });

@@ -110,7 +110,7 @@ describe('the summon hall in the browser', () => {
         // the five-star cells glow with effect 29, the four-star ones with 30
         expect(fx).toEqual(TEN.map((t) => (t === FIVE_A || t === FIVE_B ? 'grid_fx_29' : 'grid_fx_30')));
         // the last high ticket went on the draw: summon again costs diamonds at the senior price of ten
-        expect((await texts(page, 'font_group')).map((t) => t.trim())).toEqual(['5000/2700']);
+        expect((await texts(page, 'font_group')).map((t) => t.trim())).toEqual(['5000/2430']);
         expect(await exists(page, 'btn_again')).toBe(true);
         await shot(page, '9-grid');
 

@@ -97,7 +97,7 @@ describe('summon answers', () => {
                 { type: 900002, num: -7 * 270 },
             ],
         ],
-        ['no ticket: the senior price of ten', 0, 5000, [{ type: 900002, num: -2700 }]],
+        ['no ticket: the senior price of ten', 0, 5000, [{ type: 900002, num: -2430 }]],
     ])('a senior ten draw takes %s', async (_name, tickets, gem, losses) => {
         const c = await start({ script: [710002] }, bagOf(tickets, gem));
         c.send('GReqHeroSummon', { type: 6 });

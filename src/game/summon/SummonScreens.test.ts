@@ -130,7 +130,7 @@ describe('the summon hall', () => {
         const hall = await kit.open<SummonLayer>(UIType.SummonLayer);
         expect(hall.summonType).toBe(2);
         expect(hall.lbl_summon_type.text).toBe('高级召唤');
-        expect([hall.itemCost0.text, hall.itemCost1.text]).toEqual(['270', '2700']);
+        expect([hall.itemCost0.text, hall.itemCost1.text]).toEqual(['270', '2430']);
         expect(hall.itemImg0.source).toBe(`backpack_${ItemType.IT_GEM}_png`);
         expect(hall.iszhe.visible).toBe(true);
         expect(kit.sentNames).toContain('GReqHeroSummonCount');
@@ -500,7 +500,7 @@ describe('the points award', () => {
 describe('the again line', () => {
     const text = (m: ReturnType<typeof againLine>) => String(m);
     it.each([
-        ['the last high ticket spent: diamonds at the senior price of ten', 6, {}, 'backpack/900002.png', '0', '2700'],
+        ['the last high ticket spent: diamonds at the senior price of ten', 6, {}, 'backpack/900002.png', '0', '2430'],
         ['four high tickets left: four in red', 6, { [ItemType.IT_TICKET_HIGH]: 4 }, 'backpack/900202.png', '4', '10'],
         ['friendship points short', 4, { [ItemType.IT_FRIEND_SHIP_POINT]: 0 }, 'backpack/900301.png', '0', '100'],
         ['enough small tickets: white', 2, { [ItemType.IT_TICKET_SMALL]: 12 }, 'backpack/900201.png', '12', '10'],
