@@ -15,20 +15,25 @@ import './chatScreens';
 
 wireChannel();
 
-describe('the chat button GM entries', () => {
-    let kit: ChapterTestKit;
-    beforeAll(() => ChapterTestKit.install(['chat/ButtonChatSkin']));
-    beforeEach(() => {
-        vi.useFakeTimers();
-        kit = new ChapterTestKit();
-    });
-    afterEach(() => {
-        ViewManager.instance.resetForTest();
-        ThirdPlatformManager.DEBUG = true;
-        vi.useRealTimers();
-        vi.restoreAllMocks();
-    });
+let kit: ChapterTestKit;
+beforeAll(async () => {
+    await installFeatureParts();
+    await ChapterTestKit.install(['chat/ButtonChatSkin']);
+});
+beforeEach(() => {
+    vi.useFakeTimers();
+    RedDot.init();
+    kit = new ChapterTestKit();
+});
+afterEach(() => {
+    ViewManager.instance.resetForTest();
+    RedDot.resetForTest();
+    ThirdPlatformManager.DEBUG = true;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+});
 
+describe('the chat button GM entries', () => {
     const openWith = async (debug: boolean, gm: boolean) => {
         ThirdPlatformManager.DEBUG = debug;
         vi.spyOn(ThirdPlatformManager.instance(), 'getGmFeatureFlag').mockReturnValue(gm);
@@ -60,22 +65,6 @@ describe('the chat button GM entries', () => {
 });
 
 describe('the chat button badge', () => {
-    let kit: ChapterTestKit;
-    beforeAll(async () => {
-        await installFeatureParts();
-        await ChapterTestKit.install(['chat/ButtonChatSkin']);
-    });
-    beforeEach(() => {
-        vi.useFakeTimers();
-        RedDot.init();
-        kit = new ChapterTestKit();
-    });
-    afterEach(() => {
-        ViewManager.instance.resetForTest();
-        RedDot.resetForTest();
-        vi.useRealTimers();
-    });
-
     it('sits on the top-right corner, clear of the label', async () => {
         const button = await kit.open<ButtonChat>(UIType.ButtonChat);
         RedDot.setDataAndNode(String(RedDotType.ZCJ_LTDC_ZCLTAN_SJLT), true, 3);

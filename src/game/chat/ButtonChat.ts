@@ -45,7 +45,12 @@ export class ButtonChat extends UIBase {
         );
         this.limitHmin = limits.limitHmin;
         this.limitHmax = limits.limitHmax;
-        this.baseRedDot?.addDotData(String(RedDotType.ZCJ_LTDC_ZCLTAN), this.layer, { deviationX: -4, deviationY: 12, scale: 0.8 }, true);
+        this.baseRedDot?.addDotData(
+            String(RedDotType.ZCJ_LTDC_ZCLTAN),
+            this.layer,
+            { deviationX: -4, deviationY: 12, scale: 0.8 },
+            true,
+        );
         this.addBtnEvent(this.layer, { cb: this.onTap, thisObj: this });
         this.btnMgr?.addEvent(TouchEvent.TOUCH_BEGIN, this.onBegin, this.layer, this);
         this.addEvent(EventDefine.UI_CONTROL.UPDATA_GUIDE_PROGRESS, () => {
