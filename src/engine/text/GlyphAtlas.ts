@@ -1,4 +1,5 @@
 import { Color, Container, Rectangle, Sprite, settings, Text, TextMetrics, type TextStyle, Texture } from 'pixi.js';
+import { pageFrame } from './pageFrame';
 import { afterClearMetrics, Page } from './TextPictures';
 
 /** Pages kept at most; when all are full, the atlas starts again after the frame. */
@@ -157,7 +158,7 @@ export class GlyphAtlas {
             ctx.restore();
             page.resource.dirty.push(new Rectangle(x, y, w, h));
             page.base.update();
-            glyph.texture = new Texture(page.base, new Rectangle(x / res, y / res, w / res, h / res));
+            glyph.texture = new Texture(page.base, pageFrame(page.base, res, x, y, w, h));
             glyph.left = left / res;
             glyph.ascent = up / res;
         }

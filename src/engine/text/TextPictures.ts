@@ -12,6 +12,7 @@ import {
     type TextStyle,
     Texture,
 } from 'pixi.js';
+import { pageFrame } from './pageFrame';
 
 /** A texture page's side in pixels; a text picture larger than half of it is not shared. */
 const PAGE_SIZE = 1024;
@@ -98,7 +99,7 @@ export class TextPicture {
     get texture(): Texture {
         if (!this.made) {
             const { x, y, w, h, resolution: res, padding } = this;
-            const frame = new Rectangle(x / res, y / res, w / res, h / res);
+            const frame = pageFrame(this.page.base, res, x, y, w, h);
             const orig = new Rectangle(0, 0, frame.width - padding * 2, frame.height - padding * 2);
             const trim = new Rectangle(-padding, -padding, frame.width, frame.height);
             this.made = new Texture(this.page.base, frame, orig, trim);
