@@ -1,5 +1,6 @@
 import { Container, Graphics, type Renderer, Sprite, Text, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
+import { drawCalls, framePixels as pixels } from '../../../test/support/glFrame';
 import { mountStage, unmountStages } from '../../../test/support/stageMount';
 import type { Stage } from '../stage/Stage';
 import type { StageHost } from '../stage/StageHost';
@@ -71,33 +72,9 @@ function covered() {
     return { renderer: h.renderer as Renderer, stage, ...parts };
 }
 
-/** The frame drawn to the screen, as read back right after it is drawn. */
-function pixels(renderer: Renderer): Uint8Array {
-    const gl = renderer.gl;
-    const out = new Uint8Array(gl.drawingBufferWidth * gl.drawingBufferHeight * 4);
-    gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, out);
-    return out;
-}
-
 function differing(a: Uint8Array, b: Uint8Array): number {
     let n = 0;
     for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) n++;
-    return n;
-}
-
-function drawCalls(renderer: Renderer, draw: () => void): number {
-    const gl = renderer.gl as WebGL2RenderingContext;
-    const own = gl.drawElements;
-    let n = 0;
-    gl.drawElements = (...args: Parameters<typeof own>) => {
-        n++;
-        own.apply(gl, args);
-    };
-    try {
-        draw();
-    } finally {
-        gl.drawElements = own;
-    }
     return n;
 }
 

@@ -5,6 +5,7 @@ import { Touch } from '../events/Touch';
 import { TouchEvent } from '../events/TouchEvent';
 import type { StageHost } from '../stage/StageHost';
 import { Display } from './Display';
+import { drawInPicturePage, picturePageCounts } from './PicturePages';
 
 afterEach(unmountStages);
 
@@ -20,9 +21,10 @@ function square(x: number, y: number): Sprite {
 
 describe('taps on a node drawn from its cached picture', () => {
     it.each([
-        ['the panel is placed once', false],
-        ['the panel moves after its picture is taken', true],
-    ])('reach the child drawn at the point: %s', (_, moves) => {
+        ['the panel is placed once', false, false],
+        ['the panel moves after its picture is taken', true, false],
+        ['the picture in a shared page, the panel moved', true, true],
+    ])('reach the child drawn at the point: %s', (_, moves, paged) => {
         const h = mount();
         const panel = new Container();
         panel.position.set(300, 500);
@@ -30,8 +32,10 @@ describe('taps on a node drawn from its cached picture', () => {
         const right = square(200, 40);
         panel.addChild(left, right);
         h.stage.addChild(panel);
+        if (paged) drawInPicturePage(panel);
         panel.cacheAsBitmap = true;
         h.loop.step(16);
+        if (paged) expect(picturePageCounts().places).toBe(1);
         if (moves) {
             panel.position.set(100, 200);
             h.loop.step(16);

@@ -70,11 +70,22 @@ export class CachedHits {
         return function (this: Cached, renderer: unknown): void {
             const fresh = !this._cacheData?.sprite;
             init.call(this, renderer);
-            if (!fresh || !this._cacheData?.sprite || this.updateTransform !== this.displayObjectUpdateTransform)
-                return;
-            // pixi makes the picture's whole rectangle take taps, transparent parts too; the children take them as before
-            this.containsPoint = this._cacheData.originalContainsPoint;
-            CachedHits.live.add(this);
+            if (fresh) CachedHits.taken(this);
         };
+    }
+
+    /** A node's picture was just taken (by pixi's own code or one drawing it elsewhere). */
+    static taken(node: Container): void {
+        const n = node as Cached;
+        if (!CachedHits.installed || !n._cacheData?.sprite || n.updateTransform !== n.displayObjectUpdateTransform)
+            return;
+        // pixi makes the picture's whole rectangle take taps, transparent parts too; the children take them as before
+        n.containsPoint = n._cacheData.originalContainsPoint;
+        CachedHits.live.add(n);
+    }
+
+    /** A node's picture was let go. */
+    static dropped(node: Container): void {
+        CachedHits.live.delete(node as Cached);
     }
 }

@@ -5,6 +5,7 @@ import { Logger } from '../../../core/Logger';
 import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
 import type { DotPosition } from '../../../data/BaseRedDot';
 import { Display } from '../../../engine/display/Display';
+import { drawInPicturePage } from '../../../engine/display/PicturePages';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
 import { ItemRenderer } from '../../../engine/ui/list/ItemRenderer';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -214,7 +215,11 @@ export class UIItemRenderBase extends ItemRenderer {
      */
     setCacheAsBitmap(node: DisplayObject | null | undefined): void {
         if (!node || !ChannelInfo.get().cacheAsBitmap || !this.uiBase?.tweenManager) return;
-        if (!this.cached.includes(node)) this.cached.push(node);
+        if (!this.cached.includes(node)) {
+            // rows' pictures share texture pages, so a list's rows batch together
+            drawInPicturePage(node);
+            this.cached.push(node);
+        }
         this.scheduleCache();
     }
 
