@@ -34,6 +34,8 @@ export abstract class LayoutBase {
     /** Forgets or shifts remembered sizes for an item added or removed at `index`. */
     elementAdded(_index: number): void {}
     elementRemoved(_index: number): void {}
+    /** Takes again the size of element `index` from `el`, which shows it (measured after a late skin or picture). */
+    elementResized(_index: number, _el: UIComponent): void {}
 
     /**
      * An element's size factor on one axis: its scale, as a layout sees it. Layouts size and place an

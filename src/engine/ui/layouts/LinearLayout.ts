@@ -40,6 +40,14 @@ export abstract class LinearLayout extends LayoutBase {
         this.startsDirty = true;
     }
 
+    override elementResized(index: number, el: UIComponent): void {
+        if (index < 0 || index >= this.sizes.length || Number.isNaN(this.sizes[index]!)) return;
+        const size = this.pref(el, true);
+        if (size === this.sizes[index]) return;
+        this.sizes[index] = size;
+        this.startsDirty = true;
+    }
+
     /** Start of element `i` along the layout axis (virtual mode: from remembered or typical sizes). */
     getElementStart(i: number): number {
         this.ensureStarts(Math.max(i + 1, this.sizes.length));

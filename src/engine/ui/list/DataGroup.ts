@@ -6,7 +6,7 @@ import { ComponentRegistry } from '../skin/ComponentRegistry.ts';
 import type { UIComponent } from '../UIComponent.ts';
 import { Validator } from '../Validator.ts';
 import type { ArrayCollection, CollectionChange } from './ArrayCollection.ts';
-import { type IItemRenderer, ItemRenderer } from './ItemRenderer.ts';
+import { type IItemRenderer, ItemRenderer, type RendererHost } from './ItemRenderer.ts';
 
 export type RendererClass = new () => IItemRenderer;
 
@@ -22,7 +22,7 @@ export type RendererFunction = (item: unknown) => RendererClass | RendererKind |
  * Shows the items of a collection through item renderers. The layout is always virtual: only the
  * renderers of items in view exist; the others go back to a free list of their kind.
  */
-export class DataGroup extends Group implements VirtualTarget {
+export class DataGroup extends Group implements VirtualTarget, RendererHost {
     static override uiName = 'DataGroup';
     static {
         ComponentRegistry.register('DataGroup', this);
@@ -39,6 +39,8 @@ export class DataGroup extends Group implements VirtualTarget {
     private typW = 0;
     private typH = 0;
     private building = false;
+    /** Renderers whose size may have changed since the layout measured them. */
+    private readonly resized = new Set<IItemRenderer>();
 
     constructor() {
         super();
@@ -142,8 +144,39 @@ export class DataGroup extends Group implements VirtualTarget {
         return r;
     }
 
+    /** A renderer whose size may change (a skin or picture come after it was measured): taken again before the next layout. */
+    rendererResized(r: IItemRenderer): void {
+        if (!this.building && this.kindOf.has(r)) this.resized.add(r);
+    }
+
     endVirtualLayout(start: number, end: number): void {
         for (const [i, r] of this.inView) if (i < start || i > end) this.release(i, r);
+    }
+
+    protected override measure(): void {
+        this.takeResized();
+        super.measure();
+    }
+
+    protected override updateDisplayList(w: number, h: number): void {
+        this.takeResized();
+        super.updateDisplayList(w, h);
+    }
+
+    /**
+     * The layout takes the new size of each resized renderer for the item it still shows, also out of view: a row
+     * measured before its skin or picture came, then scrolled out, is not left at its first size.
+     */
+    private takeResized(): void {
+        if (this.resized.size === 0) return;
+        const provider = this._provider;
+        for (const r of this.resized) {
+            const i = r.itemIndex;
+            if (r.destroyed || !provider || i < 0 || i >= provider.length || provider.getItemAt(i) !== r.data) continue;
+            if (Validator.isPending(r)) Validator.validateSize(r);
+            this._layout.elementResized(i, r);
+        }
+        this.resized.clear();
     }
 
     protected override scrollChanged(): void {
@@ -274,6 +307,7 @@ export class DataGroup extends Group implements VirtualTarget {
     /** Data replaced: renderers stay but every item is set again; remembered sizes are dropped. */
     private dataReset(): void {
         for (const [i, r] of this.inView) this.release(i, r);
+        this.resized.clear();
         this._layout.clearVirtualCache();
         this.typW = 0;
         this.typH = 0;

@@ -9,6 +9,15 @@ export interface IItemRenderer extends UIComponent {
     selected: boolean;
 }
 
+/** A container told when one of its renderers needs measuring again (a data group). */
+export interface RendererHost {
+    rendererResized(r: IItemRenderer): void;
+}
+
+function isHost(p: unknown): p is RendererHost {
+    return typeof (p as Partial<RendererHost> | null)?.rendererResized === 'function';
+}
+
 /**
  * The base of list cells: the list sets `itemIndex`, `selected` and `data`; setting `data` calls
  * `dataChanged`. Skin states: "up", "down" (pressed) and "selected".
@@ -40,6 +49,12 @@ export class ItemRenderer extends PressableComponent implements IItemRenderer {
         if (value === this._selected) return;
         this._selected = value;
         this.invalidateState();
+    }
+
+    /** The size may change (a skin or a picture arrived): the list showing the cell is told. */
+    override invalidateSize(): void {
+        super.invalidateSize();
+        if (isHost(this.parent)) this.parent.rendererResized(this);
     }
 
     /** Hook: `data` was set (also to the same item, after an update). */

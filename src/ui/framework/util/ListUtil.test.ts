@@ -2,6 +2,7 @@ import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../engine/ui/index';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
+import { Scroller } from '../../../engine/ui/components/Scroller';
 import { HorizontalLayout } from '../../../engine/ui/layouts/HorizontalLayout';
 import { TileLayout } from '../../../engine/ui/layouts/TileLayout';
 import { VerticalLayout } from '../../../engine/ui/layouts/VerticalLayout';
@@ -219,6 +220,66 @@ describe('keeping the selected cell in view', () => {
             FrameLoop.main.step(16);
             expect(list[axis]).toBe(scroll);
         }
+    });
+});
+
+/** A tab cell of no size until its picture arrives (`load`), then 140 x 120. */
+class LateCell extends ItemRenderer {
+    static made: LateCell[] = [];
+    loaded = false;
+    constructor() {
+        super();
+        LateCell.made.push(this);
+    }
+    override measure(): void {
+        this.measuredWidth = this.loaded ? 140 : 0;
+        this.measuredHeight = this.loaded ? 120 : 0;
+    }
+    load(): void {
+        this.loaded = true;
+        this.invalidateSize();
+    }
+}
+
+describe('a strip opened on a far tab before its pictures arrive', () => {
+    it.each([
+        ['horizontal', () => Object.assign(new HorizontalLayout(), { gap: 6 }), 'scrollH', 'x', 640, 120],
+        ['vertical', () => Object.assign(new VerticalLayout(), { gap: 6 }), 'scrollV', 'y', 140, 500],
+    ] as const)('%s: the selected tab shows once the pictures are in', (_n, layout, axis, pos, w, h) => {
+        LateCell.made = [];
+        const scroller = new Scroller();
+        scroller.width = w;
+        scroller.height = h;
+        const list = new List();
+        list.layout = layout();
+        scroller.viewport = list;
+        const util = new ListUtil(ListUtil.TYPE_LIST, list, LateCell);
+        util.cellWidth = 140;
+        util.cellHeight = 120;
+        util.handler = {};
+        util.selectHandler = () => {};
+        util.setSource(Array.from({ length: 12 }, (_, i) => i));
+        FrameLoop.main.step(16);
+        util.selectIndex = 11;
+        FrameLoop.main.step(16);
+        for (const c of LateCell.made) c.load();
+        FrameLoop.main.step(16);
+        const view = axis === 'scrollH' ? w : h;
+        const scroll = list[axis];
+        const content = axis === 'scrollH' ? list.contentWidth : list.contentHeight;
+        expect(content).toBe(12 * (axis === 'scrollH' ? 140 : 120) + 11 * 6);
+        expect(scroll).toBe(content - view);
+        const last = list.getElementAt(11);
+        expect(last).not.toBeNull();
+        expect(last![pos]).toBeGreaterThanOrEqual(scroll);
+        expect(last![pos] + (axis === 'scrollH' ? 140 : 120)).toBeLessThanOrEqual(scroll + view);
+        // the cells before it in view stand side by side, each at its own size
+        const shown = [...list.visibleRenderers].sort((a, b) => a[0] - b[0]);
+        expect(shown.length).toBeGreaterThan(1);
+        expect(shown.at(-1)![0]).toBe(11);
+        for (const [i, cell] of shown) expect(cell[pos]).toBe(i * ((axis === 'scrollH' ? 140 : 120) + 6));
+        util.destroy();
+        scroller.destroy({ children: true });
     });
 });
 
