@@ -77,7 +77,7 @@ export interface Prices {
     /** Per made equipment type: the pieces one takes (`input`) and its gold. */
     equipMake: { input: Row[]; gold: number };
     /** Per donation kind: its price, what it gives and the donation points it adds. */
-    clanDonate: { cost: Row[]; reward: Row[]; points: number };
+    clanDonate: { cost: Row[]; reward: Row[]; points: number; clanExp: number };
     /** Per hero level: the gold and hero experience a level-up from it takes. */
     heroLevel: { gold: number; heroExp: number };
 }

@@ -191,6 +191,9 @@ describe('the ledger in the browser', () => {
         await shot(page, '7-donate');
         const [price] = await numbers(page, 'lbl_res_need_2');
         const [coins] = await numbers(page, 'lbl_donate_get_2');
+        const [guildExp] = await numbers(page, 'lbl_exp_get_2');
+        const guildBar = async () => (await hook<string>(page, 'text', 'lbl_exp')).split('/').map(Number);
+        const [exp, need] = await guildBar();
         game.clearReceived();
         await click(page, 'btn_donate_2');
         await untilTrue(page, 'the donation sent', async () => game.received.some((r) => r.name === 'GReqClanDonate'));
@@ -204,6 +207,15 @@ describe('the ledger in the browser', () => {
         await untilClosed(page, 'the donations closed', 'ClanDonateLayer');
         await untilSettled(page);
         expect(await heldCoins(page)).toBe(coinsHeld + coins!);
+        // the guild experience it gave shows once the guild is asked again
+        await untilTrue(page, 'the guild asked again', async () =>
+            game.received.some((r) => r.name === 'GReqClanInfo'),
+        );
+        await untilSettled(page);
+        await page.mouse.click(donate.x + donate.width * 0.2, donate.y + donate.height * 0.2);
+        await until(page, 'the donations again', 'isOpen', 'ClanDonateLayer');
+        await untilSettled(page);
+        expect(await guildBar()).toEqual([exp! + guildExp!, need]);
         expect(errors).toEqual([]);
         await page.close();
     });

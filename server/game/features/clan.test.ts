@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { AccountState } from '../AccountState';
 import { GameAccounts } from '../GameAccounts';
 import type { RawGameClient } from '../RawGameClient';
 import { ServerKit } from '../testKit';
-import { type ClanRound, stepRound } from './clan';
+import { type ClanRound, clanStateOf, stepRound } from './clan';
 
 const NOW = 1767000000000;
 const NOW_S = NOW / 1000;
@@ -12,11 +13,13 @@ const GUILD = 8001;
 
 const kit = new ServerKit(NOW);
 
-async function signedIn(clanId = GUILD): Promise<RawGameClient> {
+async function signedIn(clanId = GUILD, guild?: Rec): Promise<RawGameClient> {
+    const account: AccountState = { userId: USER };
+    if (guild) Object.assign(clanStateOf(account, NOW).guild, guild);
     await kit.start(
         GameAccounts.of(
             { offsetUtc: 8, firstNewRid: 100 },
-            { [USER]: { role: { rid: RID, nick: '测试', level: 30, clanId, gold: 0, gem: 60 } } },
+            { [USER]: { ...account, role: { rid: RID, nick: '测试', level: 30, clanId, gold: 0, gem: 60 } } },
         ),
     );
     return kit.signedIn(USER);
@@ -215,5 +218,21 @@ describe('round steps', () => {
         expect(stepRound(r, now)).toBe(fresh);
         expect([r.stage, r.nextStageTime]).toEqual([stage, next]);
         if (fresh) expect([r.roundStartTime, r.roundEndTime]).toEqual([400, 800]);
+    });
+});
+
+describe('a guild donation', () => {
+    it.each([
+        ['adds its guild experience within the level', 420, 2, [2, 450]],
+        ['moves the guild up a level at the level need', 2990, 2, [3, 20]],
+    ])('%s', async (_name, exp, level, [wantLevel, wantExp]) => {
+        const c = await signedIn(GUILD, { clanExp: exp, clanLevel: level });
+        c.send('GReqClanDonate', { orderType: 2 });
+        // the guild-wide refresh tells the client to ask for the guild again
+        expect(await c.read('GResUpdateAllClanInfo')).toBeDefined();
+        expect(await ask(c, 'GReqClanInfo', 'GResClanInfo', { clanId: GUILD })).toMatchObject({
+            clanLevel: wantLevel,
+            clanExp: wantExp,
+        });
     });
 });

@@ -173,6 +173,18 @@ function clanInfo(c: Ctx): ProtoMessage {
     };
 }
 
+/** Experience within the level: each met need moves the guild up while the table has the next level. */
+function addGuildExp(g: ClanState['guild'], amount: number): void {
+    const levels = table('clanlevel');
+    g.clanExp += amount;
+    for (let row = levels[String(g.clanLevel)]; row; row = levels[String(g.clanLevel)]) {
+        const need = int(row.need_clan_exp);
+        if (g.clanExp < need || !levels[String(g.clanLevel + 1)]) return;
+        g.clanExp -= need;
+        g.clanLevel += 1;
+    }
+}
+
 function setMembership(c: Ctx, member: boolean): void {
     if (c.account.role) c.account.role.clanId = member ? c.s.guild.clanId : 0;
 }
@@ -349,6 +361,8 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         c.s.donate.donateThing = kind;
         c.s.donate.totalDonateNum += int(figure.points);
         settle(c.ctx, list);
+        addGuildExp(c.s.guild, int(figure.clanExp));
+        c.ctx.push('GResUpdateAllClanInfo', {});
         return undefined;
     },
     GReqClanTotalDonateReward: (c, msg) => {
