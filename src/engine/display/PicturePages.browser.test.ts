@@ -118,4 +118,16 @@ describe('cached pictures in shared pages', () => {
         again.destroy({ children: true });
         expect(picturePageCounts()).toEqual({ pages: 0, places: 0 });
     });
+
+    it('keep a page to the renderer that drew it', () => {
+        const one = mountStage(320, 571);
+        const a = one.stage.addChild(list([0, 64], true));
+        one.renderer.render(one.stage);
+        const { diff, paged } = compare([0, 64]);
+        expect(diff).toBe(0);
+        expect(picturePageCounts()).toEqual({ pages: 2, places: 4 });
+        a.destroy({ children: true });
+        paged.destroy({ children: true });
+        expect(picturePageCounts().pages).toBe(0);
+    });
 });

@@ -43,6 +43,8 @@ class Page {
     private top = 0;
 
     constructor(
+        /** The renderer's context the page's texture lives in. */
+        readonly context: number,
         readonly resolution: number,
         readonly multisample: MSAA_QUALITY,
     ) {
@@ -87,14 +89,14 @@ class Page {
 
 const pages: Page[] = [];
 
-function allocate(w: number, h: number, resolution: number, multisample: MSAA_QUALITY): Place | null {
+function allocate(w: number, h: number, context: number, resolution: number, multisample: MSAA_QUALITY): Place | null {
     if (w + GAP > PAGE_PX / 2 || h + GAP > PAGE_PX / 4) return null;
     for (const page of pages) {
-        if (page.resolution !== resolution || page.multisample !== multisample) continue;
+        if (page.context !== context || page.resolution !== resolution || page.multisample !== multisample) continue;
         const p = page.take(w, h);
         if (p) return p;
     }
-    const page = new Page(resolution, multisample);
+    const page = new Page(context, resolution, multisample);
     pages.push(page);
     return page.take(w, h);
 }
@@ -167,6 +169,7 @@ function initInPage(this: Cached, renderer: Renderer): void {
     const place = allocate(
         Math.round(bounds.width * resolution),
         Math.round(bounds.height * resolution),
+        renderer.CONTEXT_UID,
         resolution,
         multisample,
     );
