@@ -144,6 +144,28 @@ describe('what lies beneath a dimmed pop-up', () => {
         expect(differing(drawn, pixels(renderer))).toBe(0);
     });
 
+    it('compares a reading with the frame before only: a cover shown for one frame leaves nothing behind', () => {
+        const { renderer, stage, tiles, popup } = covered();
+        const cover = () => popup;
+        stage.beneath.render(renderer);
+        // the cover goes after one frame; the city changes meanwhile
+        stage.beneath.coverOf = () => null;
+        for (let frame = 0; frame < 3; frame++) {
+            for (const t of tiles) t.x += 1;
+            stage.beneath.render(renderer);
+        }
+        stage.beneath.coverOf = cover;
+        for (let frame = 0; frame < 3; frame++) stage.beneath.render(renderer);
+        const before = stage.beneath.counts.fromPicture;
+        const direct = drawCalls(renderer, () => renderer.render(stage));
+        const pictured = drawCalls(renderer, () => stage.beneath.render(renderer));
+        expect(stage.beneath.counts.fromPicture).toBe(before + 1);
+        expect(pictured).toBeLessThan(direct / 4);
+        const drawn = pixels(renderer);
+        renderer.render(stage);
+        expect(differing(drawn, pixels(renderer))).toBe(0);
+    });
+
     it('is drawn as ever without a cover', () => {
         const h = mount();
         const stage = h.stage;

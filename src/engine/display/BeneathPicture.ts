@@ -162,6 +162,9 @@ export class BeneathPicture {
     private lastMasks = new Map<Node, number>();
     /** Pixi's transform pass, as the frame starts (any node with another updates its subtree itself). */
     private plainUpdate: () => void = Container.prototype.updateTransform;
+    /** Frames drawn, and the frame of the latest reading. */
+    private rendered = 0;
+    private readAt = -1;
 
     constructor(readonly stage: Container) {
         this.drawer.render = (renderer: Renderer) => this.drawSegment(renderer, this.segment);
@@ -169,6 +172,7 @@ export class BeneathPicture {
 
     /** Draws the stage: beneath the cover from the pictures while it stands still, else as ever. */
     render(renderer: IRenderer): void {
+        this.rendered++;
         if (!this.coverOf) {
             if (this.liveTaken || this.last.nodes.length) this.release();
             renderer.render(this.stage);
@@ -283,6 +287,13 @@ export class BeneathPicture {
         this.now = was;
         const now = this.now;
         now.clear();
+        // a reading from before a frame drawn without one is stale: this one counts as the first
+        if (this.readAt !== this.rendered - 1) {
+            this.last.clear();
+            this.changed.clear();
+            this.masks.clear();
+        }
+        this.readAt = this.rendered;
         this.frame++;
         const size = this.size;
         if (size.w !== renderer.screen.width || size.h !== renderer.screen.height || size.res !== renderer.resolution) {
