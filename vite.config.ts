@@ -3,12 +3,15 @@ import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
+import { builtFile, carriedFiles, THEMES } from './scripts/carriedFiles';
 import { pixiSegmenter } from './scripts/pixiSegmenter';
 import { pixiUrl } from './scripts/pixiUrl';
 
+/** The build's output folder, once the configuration is resolved. */
+let outDir = resolve(import.meta.dirname, 'dist');
+
 /** Ships the `resource/` tree beside the bundle, as the page loads it by relative URL. */
 function resourceTree(): Plugin {
-    let outDir = resolve(import.meta.dirname, 'dist');
     return {
         name: 'resource-tree',
         apply: 'build',
@@ -19,43 +22,12 @@ function resourceTree(): Plugin {
             const from = resolve(import.meta.dirname, 'resource');
             if (!existsSync(from)) return;
             cpSync(from, resolve(outDir, 'resource'), { recursive: true });
-            for (const theme of THEMES) carryLayouts(resolve(outDir, 'resource', theme), LOGIN_SKIN);
+            // The themes carry the login screen's layouts.
+            for (const theme of THEMES)
+                if (existsSync(resolve(from, theme)))
+                    writeFileSync(resolve(outDir, 'resource', theme), builtFile(import.meta.dirname, `resource/${theme}`));
         },
     };
-}
-
-/** The theme files of the channels, under resource/. */
-const THEMES = ['debug.thm.json', 'default.thm.json'];
-/** The login screen's layout (`src/platform/login/loginScreens.ts`). */
-const LOGIN_SKIN = 'login/LoginSceneSkin';
-
-/**
- * Writes into a built theme file the layout `root` and the layouts it uses (named by `skinName`, a list's
- * renderer skin, or a component type the theme maps), so they come with the theme instead of one request each.
- */
-function carryLayouts(themeFile: string, root: string): void {
-    if (!existsSync(themeFile)) return;
-    const theme = JSON.parse(readFileSync(themeFile, 'utf8')) as { skins?: Record<string, string>; layouts?: unknown };
-    const skinsDir = resolve(themeFile, '..', 'skins');
-    const layouts: Record<string, unknown> = {};
-    const todo = [root];
-    while (todo.length > 0) {
-        const name = todo.pop()!;
-        const file = resolve(skinsDir, `${name}.json`);
-        if (name in layouts || !existsSync(file)) continue;
-        const layout = JSON.parse(readFileSync(file, 'utf8')) as { children?: unknown };
-        layouts[name] = layout;
-        const walk = (nodes: unknown): void => {
-            if (!Array.isArray(nodes)) return;
-            for (const n of nodes as Array<Record<string, unknown>>) {
-                for (const ref of [n.skinName, n.itemRendererSkinName, theme.skins?.[String(n.type)]])
-                    if (typeof ref === 'string' && ref) todo.push(ref);
-                walk(n.children);
-            }
-        };
-        walk(layout.children);
-    }
-    writeFileSync(themeFile, JSON.stringify({ ...theme, layouts }));
 }
 
 /** Text files the page server sends compressed (server/page/PageServer.ts). */
@@ -81,14 +53,10 @@ function* files(dir: string): Generator<string> {
  * beside every zip whose copy comes out at most three quarters of its size.
  */
 function precompress(): Plugin {
-    let outDir = resolve(import.meta.dirname, 'dist');
     return {
         name: 'precompress',
         apply: 'build',
         enforce: 'post',
-        configResolved(config) {
-            outDir = resolve(config.root, config.build.outDir);
-        },
         async closeBundle() {
             const jobs: Promise<void>[] = [];
             for (const file of files(outDir)) {
@@ -150,7 +118,10 @@ function roadChunk(): { plugin: Plugin; groups: Array<{ name: string; test: (id:
             const ids = [...this.getModuleIds()];
             const info: ModuleInfoOf = (id) => this.getModuleInfo(id);
             const find = (path: string) => ids.filter((m) => norm(m).endsWith(path));
-            const entry = staticClosure(find(PAGE_ENTRY), info);
+            // The page itself (with the bundler's module preload helper) and its script: the boot chunk is then
+            // the page's module script, not a chunk behind a facade of its own.
+            const pages = ids.filter((m) => this.getModuleInfo(m)?.isEntry);
+            const entry = staticClosure([...pages, ...find(PAGE_ENTRY)], info);
             road.clear();
             boot.clear();
             for (const m of entry) boot.add(m);
@@ -210,7 +181,15 @@ function preloadStartupPackages(): Plugin {
 export default defineConfig({
     base: './',
     publicDir: false,
-    plugins: [pixiUrl(), pixiSegmenter(), resourceTree(), road.plugin, preloadStartupPackages(), precompress()],
+    plugins: [
+        pixiUrl(),
+        pixiSegmenter(),
+        carriedFiles(import.meta.dirname, () => outDir),
+        resourceTree(),
+        road.plugin,
+        preloadStartupPackages(),
+        precompress(),
+    ],
     build: {
         outDir: 'dist',
         target: 'es2022',

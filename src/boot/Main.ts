@@ -3,6 +3,7 @@ import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
 import { soundPauseEnum } from '../core/soundPauseEnum';
+import { Prefetch } from '../engine/resource/Prefetch';
 import { ResourceManager } from '../engine/resource/ResourceManager';
 import { Device } from '../engine/stage/Device';
 import { LifeCycle } from '../engine/stage/LifeCycle';
@@ -320,9 +321,12 @@ export class Main extends Group {
             featureFlag?: { versionMgr?: unknown };
             thmJsonPath?: unknown;
         };
+        const versioned = platform?.featureFlag?.versionMgr === true;
+        // The carried copies stand for the files under their own names; a version map's names are fetched.
+        if (!versioned) Prefetch.carry(this.c.startupFiles);
         StartupPrefetch.start({
             flag: (name) => this.flag(name),
-            versioned: platform?.featureFlag?.versionMgr === true,
+            versioned,
             themePath: typeof platform?.thmJsonPath === 'string' ? platform.thmJsonPath : undefined,
         });
         this.c.LoginRoad.askAhead();

@@ -11,6 +11,7 @@ import { VersionController } from '../core/VersionController';
 import { ProtoSerialize } from '../net/ProtoSerialize';
 import { LoginRoad } from '../platform/login/LoginRoad';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
+import { STARTUP_FILES } from './StartupFiles';
 import { StartupWaits } from './StartupWaits';
 
 /**
@@ -33,4 +34,6 @@ export class PlatformPackage {
     static readonly Tools = Tools;
     static readonly LoginRoad = LoginRoad;
     static readonly retry = retry;
+    /** The start-up files this chunk carries, by address (answered where no version map renames them). */
+    static readonly startupFiles = STARTUP_FILES;
 }

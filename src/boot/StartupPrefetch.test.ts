@@ -113,6 +113,35 @@ describe('StartupPrefetch', () => {
         expect(fetched.filter((f) => f === 'resource/config/gameConfig.zip')).toHaveLength(1);
     });
 
+    it('at page start, leaves the files the start-up chunk carries; once carried, reads their names from them', async () => {
+        PageEnv.use({ globals: {} });
+        Prefetch.expect(['resource/resConfig.json', 'resource/preloadRes.json', 'resource/debug.thm.json']);
+        const early = StartupPrefetch.early();
+        await settle();
+        expect(early).not.toContain('resource/resConfig.json');
+        expect(fetched).not.toContain('resource/debug.thm.json');
+        expect(fetched).toContain('resource/config/gameConfig.zip');
+        Prefetch.clear();
+        fetched = [];
+        // Step 2: the channel's adapter has named the files.
+        PageEnv.use({ globals: { resConfigUrl: 'resConfig.json' } });
+        Prefetch.carry({
+            'resource/resConfig.json': '{"$preloadGameConfigZip":"resource/config/other.zip"}',
+            'resource/preloadRes.json': '["resource/a.fnt"]',
+        });
+        const started = StartupPrefetch.start({
+            flag: (name) => name !== 'sandbox',
+            versioned: false,
+            themePath: undefined,
+        });
+        await settle();
+        expect(started).not.toContain('resource/resConfig.json');
+        expect(fetched).not.toContain('resource/resConfig.json');
+        expect(fetched).not.toContain('resource/preloadRes.json');
+        expect(fetched).toContain('resource/config/other.zip');
+        expect(fetched).toContain('resource/a.fnt');
+    });
+
     it("names the developer page's table zip, game font sheet and atlas list as its configurations do", () => {
         const read = (file: string) =>
             JSON.parse(readFileSync(resolve(import.meta.dirname, '../../resource', file), 'utf8'));

@@ -62,14 +62,17 @@ export class StartupPrefetch {
         return StartupPrefetch.start({ ...DEVELOPER_PAGE, flag: (name) => on.has(name) });
     }
 
-    /** Starts the fetches; the addresses started (none off a page or when names are versioned). */
+    /**
+     * Starts the fetches; the addresses started (none off a page or when names are versioned; a file the code
+     * carries is read from it and not fetched).
+     */
     static start(channel: PrefetchChannel): string[] {
         if (channel.versioned) return [];
         const started: string[] = [];
         const go = (url: string | undefined): Promise<Response> | null => {
             if (!url) return null;
             const fetching = Prefetch.start(url);
-            if (fetching) started.push(url);
+            if (fetching && Prefetch.carriedBody(url) === undefined) started.push(url);
             return fetching;
         };
         const global = (name: string): string | undefined => {

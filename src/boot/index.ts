@@ -3,6 +3,7 @@ import './StartupEarly';
 import { isMobile } from 'pixi.js';
 import { Logger } from '../core/Logger';
 import { EngineLog } from '../engine/EngineLog';
+import { Prefetch } from '../engine/resource/Prefetch';
 import { Device } from '../engine/stage/Device';
 import { Stage } from '../engine/stage/Stage';
 import { StageHost } from '../engine/stage/StageHost';
@@ -33,15 +34,24 @@ const device = { userAgent: Device.userAgent(), isMobile: isMobile.any };
         RenderConfig.forDevice({ ...device, screenHeight: globalThis.screen?.height ?? window.innerHeight }),
     );
 
-/** The loading screen's pictures: plain image loads by address. */
-LoadingUI.imageLoader = (url) =>
-    new Promise((resolve, reject) => {
+/**
+ * The loading screen's pictures: decoded from the copies the boot chunk carries, else plain image loads by
+ * address.
+ */
+LoadingUI.imageLoader = (url) => {
+    const carried = Prefetch.carriedBody(url);
+    if (carried instanceof Uint8Array && typeof createImageBitmap === 'function')
+        return createImageBitmap(new Blob([carried.slice()], { type: 'image/png' }), { premultiplyAlpha: 'none' }).then(
+            (bitmap) => TextureUtil.fromImage(bitmap),
+        );
+    return new Promise((resolve, reject) => {
         const img = new Image();
         img.crossOrigin = 'anonymous';
         img.onload = () => resolve(TextureUtil.fromImage(img));
         img.onerror = () => reject(new Error(`image failed: ${url}`));
         img.src = url;
     });
+};
 
 /**
  * The game font: its resource (a font sheet) has already added the family's faces to the page, and

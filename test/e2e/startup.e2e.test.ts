@@ -8,6 +8,13 @@ const OUT = resolve(import.meta.dirname, 'out');
 const STEPS = 17;
 /** The bar at the start of steps 1 to 17, in per cent. */
 const SHARES = [0, 2, 3, 17, 19, 21, 22, 24, 26, 28, 55, 57, 91, 93, 95, 97, 98];
+/** Files the build carries in the code: read from it, never requested. */
+const CARRIED = [
+    /\/resource\/codepackRes\//,
+    /\/resource\/TextureMerger\/main-scene_am_0\.png$/,
+    /\/resource\/(resConfig|preloadRes|debug\.thm|default\.res)\.json$/,
+    /\/resource\/atlas\/atlas\.res\.json$/,
+];
 
 interface ProbeEntry {
     kind: 'start' | 'end' | 'error' | 'bar';
@@ -47,6 +54,8 @@ describe('start-up in the browser', () => {
         const page = await dist.browser.newPage({ viewport: { width: 375, height: 667 } });
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(String(e)));
+        const requested: string[] = [];
+        page.on('request', (r) => requested.push(new URL(r.url()).pathname));
         await page.goto(`${dist.url}?startupProbe=1`);
         await page.waitForFunction(
             () =>
@@ -61,6 +70,9 @@ describe('start-up in the browser', () => {
         const started = log.filter((e) => e.kind === 'start').map((e) => e.step);
         expect(started).toEqual([...Array(16)].map((_, i) => i + 1));
         expect(barAtStepStarts(log)).toEqual(SHARES.slice(0, 16));
+        expect(requested.filter((path) => CARRIED.some((re) => re.test(path)))).toEqual([]);
+        // The login server's address is the deploy's: still fetched.
+        expect(requested).toContain('/resource/serverConfig.json');
         writeFileSync(resolve(OUT, 'startup-login-step.png'), await page.screenshot());
         expect(errors).toEqual([]);
         await page.close();

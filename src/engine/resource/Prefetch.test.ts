@@ -50,4 +50,24 @@ describe('Prefetch', () => {
         Prefetch.start('resource/b.json');
         await expect(Prefetch.take('resource/b.json')).rejects.toThrow('offline');
     });
+
+    it('answers a carried file to every reader without a fetch, as text or bytes', async () => {
+        Prefetch.carry({ 'resource/a.json': '{"a":1}', './resource/b.png': new Uint8Array([137, 80, 78, 71]) });
+        for (let i = 0; i < 2; i++) expect(await (await Prefetch.take('resource/a.json')!).text()).toBe('{"a":1}');
+        const started = Prefetch.start('resource/b.png');
+        expect(new Uint8Array(await (await started!).arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
+        expect(new Uint8Array(await (await Prefetch.take('resource/b.png')!).arrayBuffer())).toHaveLength(4);
+        expect(Prefetch.carriedBody('http://page.test/game/resource/a.json')).toBe('{"a":1}');
+        expect(Prefetch.take('resource/c.json')).toBeUndefined();
+        expect(fetched).toEqual([]);
+    });
+
+    it('fetches nothing ahead for an address whose carried copy is still coming, and answers it once come', async () => {
+        Prefetch.expect(['resource/a.json']);
+        expect(Prefetch.start('resource/a.json')).toBeNull();
+        expect(Prefetch.take('resource/a.json')).toBeUndefined();
+        Prefetch.carry({ 'resource/a.json': 'came' });
+        expect(await (await Prefetch.start('resource/a.json')!).text()).toBe('came');
+        expect(fetched).toEqual([]);
+    });
 });
