@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { builtFile, carriedFiles, THEMES } from './scripts/carriedFiles';
+import { pixiPackages } from './scripts/pixiPackages';
 import { pixiSegmenter } from './scripts/pixiSegmenter';
 import { pixiUrl } from './scripts/pixiUrl';
 
@@ -185,6 +186,7 @@ export default defineConfig({
         pixiUrl(),
         pixiSegmenter(),
         carriedFiles(import.meta.dirname, () => outDir),
+        pixiPackages(),
         resourceTree(),
         road.plugin,
         preloadStartupPackages(),
