@@ -120,30 +120,56 @@ export class TextPicture {
 
 /**
  * A canvas resource that, once on the GPU, uploads only the areas drawn since its last upload instead of the
- * whole canvas.
+ * whole canvas. The canvas is empty but for those areas when it is new or cleared (`full`): its texture is then
+ * made empty, and only the box around the drawn areas is copied into it.
  */
-class PageResource extends CanvasResource {
+export class PageResource extends CanvasResource {
     /** Areas drawn since the last upload, in pixels. */
     readonly dirty: Rectangle[] = [];
-    /** The next upload takes the whole canvas. */
+    /** The canvas is new or cleared: the next upload makes the texture anew. */
     full = true;
 
     override upload(renderer: Renderer, baseTexture: BaseTexture, glTexture: GLTexture): boolean {
         const gl = renderer.gl;
         const sized = glTexture.width === baseTexture.realWidth && glTexture.height === baseTexture.realHeight;
-        if (this.full || !sized || baseTexture.target !== gl.TEXTURE_2D) {
+        // a texture made again (collected, or the context lost) takes the whole canvas
+        if (baseTexture.target !== gl.TEXTURE_2D || (!sized && !this.full)) {
             this.full = false;
             this.dirty.length = 0;
             return super.upload(renderer, baseTexture, glTexture);
         }
         const context = (this.source as HTMLCanvasElement).getContext('2d') as CanvasRenderingContext2D;
         gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, baseTexture.alphaMode === ALPHA_MODES.UNPACK);
-        for (const r of this.dirty) {
+        const areas = this.full ? this.blank(gl, glTexture, baseTexture) : this.dirty;
+        for (const r of areas) {
             const pixels = context.getImageData(r.x, r.y, r.width, r.height);
             gl.texSubImage2D(gl.TEXTURE_2D, 0, r.x, r.y, baseTexture.format, glTexture.type, pixels);
         }
         this.dirty.length = 0;
         return true;
+    }
+
+    /** Makes the texture anew, empty, at the canvas's size; the box around the drawn areas is to be copied. */
+    private blank(gl: WebGLRenderingContext, glTexture: GLTexture, baseTexture: BaseTexture): Rectangle[] {
+        this.full = false;
+        glTexture.width = baseTexture.realWidth;
+        glTexture.height = baseTexture.realHeight;
+        gl.texImage2D(
+            gl.TEXTURE_2D,
+            0,
+            glTexture.internalFormat,
+            glTexture.width,
+            glTexture.height,
+            0,
+            baseTexture.format,
+            glTexture.type,
+            null,
+        );
+        if (this.dirty.length === 0) return [];
+        const box = this.dirty[0]!.clone();
+        for (const r of this.dirty) box.enlarge(r);
+        box.fit(new Rectangle(0, 0, glTexture.width, glTexture.height));
+        return box.width > 0 && box.height > 0 ? [box] : [];
     }
 }
 
