@@ -84,6 +84,7 @@ describe('login dialog texts in the browser', () => {
             // The health notice: four lines inside its panel.
             await clickNode(page, 'notic12');
             await untilTrue(page, 'the health notice', () => hook(page, 'exists', 'group_notic'));
+            await settle(page);
             const notice = await hook<PlacedText[]>(page, 'lines', 'group_notic');
             expect(notice.flatMap((p) => p.lines.map((l) => l.text))).toEqual([
                 '抵制不良游戏，拒绝盗版游戏。',
