@@ -1,7 +1,8 @@
 // What a later heap snapshot of one page holds that an earlier one did not, by the objects' ids (a page keeps its
 // ids across snapshots): the new objects by kind, the compiled code and feedback made since by the script of the
-// function that holds it, and the objects there in both whose lists, tables or properties grew or that hold more
-// entries, each with the path that holds it. Snapshots come from `SNAPSHOT=1 SNAPSHOT_DIR=dir npm run bench:screens`.
+// function that holds it, the objects there in both whose lists, tables or properties grew or that hold more
+// entries, each with the path that holds it and a few of its new entries, and the page's objects made less those
+// freed by the nearest object there in both that holds them. Snapshots come from `SNAPSHOT=1 SNAPSHOT_DIR=dir npm run bench:screens`.
 // Run: npx tsx scripts/bench/heapDiff.ts <earlier.heapsnapshot> <later.heapsnapshot> [cycles between them]
 import { readFileSync } from 'node:fs';
 
@@ -252,13 +253,100 @@ const entries = (g: Graph, i: number): number => {
     }
     return n;
 };
-const more: { by: number; text: string }[] = [];
+/** A few of the entries made since the earlier snapshot: strings as they read, other objects by kind. */
+const newEntries = (i: number, n = 6): string[] => {
+    const out = new Set<string>();
+    const slots = [...b.edgesOf(i)].flatMap((e) =>
+        ['elements', 'table', 'properties'].includes(e.name) ? [...b.edgesOf(e.to)] : [e],
+    );
+    for (const s of slots) {
+        if (out.size >= n) break;
+        if (!['element', 'internal', 'property'].includes(s.type) || !isNew(s.to)) continue;
+        const t = b.type(s.to);
+        out.add(
+            t === 'string' || t === 'concatenated string' ? JSON.stringify(b.name(s.to).slice(0, 40)) : b.label(s.to),
+        );
+    }
+    return [...out];
+};
+const more: { by: number; text: string; i: number }[] = [];
 for (let i = 0; i < b.count; i++) {
     const j = a.indexOf(b.id(i));
     if (j === undefined || b.type(i) !== 'object') continue;
     const [before, after] = [entries(a, j), entries(b, i)];
     if (after > before)
-        more.push({ by: after - before, text: `${before} -> ${after}  ${b.label(i)} < ${b.path(i, 6)}` });
+        more.push({ by: after - before, text: `${before} -> ${after}  ${b.label(i)} < ${b.path(i, 6)}`, i });
 }
-console.log('objects holding more entries (entries and table slots before and after, who holds it):');
-for (const m of more.sort((x, y) => y.by - x.by).slice(0, 20)) console.log(`  +${String(m.by).padStart(5)}  ${m.text}`);
+console.log('objects holding more entries (entries and table slots before and after, who holds it; new entries):');
+for (const m of more.sort((x, y) => y.by - x.by).slice(0, 20)) {
+    console.log(`  +${String(m.by).padStart(5)}  ${m.text}`);
+    console.log(`          ${newEntries(m.i).join(', ')}`);
+}
+
+// the page's objects by the nearest object there in both that holds them (through the first strong retainer of
+// each): those made since in the later snapshot against those freed since in the earlier one, so a holder whose
+// objects are replaced (a battle's round) nets out and one that keeps what each cycle adds stands out
+const inBoth = (g: Graph, other: Graph, i: number) => other.indexOf(g.id(i)) !== undefined;
+/** Self sizes of the objects of `g` not in `other`, by the id of their nearest holder in both, with a sample. */
+function byHolder(g: Graph, other: Graph): Map<number, { n: number; size: number; sample: string }> {
+    const holder = new Int32Array(g.count).fill(-2); // -2 not looked up, -1 none, else the holder's index
+    const holderOf = (start: number): { at: number; edge: string } => {
+        const chain: number[] = [];
+        let i = start;
+        let found = -1;
+        let edge = '';
+        for (;;) {
+            if (holder[i]! !== -2) {
+                found = holder[i]!;
+                break;
+            }
+            holder[i] = -1; // in progress: a cycle among the objects ends here
+            chain.push(i);
+            let next = -1;
+            for (const r of g.retainers(i))
+                if (g.type(r.from) !== 'synthetic') {
+                    next = r.from;
+                    edge = r.name;
+                    break;
+                }
+            if (next < 0) break;
+            if (inBoth(g, other, next)) {
+                found = next;
+                break;
+            }
+            i = next;
+        }
+        for (const c of chain) holder[c] = found;
+        return { at: found, edge };
+    };
+    const out = new Map<number, { n: number; size: number; sample: string }>();
+    for (let i = 0; i < g.count; i++) {
+        if (inBoth(g, other, i) || ['code', 'native', 'synthetic', 'hidden'].includes(g.type(i))) continue;
+        const { at, edge } = holderOf(i);
+        if (at < 0) continue;
+        const id = g.id(at);
+        const e = out.get(id) ?? out.set(id, { n: 0, size: 0, sample: '' }).get(id)!;
+        e.n++;
+        e.size += g.size(i);
+        if (!e.sample) e.sample = `${edge}: ${g.label(i)}`;
+    }
+    return out;
+}
+const made = byHolder(b, a);
+const freed = byHolder(a, b);
+const net = [...new Set([...made.keys(), ...freed.keys()])].map((id) => {
+    const m = made.get(id);
+    const f = freed.get(id);
+    return { id, by: (m?.size ?? 0) - (f?.size ?? 0), n: (m?.n ?? 0) - (f?.n ?? 0), sample: m?.sample ?? f?.sample };
+});
+console.log(
+    `the page's objects made less those freed, by the nearest object there in both that holds them (objects, self size${unit}, a sample):`,
+);
+for (const e of net.sort((x, y) => y.by - x.by).slice(0, 25)) {
+    const i = b.indexOf(e.id)!;
+    console.log(
+        `  ${String(e.n).padStart(6)} ${kib(e.by, per).padStart(10)}  ${b.label(i)} < ${b.path(i, 4)}  (${e.sample})`,
+    );
+}
+const total = net.reduce((t, e) => t + e.by, 0);
+console.log(`  all holders: ${kib(total, per)}`);

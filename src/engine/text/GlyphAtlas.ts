@@ -1,4 +1,5 @@
 import { Color, Container, Rectangle, Sprite, settings, Text, TextMetrics, type TextStyle, Texture } from 'pixi.js';
+import { type Covers, FontFiles } from './FontFiles';
 import { pageFrame } from './pageFrame';
 import { afterClearMetrics, Page } from './TextPictures';
 
@@ -60,6 +61,7 @@ export class GlyphAtlas {
         if (GlyphAtlas.on) return;
         GlyphAtlas.on = true;
         afterClearMetrics(() => GlyphAtlas.forget());
+        FontFiles.onArrived((covers) => GlyphAtlas.forgetCovered(covers));
     }
 
     static get installed(): boolean {
@@ -79,6 +81,27 @@ export class GlyphAtlas {
         for (const page of GlyphAtlas.pages) page.reset();
         GlyphAtlas.faces.clear();
         GlyphAtlas.epoch++;
+    }
+
+    /**
+     * Font files arrived: the glyphs and pairs of the characters they cover go, the others stay (their areas of
+     * the pages are not given again); runs lay their glyphs out again before they are next drawn.
+     */
+    static forgetCovered(covers: Covers): void {
+        let any = false;
+        for (const face of GlyphAtlas.faces.values()) {
+            for (const key of face.glyphs.keys())
+                if (covers(key.split('\u0000')[0]!)) {
+                    face.glyphs.delete(key);
+                    any = true;
+                }
+            for (const pair of face.pairs.keys())
+                if (covers(pair)) {
+                    face.pairs.delete(pair);
+                    any = true;
+                }
+        }
+        if (any) GlyphAtlas.epoch++;
     }
 
     /** Pages and glyphs kept, for the checks. */

@@ -1,4 +1,5 @@
 import { type ICanvas, TextMetrics, type TextStyle } from 'pixi.js';
+import { type Covers, FontFiles } from './FontFiles.ts';
 import { FontStack } from './FontStack.ts';
 
 type IFontMetrics = ReturnType<typeof TextMetrics.measureFont>;
@@ -37,6 +38,8 @@ const MAX_PER_STYLE = 16;
 interface StyleMeasures {
     id: number;
     texts: Map<string, TextMetrics>;
+    /** The font files that had arrived (`TextMeasure.arrivals`) when its texts were last checked against them. */
+    seen: number;
 }
 
 /**
@@ -45,8 +48,8 @@ interface StyleMeasures {
  *   size itself and its text object measures it again to draw it; the results are read, never changed;
  * - a line's width is measured once per font, letter spacing and text (a label is measured by its field, its
  *   layout and its drawing, each asking the canvas again); texts with digits, which tick (countdowns), are
- *   kept a few per font only; the widths are forgotten with the font metrics (`TextMetrics.clearMetrics`,
- *   which the reflow after font files arrive calls);
+ *   kept a few per font only; the widths are forgotten with the font metrics (`TextMetrics.clearMetrics`),
+ *   and those of the texts a font file covers when it arrives (`FontFiles`, which the reflow tells);
  * - a font's ascent and descent come from the canvas's ink bounds of pixi.js's metrics string instead of
  *   drawing it and reading its pixels back, where the canvas gives those bounds.
  */
@@ -55,6 +58,8 @@ export class TextMeasure {
     private static readonly widths = new Map<string, FontWidths>();
     private static textCount = 0;
     private static measures = new WeakMap<TextStyle, StyleMeasures>();
+    /** What each batch of font files since the metrics were cleared covers; a style's texts are checked when next used. */
+    private static arrivals: Covers[] = [];
     private static original: Pick<Measuring, 'measureText' | '_measureText' | 'measureFont' | 'clearMetrics'> | null =
         null;
 
@@ -77,9 +82,9 @@ export class TextMeasure {
             const wrap = wordWrap ?? style.wordWrap;
             let kept = TextMeasure.measures.get(style);
             if (!kept || kept.id !== style.styleID) {
-                kept = { id: style.styleID, texts: new Map() };
+                kept = { id: style.styleID, texts: new Map(), seen: TextMeasure.arrivals.length };
                 TextMeasure.measures.set(style, kept);
-            }
+            } else if (kept.seen < TextMeasure.arrivals.length) TextMeasure.forgetArrived(kept);
             const key = `${wrap ? 1 : 0}${text}`;
             let m = kept.texts.get(key);
             if (!m) {
@@ -123,8 +128,37 @@ export class TextMeasure {
             TextMeasure.widths.clear();
             TextMeasure.textCount = 0;
             TextMeasure.measures = new WeakMap();
+            TextMeasure.arrivals = [];
             original.clearMetrics(font);
         };
+        FontFiles.onArrived((covers) => TextMeasure.forgetCovered(covers));
+    }
+
+    /** Font files arrived: the widths and measures of the texts they cover go, the others stay. */
+    private static forgetCovered(covers: Covers): void {
+        for (const font of TextMeasure.widths.values()) {
+            for (const text of font.texts.keys())
+                if (covers(text)) {
+                    font.texts.delete(text);
+                    TextMeasure.textCount--;
+                }
+            for (const text of font.digits.keys()) if (covers(text)) font.digits.delete(text);
+        }
+        TextMeasure.arrivals.push(covers);
+    }
+
+    /** Drops a style's measures of texts that font files which arrived since its last check cover. */
+    private static forgetArrived(kept: StyleMeasures): void {
+        const arrivals = TextMeasure.arrivals;
+        for (const key of kept.texts.keys()) {
+            const text = key.slice(1);
+            for (let i = kept.seen; i < arrivals.length; i++)
+                if (arrivals[i]!(text)) {
+                    kept.texts.delete(key);
+                    break;
+                }
+        }
+        kept.seen = arrivals.length;
     }
 
     /** How many widths are kept: of texts without digits, and of texts with digits. */

@@ -12,6 +12,7 @@ import {
     type TextStyle,
     Texture,
 } from 'pixi.js';
+import { type Covers, FontFiles } from './FontFiles';
 import { pageFrame } from './pageFrame';
 
 /** A texture page's side in pixels; a text picture larger than half of it is not shared. */
@@ -222,6 +223,7 @@ export class TextPictures {
         if (TextPictures.on) return;
         TextPictures.on = true;
         afterClearMetrics(() => TextPictures.forget());
+        FontFiles.onArrived((covers) => TextPictures.forgetCovered(covers));
     }
 
     static get installed(): boolean {
@@ -295,6 +297,18 @@ export class TextPictures {
         TextPictures.recentDigits.clear();
         TextPictures.styleIds = new WeakMap();
         TextPictures.idsByKey.clear();
+    }
+
+    /** Font files arrived: the pictures of the texts they cover go (shown ones are taken anew), the others stay. */
+    static forgetCovered(covers: Covers): void {
+        for (const p of TextPictures.kept.values()) {
+            if (!covers(p.key.slice(p.key.indexOf('\u0000') + 1))) continue;
+            p.stale = true;
+            TextPictures.kept.delete(p.key);
+            TextPictures.recentDigits.delete(p.key);
+            p.page.pictures.delete(p);
+            if (p.refs === 0) p.unload();
+        }
     }
 
     /** Marks the page's pictures stale, frees those no field shows, and empties it for new pictures. */

@@ -86,6 +86,10 @@ describe('TextReflow', () => {
         const stop = TextReflow.watch(fonts, () => root);
         fonts.dispatchEvent(new Event('loadingdone'));
         expect(all).toHaveBeenCalledWith(root);
+        // a batch of files tells the characters its faces cover
+        fonts.dispatchEvent(Object.assign(new Event('loadingdone'), { fontfaces: [{ unicodeRange: 'U+30-39' }] }));
+        const covers = all.mock.calls[1]![1]!;
+        expect([covers('第3章'), covers('章节')]).toEqual([true, false]);
 
         const log = captureLog();
         const failed = Object.assign(new Event('loadingerror'), {
@@ -97,6 +101,6 @@ describe('TextReflow', () => {
 
         stop();
         fonts.dispatchEvent(new Event('loadingdone'));
-        expect(all).toHaveBeenCalledTimes(1);
+        expect(all).toHaveBeenCalledTimes(2);
     });
 });

@@ -1,5 +1,6 @@
 import { type Container, type DisplayObject, Text, TextMetrics } from 'pixi.js';
 import { EngineLog } from '../EngineLog.ts';
+import { type Covers, FontFiles } from '../text/FontFiles.ts';
 import { TextField } from '../text/TextField.ts';
 import { Label } from './components/Label.ts';
 
@@ -36,10 +37,16 @@ export class TextReflow {
         else TextReflow.hooks.delete(node);
     }
 
-    /** Lays out and redraws every text under `root`; bitmap caches holding text are redrawn. The count of fields. */
-    static all(root: Container): number {
+    /**
+     * Lays out and redraws every text under `root`; bitmap caches holding text are redrawn. The count of fields.
+     * With `covers` (the characters of the font files that arrived) the text caches forget only the texts it
+     * covers, unless it covers the letters a font's ascent and descent are read from; without, all of them.
+     */
+    static all(root: Container, covers?: Covers): number {
         TextReflow.count++;
-        TextMetrics.clearMetrics();
+        const tm = TextMetrics as unknown as { METRICS_STRING: string; BASELINE_SYMBOL: string };
+        if (covers && !covers(tm.METRICS_STRING + tm.BASELINE_SYMBOL)) FontFiles.arrived(covers);
+        else TextMetrics.clearMetrics();
         const cached: Container[] = [];
         const n = TextReflow.walk(root, cached);
         for (const node of cached) {
@@ -50,11 +57,18 @@ export class TextReflow {
         return n;
     }
 
-    /** Reflows `root()` after each batch of loaded faces; returns the function that stops watching. */
+    /**
+     * Reflows `root()` after each batch of loaded faces, the text caches forgetting the texts of the faces'
+     * characters; returns the function that stops watching.
+     */
     static watch(fonts: FontEvents, root: () => Container | null | undefined): () => void {
-        const done = (): void => {
+        const done = (e: Event): void => {
             const r = root();
-            if (r && !r.destroyed) TextReflow.all(r);
+            if (!r || r.destroyed) return;
+            const faces = (e as Event & { fontfaces?: readonly FontFace[] }).fontfaces ?? [];
+            const covers = faces.length ? FontFiles.covers(faces.map((f) => f.unicodeRange)) : null;
+            if (covers) TextReflow.all(r, covers);
+            else TextReflow.all(r);
         };
         const failed = (e: Event): void => {
             const faces = (e as Event & { fontfaces?: readonly FontFace[] }).fontfaces ?? [];
