@@ -2,7 +2,8 @@
 // ids across snapshots): the new objects by kind, the compiled code and feedback made since by the script of the
 // function that holds it, the objects there in both whose lists, tables or properties grew or that hold more
 // entries, each with the path that holds it and a few of its new entries, and the page's objects made less those
-// freed by the nearest object there in both that holds them. Snapshots come from `SNAPSHOT=1 SNAPSHOT_DIR=dir npm run bench:screens`.
+// freed by the nearest object there in both that holds them. Snapshots come from
+// `SNAPSHOT=1 SNAPSHOT_DIR=dir npm run bench:screens`.
 // Run: npx tsx scripts/bench/heapDiff.ts <earlier.heapsnapshot> <later.heapsnapshot> [cycles between them]
 import { readFileSync } from 'node:fs';
 
