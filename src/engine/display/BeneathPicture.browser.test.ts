@@ -60,7 +60,7 @@ function city(stage: Stage) {
     popup.children[0]!.alpha = 0.7;
     above.addChild(popup);
     stage.addChild(below, above);
-    return { tiles, effect, popup, strip, row, label };
+    return { below, tiles, effect, popup, strip, row, label };
 }
 
 /** A mounted stage holding the city, its pop-up the cover. */
@@ -101,6 +101,35 @@ describe('what lies beneath a dimmed pop-up', () => {
         const direct = drawCalls(renderer, () => renderer.render(stage));
         const pictured = drawCalls(renderer, () => stage.beneath.render(renderer));
         expect(pictured).toBeLessThan(direct);
+    });
+
+    it('is drawn as it would be through changes of texture, alpha, anchor and drawing order', () => {
+        const { renderer, stage, below, tiles } = covered();
+        const added = tile(swatch(40), 200, 400, 0xffffff);
+        const changes: Record<number, () => void> = {
+            4: () => {
+                tiles[5]!.texture = swatch(41);
+            },
+            8: () => {
+                tiles[6]!.alpha = 0.5;
+            },
+            12: () => tiles[7]!.anchor.set(0.25),
+            // a node added early in the drawing order moves every later one, and is taken away again
+            16: () => below.addChildAt(added, 2),
+            20: () => tiles[9]!.anchor.set(0.5),
+            24: () => below.removeChild(added),
+            28: () => {
+                tiles[10]!.tint = 0x00ffff;
+            },
+        };
+        for (let frame = 0; frame < 32; frame++) {
+            changes[frame]?.();
+            stage.beneath.render(renderer);
+            const fromPicture = pixels(renderer);
+            renderer.render(stage);
+            expect(differing(fromPicture, pixels(renderer)), `frame ${frame}`).toBe(0);
+        }
+        expect(stage.beneath.counts.fromPicture).toBeGreaterThan(25);
     });
 
     it('brings the transforms beneath up to date in its reading, not in a second pass', () => {

@@ -60,43 +60,110 @@ const kindOf = (n: Node): Kind | undefined => {
     return kinds.get(n._render);
 };
 
-/** One frame's reading of the nodes beneath the cover, in drawing order. */
+/** Flags of a node in a reading. */
+const SHOWN = 1;
+/** Drawn with a mask or filters. */
+const CLIP = 2;
+/** Not drawn in the normal blend. */
+const BLEND = 4;
+/** Changed within the last `LIVE_FRAMES` frames. */
+const RECENT = 8;
+/** The frame of a change never seen. */
+const NEVER = -(2 ** 30);
+
+/**
+ * One frame's reading of the nodes beneath the cover, in drawing order: the first `size` places of its arrays
+ * (kept from frame to frame, so a reading writes over the last but one instead of growing new arrays).
+ */
 class Reading {
+    size = 0;
     nodes: Node[] = [];
     /** The position of each node's parent among the nodes, -1 for the first level. */
-    parents: number[] = [];
+    parents = new Int32Array(256);
     /** The position after each node's subtree. */
-    ends: number[] = [];
+    ends = new Int32Array(256);
     /** Where each node's own values start in `values`, and how many there are. */
-    starts: number[] = [];
-    counts: number[] = [];
-    /** Each node is drawn with a mask or filters, or not in the normal blend. */
-    clips: boolean[] = [];
-    blends: boolean[] = [];
-    /** Each node changed within the last `LIVE_FRAMES` frames. */
-    recent: boolean[] = [];
+    starts = new Int32Array(256);
+    counts = new Int32Array(256);
+    /** The frame each node last changed in (`NEVER`). */
+    changedAt = new Int32Array(256);
+    flags = new Uint8Array(256);
     values: unknown[] = [];
+    valueCount = 0;
     private index: Map<Node, number> | null = null;
 
     clear(): void {
-        this.nodes.length = 0;
-        this.parents.length = 0;
-        this.ends.length = 0;
-        this.starts.length = 0;
-        this.counts.length = 0;
-        this.clips.length = 0;
-        this.blends.length = 0;
-        this.recent.length = 0;
-        this.values.length = 0;
+        this.size = 0;
+        this.valueCount = 0;
         this.index = null;
+    }
+
+    /** Clears it and lets go of the nodes and values it held. */
+    drop(): void {
+        this.clear();
+        this.nodes.length = 0;
+        this.values.length = 0;
+    }
+
+    /** Lets go of what lies past this reading in the arrays of the last but one. */
+    trim(): void {
+        if (this.nodes.length > this.size) this.nodes.length = this.size;
+        if (this.values.length > this.valueCount) this.values.length = this.valueCount;
+    }
+
+    /** Adds a node; its position. */
+    add(n: Node, parent: number): number {
+        const pos = this.size;
+        if (pos === this.parents.length) this.grow();
+        this.nodes[pos] = n;
+        this.parents[pos] = parent;
+        this.ends[pos] = pos + 1;
+        this.starts[pos] = this.valueCount;
+        this.flags[pos] = 0;
+        this.size = pos + 1;
+        return pos;
+    }
+
+    put(a: unknown): void {
+        this.values[this.valueCount++] = a;
+    }
+
+    put2(a: unknown, b: unknown): void {
+        const v = this.values;
+        v[this.valueCount++] = a;
+        v[this.valueCount++] = b;
+    }
+
+    put3(a: unknown, b: unknown, c: unknown): void {
+        this.put2(a, b);
+        this.values[this.valueCount++] = c;
+    }
+
+    put4(a: unknown, b: unknown, c: unknown, d: unknown): void {
+        this.put2(a, b);
+        this.put2(c, d);
+    }
+
+    private grow(): void {
+        const twice = <T extends Int32Array | Uint8Array>(a: T): T => {
+            const b = new (a.constructor as new (n: number) => T)(a.length * 2);
+            b.set(a);
+            return b;
+        };
+        this.parents = twice(this.parents);
+        this.ends = twice(this.ends);
+        this.starts = twice(this.starts);
+        this.counts = twice(this.counts);
+        this.changedAt = twice(this.changedAt);
+        this.flags = twice(this.flags);
     }
 
     /** The position of a node in this reading, or -1. */
     find(n: Node, guess: number): number {
-        if (this.nodes[guess] === n) return guess;
+        if (guess < this.size && this.nodes[guess] === n) return guess;
         if (!this.index) {
             this.index = new Map();
-            for (let i = 0; i < this.nodes.length; i++) this.index.set(this.nodes[i]!, i);
+            for (let i = 0; i < this.size; i++) this.index.set(this.nodes[i]!, i);
         }
         return this.index.get(n) ?? -1;
     }
@@ -145,7 +212,6 @@ export class BeneathPicture {
     private segment = 0;
     private last = new Reading();
     private now = new Reading();
-    private readonly changed = new Map<Node, number>();
     private frame = 0;
     /** Positions of the nodes drawn apart, this frame and when the pictures were taken (null: none taken). */
     private live: number[] = [];
@@ -174,7 +240,7 @@ export class BeneathPicture {
     render(renderer: IRenderer): void {
         this.rendered++;
         if (!this.coverOf) {
-            if (this.liveTaken || this.last.nodes.length) this.release();
+            if (this.liveTaken || this.last.size || this.now.size) this.release();
             renderer.render(this.stage);
             return;
         }
@@ -198,7 +264,7 @@ export class BeneathPicture {
             stage.disableTempParent(parent);
         }
         if (!ok) {
-            if (this.liveTaken || (!cover && this.last.nodes.length)) this.release();
+            if (this.liveTaken || (!cover && (this.last.size || this.now.size))) this.release();
             renderer.render(this.stage, { skipUpdateTransform: true });
             return;
         }
@@ -231,9 +297,8 @@ export class BeneathPicture {
         // a stretch without a picture has no sprite: the list has holes
         for (const s of this.sprites) if (s) s.texture = RenderTexture.EMPTY;
         this.liveTaken = null;
-        this.last.clear();
-        this.now.clear();
-        this.changed.clear();
+        this.last.drop();
+        this.now.drop();
         this.masks.clear();
         this.lastMasks.clear();
         this.path.length = 0;
@@ -290,7 +355,6 @@ export class BeneathPicture {
         // a reading from before a frame drawn without one is stale: this one counts as the first
         if (this.readAt !== this.rendered - 1) {
             this.last.clear();
-            this.changed.clear();
             this.masks.clear();
         }
         this.readAt = this.rendered;
@@ -329,9 +393,9 @@ export class BeneathPicture {
             this.unread = false;
             this.readMasks();
         } else this.masks.clear();
-        this.counts.read += now.nodes.length;
-        for (const [n, at] of this.changed) if (this.frame - at >= LIVE_FRAMES) this.changed.delete(n);
-        if (!ok || this.last.nodes.length === 0) {
+        now.trim();
+        this.counts.read += now.size;
+        if (!ok || this.last.size === 0) {
             this.liveTaken = null;
             return false;
         }
@@ -343,7 +407,7 @@ export class BeneathPicture {
      */
     private readMasks(): void {
         const r = this.now;
-        const first = this.last.nodes.length === 0;
+        const first = this.last.size === 0;
         for (const [n, id] of this.masks) {
             const m = n._mask as { maskObject?: Node } | Node;
             const now = (((m as { maskObject?: Node }).maskObject ?? m) as Node).transform._worldID;
@@ -351,8 +415,8 @@ export class BeneathPicture {
             // a node not read whole last frame: its pictures are taken anew in any case
             const was = this.lastMasks.get(n);
             if (first || was === undefined || was === now) continue;
-            this.changed.set(n, this.frame);
-            r.recent[id] = true;
+            r.changedAt[id] = this.frame;
+            r.flags[id]! |= RECENT;
         }
     }
 
@@ -369,29 +433,24 @@ export class BeneathPicture {
             }
         }
         const r = this.now;
-        const pos = r.nodes.length;
-        r.nodes.push(n);
-        r.parents.push(parent);
-        r.ends.push(pos + 1);
-        r.starts.push(r.values.length);
-        r.counts.push(0);
-        r.clips.push(false);
-        r.blends.push(false);
-        const ok = this.own(n, r);
-        r.counts[pos] = r.values.length - r.starts[pos]!;
+        const pos = r.add(n, parent);
+        const ok = this.own(n, r, pos);
+        r.counts[pos] = r.valueCount - r.starts[pos]!;
         // the first reading has nothing to compare with: it is drawn as ever, and nothing counts as changed
-        if (this.last.nodes.length > 0) {
-            const q = this.last.find(n, pos);
-            if (q < 0 || !this.sameValues(r, pos, q)) this.changed.set(n, this.frame);
+        let at = NEVER;
+        const last = this.last;
+        if (last.size > 0) {
+            const q = last.find(n, pos);
+            at = q < 0 || !this.sameValues(r, pos, q) ? this.frame : last.changedAt[q]!;
         }
-        const at = this.changed.get(n);
-        r.recent.push((at !== undefined && this.frame - at < LIVE_FRAMES) || r.clips[pos]!);
+        r.changedAt[pos] = at;
+        if (this.frame - at < LIVE_FRAMES || r.flags[pos]! & CLIP) r.flags[pos]! |= RECENT;
         if (!ok) return false;
         const kids = n.children;
-        if (kids && r.values[r.starts[pos]! + 1] === true && !n._cacheAsBitmap) {
+        if (kids && r.flags[pos]! & SHOWN && !n._cacheAsBitmap) {
             for (const c of kids) if (!this.node(c as Node, pos, done)) return false;
         } else if (!done && n.visible) BeneathPicture.childTransforms(n);
-        r.ends[pos] = r.nodes.length;
+        r.ends[pos] = r.size;
         return true;
     }
 
@@ -406,29 +465,28 @@ export class BeneathPicture {
     }
 
     /** Puts a node's own values; false when its drawing cannot be read. */
-    private own(n: Node, r: Reading): boolean {
-        const v = r.values;
-        const pos = r.nodes.length - 1;
+    private own(n: Node, r: Reading, pos: number): boolean {
         const shown = n.visible && n.renderable && n.worldAlpha > 0;
-        v.push(n, shown);
+        r.put2(n, shown);
         if (!shown) return true;
+        r.flags[pos] = SHOWN;
         if (n.render !== Container.prototype.render && !n._cacheAsBitmap) return false;
-        v.push(n.worldAlpha, n.transform._worldID, n.filters, n.children?.length ?? 0);
+        const filters = n.filters;
+        r.put4(n.worldAlpha, n.transform._worldID, filters, n.children?.length ?? 0);
         const mask = n._mask as { maskObject?: Node } | Node | null | undefined;
+        // a picture is drawn upside down, which shapes masks (scissor, stencil) follow but filters and sprite masks
+        // (drawn through pictures of their own) do not: such a node is drawn apart
+        if (filters?.length) r.flags[pos]! |= CLIP;
         if (mask) {
             const m = ((mask as { maskObject?: Node }).maskObject ?? mask) as Node;
-            v.push(m);
-            if (m instanceof Graphics) v.push(shapeOf(m));
+            r.put(m);
+            if (m instanceof Graphics) r.put(shapeOf(m));
+            else r.flags[pos]! |= CLIP;
             // its transform may be brought up to date after this node (a child of it)
             this.masks.set(n, pos);
         }
-        // a picture is drawn upside down, which shapes masks (scissor, stencil) follow but filters and sprite masks
-        // (drawn through pictures of their own) do not: such a node is drawn apart
-        r.clips[pos] =
-            !!n.filters?.length ||
-            (!!mask && !(((mask as { maskObject?: Node }).maskObject ?? mask) instanceof Graphics));
         if (n._cacheAsBitmap) {
-            v.push(n._cacheData?.sprite);
+            r.put(n._cacheData?.sprite);
             return true;
         }
         switch (kindOf(n)) {
@@ -438,32 +496,38 @@ export class BeneathPicture {
                 const s = n as unknown as Sprite & { _anchor: { _x: number; _y: number } };
                 // a picture's pixels stay while a sprite shows it: shared pages take new pictures elsewhere
                 const t = s.texture;
-                v.push(t, t._updateID, s.tint, s.blendMode, s._anchor._x, s._anchor._y);
-                r.blends[pos] = s.blendMode !== BLEND_MODES.NORMAL;
-                if (n instanceof Text) v.push(n.text, n.style, n.style.styleID, n.dirty, n.resolution);
+                // the colour the batch draws with (the setter keeps it), without reading the tint's colour object
+                r.put4(t, t._updateID, (s as unknown as { _tintRGB: number })._tintRGB, s.blendMode);
+                r.put2(s._anchor._x, s._anchor._y);
+                if (s.blendMode !== BLEND_MODES.NORMAL) r.flags[pos]! |= BLEND;
+                if (n instanceof Text) {
+                    r.put4(n.text, n.style, n.style.styleID, n.dirty);
+                    r.put(n.resolution);
+                }
                 if (n instanceof TilingSprite) {
-                    v.push((n.tileTransform as unknown as { _localID: number })._localID, n.uvRespectAnchor);
+                    r.put2((n.tileTransform as unknown as { _localID: number })._localID, n.uvRespectAnchor);
                 }
                 return true;
             }
             case Kind.Graphics: {
                 const g = n as unknown as Graphics;
-                v.push(g.geometry, shapeOf(g), g.tint, g.blendMode);
-                r.blends[pos] = g.blendMode !== BLEND_MODES.NORMAL;
+                r.put4(g.geometry, shapeOf(g), g.tint, g.blendMode);
+                if (g.blendMode !== BLEND_MODES.NORMAL) r.flags[pos]! |= BLEND;
                 return true;
             }
             case Kind.Mesh: {
                 const m = n as unknown as Mesh;
-                v.push(m.geometry, m.shader, m.tint, m.blendMode, m.drawMode, m.start, m.size);
-                for (const b of m.geometry.buffers) v.push(b._updateID);
+                r.put4(m.geometry, m.shader, m.tint, m.blendMode);
+                r.put3(m.drawMode, m.start, m.size);
+                for (const b of m.geometry.buffers) r.put(b._updateID);
                 const tex = (m as unknown as { texture?: RenderTexture }).texture;
-                if (tex) v.push(tex, tex._updateID, tex.baseTexture.dirtyId);
-                r.blends[pos] = m.blendMode !== BLEND_MODES.NORMAL;
+                if (tex) r.put3(tex, tex._updateID, tex.baseTexture.dirtyId);
+                if (m.blendMode !== BLEND_MODES.NORMAL) r.flags[pos]! |= BLEND;
                 return true;
             }
             case Kind.BitmapText: {
                 const b = n as unknown as BitmapText;
-                v.push(b.text, b.dirty, b.tint);
+                r.put3(b.text, b.dirty, b.tint);
                 return true;
             }
             default:
@@ -478,7 +542,7 @@ export class BeneathPicture {
      */
     private findLive(): boolean {
         const r = this.now;
-        const n = r.nodes.length;
+        const n = r.size;
         const mark = this.inLive;
         const holds = this.holdsLive;
         mark.length = n;
@@ -486,9 +550,9 @@ export class BeneathPicture {
         mark.fill(false);
         holds.fill(false);
         for (let q = 0; q < n; q++) {
-            if (!r.recent[q]) continue;
+            if (!(r.flags[q]! & RECENT)) continue;
             let p = q;
-            for (let a = r.parents[p]!; a >= 0; a = r.parents[a]!) if (r.clips[a]) p = a;
+            for (let a = r.parents[p]!; a >= 0; a = r.parents[a]!) if (r.flags[a]! & CLIP) p = a;
             mark[p] = true;
         }
         const live = this.live;
@@ -500,7 +564,7 @@ export class BeneathPicture {
                 continue;
             }
             if (!mark[p]) {
-                if (live.length > 0 && r.blends[p]) return false;
+                if (live.length > 0 && r.flags[p]! & BLEND) return false;
                 continue;
             }
             live.push(p);
@@ -524,7 +588,7 @@ export class BeneathPicture {
         for (let k = 0; k <= this.live.length; k++) {
             // an empty stretch between two live nodes needs no picture
             const from = k === 0 ? 0 : r.ends[this.live[k - 1]!]!;
-            const to = k === this.live.length ? r.nodes.length : this.live[k]!;
+            const to = k === this.live.length ? r.size : this.live[k]!;
             if (k > 0 && !this.anyShown(from, to)) {
                 this.pictures[k]?.destroy(true);
                 this.pictures[k] = null;
@@ -561,7 +625,7 @@ export class BeneathPicture {
 
     private anyShown(from: number, to: number): boolean {
         const r = this.now;
-        for (let p = from; p < to; p++) if (r.values[r.starts[p]! + 1] === true) return true;
+        for (let p = from; p < to; p++) if (r.flags[p]! & SHOWN) return true;
         return false;
     }
 
@@ -584,7 +648,7 @@ export class BeneathPicture {
         const live = this.live;
         let seg = 0;
         let p = 0;
-        const n = r.nodes.length;
+        const n = r.size;
         while (p < n) {
             if (seg < live.length && p === live[seg]) {
                 seg++;
@@ -592,7 +656,7 @@ export class BeneathPicture {
                 continue;
             }
             const node = r.nodes[p]!;
-            const shown = r.values[r.starts[p]! + 1] === true;
+            const shown = (r.flags[p]! & SHOWN) !== 0;
             if (!shown || (seg !== k && !this.holdsLive[p])) {
                 p = r.ends[p]!;
                 continue;
