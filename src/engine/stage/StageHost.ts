@@ -1,4 +1,4 @@
-import { autoDetectRenderer, BatchRenderer, type Container, type IRenderer, type Point } from 'pixi.js';
+import { BatchRenderer, type Container, type IRenderer, type Point, Renderer } from 'pixi.js';
 import { CachedHits } from '../display/CachedHits';
 import { GlyphAtlas } from '../text/GlyphAtlas';
 import { TextInput } from '../text/TextInput';
@@ -67,7 +67,10 @@ export class StageHost {
         private readonly opts: StageHostOptions = {},
     ) {
         CachedHits.install();
-        this.renderer = autoDetectRenderer({
+        // The WebGL renderer is the one renderer of the build; made directly, without the throwaway WebGL
+        // context that pixi's renderer detection makes first to test for it (a context costs tens of ms on a
+        // phone). Without WebGL it throws as the detection does.
+        this.renderer = new Renderer({
             width: stage.stageWidth,
             height: stage.stageHeight,
             background: opts.background ?? 0x000000,
