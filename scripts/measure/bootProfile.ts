@@ -27,6 +27,9 @@ interface Mapped {
 
 const maps = new Map<string, Mapped | null>();
 
+/** A profile node with the lines its samples fell on. */
+type TopNode = CpuProfile['nodes'][number] & { positionTicks?: { line: number; ticks: number }[] };
+
 /** The source map of a served script, by its path under `dist/`. */
 function mapOf(url: string): Mapped | null {
     let path: string;
@@ -88,6 +91,8 @@ async function main(): Promise<void> {
     const byFile = new Map<string, number>();
     const byGroup = new Map<string, number>();
     const byFunction = new Map<string, number>();
+    /** Self time of the chunks' top-level code (the modules' evaluation), by the source of each line run. */
+    const byModule = new Map<string, number>();
     let total = 0;
     let shownMs = 0;
     try {
@@ -123,6 +128,7 @@ async function main(): Promise<void> {
                 writeFileSync(`${process.env.PROFILE_OUT}-${i}.cpuprofile`, JSON.stringify(profile));
             shownMs += ms;
             const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+            const selfOfTop = new Map<number, number>();
             profile.samples.forEach((id, s) => {
                 const f = byId.get(id)?.callFrame;
                 const dt = (profile.timeDeltas[s] ?? 0) / 1000;
@@ -134,7 +140,19 @@ async function main(): Promise<void> {
                 add(byFile, file, dt);
                 add(byGroup, o ? sourceGroup(o.source) : file, dt);
                 add(byFunction, `${f.functionName || o?.name || '(anonymous)'}  ${file}`, dt);
+                selfOfTop.set(id, (selfOfTop.get(id) ?? 0) + dt);
             });
+            for (const [id, ms] of selfOfTop) {
+                const n = byId.get(id) as TopNode | undefined;
+                const f = n?.callFrame;
+                if (!f?.url || f.functionName || f.lineNumber !== 0 || (f.columnNumber ?? 0) !== 0) continue;
+                const ticks = n!.positionTicks ?? [];
+                const sum = ticks.reduce((a, t) => a + t.ticks, 0);
+                for (const t of ticks) {
+                    const o = original(f.url, t.line - 1, 0) ?? original(f.url, t.line - 1, Number.MAX_SAFE_INTEGER);
+                    add(byModule, o ? short(o.source) : `${f.url.split('/').pop()}:${t.line}`, (ms * t.ticks) / sum);
+                }
+            }
         }
     } finally {
         await browser.close();
@@ -152,6 +170,7 @@ async function main(): Promise<void> {
     table('self time by package or folder, per load', byGroup);
     table('self time by source file, per load', byFile);
     table('self time by function, per load', byFunction);
+    table("the chunks' top-level code (module evaluation) by source, per load", byModule);
 }
 
 await main();
