@@ -221,3 +221,25 @@ describe('TextField drawn from the glyph atlas', () => {
         }
     });
 });
+
+describe('glyph runs of styled runs', () => {
+    it('go back to the pool without their sprites when the runs change, and show the new runs in full', () => {
+        const t = field({
+            text: '',
+            width: 260,
+            runs: [{ text: '[世界] ', style: { textColor: 0xff6040 } }, { text: '晨星·旅人12: 今晚八点' }],
+        });
+        pixels(t);
+        const all = (n: Container): GlyphRun[] =>
+            n.children.flatMap((c) => (c instanceof GlyphRun ? [c] : all(c as Container)));
+        const before = all(t);
+        expect(before.length).toBeGreaterThan(0);
+        expect(before.every((r) => r.children.length > 0)).toBe(true);
+        t.textFlow = [{ text: '公会首领', style: { textColor: 0x40ff60 } }];
+        // a pooled run holds no sprites until it is given new text
+        expect(before.every((r) => r.children.length === 0 && !r.destroyed)).toBe(true);
+        pixels(t);
+        const after = all(t);
+        expect(after.map((r) => [r.text, r.children.length])).toEqual([['公会首领', 4]]);
+    });
+});

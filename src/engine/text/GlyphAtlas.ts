@@ -319,6 +319,19 @@ export class GlyphRun extends Container {
         return ok;
     }
 
+    /** Shows nothing and gives up its sprites, as a pooled run holds none. */
+    release(): void {
+        this.removeChildren();
+        for (const s of this.sprites) s.destroy();
+        this.sprites.length = 0;
+        this.used = 0;
+        this.due = false;
+        this.fallback?.destroy(true);
+        this.fallback = null;
+        this.text = '';
+        this.style = null;
+    }
+
     /** Its glyphs were given up since it was laid out. */
     get stale(): boolean {
         return this.epoch !== GlyphAtlas.epoch && this.style !== null;
@@ -340,11 +353,7 @@ export class GlyphRun extends Container {
     }
 
     override destroy(options?: Parameters<Container['destroy']>[0]): void {
-        this.removeChildren();
-        for (const s of this.sprites) s.destroy();
-        this.sprites.length = 0;
-        this.fallback?.destroy(true);
-        this.fallback = null;
+        this.release();
         super.destroy(options);
     }
 }

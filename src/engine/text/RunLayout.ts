@@ -42,7 +42,7 @@ const MAX_BLOCK_PX = 2048;
 const POOL_MAX = 64;
 const pool: Text[] = [];
 const plain = new WeakSet<Text>();
-/** Glyph runs of dropped layouts, kept likewise. */
+/** Glyph runs of dropped layouts, kept likewise, without their sprites. */
 const glyphPool: GlyphRun[] = [];
 
 /**
@@ -69,9 +69,10 @@ export class RunLayout {
         for (const child of layer.removeChildren()) {
             if (child instanceof Text && plain.has(child) && !child.destroyed && pool.length < POOL_MAX)
                 pool.push(child);
-            else if (child instanceof GlyphRun && !child.destroyed && glyphPool.length < POOL_MAX)
+            else if (child instanceof GlyphRun && !child.destroyed && glyphPool.length < POOL_MAX) {
+                child.release();
                 glyphPool.push(child);
-            else child.destroy({ children: true });
+            } else child.destroy({ children: true });
         }
         layer.destroy();
     }

@@ -83,23 +83,34 @@ describe('TextMeasure in a browser', () => {
         expect(again.lineWidths).toEqual(kept.lineWidths);
     });
 
-    it('keeps ticking texts a few per font, out of the long-lived widths, and still measures each once in a row', () => {
+    it('keeps ticking texts the latest few per font and style, out of the long-lived widths, and still measures each once in a row', () => {
         TextMeasure.install();
         TextMetrics.clearMetrics();
         const style = new TextStyle({ fontFamily: 'Arial', fontSize: 20 });
+        const field = new TextStyle({ fontFamily: 'Arial', fontSize: 20 });
+        const tick = (s: number) =>
+            `剩余 00:${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
         const { asked, restore } = spyMeasures();
         try {
             for (let s = 0; s < 600; s++) {
-                const text = `剩余 00:${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+                const text = tick(s);
                 const a = TextMetrics.measureText(text, new TextStyle({ fontFamily: 'Arial', fontSize: 20 }), false);
                 const b = TextMetrics.measureText(text, new TextStyle({ fontFamily: 'Arial', fontSize: 20 }), false);
                 expect(b.width).toBe(a.width);
+                // one field's style measures each tick twice (the field, then its text object)
+                expect(TextMetrics.measureText(text, field, false)).toBe(TextMetrics.measureText(text, field, false));
             }
             TextMetrics.measureText('开始游戏', style, false);
+            TextMetrics.measureText('开始游戏', field, false);
             const kept = TextMeasure.keptWidths();
-            expect(kept.digits).toBeLessThanOrEqual(32);
+            // as many after 600 ticks as after the first few: a countdown's trail stays the same size
+            expect([kept.digits, TextMeasure.keptFor(field)]).toEqual([16, { texts: 1, ticking: 4 }]);
             expect(kept.texts).toBe(1);
             expect(asked.filter((t) => t === '剩余 00:09:59')).toHaveLength(1);
+            // the latest ticks are the ones kept
+            const before = asked.length;
+            TextMetrics.measureText(tick(590), new TextStyle({ fontFamily: 'Arial', fontSize: 20 }), false);
+            expect(asked.length).toBe(before);
         } finally {
             restore();
         }

@@ -21,8 +21,8 @@ interface Measuring {
 
 /** Widths of texts without digits kept at most, over all fonts; the cache starts again when full. */
 const MAX_WIDTHS = 4096;
-/** Widths of texts with digits (countdowns, counters) kept per font: enough for one frame's labels. */
-const MAX_DIGIT_WIDTHS = 32;
+/** Widths of texts with digits (countdowns, counters) kept per font, the latest ones: enough for a frame's labels. */
+const MAX_DIGIT_WIDTHS = 16;
 /** Texts whose digits change as they tick; kept out of the long-lived widths. */
 const DIGIT = /[0-9]/;
 
@@ -33,11 +33,15 @@ interface FontWidths {
 }
 /** Measured texts kept per style; its cache starts again when full. */
 const MAX_PER_STYLE = 16;
+/** Measured texts with digits kept per style, the latest ones: a field and its text object measure a tick in turn. */
+const MAX_TICKING_PER_STYLE = 4;
 
 /** A style's measured texts, valid while the style stays at `id`. */
 interface StyleMeasures {
     id: number;
     texts: Map<string, TextMetrics>;
+    /** Those of texts with digits, oldest first. */
+    ticking: Map<string, TextMetrics>;
     /** The font files that had arrived (`TextMeasure.arrivals`) when its texts were last checked against them. */
     seen: number;
 }
@@ -45,10 +49,11 @@ interface StyleMeasures {
 /**
  * Text measuring of pixi.js made cheaper, with the same results:
  * - a text is measured once per style as it stands (its `styleID`) and wrapping: a field measures its text to
- *   size itself and its text object measures it again to draw it; the results are read, never changed;
+ *   size itself and its text object measures it again to draw it; the results are read, never changed; of
+ *   texts with digits only the latest few are kept;
  * - a line's width is measured once per font, letter spacing and text (a label is measured by its field, its
  *   layout and its drawing, each asking the canvas again); texts with digits, which tick (countdowns), are
- *   kept a few per font only; the widths are forgotten with the font metrics (`TextMetrics.clearMetrics`),
+ *   kept the latest few per font only; the widths are forgotten with the font metrics (`TextMetrics.clearMetrics`),
  *   and those of the texts a font file covers when it arrives (`FontFiles`, which the reflow tells);
  * - a font's ascent and descent come from the canvas's ink bounds of pixi.js's metrics string instead of
  *   drawing it and reading its pixels back, where the canvas gives those bounds.
@@ -82,15 +87,18 @@ export class TextMeasure {
             const wrap = wordWrap ?? style.wordWrap;
             let kept = TextMeasure.measures.get(style);
             if (!kept || kept.id !== style.styleID) {
-                kept = { id: style.styleID, texts: new Map(), seen: TextMeasure.arrivals.length };
+                kept = { id: style.styleID, texts: new Map(), ticking: new Map(), seen: TextMeasure.arrivals.length };
                 TextMeasure.measures.set(style, kept);
             } else if (kept.seen < TextMeasure.arrivals.length) TextMeasure.forgetArrived(kept);
             const key = `${wrap ? 1 : 0}${text}`;
-            let m = kept.texts.get(key);
+            const ticking = DIGIT.test(text);
+            const texts = ticking ? kept.ticking : kept.texts;
+            let m = texts.get(key);
             if (!m) {
                 m = original.measureText(text, style, wrap, canvas);
-                if (kept.texts.size >= MAX_PER_STYLE) kept.texts.clear();
-                kept.texts.set(key, m);
+                if (!ticking && texts.size >= MAX_PER_STYLE) texts.clear();
+                else if (ticking && texts.size >= MAX_TICKING_PER_STYLE) texts.delete(texts.keys().next().value!);
+                texts.set(key, m);
             }
             return m;
         };
@@ -107,7 +115,7 @@ export class TextMeasure {
             if (width === undefined) {
                 width = original._measureText(text, letterSpacing, context);
                 if (ticking) {
-                    if (kept.size >= MAX_DIGIT_WIDTHS) kept.clear();
+                    if (kept.size >= MAX_DIGIT_WIDTHS) kept.delete(kept.keys().next().value!);
                 } else if (++TextMeasure.textCount > MAX_WIDTHS) {
                     for (const other of TextMeasure.widths.values()) other.texts.clear();
                     TextMeasure.textCount = 1;
@@ -150,14 +158,15 @@ export class TextMeasure {
     /** Drops a style's measures of texts that font files which arrived since its last check cover. */
     private static forgetArrived(kept: StyleMeasures): void {
         const arrivals = TextMeasure.arrivals;
-        for (const key of kept.texts.keys()) {
-            const text = key.slice(1);
-            for (let i = kept.seen; i < arrivals.length; i++)
-                if (arrivals[i]!(text)) {
-                    kept.texts.delete(key);
-                    break;
-                }
-        }
+        for (const texts of [kept.texts, kept.ticking])
+            for (const key of texts.keys()) {
+                const text = key.slice(1);
+                for (let i = kept.seen; i < arrivals.length; i++)
+                    if (arrivals[i]!(text)) {
+                        texts.delete(key);
+                        break;
+                    }
+            }
         kept.seen = arrivals.length;
     }
 
@@ -166,6 +175,14 @@ export class TextMeasure {
         let digits = 0;
         for (const font of TextMeasure.widths.values()) digits += font.digits.size;
         return { texts: TextMeasure.textCount, digits };
+    }
+
+    /** How many measures a style keeps as it stands: of texts without digits, and of texts with digits. */
+    static keptFor(style: TextStyle): { texts: number; ticking: number } {
+        const kept = TextMeasure.measures.get(style);
+        return kept && kept.id === style.styleID
+            ? { texts: kept.texts.size, ticking: kept.ticking.size }
+            : { texts: 0, ticking: 0 };
     }
 
     /**
