@@ -87,6 +87,8 @@ const STARTUP_PACKAGES = ['src/boot/PlatformPackage.ts', 'src/boot/GamePackage.t
 const PAGE_ENTRY = 'src/boot/index.ts';
 /** The one chunk of the start-up packages and every module they import that the boot chunk does not hold. */
 const ROAD_CHUNK = 'road';
+/** The channels' adapters (`src/platform/adapters/BuiltinAdapters.ts` loads the one the page runs). */
+const ADAPTERS_DIR = 'src/platform/adapters/';
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
 
@@ -111,6 +113,7 @@ function staticClosure(roots: string[], info: ModuleInfoOf): Set<string> {
 function roadChunk(): { plugin: Plugin; groups: Array<{ name: string; test: (id: string) => boolean }> } {
     const road = new Set<string>();
     const boot = new Set<string>();
+    const adapters = new Set<string>();
     const norm = (id: string): string => id.replaceAll('\\', '/');
     const plugin: Plugin = {
         name: 'road-chunk',
@@ -127,6 +130,12 @@ function roadChunk(): { plugin: Plugin; groups: Array<{ name: string; test: (id:
             boot.clear();
             for (const m of entry) boot.add(m);
             for (const m of staticClosure(STARTUP_PACKAGES.flatMap(find), info)) if (!entry.has(m)) road.add(m);
+            // The channels' adapters that load on demand, with what only they import: one file for whichever runs.
+            adapters.clear();
+            const loaded = ids.filter(
+                (m) => norm(m).includes(ADAPTERS_DIR) && (this.getModuleInfo(m)?.dynamicImporters.length ?? 0) > 0,
+            );
+            for (const m of staticClosure(loaded, info)) if (!entry.has(m) && !road.has(m)) adapters.add(m);
         },
     };
     return {
@@ -134,6 +143,7 @@ function roadChunk(): { plugin: Plugin; groups: Array<{ name: string; test: (id:
         groups: [
             { name: 'index', test: (id: string) => boot.has(id) },
             { name: ROAD_CHUNK, test: (id: string) => road.has(id) },
+            { name: 'adapters', test: (id: string) => adapters.has(id) },
         ],
     };
 }

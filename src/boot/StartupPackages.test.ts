@@ -36,4 +36,12 @@ describe('the packages loaded before the login screen', () => {
             expect(wrongModules(pkg, notDrawn)).toEqual([]);
         },
     );
+
+    // Other channels' adapters load on demand, only where the page runs their channel.
+    it.each([['src/boot/PlatformPackage.ts'], ['src/boot/GamePackage.ts']])(
+        "%s loads no channel adapter but the developer page's",
+        (pkg) => {
+            expect(wrongModules(pkg, /^src\/platform\/adapters\/(.*\/)?ThirdPlatform(?!Debug\.ts$)/)).toEqual([]);
+        },
+    );
 });

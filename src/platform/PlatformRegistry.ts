@@ -3,7 +3,8 @@ import type { PlatformType } from './PlatformType';
 
 /** How a channel's adapter is made. */
 export interface AdapterEntry {
-    create(stage: PlatformStage): Platform;
+    /** The adapter, or its module's load and then the adapter. */
+    create(stage: PlatformStage): Platform | Promise<Platform>;
     /** Ask the host app for the channel information before creating the adapter. */
     needsChannelInfo: boolean;
     /** Value of the page-wide DEBUG switch once this adapter exists. */

@@ -128,7 +128,7 @@ export class ThirdPlatformManager extends SingleInstance {
             return;
         }
         if (entry.needsChannelInfo) await this.initChannelInfoFromNative();
-        const platform = entry.create(stage);
+        const platform = await entry.create(stage);
         this.platform = platform;
         platform.initPlatform();
         ThirdPlatformManager.setDebug(entry.debug);

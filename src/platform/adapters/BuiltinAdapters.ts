@@ -1,42 +1,37 @@
+import { retry } from '../../core/retry';
 import type { Platform, PlatformStage } from '../Platform';
 import { PlatformRegistry } from '../PlatformRegistry';
 import { PlatformType } from '../PlatformType';
-import { ThirdPlatformQQAndroid } from './minigame/ThirdPlatformQQAndroid';
-import { ThirdPlatformWxAndroid } from './minigame/ThirdPlatformWxAndroid';
-import { ThirdPlatformAppAndroid } from './native/ThirdPlatformAppAndroid';
-import { ThirdPlatformHarvik1 } from './native/ThirdPlatformHarvik1';
-import { ThirdPlatformMarrowen1 } from './native/ThirdPlatformMarrowen1';
-import { ThirdPlatformMarrowen2 } from './native/ThirdPlatformMarrowen2';
-import { ThirdPlatformTessaly } from './native/ThirdPlatformTessaly';
-import { ThirdPlatformCorvane } from './portal/ThirdPlatformCorvane';
-import { ThirdPlatformLumbrel } from './portal/ThirdPlatformLumbrel';
-import { ThirdPlatformWebOrvik } from './portal/ThirdPlatformWebOrvik';
-import { ThirdPlatformWebPellin } from './portal/ThirdPlatformWebPellin';
-import { ThirdPlatformAppDemo } from './ThirdPlatformAppDemo';
 import { ThirdPlatformDebug } from './ThirdPlatformDebug';
-import { ThirdPlatformTWH5 } from './ThirdPlatformTWH5';
 
 type AdapterClass = new (stage: PlatformStage) => Platform;
+/** Loads a channel's adapter module: only the channel the page runs loads its own. */
+type AdapterLoader = () => Promise<AdapterClass>;
 
 /**
  * Channels whose adapter is created only when no entry is registered for their type yet, so a
- * deployment or a test can put its own adapter in their place. The plain web edition
+ * deployment or a test can put its own adapter in their place. Each loads with its module on demand,
+ * so the code before the login screen carries the developer page's adapter only. The plain web edition
  * (`ThirdPlatformWeb`) and the single Marrowen app edition (`ThirdPlatformMarrowen`) are not
  * created for any type: the WEB package runs without an adapter and the Marrowen app has no type.
  */
-const CHANNELS: ReadonlyArray<[PlatformType, AdapterClass, boolean]> = [
-    [PlatformType.tessaly, ThirdPlatformTessaly, true],
-    [PlatformType.marrowen2, ThirdPlatformMarrowen2, true],
-    [PlatformType.marrowen1, ThirdPlatformMarrowen1, true],
-    [PlatformType.WXGAME, ThirdPlatformWxAndroid, false],
-    [PlatformType.QQGAME, ThirdPlatformQQAndroid, false],
-    [PlatformType.CORVANE, ThirdPlatformCorvane, false],
-    [PlatformType.LUMBREL, ThirdPlatformLumbrel, false],
-    [PlatformType.WEB_PELLIN, ThirdPlatformWebPellin, false],
-    [PlatformType.WEB_ORVIK, ThirdPlatformWebOrvik, false],
-    [PlatformType.AppAndroid, ThirdPlatformAppAndroid, false],
-    [PlatformType.Harvik1, ThirdPlatformHarvik1, false],
-];
+const CHANNELS: Partial<Record<PlatformType, AdapterLoader>> = {
+    [PlatformType.TWH5]: async () => (await import('./ThirdPlatformTWH5')).ThirdPlatformTWH5,
+    [PlatformType.Appdemo]: async () => (await import('./ThirdPlatformAppDemo')).ThirdPlatformAppDemo,
+    [PlatformType.tessaly]: async () => (await import('./native/ThirdPlatformTessaly')).ThirdPlatformTessaly,
+    [PlatformType.marrowen2]: async () => (await import('./native/ThirdPlatformMarrowen2')).ThirdPlatformMarrowen2,
+    [PlatformType.marrowen1]: async () => (await import('./native/ThirdPlatformMarrowen1')).ThirdPlatformMarrowen1,
+    [PlatformType.WXGAME]: async () => (await import('./minigame/ThirdPlatformWxAndroid')).ThirdPlatformWxAndroid,
+    [PlatformType.QQGAME]: async () => (await import('./minigame/ThirdPlatformQQAndroid')).ThirdPlatformQQAndroid,
+    [PlatformType.CORVANE]: async () => (await import('./portal/ThirdPlatformCorvane')).ThirdPlatformCorvane,
+    [PlatformType.LUMBREL]: async () => (await import('./portal/ThirdPlatformLumbrel')).ThirdPlatformLumbrel,
+    [PlatformType.WEB_PELLIN]: async () => (await import('./portal/ThirdPlatformWebPellin')).ThirdPlatformWebPellin,
+    [PlatformType.WEB_ORVIK]: async () => (await import('./portal/ThirdPlatformWebOrvik')).ThirdPlatformWebOrvik,
+    [PlatformType.AppAndroid]: async () => (await import('./native/ThirdPlatformAppAndroid')).ThirdPlatformAppAndroid,
+    [PlatformType.Harvik1]: async () => (await import('./native/ThirdPlatformHarvik1')).ThirdPlatformHarvik1,
+};
+/** Channels whose adapter asks the host app for the channel information before it is created. */
+const ASKS_CHANNEL_INFO = new Set<PlatformType>([PlatformType.tessaly, PlatformType.marrowen2, PlatformType.marrowen1]);
 
 /** Fills the adapter registry with the channels built into this client. */
 export class BuiltinAdapters {
@@ -46,19 +41,17 @@ export class BuiltinAdapters {
             needsChannelInfo: false,
             debug: true,
         });
-        PlatformRegistry.register(PlatformType.TWH5, {
-            create: (stage) => new ThirdPlatformTWH5(stage),
-            needsChannelInfo: false,
-            debug: false,
-        });
-        PlatformRegistry.register(PlatformType.Appdemo, {
-            create: (stage) => new ThirdPlatformAppDemo(stage),
-            needsChannelInfo: false,
-            debug: false,
-        });
-        for (const [type, Adapter, needsChannelInfo] of CHANNELS) {
+        for (const [type, load] of Object.entries(CHANNELS) as Array<[PlatformType, AdapterLoader]>) {
             if (PlatformRegistry.get(type)) continue;
-            PlatformRegistry.register(type, { create: (stage) => new Adapter(stage), needsChannelInfo, debug: false });
+            PlatformRegistry.register(type, {
+                // A module that fails to load (the link dropped) is asked for again every second.
+                create: async (stage) => {
+                    const Adapter = await retry(`加载渠道适配器|${type}`, 0, 1000, null, load);
+                    return new Adapter!(stage);
+                },
+                needsChannelInfo: ASKS_CHANNEL_INFO.has(type),
+                debug: false,
+            });
         }
     }
 }
