@@ -36,6 +36,19 @@ describe('StarHelper', () => {
         expect(stars[1]?.x ?? 0).toBeCloseTo(n > 1 ? (200 - row) / 2 + 7.6 : 0);
     });
 
+    it('a row drawn again with fewer stars keeps no hidden ones: a reused list cell holds what it shows', () => {
+        const g = new Group();
+        g.width = 200;
+        g.height = 20;
+        StarHelper.initHeroStar({ container: g, cnt: 5 });
+        const row = g.getChildByName('_group_star') as Group;
+        const first = row.children[0];
+        StarHelper.initHeroStar({ container: g, cnt: 2 });
+        expect([row.children.length, shown(row).length, row.children[0]]).toEqual([2, 2, first]);
+        StarHelper.initHeroStar({ container: g, cnt: 4 });
+        expect([row.children.length, shown(row).length]).toEqual([4, 4]);
+    });
+
     it('hero rows from 10 on show the badge, the number and the effect; destroyStar empties them', () => {
         const spy = vi.spyOn(MovieClipManager, 'createEffect2WithName');
         const g = new Group();

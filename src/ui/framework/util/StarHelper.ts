@@ -114,6 +114,13 @@ export class StarHelper {
             img.width = img.height = size;
             img.visible = true;
         }
+        // a row shown again with fewer stars (a list cell given another row) keeps none hidden
+        for (let k = c.children.length - 1; k >= stars; k--) {
+            const extra = c.children[k];
+            if (!(extra instanceof Image)) continue;
+            c.removeChild(extra);
+            extra.destroy();
+        }
         StarHelper.centreRow(c, p.gap ?? 0);
     }
 
