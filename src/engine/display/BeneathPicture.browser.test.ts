@@ -4,6 +4,7 @@ import { drawCalls, framePixels as pixels } from '../../../test/support/glFrame'
 import { mountStage, unmountStages } from '../../../test/support/stageMount';
 import type { Stage } from '../stage/Stage';
 import type { StageHost } from '../stage/StageHost';
+import { TextField } from '../text/TextField';
 
 afterEach(unmountStages);
 
@@ -154,6 +155,50 @@ describe('what lies beneath a dimmed pop-up', () => {
         const drawn = pixels(renderer);
         renderer.render(stage);
         expect(differing(drawn, pixels(renderer))).toBe(0);
+    });
+
+    it('lays out text fields beneath in its reading: their glyphs are visited once a frame', () => {
+        const { renderer, stage, below } = covered();
+        const fields: TextField[] = [];
+        for (let i = 0; i < 6; i++) {
+            const field = new TextField(`第${i + 1}名 玩家`);
+            field.size = 26;
+            field.textColor = 0xffffff;
+            field.position.set(40 + (i % 2) * 300, 560 + Math.floor(i / 2) * 40);
+            fields.push(field);
+            below.addChild(field);
+        }
+        // drawn once without the cover: their glyphs are in the atlas before the cover comes
+        const cover = stage.beneath.coverOf;
+        stage.beneath.coverOf = null;
+        stage.beneath.render(renderer);
+        stage.beneath.coverOf = cover;
+        const proto = Container.prototype;
+        const update = proto.updateTransform;
+        let passes = 0;
+        const inField = (n: Container): boolean => {
+            for (let p: Container | null = n; p; p = p.parent) if (p instanceof TextField) return true;
+            return false;
+        };
+        proto.updateTransform = function (this: Container) {
+            // pixi.js's texts bring themselves up to date as ever
+            if (!(this instanceof Text) && inField(this)) passes++;
+            update.call(this);
+        };
+        try {
+            for (let frame = 0; frame < 12; frame++) {
+                if (frame === 6) fields[2]!.text = '第9名 新的玩家';
+                passes = 0;
+                stage.beneath.render(renderer);
+                const drawn = pixels(renderer);
+                if (frame > 0) expect(passes, `frame ${frame}`).toBe(0);
+                renderer.render(stage);
+                expect(differing(drawn, pixels(renderer)), `frame ${frame}`).toBe(0);
+            }
+        } finally {
+            proto.updateTransform = update;
+        }
+        for (const field of fields) expect(field.children.length).toBeGreaterThan(0);
     });
 
     it('lets its pictures go when the cover leaves, also after two neighbours changed together', () => {

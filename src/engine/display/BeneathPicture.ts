@@ -40,6 +40,16 @@ type Node = DisplayObject & {
     children?: DisplayObject[];
 };
 
+/**
+ * The transform step of a class that prepares its drawing first (`prepareTransform`: lays out its children),
+ * then takes pixi.js's container step. The reading beneath a cover runs the two in its own pass over the subtree,
+ * so such a node's children are visited once a frame, not by a transform pass and again by the reading.
+ */
+export function preparedTransform(this: Container & { prepareTransform(): void }): void {
+    this.prepareTransform();
+    Container.prototype.updateTransform.call(this);
+}
+
 /** A class's own drawing (`_render`, protected in pixi.js's types). */
 const drawOf = (cls: { prototype: object }): unknown => (cls.prototype as { _render: unknown })._render;
 /** A shape's change count (protected in pixi.js's types). */
@@ -427,7 +437,10 @@ export class BeneathPicture {
     private node(n: Node, parent: number, done: boolean): boolean {
         if (!done && n.visible) {
             if (n.updateTransform === this.plainUpdate) this.ownTransform(n);
-            else {
+            else if (n.updateTransform === preparedTransform) {
+                (n as unknown as { prepareTransform(): void }).prepareTransform();
+                this.ownTransform(n);
+            } else {
                 n.updateTransform();
                 done = true;
             }

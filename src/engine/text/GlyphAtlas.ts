@@ -1,4 +1,5 @@
 import { Color, Container, Rectangle, Sprite, settings, Text, TextMetrics, type TextStyle, Texture } from 'pixi.js';
+import { preparedTransform } from '../display/BeneathPicture';
 import { type Covers, FontFiles } from './FontFiles';
 import { pageFrame } from './pageFrame';
 import { afterClearMetrics, Page } from './TextPictures';
@@ -337,9 +338,9 @@ export class GlyphRun extends Container {
         return this.epoch !== GlyphAtlas.epoch && this.style !== null;
     }
 
-    override updateTransform(): void {
+    /** Lays the glyphs out anew before the run is drawn (its transform step's first part). */
+    prepareTransform(): void {
         if (this.due || this.stale) this.layOut();
-        super.updateTransform();
     }
 
     private layOut(): void {
@@ -357,3 +358,5 @@ export class GlyphRun extends Container {
         super.destroy(options);
     }
 }
+// its transform step: `prepareTransform`, then the container's
+GlyphRun.prototype.updateTransform = preparedTransform;

@@ -1,4 +1,5 @@
 import { Container, Rectangle, Text, TextMetrics, TextStyle } from 'pixi.js';
+import { preparedTransform } from '../display/BeneathPicture';
 import { EngineLog } from '../EngineLog.ts';
 import { GlyphAtlas, GlyphRun } from './GlyphAtlas';
 import { RunLayout } from './RunLayout';
@@ -113,11 +114,10 @@ export class TextField extends Container {
         super.destroy(options);
     }
 
-    /** Takes the shared picture of new plain content before the field is drawn. */
-    override updateTransform(): void {
+    /** Takes the shared picture of new plain content before the field is drawn (its transform step's first part). */
+    prepareTransform(): void {
         if (this.pictureStale || this.picture?.stale || (this.glyphRun?.visible && this.glyphRun.stale))
             this.takePicture();
-        super.updateTransform();
     }
 
     private takePicture(): void {
@@ -507,3 +507,5 @@ export class TextField extends Container {
         if (node !== this.runLayer) node.x -= this.base.padding;
     }
 }
+// its transform step: `prepareTransform`, then the container's
+TextField.prototype.updateTransform = preparedTransform;
