@@ -201,6 +201,32 @@ describe('what lies beneath a dimmed pop-up', () => {
         for (const field of fields) expect(field.children.length).toBeGreaterThan(0);
     });
 
+    it('draws a frame of many changes as ever without a second transform pass after its reading', () => {
+        const { renderer, stage, tiles } = covered();
+        const proto = Container.prototype;
+        const update = proto.updateTransform;
+        let passes = 0;
+        proto.updateTransform = function (this: Container) {
+            passes++;
+            update.call(this);
+        };
+        try {
+            for (let frame = 0; frame < 6; frame++) {
+                // more nodes move than are drawn apart: every frame is drawn as ever
+                for (const t of tiles.slice(0, 8)) t.x += 1;
+                passes = 0;
+                stage.beneath.render(renderer);
+                const drawn = pixels(renderer);
+                if (frame > 0) expect(passes, `frame ${frame}`).toBeLessThan(8);
+                renderer.render(stage);
+                expect(differing(drawn, pixels(renderer)), `frame ${frame}`).toBe(0);
+            }
+        } finally {
+            proto.updateTransform = update;
+        }
+        expect(stage.beneath.counts.fromPicture).toBe(0);
+    });
+
     it('lets its pictures go when the cover leaves, also after two neighbours changed together', () => {
         const { renderer, stage, tiles, popup } = covered();
         // two tiles side by side in the drawing order change every frame: nothing lies between them

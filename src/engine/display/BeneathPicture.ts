@@ -259,6 +259,7 @@ export class BeneathPicture {
         const parent = stage.enableTempParent();
         let cover: Container | null = null;
         let ok = false;
+        this.unread = true;
         try {
             this.plainUpdate = Container.prototype.updateTransform;
             if (stage.updateTransform === this.plainUpdate) {
@@ -268,8 +269,8 @@ export class BeneathPicture {
                 cover = this.coverOf();
                 ok = !!cover && this.pathTo(cover) && this.read(renderer);
             }
-            // what is not read yet is brought up to date as ever
-            if (!ok || this.unread) stage.updateTransform();
+            // what is not read yet is brought up to date as ever (a whole reading did it, also one drawn as ever)
+            if (this.unread) stage.updateTransform();
         } finally {
             stage.disableTempParent(parent);
         }
@@ -314,7 +315,7 @@ export class BeneathPicture {
         this.path.length = 0;
     }
 
-    /** Whether a reading stopped before all nodes' transforms were brought up to date. */
+    /** Whether this frame's nodes were not all brought up to date by a whole reading. */
     private unread = false;
 
     /** Pixi's own transform step of a container (`Container.updateTransform`) without its children. */
