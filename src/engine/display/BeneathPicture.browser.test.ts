@@ -79,6 +79,30 @@ function differing(a: Uint8Array, b: Uint8Array): number {
     return n;
 }
 
+/** Pixi.js's container transform steps `draw` takes, over the nodes `counted` takes. */
+function passesIn(draw: () => void, counted: (n: Container) => boolean = () => true): number {
+    const proto = Container.prototype;
+    const update = proto.updateTransform;
+    let passes = 0;
+    proto.updateTransform = function (this: Container) {
+        if (counted(this)) passes++;
+        update.call(this);
+    };
+    try {
+        draw();
+    } finally {
+        proto.updateTransform = update;
+    }
+    return passes;
+}
+
+/** The channels the frame just drawn differs in from the same frame drawn as ever. */
+function offAsEver(renderer: Renderer, stage: Stage): number {
+    const drawn = pixels(renderer);
+    renderer.render(stage);
+    return differing(drawn, pixels(renderer));
+}
+
 describe('what lies beneath a dimmed pop-up', () => {
     it('is drawn from pictures as it would be drawn, through changes beneath, in fewer draws', () => {
         const { renderer, stage, tiles, effect, strip, row, label } = covered();
@@ -136,25 +160,12 @@ describe('what lies beneath a dimmed pop-up', () => {
     it('brings the transforms beneath up to date in its reading, not in a second pass', () => {
         const { renderer, stage, row } = covered();
         for (let frame = 0; frame < 3; frame++) stage.beneath.render(renderer);
-        const proto = Container.prototype;
-        const update = proto.updateTransform;
-        let passes = 0;
-        proto.updateTransform = function (this: Container) {
-            passes++;
-            update.call(this);
-        };
-        try {
-            row.x = 13;
-            stage.beneath.render(renderer);
-        } finally {
-            proto.updateTransform = update;
-        }
+        row.x = 13;
+        const passes = passesIn(() => stage.beneath.render(renderer));
         // the cover's own nodes and the text, not the city's
         expect(passes).toBeLessThan(8);
         expect(row.children[2]!.worldTransform.tx).toBe(13 + 240);
-        const drawn = pixels(renderer);
-        renderer.render(stage);
-        expect(differing(drawn, pixels(renderer))).toBe(0);
+        expect(offAsEver(renderer, stage)).toBe(0);
     });
 
     it('lays out text fields beneath in its reading: their glyphs are visited once a frame', () => {
@@ -173,56 +184,29 @@ describe('what lies beneath a dimmed pop-up', () => {
         stage.beneath.coverOf = null;
         stage.beneath.render(renderer);
         stage.beneath.coverOf = cover;
-        const proto = Container.prototype;
-        const update = proto.updateTransform;
-        let passes = 0;
         const inField = (n: Container): boolean => {
             for (let p: Container | null = n; p; p = p.parent) if (p instanceof TextField) return true;
             return false;
         };
-        proto.updateTransform = function (this: Container) {
-            // pixi.js's texts bring themselves up to date as ever
-            if (!(this instanceof Text) && inField(this)) passes++;
-            update.call(this);
-        };
-        try {
-            for (let frame = 0; frame < 12; frame++) {
-                if (frame === 6) fields[2]!.text = '第9名 新的玩家';
-                passes = 0;
-                stage.beneath.render(renderer);
-                const drawn = pixels(renderer);
-                if (frame > 0) expect(passes, `frame ${frame}`).toBe(0);
-                renderer.render(stage);
-                expect(differing(drawn, pixels(renderer)), `frame ${frame}`).toBe(0);
-            }
-        } finally {
-            proto.updateTransform = update;
+        // pixi.js's texts bring themselves up to date as ever
+        const counted = (n: Container) => !(n instanceof Text) && inField(n);
+        for (let frame = 0; frame < 12; frame++) {
+            if (frame === 6) fields[2]!.text = '第9名 新的玩家';
+            const passes = passesIn(() => stage.beneath.render(renderer), counted);
+            if (frame > 0) expect(passes, `frame ${frame}`).toBe(0);
+            expect(offAsEver(renderer, stage), `frame ${frame}`).toBe(0);
         }
         for (const field of fields) expect(field.children.length).toBeGreaterThan(0);
     });
 
     it('draws a frame of many changes as ever without a second transform pass after its reading', () => {
         const { renderer, stage, tiles } = covered();
-        const proto = Container.prototype;
-        const update = proto.updateTransform;
-        let passes = 0;
-        proto.updateTransform = function (this: Container) {
-            passes++;
-            update.call(this);
-        };
-        try {
-            for (let frame = 0; frame < 6; frame++) {
-                // more nodes move than are drawn apart: every frame is drawn as ever
-                for (const t of tiles.slice(0, 8)) t.x += 1;
-                passes = 0;
-                stage.beneath.render(renderer);
-                const drawn = pixels(renderer);
-                if (frame > 0) expect(passes, `frame ${frame}`).toBeLessThan(8);
-                renderer.render(stage);
-                expect(differing(drawn, pixels(renderer)), `frame ${frame}`).toBe(0);
-            }
-        } finally {
-            proto.updateTransform = update;
+        for (let frame = 0; frame < 6; frame++) {
+            // more nodes move than are drawn apart: every frame is drawn as ever
+            for (const t of tiles.slice(0, 8)) t.x += 1;
+            const passes = passesIn(() => stage.beneath.render(renderer));
+            if (frame > 0) expect(passes, `frame ${frame}`).toBeLessThan(8);
+            expect(offAsEver(renderer, stage), `frame ${frame}`).toBe(0);
         }
         expect(stage.beneath.counts.fromPicture).toBe(0);
     });
