@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
+import { Prefetch } from '../engine/resource/Prefetch';
 import { LifeCycle } from '../engine/stage/LifeCycle';
 import { Stage } from '../engine/stage/Stage';
 import { PageEnv } from '../platform/PageEnv';
@@ -194,6 +195,40 @@ describe('start-up loop', () => {
             ...Array(5).fill(undefined),
         ]);
         expect(main.stepArr.every((s) => s.thisObj === main && s.args.length === 0)).toBe(true);
+    });
+});
+
+describe('platform step', () => {
+    it.each([
+        ['without a version map, the carried start-up files answer their addresses', false, 'carried'],
+        ['with a version map, they are fetched as before', true, undefined],
+    ])('%s', async (_label, versionMgr, answered) => {
+        const g = globalThis as { document?: { baseURI?: string } };
+        g.document = { baseURI: 'http://page.test/' };
+        const platform = { featureFlag: { versionMgr }, fpsConfig: { normal: 60, battle: 60 } };
+        const tpm = {
+            initPlatform: async () => {},
+            printPlatformInfo: () => {},
+            getFpsConfig: () => platform.fpsConfig,
+            getPlatform: () => platform,
+            getFeatureFlag: () => false,
+            reload: () => {},
+        };
+        const main = new Main(new Stage());
+        main.core = {
+            ...PlatformPackage,
+            ThirdPlatformManager: { instance: () => tpm, DEBUG: false },
+            LoginRoad: { askAhead: () => {} },
+            startupFiles: { 'resource/resConfig.json': 'carried' },
+        } as unknown as typeof PlatformPackage;
+        main.initStepArr();
+        try {
+            await main.stepArr[1]!.func.call(main, { stage: main.engineStage });
+            expect(Prefetch.carriedBody('resource/resConfig.json')).toBe(answered);
+        } finally {
+            Prefetch.clear();
+            delete g.document;
+        }
     });
 });
 
