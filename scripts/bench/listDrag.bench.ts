@@ -9,7 +9,8 @@
 // BEFORE=dir adds a third side: the list of a checkout of the code before a change (with this page file copied
 // into its scripts/bench), in the same rounds.
 // Run: npm run bench:list   (ROUNDS=n, 5 by default; STROKES=n, 4; DRAG=n, 30; COAST=n, 40; ROWS=n, 1000; CACHE=0 rows not drawn as cached pictures; PROFILE=1 prints the list
-// page's functions of most self time; BENCH_MINIFY=0 keeps names)
+// page's functions of most self time; BENCH_MINIFY=0 keeps names; TRACE=1 prints what the list's frames at and above
+// its 95th percentile did against the others, TRACE=all each of them too)
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
@@ -24,6 +25,8 @@ const ENTRY = resolve(import.meta.dirname, 'listDrag.page.ts');
 const BEFORE = process.env.BEFORE ? resolve(process.env.BEFORE) : null;
 const ROUNDS = Math.max(1, Number(process.env.ROUNDS) || 5);
 const PROFILE = process.env.PROFILE === '1';
+const TRACE = process.env.TRACE === '1' || process.env.TRACE === 'all';
+const TRACE_ALL = process.env.TRACE === 'all';
 const OPTIONS: ListBenchOptions = {
     rows: Math.max(20, Number(process.env.ROWS) || 1000),
     strokes: Math.max(1, Number(process.env.STROKES) || 4),
@@ -126,6 +129,45 @@ function printProfile(profile: CpuProfile): void {
     for (const [k, ms] of top(below, 30)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${k}`);
 }
 
+/** The frames at and above the 95th percentile of the whole frame, with what each did, against the others'. */
+function printTrace(which: string, r: ListBenchResult): void {
+    if (!r.trace) return;
+    const p95 = percentile(r.frameMs, 95);
+    const top = r.frameMs.map((ms, i) => ({ ms, i })).filter((f) => f.ms >= p95);
+    const rest = r.frameMs.map((_, i) => i).filter((i) => r.frameMs[i]! < p95);
+    const sum = (ids: number[], k: keyof ListBenchResult['trace'][number]) =>
+        ids.reduce((n, i) => n + r.trace[i]![k], 0);
+    const avg = (ids: number[], a: number[]) => mean(ids.map((i) => a[i]!));
+    console.log(`  ${which}: ${top.length} frames at or above the p95 (${ms(p95)}):`);
+    for (const { ms: f, i } of TRACE_ALL ? top : []) {
+        const t = r.trace[i]!;
+        console.log(
+            `    frame ${String(i).padStart(3)} ${ms(f)} (script ${ms(r.scriptMs[i]!)}, draw ${ms(r.drawMs[i]!)}): ` +
+                `set ${ms(t.setMs)}, glyphs ${ms(t.glyphMs)}, picture ${ms(t.pictureMs)}; ${t.measures} measures, ${t.fills} glyphs drawn, ${t.texts} texts set, ${t.redraws} rows redrawn, ${t.pictures} pictures taken, ${t.calls} draw calls, ` +
+                `${t.loose} rows drawn part by part`,
+        );
+    }
+    const all = r.frameMs.map((_, i) => i);
+    const setUp = all.filter((i) => r.trace[i]!.redraws > 0);
+    const taking = all.filter((i) => r.trace[i]!.redraws === 0 && r.trace[i]!.pictures > 0);
+    const plain = all.filter((i) => r.trace[i]!.redraws === 0 && r.trace[i]!.pictures === 0);
+    for (const [name, ids] of [
+        ['p95 frames', top.map((f) => f.i)],
+        ['the others', rest],
+        [`${setUp.length} frames setting rows`, setUp],
+        [`${taking.length} frames taking pictures only`, taking],
+        [`${plain.length} frames doing neither`, plain],
+    ] as const)
+        console.log(
+            `    ${name}: script ${ms(avg(ids, r.scriptMs))}, draw ${ms(avg(ids, r.drawMs))} (set ${ms(sum(ids, 'setMs') / ids.length)}, ` +
+                `glyphs ${ms(sum(ids, 'glyphMs') / ids.length)}, pictures ${ms(sum(ids, 'pictureMs') / ids.length)}); per frame ` +
+                `${(sum(ids, 'measures') / ids.length).toFixed(2)} measures, ${(sum(ids, 'fills') / ids.length).toFixed(2)} glyphs drawn, ` +
+                `${(sum(ids, 'texts') / ids.length).toFixed(2)} texts, ${(sum(ids, 'redraws') / ids.length).toFixed(2)} redraws, ` +
+                `${(sum(ids, 'pictures') / ids.length).toFixed(2)} pictures, ${(sum(ids, 'calls') / ids.length).toFixed(1)} draw calls, ` +
+                `${(sum(ids, 'loose') / ids.length).toFixed(2)} rows part by part`,
+        );
+}
+
 type Side = 'bare' | 'list' | 'before';
 const SIDE_MODE: Record<Side, ListBenchMode> = { bare: 'bare', list: 'list', before: 'list' };
 
@@ -158,7 +200,7 @@ async function side(browser: Browser, base: string, which: Side): Promise<SideRe
         const profiling = PROFILE && which === 'list';
         if (profiling) {
             await cdp.send('Profiler.enable');
-            await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+            await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.PROFILE_US) || 200 });
             await cdp.send('Profiler.start');
         }
         const t0 = await threadTime();
@@ -247,6 +289,7 @@ try {
             got[which].push(f);
             last[which] = r;
             console.log(`round ${i + 1} ${row(which, f)} (load ${load().split(' ')[0]})`);
+            if (TRACE && which !== 'bare') printTrace(which, r);
         }
         for (const which of ['list', 'before'] as const) {
             const f = round[which];

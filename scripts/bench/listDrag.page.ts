@@ -10,6 +10,7 @@ import { StageHost } from '../../src/engine/stage/StageHost';
 import { FontStack } from '../../src/engine/text/FontStack';
 import { GlyphAtlas } from '../../src/engine/text/GlyphAtlas';
 import { Graphemes } from '../../src/engine/text/Graphemes';
+import { TextField } from '../../src/engine/text/TextField';
 import { TextMeasure } from '../../src/engine/text/TextMeasure';
 import { TextPictures } from '../../src/engine/text/TextPictures';
 import { FrameLoop } from '../../src/engine/time/FrameLoop';
@@ -48,6 +49,23 @@ export interface ListBenchResult {
     binds: number;
     /** Distance the content moved, in points. */
     travelled: number;
+    /** Per measured frame: texts set, rows redrawn, row pictures taken, draw calls, rows in view drawn part by part. */
+    trace: FrameTrace[];
+}
+
+export interface FrameTrace {
+    /** Milliseconds setting rows' data, laying out glyphs of new texts, taking row pictures. */
+    setMs: number;
+    glyphMs: number;
+    pictureMs: number;
+    /** Canvas text measures and canvas text drawings (new glyphs). */
+    measures: number;
+    fills: number;
+    texts: number;
+    redraws: number;
+    pictures: number;
+    calls: number;
+    loose: number;
 }
 
 export interface ListBenchOptions {
@@ -129,6 +147,47 @@ interface RowData {
 let textsSet = 0;
 let redraws = 0;
 let textsDrawn = 0;
+let pictures = 0;
+let measures = 0;
+let fills = 0;
+{
+    const ctx = CanvasRenderingContext2D.prototype;
+    const measure = ctx.measureText;
+    const fill = ctx.fillText;
+    ctx.measureText = function (this: CanvasRenderingContext2D, text: string) {
+        measures++;
+        return measure.call(this, text);
+    };
+    ctx.fillText = function (this: CanvasRenderingContext2D, ...a: Parameters<typeof fill>) {
+        fills++;
+        fill.apply(this, a);
+    };
+}
+const partMs = { set: 0, glyph: 0, picture: 0 };
+
+/** Adds the time of `fn`'s calls to `partMs[part]` (not within another call timed the same). */
+function timed<F extends (...a: never[]) => unknown>(fn: F, part: keyof typeof partMs): F {
+    let depth = 0;
+    return function (this: unknown, ...a: Parameters<F>) {
+        const t = depth++ === 0 ? performance.now() : 0;
+        try {
+            return fn.apply(this, a);
+        } finally {
+            if (--depth === 0) partMs[part] += performance.now() - t;
+        }
+    } as F;
+}
+{
+    const field = TextField.prototype as unknown as { takePicture: () => void };
+    field.takePicture = timed(field.takePicture, 'glyph');
+}
+
+// counts the cached pictures taken
+const taken = CachedHits.taken.bind(CachedHits);
+CachedHits.taken = (node) => {
+    pictures++;
+    taken(node);
+};
 
 // counts the text pictures pixi draws again (a text or style changed since the last drawing)
 const updateText = Text.prototype.updateText;
@@ -179,10 +238,20 @@ class BenchRow extends UIItemRenderBase {
         place(this.powerLabel, 420, 52, 26, 0xffd040);
         this.addChild(bg, this.frame, this.icon, this.nameLabel, this.levelLabel, this.powerTitle, this.powerLabel);
         this.onCreatedChild();
-        if (cacheRows) this.setCacheAsBitmap(this);
+        if (cacheRows) {
+            this.setCacheAsBitmap(this);
+            const self = this as unknown as { _initCachedDisplayObject: (r: Renderer) => void };
+            self._initCachedDisplayObject = timed(self._initCachedDisplayObject, 'picture');
+        }
     }
 
     override updateItem(): void {
+        const t = performance.now();
+        this.setData();
+        partMs.set += performance.now() - t;
+    }
+
+    private setData(): void {
         const d = this.data as RowData | null;
         redraws++;
         if (!d) return;
@@ -240,6 +309,8 @@ interface Scene {
     step(ms: number): void;
     position(): number;
     cells(): number;
+    /** Rows in view drawn part by part (their picture not taken). */
+    loose(): number;
 }
 
 /** The list on a screen as the game lays one out: a background, a title, a row of tabs, the list and a footer. */
@@ -305,6 +376,14 @@ function listScene(o: ListBenchOptions): Scene {
         step: (ms) => FrameLoop.main.step(ms),
         position: () => list.scrollV,
         cells: () => list.rendererCount,
+        loose: () => {
+            let n = 0;
+            for (const c of list.children) {
+                const d = (c as unknown as { _cacheData?: { sprite: unknown } | null })._cacheData;
+                if (c instanceof BenchRow && c.visible && !d?.sprite) n++;
+            }
+            return n;
+        },
     };
 }
 
@@ -354,6 +433,7 @@ function bareScene(o: ListBenchOptions): Scene {
         },
         position: () => -column.y,
         cells: () => 0,
+        loose: () => 0,
     };
 }
 
@@ -365,6 +445,8 @@ async function strokes(scene: Scene, o: ListBenchOptions, count: number, out: Li
     for (let s = 0; s < count; s++) {
         for (let f = 0; f <= framesPerStroke; f++) {
             await nextFrame();
+            const at = [textsSet, redraws, pictures, drawCalls, measures, fills];
+            partMs.set = partMs.glyph = partMs.picture = 0;
             const t0 = performance.now();
             const finger = fingerAt(s, f, o);
             if (finger) send(finger.type, finger.y);
@@ -378,6 +460,18 @@ async function strokes(scene: Scene, o: ListBenchOptions, count: number, out: Li
                 out.pointerMs.push(tp - t0);
                 out.drawMs.push(t2 - t1);
                 out.frameMs.push(t2 - t0);
+                out.trace.push({
+                    setMs: partMs.set,
+                    glyphMs: partMs.glyph,
+                    pictureMs: partMs.picture,
+                    measures: measures - at[4]!,
+                    fills: fills - at[5]!,
+                    texts: textsSet - at[0]!,
+                    redraws: redraws - at[1]!,
+                    pictures: pictures - at[2]!,
+                    calls: drawCalls - at[3]!,
+                    loose: scene.loose(),
+                });
                 const p = scene.position();
                 out.travelled += Math.abs(p - pos);
                 pos = p;
@@ -416,6 +510,7 @@ async function run(): Promise<ListBenchResult> {
         drawCalls: 0,
         binds: 0,
         travelled: 0,
+        trace: [],
     };
     textsSet = 0;
     redraws = 0;
