@@ -18,12 +18,12 @@ function swatch(i: number): Texture {
 }
 
 /** A row as a list draws it: a background, an icon of its own texture, a label, a half-clear frame. */
-function row(i: number): Container {
+function row(i: number, w = 300, h = 60): Container {
     const r = new Container();
     r.addChild(
         new Graphics()
             .beginFill(0x224466 + i * 0x030201)
-            .drawRoundedRect(0, 0, 300, 60, 8)
+            .drawRoundedRect(0, 0, w, h, 8)
             .endFill(),
     );
     const icon = r.addChild(new Sprite(swatch(i)));
@@ -31,15 +31,16 @@ function row(i: number): Container {
     icon.width = icon.height = 48;
     const label = r.addChild(new Text(`第${i}行`, { fill: 0xffffff, fontSize: 22 }));
     label.position.set(70, 16);
-    const frame = r.addChild(new Graphics().lineStyle(3, 0xffcc00, 0.6).drawRect(2, 2, 296, 56));
+    const frame = r.addChild(new Graphics().lineStyle(3, 0xffcc00, 0.6).drawRect(2, 2, w - 4, h - 4));
     frame.alpha = 0.8;
     return r;
 }
 
-function list(ys: number[], paged: boolean): Container {
+/** Rows at `ys`, each `sizes[i]` (width, height) or 300 x 60. */
+function list(ys: number[], paged: boolean, sizes: [number, number][] = []): Container {
     const c = new Container();
     ys.forEach((y, i) => {
-        const r = c.addChild(row(i));
+        const r = c.addChild(row(i, ...(sizes[i] ?? [300, 60])));
         r.position.set(10, y);
         if (paged) drawInPicturePage(r);
         r.cacheAsBitmap = true;
@@ -55,15 +56,15 @@ function furthest(a: Uint8Array, b: Uint8Array): number {
 }
 
 /** The same list drawn with pixi's own pictures and with shared pages: pixels and draw calls. */
-function compare(ys: number[]) {
+function compare(ys: number[], sizes: [number, number][] = []) {
     const h = mountStage(320, 571);
     const renderer = h.renderer as Renderer;
-    const own = h.stage.addChild(list(ys, false));
+    const own = h.stage.addChild(list(ys, false, sizes));
     renderer.render(h.stage);
     const calls = drawCalls(renderer, () => renderer.render(h.stage));
     const before = pixels(renderer);
     own.destroy({ children: true });
-    const paged = h.stage.addChild(list(ys, true));
+    const paged = h.stage.addChild(list(ys, true, sizes));
     renderer.render(h.stage);
     const pagedCalls = drawCalls(renderer, () => renderer.render(h.stage));
     return { renderer, stage: h.stage, paged, diff: furthest(before, pixels(renderer)), calls, pagedCalls };
@@ -80,6 +81,32 @@ describe('cached pictures in shared pages', () => {
         expect(pagedCalls).toBeLessThan(calls);
         expect(pagedCalls).toBeLessThanOrEqual(2);
         expect(picturePageCounts()).toEqual({ pages: 1, places: ys.length });
+        paged.destroy({ children: true });
+    });
+
+    it('draw rows of other sizes, smaller and larger than the one drawn before, as pixi draws them', () => {
+        const sizes: [number, number][] = [
+            [120, 30],
+            [300, 60],
+            [64, 20],
+            [310, 140],
+            [90, 90],
+        ];
+        const { diff, paged } = compare([0, 40, 110, 140, 290], sizes);
+        expect(diff).toBe(0);
+        paged.destroy({ children: true });
+    });
+
+    it('take a picture in the draws of the row itself and two more', () => {
+        const { renderer, stage, paged } = compare([0, 64, 128]);
+        const r = paged.children[1] as Container;
+        const plain = drawCalls(renderer, () => renderer.render(stage));
+        r.cacheAsBitmap = false;
+        const loose = drawCalls(renderer, () => renderer.render(r));
+        r.cacheAsBitmap = true;
+        // the row once into a scratch texture, the copy with its edge into the page, and the frame's batch of
+        // pictures cut where the picture is taken
+        expect(drawCalls(renderer, () => renderer.render(stage)) - plain).toBeLessThanOrEqual(loose + 2);
         paged.destroy({ children: true });
     });
 

@@ -1,11 +1,12 @@
 import {
-    type Container,
+    Container,
     DisplayObject,
     Matrix,
     MSAA_QUALITY,
     Rectangle,
     type Renderer,
     RenderTexture,
+    SCALE_MODES,
     Sprite,
     Texture,
 } from 'pixi.js';
@@ -107,6 +108,7 @@ function release(place: Place): void {
     if (page.used > 0) return;
     pages.splice(pages.indexOf(page), 1);
     page.texture.destroy(true);
+    if (!pages.some((p) => p.context === page.context)) dropScratches(page.context);
 }
 
 /** Pages held now, and places taken in them (tests and benchmarks). */
@@ -186,22 +188,36 @@ function initInPage(this: Cached, renderer: Renderer): void {
     const page = place.page.texture;
     const x = place.x / resolution;
     const y = place.y / resolution;
-    // the place may hold an earlier picture
     const px = 1 / resolution;
-    region.x = x - px;
-    region.y = y - px;
-    region.width = place.w / resolution + 2 * px;
-    region.height = place.h / resolution + 2 * px;
-    rts.bind(page, region, region);
-    rts.clear();
-    const m = this.transform.localTransform
-        .copyTo(tmp)
-        .invert()
-        .translate(x - bounds.x, y - bounds.y);
     this.render = data.originalRender;
-    renderer.render(this, { renderTexture: page, clear: false, transform: m, skipUpdateTransform: false });
-    extrude(this, renderer, page, m, x, y, bounds.width, bounds.height, px);
-    if (multisample !== MSAA_QUALITY.NONE) {
+    if (multisample === MSAA_QUALITY.NONE) {
+        // drawn once into a scratch texture, then copied with its edge into the place in one batch
+        const scratch = scratchFor(renderer, resolution, place.w, place.h);
+        region.x = region.y = 0;
+        region.width = bounds.width;
+        region.height = bounds.height;
+        rts.bind(scratch, region, region);
+        rts.clear();
+        const m = this.transform.localTransform.copyTo(tmp).invert().translate(-bounds.x, -bounds.y);
+        renderer.render(this, { renderTexture: scratch, clear: false, transform: m, skipUpdateTransform: false });
+        pageRegion(x, y, place, resolution);
+        rts.bind(page, region, region);
+        rts.clear();
+        renderer.render(copier.copy(scratch, x, y, bounds.width, bounds.height, px), {
+            renderTexture: page,
+            clear: false,
+        });
+    } else {
+        // the place may hold an earlier picture
+        pageRegion(x, y, place, resolution);
+        rts.bind(page, region, region);
+        rts.clear();
+        const m = this.transform.localTransform
+            .copyTo(tmp)
+            .invert()
+            .translate(x - bounds.x, y - bounds.y);
+        renderer.render(this, { renderTexture: page, clear: false, transform: m, skipUpdateTransform: false });
+        extrude(this, renderer, page, m, x, y, bounds.width, bounds.height, px);
         pixelsOf.x = place.x - 1;
         pixelsOf.y = place.y - 1;
         pixelsOf.width = place.w + 2;
@@ -236,6 +252,89 @@ function initInPage(this: Cached, renderer: Renderer): void {
     this.containsPoint = sprite.containsPoint.bind(sprite);
     CachedHits.taken(this);
 }
+
+/** The place with its border, in the page's points. */
+function pageRegion(x: number, y: number, place: Place, resolution: number): void {
+    const px = 1 / resolution;
+    region.x = x - px;
+    region.y = y - px;
+    region.width = place.w / resolution + 2 * px;
+    region.height = place.h / resolution + 2 * px;
+}
+
+/** Scratch textures by renderer context and resolution, grown to the largest picture drawn in them. */
+const scratches = new Map<string, RenderTexture>();
+
+function scratchFor(renderer: Renderer, resolution: number, w: number, h: number): RenderTexture {
+    const key = `${renderer.CONTEXT_UID}/${resolution}`;
+    let rt = scratches.get(key);
+    const pw = (n: number) => Math.max(64, 2 ** Math.ceil(Math.log2(n)));
+    if (rt && (rt.baseTexture.realWidth < w || rt.baseTexture.realHeight < h)) {
+        const width = Math.max(rt.baseTexture.realWidth, pw(w));
+        const height = Math.max(rt.baseTexture.realHeight, pw(h));
+        rt.resize(width / resolution, height / resolution, true);
+    }
+    if (!rt) {
+        rt = RenderTexture.create({ width: pw(w) / resolution, height: pw(h) / resolution, resolution });
+        // copied pixel for pixel
+        rt.baseTexture.scaleMode = SCALE_MODES.NEAREST;
+        scratches.set(key, rt);
+    }
+    return rt;
+}
+
+function dropScratches(context: number): void {
+    for (const [key, rt] of scratches) {
+        if (!key.startsWith(`${context}/`)) continue;
+        rt.destroy(true);
+        scratches.delete(key);
+    }
+}
+
+/**
+ * Nine sprites over a scratch texture: the picture into its place, and its edge rows, columns and corners once
+ * more into the pixels around it.
+ */
+class Copier {
+    private readonly root = new Container();
+    private readonly parts: Sprite[] = [];
+    /** The parts' frames, each its texture's frame and size. */
+    private readonly frames: Rectangle[] = [];
+    private base: RenderTexture['baseTexture'] | null = null;
+
+    constructor() {
+        for (let i = 0; i < 9; i++) {
+            this.parts.push(this.root.addChild(new Sprite()));
+            this.frames.push(new Rectangle(0, 0, 1, 1));
+        }
+    }
+
+    copy(scratch: RenderTexture, x: number, y: number, w: number, h: number, px: number): Container {
+        const fresh = this.base !== scratch.baseTexture;
+        this.base = scratch.baseTexture;
+        let i = 0;
+        for (let dy = -1; dy <= 1; dy++) {
+            for (let dx = -1; dx <= 1; dx++) {
+                const part = this.parts[i]!;
+                const frame = this.frames[i++]!;
+                frame.x = dx > 0 ? w - px : 0;
+                frame.y = dy > 0 ? h - px : 0;
+                frame.width = dx === 0 ? w : px;
+                frame.height = dy === 0 ? h : px;
+                if (fresh) {
+                    const old = part.texture;
+                    part.texture = new Texture(scratch.baseTexture, frame);
+                    if (old !== Texture.EMPTY) old.destroy(false);
+                } else part.texture.updateUvs();
+                part.x = dx < 0 ? x - px : dx > 0 ? x + w : x;
+                part.y = dy < 0 ? y - px : dy > 0 ? y + h : y;
+            }
+        }
+        return this.root;
+    }
+}
+
+const copier = new Copier();
 
 const from = new Rectangle();
 const to = new Rectangle();
