@@ -15,6 +15,8 @@ export class Image extends UIComponent {
     }
 
     private _source: string | Texture | null = null;
+    /** The resource key being loaded, until its texture arrives or the load fails. */
+    private awaited: string | null = null;
     private _grid: Rectangle | null = null;
     private _texture: Texture | null = null;
     private display: Sprite | NineSlicePlane | null = null;
@@ -27,6 +29,7 @@ export class Image extends UIComponent {
     set source(value: string | Texture | null) {
         if (value === this._source) return;
         this._source = value;
+        this.awaited = null;
         if (value === null || value === '' || value instanceof Texture) {
             this.setTexture(value || null);
             return;
@@ -34,14 +37,24 @@ export class Image extends UIComponent {
         const res = ResourceManager.getRes<unknown>(value);
         this.setTexture(res instanceof Texture ? res : null);
         if (res instanceof Texture) return;
+        this.awaited = value;
         ResourceManager.getResAsync<unknown>(value).then(
             (tex) => {
                 if (this.destroyed || this._source !== value) return;
+                this.awaited = null;
                 if (tex instanceof Texture) this.setTexture(tex);
                 else Logger.error('图片资源不是纹理', value);
             },
-            () => Logger.error('图片加载失败', value),
+            () => {
+                if (this._source === value) this.awaited = null;
+                Logger.error('图片加载失败', value);
+            },
         );
+    }
+
+    /** Its picture is still loading (a resource key not yet loaded). */
+    get loading(): boolean {
+        return this.awaited !== null;
     }
 
     get texture(): Texture | null {

@@ -1,4 +1,4 @@
-import { Container, Texture } from 'pixi.js';
+import { BaseTexture, Container, Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFeatureParts } from '../../../../test/support/features';
 import { wireChannel } from '../../../../test/support/wiring';
@@ -48,17 +48,29 @@ class CountCell extends UIItemRenderBase {
     }
 }
 
-/** A cell that draws a picture of its data into a part drawn as one cached picture. */
-class PictureCell extends CountCell {
+/** A cell with an icon drawn as one cached picture. */
+class IconCell extends CountCell {
     readonly icon = new Image();
     override onCreatedChild(): void {
         this.addChild(this.icon);
         this.setCacheAsBitmap(this.icon);
         super.onCreatedChild();
     }
+}
+
+/** A cell that loads a picture of its data into its icon. */
+class PictureCell extends IconCell {
     override updateItem(): void {
         super.updateItem();
         this.uiResHelper?.loadImage('assets', `icon_${String(this.data)}_png`, this.icon);
+    }
+}
+
+/** A cell whose icon shows `data` as it is: a texture, or a resource key to load. */
+class SourceCell extends IconCell {
+    override updateItem(): void {
+        super.updateItem();
+        this.icon.source = this.data as Texture | string;
     }
 }
 
@@ -189,6 +201,56 @@ describe('UIItemRenderBase', () => {
         loads[1]!(Texture.EMPTY);
         await ms(200);
         expect([cell.icon.texture, cell.icon.cacheAsBitmap]).toEqual([Texture.EMPTY, true]);
+        cell.destroy();
+    });
+
+    /** A settled `SourceCell` showing a texture, and how many 20 ms frames its picture then takes to be taken. */
+    async function sourceCell() {
+        const screen = await openScreen();
+        const cell = new SourceCell(screen);
+        cell.data = Texture.WHITE;
+        cell.initSkin(SKIN);
+        await ScreenTestKit.frames(1);
+        for (let i = 0; i < 10; i++) FrameLoop.main.step(20);
+        expect(cell.icon.cacheAsBitmap).toBe(true);
+        const framesToPicture = (): number => {
+            let n = 0;
+            for (; !cell.icon.cacheAsBitmap && n < 20; n++) FrameLoop.main.step(20);
+            return n;
+        };
+        return { cell, framesToPicture };
+    }
+
+    const sources: Record<string, () => Texture | string> = {
+        'a texture in': () => Texture.WHITE,
+        'a texture without its pixels yet': () => new Texture(new BaseTexture()),
+        'a picture still loading': () => 'icon_loading_png',
+    };
+
+    it.each([
+        ['a texture in', 1],
+        ['a texture without its pixels yet', 5],
+        ['a picture still loading', 5],
+    ])('takes its picture again in the frame after a redraw with %s, else 100 ms later', async (name, frames) => {
+        vi.spyOn(ResourceManager, 'getResAsync').mockReturnValue(new Promise(() => {}));
+        const { cell, framesToPicture } = await sourceCell();
+        cell.data = sources[name]!();
+        expect(cell.icon.cacheAsBitmap).toBe(false);
+        expect(framesToPicture()).toBe(frames);
+        cell.destroy();
+    });
+
+    it('waits 100 ms for a picture redrawn within 100 ms of the last one taken at once', async () => {
+        const { cell, framesToPicture } = await sourceCell();
+        cell.data = Texture.EMPTY;
+        // set again in the same frame: still the next frame
+        cell.data = Texture.WHITE;
+        expect(framesToPicture()).toBe(1);
+        cell.data = Texture.EMPTY;
+        expect(framesToPicture()).toBe(5);
+        FrameLoop.main.step(100);
+        cell.data = Texture.WHITE;
+        expect(framesToPicture()).toBe(1);
         cell.destroy();
     });
 

@@ -1,4 +1,4 @@
-import type { DisplayObject } from 'pixi.js';
+import { Container, type DisplayObject, Texture } from 'pixi.js';
 import { ChannelInfo } from '../../../core/ChannelInfo';
 import type { Disposer, EventListener, EventName } from '../../../core/EventPayloads';
 import { Logger } from '../../../core/Logger';
@@ -7,6 +7,7 @@ import type { DotPosition } from '../../../data/BaseRedDot';
 import { Display } from '../../../engine/display/Display';
 import { drawInPicturePage } from '../../../engine/display/PicturePages';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
+import { Image } from '../../../engine/ui/components/Image';
 import { ItemRenderer } from '../../../engine/ui/list/ItemRenderer';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIEvent } from '../../../engine/ui/UIEvent';
@@ -17,6 +18,19 @@ import { OwnRegistrations } from './OwnRegistrations';
 import { type ResList, ScreenResources } from './ScreenResources';
 import type { UIBase } from './UIBase';
 import type { UIResHelper } from './UIResHelper';
+
+/** How long a cached picture waits after a redraw whose pictures are not all in. */
+const CACHE_WAIT_MS = 100;
+
+/** Whether what the node draws has arrived: no image of it loading, no texture of it without its pixels. */
+function loaded(node: DisplayObject): boolean {
+    if (!node.visible || !node.renderable) return true;
+    if (node instanceof Image && node.loading) return false;
+    const texture = (node as { texture?: unknown }).texture;
+    if (texture instanceof Texture && texture !== Texture.EMPTY && !texture.baseTexture.valid) return false;
+    if (node instanceof Container) for (const c of node.children) if (!loaded(c)) return false;
+    return true;
+}
 
 /**
  * The base of list cells and icon cells: an item renderer with its own skin (`initSkin`) that
@@ -41,6 +55,10 @@ export class UIItemRenderBase extends ItemRenderer {
     /** Parts drawn as one cached picture, and the tween key that times the picture. */
     private readonly cached: DisplayObject[] = [];
     private readonly cacheTimer = {};
+    /** Engine time of the latest redraw whose picture was taken without the wait. */
+    private takenAt = Number.NEGATIVE_INFINITY;
+    /** Redraws so far: a picture due for a redraw is not taken after another. */
+    private redraws = 0;
 
     constructor(uiBase: UIBase | null = null, params?: unknown) {
         super();
@@ -117,11 +135,36 @@ export class UIItemRenderBase extends ItemRenderer {
         if (this.isAlive()) this.redraw();
     }
 
-    /** Redraws; a cached picture is dropped first and taken again once the new pictures are in. */
+    /**
+     * Redraws; a cached picture is dropped first and taken again once the new pictures are in: in the next frame
+     * when they are all in already (the frame that set the content draws it part by part, so taking the pictures
+     * of rows scrolled in does not add to the frames that set them up), unless the picture was taken in the 100 ms
+     * before (a cell redrawn often waits).
+     */
     private redraw(): void {
         for (const n of this.cached) if (!n.destroyed && n.cacheAsBitmap) n.cacheAsBitmap = false;
+        this.redraws++;
         this.updateItem();
-        if (this.cached.length > 0) this.scheduleCache();
+        if (this.cached.length === 0) return;
+        const now = FrameLoop.main.getTimer();
+        const since = now - this.takenAt;
+        if ((since <= 0 || since >= CACHE_WAIT_MS) && this.settled()) {
+            this.uiBase?.tweenManager?.removeTweens(this.cacheTimer);
+            this.takenAt = now;
+            FrameLoop.main.nextFrame(this.takeSettled, this, this.redraws);
+        } else this.scheduleCache();
+    }
+
+    /** Takes the picture of a settled redraw, unless the cell was redrawn since. */
+    private takeSettled(redraws: number): void {
+        if (redraws === this.redraws) this.takeCache();
+    }
+
+    /** Nothing its cached parts show is still loading. */
+    private settled(): boolean {
+        if ((this.uiResHelper?.pendingLoads ?? 0) > 0) return false;
+        for (const n of this.cached) if (!n.destroyed && !loaded(n)) return false;
+        return true;
     }
 
     updateView(data: unknown): void {
@@ -210,8 +253,9 @@ export class UIItemRenderBase extends ItemRenderer {
     }
 
     /**
-     * Draws the node as one cached picture, taken 100 ms after the latest redraw once the screen's
-     * pictures have arrived (a picture taken earlier would keep showing what was there before).
+     * Draws the node as one cached picture, taken in the frame after a redraw whose pictures are all in, else
+     * 100 ms after the latest redraw once the screen's pictures have arrived (a picture taken earlier would keep
+     * showing what was there before).
      */
     setCacheAsBitmap(node: DisplayObject | null | undefined): void {
         if (!node || !ChannelInfo.get().cacheAsBitmap || !this.uiBase?.tweenManager) return;
@@ -228,7 +272,7 @@ export class UIItemRenderBase extends ItemRenderer {
         const tm = this.uiBase?.tweenManager;
         if (!tm) return;
         if (restart) tm.removeTweens(this.cacheTimer);
-        tm.get(this.cacheTimer).wait(100).call(this.takeCache, this);
+        tm.get(this.cacheTimer).wait(CACHE_WAIT_MS).call(this.takeCache, this);
     }
 
     private takeCache(): void {
