@@ -16,8 +16,8 @@ const PLAIN =
     /^[\n\u0020-\u007e\u00a0-\u00ff\u2010-\u2027\u2030-\u205e\u2190-\u21ff\u2460-\u24ff\u25a0-\u26ff\u3000-\u303f\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uff01-\uffef]*$/;
 /** Places of a glyph between two pixels, as the canvas draws text at quarters of a pixel. */
 const SUBPIXELS = 4;
-/** Pairs that may kern: ASCII letters, digits and punctuation. */
-const KERNS = /^[\u0021-\u007e]{2}$/;
+/** Characters of pairs that may kern: ASCII letters, digits and punctuation. */
+const kerns = (code: number): boolean => code >= 0x21 && code <= 0x7e;
 
 /** One character drawn once in white; sprites tint it to the text's colour. */
 interface Glyph {
@@ -27,6 +27,9 @@ interface Glyph {
     /** The pen's place in the texture (left of it and above the baseline), in points. */
     left: number;
     ascent: number;
+    /** The character's ink left and right of the pen, as the canvas measures it. */
+    inkLeft: number;
+    inkRight: number;
 }
 
 /** The glyphs of one canvas font. */
@@ -34,8 +37,17 @@ interface Face {
     font: string;
     ascent: number;
     descent: number;
-    glyphs: Map<string, Glyph>;
-    pairs: Map<string, number>;
+    /** By character, its glyphs at each quarter of a pixel (drawn on first use). */
+    glyphs: Map<string, (Glyph | undefined)[]>;
+    /** Kerning by the pair's two character codes. */
+    pairs: Map<number, number>;
+}
+
+/** What a style (as it stands, its `styleID`) draws with: its face and tint, null where it needs the text drawing. */
+interface StyleFace {
+    id: number;
+    face: Face | null;
+    tint: number | null;
 }
 
 /**
@@ -56,6 +68,7 @@ export class GlyphAtlas {
     static epoch = 0;
     private static context: CanvasRenderingContext2D | null = null;
     private static clearDue = false;
+    private static styles = new WeakMap<TextStyle, StyleFace>();
 
     static install(resolution = settings.RESOLUTION): void {
         GlyphAtlas.resolution = resolution;
@@ -81,6 +94,7 @@ export class GlyphAtlas {
     static forget(): void {
         for (const page of GlyphAtlas.pages) page.reset();
         GlyphAtlas.faces.clear();
+        GlyphAtlas.styles = new WeakMap();
         GlyphAtlas.epoch++;
     }
 
@@ -108,13 +122,28 @@ export class GlyphAtlas {
     /** Pages and glyphs kept, for the checks. */
     static counts(): { pages: number; glyphs: number } {
         let glyphs = 0;
-        for (const f of GlyphAtlas.faces.values()) glyphs += f.glyphs.size;
+        for (const f of GlyphAtlas.faces.values())
+            for (const subs of f.glyphs.values()) for (const g of subs) if (g) glyphs++;
         return { pages: GlyphAtlas.pages.length, glyphs };
     }
 
     /** The tint of a style drawn as glyphs, or null where the style or the text needs the text drawing. */
     static tintOf(text: string, style: TextStyle): number | null {
         if (!GlyphAtlas.on || !PLAIN.test(text)) return null;
+        return GlyphAtlas.styleFace(style).tint;
+    }
+
+    /** The style's face and tint, worked out once per style as it stands. */
+    private static styleFace(style: TextStyle): StyleFace {
+        let known = GlyphAtlas.styles.get(style);
+        if (known && known.id === style.styleID) return known;
+        const tint = GlyphAtlas.styleTint(style);
+        known = { id: style.styleID, face: tint === null ? null : GlyphAtlas.face(style), tint };
+        GlyphAtlas.styles.set(style, known);
+        return known;
+    }
+
+    private static styleTint(style: TextStyle): number | null {
         if (style.dropShadow || style.trim || style.letterSpacing !== 0 || style.textBaseline !== 'alphabetic')
             return null;
         if (style.stroke && style.strokeThickness > 0) return null;
@@ -148,14 +177,37 @@ export class GlyphAtlas {
 
     /** The glyph of one character at a quarter `sub` of a pixel right, drawn on first use; null when no page has room. */
     private static glyph(face: Face, ch: string, sub: number): Glyph | null {
-        const key = sub === 0 ? ch : `${ch}\u0000${sub}`;
-        const known = face.glyphs.get(key);
+        let subs = face.glyphs.get(ch);
+        const known = subs?.[sub];
         if (known) return known;
-        const m = GlyphAtlas.measuring(face.font).measureText(ch);
-        const advance = m.width;
-        const glyph: Glyph = { texture: undefined, advance, left: 0, ascent: face.ascent };
-        const inkLeft = m.actualBoundingBoxLeft;
-        const inkRight = m.actualBoundingBoxRight;
+        const drawn = GlyphAtlas.draw(
+            face,
+            ch,
+            sub,
+            subs?.find((g) => g !== undefined),
+        );
+        if (!drawn) return null;
+        if (!subs) {
+            subs = [];
+            face.glyphs.set(ch, subs);
+        }
+        subs[sub] = drawn;
+        return drawn;
+    }
+
+    /** Draws one glyph, measured unless another place of it between pixels was; null when no page has room. */
+    private static draw(face: Face, ch: string, sub: number, measured: Glyph | undefined): Glyph | null {
+        let advance: number;
+        let inkLeft: number;
+        let inkRight: number;
+        if (measured) ({ advance, inkLeft, inkRight } = measured);
+        else {
+            const m = GlyphAtlas.measuring(face.font).measureText(ch);
+            advance = m.width;
+            inkLeft = m.actualBoundingBoxLeft;
+            inkRight = m.actualBoundingBoxRight;
+        }
+        const glyph: Glyph = { texture: undefined, advance, left: 0, ascent: face.ascent, inkLeft, inkRight };
         if (ch.trim() !== '' && inkLeft + inkRight > 0) {
             const res = GlyphAtlas.resolution;
             // the ink with a pixel around it, cut above the ascent and below the descent as a text's box cuts it;
@@ -186,18 +238,18 @@ export class GlyphAtlas {
             glyph.left = left / res;
             glyph.ascent = up / res;
         }
-        face.glyphs.set(key, glyph);
         return glyph;
     }
 
     /** What a pair of characters kerns by: the pair's width beside its characters' advances. */
-    private static kern(face: Face, a: Glyph, b: Glyph, pair: string): number {
-        let k = face.pairs.get(pair);
+    private static kern(face: Face, a: Glyph, b: Glyph, ca: string, cb: string): number {
+        const key = ca.charCodeAt(0) * 128 + cb.charCodeAt(0);
+        let k = face.pairs.get(key);
         if (k === undefined) {
-            k = GlyphAtlas.measuring(face.font).measureText(pair).width - a.advance - b.advance;
+            k = GlyphAtlas.measuring(face.font).measureText(ca + cb).width - a.advance - b.advance;
             if (Math.abs(k) < 1e-3) k = 0;
             if (face.pairs.size >= MAX_PAIRS) face.pairs.clear();
-            face.pairs.set(pair, k);
+            face.pairs.set(key, k);
         }
         return k;
     }
@@ -230,12 +282,13 @@ export class GlyphAtlas {
      * false, having put nothing, when a glyph finds no room.
      */
     static lay(text: string, style: TextStyle, put: (texture: Texture, x: number, y: number) => void): boolean {
-        const face = GlyphAtlas.face(style);
+        const face = GlyphAtlas.styleFace(style).face ?? GlyphAtlas.face(style);
         const m = TextMetrics.measureText(text || ' ', style, style.wordWrap);
-        const chars: { ch: string; glyph: Glyph; x: number; y: number }[] = [];
         const res = GlyphAtlas.resolution;
         const lineHeight = m.lineHeight;
         const shift = Math.max(0, (lineHeight - m.fontProperties.fontSize) / 2);
+        const inked = laid;
+        inked.length = 0;
         for (let i = 0; i < m.lines.length; i++) {
             const line = m.lines[i]!;
             let x = style.strokeThickness / 2;
@@ -247,24 +300,32 @@ export class GlyphAtlas {
             for (const ch of line) {
                 const glyph = GlyphAtlas.glyph(face, ch, 0);
                 if (!glyph) return false;
-                if (prev && KERNS.test(prevCh + ch)) x += GlyphAtlas.kern(face, prev, glyph, prevCh + ch);
-                if (glyph.texture) chars.push({ ch, glyph, x, y });
+                if (prev && kerns(prevCh.charCodeAt(0)) && kerns(ch.charCodeAt(0)))
+                    x += GlyphAtlas.kern(face, prev, glyph, prevCh, ch);
+                if (glyph.texture) inked.push(ch, x, y);
                 x += glyph.advance;
                 prev = glyph;
                 prevCh = ch;
             }
         }
-        for (const c of chars) {
+        for (let i = 0; i < inked.length; i += 3) {
             // the pen on a quarter of a pixel, the glyph's box on the pixel grid
-            const pen = Math.round(c.x * res * SUBPIXELS) / SUBPIXELS;
+            const pen = Math.round((inked[i + 1] as number) * res * SUBPIXELS) / SUBPIXELS;
             const whole = Math.floor(pen);
-            const glyph = GlyphAtlas.glyph(face, c.ch, (pen - whole) * SUBPIXELS);
+            const glyph = GlyphAtlas.glyph(face, inked[i] as string, (pen - whole) * SUBPIXELS);
             if (!glyph) return false;
-            put(glyph.texture!, whole / res - glyph.left, Math.round(c.y * res) / res - glyph.ascent);
+            put(
+                glyph.texture!,
+                whole / res - glyph.left,
+                Math.round((inked[i + 2] as number) * res) / res - glyph.ascent,
+            );
         }
         return true;
     }
 }
+
+/** The inked characters of the text being laid out, each as its character, pen x and baseline y. */
+const laid: (string | number)[] = [];
 
 /**
  * A plain text shown as glyph sprites of the atlas, placed as the text object of the same text and style; lays
