@@ -1,6 +1,6 @@
 // First: starts the developer page's data files downloading before the engine is evaluated.
 import './StartupEarly';
-import { isMobile } from 'pixi.js';
+import { isMobile, type Texture } from 'pixi.js';
 import { Logger } from '../core/Logger';
 import { EngineLog } from '../engine/EngineLog';
 import { Prefetch } from '../engine/resource/Prefetch';
@@ -34,23 +34,27 @@ const device = { userAgent: Device.userAgent(), isMobile: isMobile.any };
         RenderConfig.forDevice({ ...device, screenHeight: globalThis.screen?.height ?? window.innerHeight }),
     );
 
-/**
- * The loading screen's pictures: decoded from the copies the boot chunk carries, else plain image loads by
- * address.
- */
-LoadingUI.imageLoader = (url) => {
-    const carried = Prefetch.carriedBody(url);
-    if (carried instanceof Uint8Array && typeof createImageBitmap === 'function')
-        return createImageBitmap(new Blob([carried.slice()], { type: 'image/png' }), { premultiplyAlpha: 'none' }).then(
-            (bitmap) => TextureUtil.fromImage(bitmap),
-        );
-    return new Promise((resolve, reject) => {
+/** A plain image load by address. */
+const imageByAddress = (url: string): Promise<Texture> =>
+    new Promise((resolve, reject) => {
         const img = new Image();
         img.crossOrigin = 'anonymous';
         img.onload = () => resolve(TextureUtil.fromImage(img));
         img.onerror = () => reject(new Error(`image failed: ${url}`));
         img.src = url;
     });
+
+/**
+ * The loading screen's pictures: decoded from the copies the boot chunk carries (by address where a copy does not
+ * decode), else plain image loads by address.
+ */
+LoadingUI.imageLoader = (url) => {
+    const carried = Prefetch.carriedBody(url);
+    if (!(carried instanceof Uint8Array) || typeof createImageBitmap !== 'function') return imageByAddress(url);
+    return createImageBitmap(new Blob([carried.slice()], { type: 'image/png' }), { premultiplyAlpha: 'none' }).then(
+        (bitmap) => TextureUtil.fromImage(bitmap),
+        () => imageByAddress(url),
+    );
 };
 
 /**
