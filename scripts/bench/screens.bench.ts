@@ -8,8 +8,8 @@
 // Each cycle also reads the browser's own heap (outside the figure), the page's DOM counters, the browser's metrics
 // and the performance timeline's entries by type.
 // Run: npm run bench:screens   (CYCLES=n, 11 by default: ten after the first; ANCHOR_DIST=dir; SNAPSHOT=1 compares
-// heap snapshots by constructor: of the first cycle, every tenth after it and the last, and SNAPSHOT_DIR=dir writes
-// them there for `scripts/bench/heapDiff.ts`; JS_FLAGS=... passes flags to the browser's script engine, such as
+// heap snapshots by constructor: of the first cycle, every tenth after it and the last, or of the cycles
+// SNAPSHOT_CYCLES=1,2,3,11 names, and SNAPSHOT_DIR=dir writes them there for `scripts/bench/heapDiff.ts`; JS_FLAGS=... passes flags to the browser's script engine, such as
 // `--no-lazy-feedback-allocation --no-sparkplug --no-maglev --no-turbofan` to weigh the page without the engine's
 // later tiers; PROFILE=<screen> profiles that screen's first tap; COUNTS=1 counts per cycle what makes code or
 // browser-held memory: canvases and images made, regular expressions and functions built from strings, scripts
@@ -36,6 +36,11 @@ const SNAPSHOT = process.env.SNAPSHOT === '1';
 const PROFILE = process.env.PROFILE ?? '';
 const COUNTS = process.env.COUNTS === '1';
 const SNAPSHOT_DIR = process.env.SNAPSHOT_DIR ?? '';
+/** Cycles after which SNAPSHOT=1 takes a snapshot; by default the first, every tenth after it and the last. */
+const SNAPSHOT_CYCLES = (process.env.SNAPSHOT_CYCLES ?? '')
+    .split(',')
+    .map(Number)
+    .filter((c) => c > 0);
 const JS_FLAGS = process.env.JS_FLAGS ?? '';
 const FIRST_GOAL_MS = 250;
 const AGAIN_GOAL_MS = 100;
@@ -438,7 +443,10 @@ async function cycle(run: Run, n: number): Promise<void> {
         await close(run.page, s);
     }
     const c = n + 1;
-    if (SNAPSHOT && (c === 1 || (c - 1) % 10 === 0 || c === CYCLES))
+    const snapshotHere = SNAPSHOT_CYCLES.length
+        ? SNAPSHOT_CYCLES.includes(c)
+        : c === 1 || (c - 1) % 10 === 0 || c === CYCLES;
+    if (SNAPSHOT && snapshotHere)
         run.snapshots.push({ cycle: c, objects: await snapshotByConstructor(run.cdp, `${run.label}-${c}`) });
     run.heap.push(await heapAfterGc(run.cdp));
     run.reads.push(await readPage(run));
