@@ -105,13 +105,13 @@ export class GlyphAtlas {
     static forgetCovered(covers: Covers): void {
         let any = false;
         for (const face of GlyphAtlas.faces.values()) {
-            for (const key of face.glyphs.keys())
-                if (covers(key.split('\u0000')[0]!)) {
-                    face.glyphs.delete(key);
+            for (const ch of face.glyphs.keys())
+                if (covers(ch)) {
+                    face.glyphs.delete(ch);
                     any = true;
                 }
             for (const pair of face.pairs.keys())
-                if (covers(pair)) {
+                if (covers(String.fromCharCode(Math.floor(pair / 128), pair % 128))) {
                     face.pairs.delete(pair);
                     any = true;
                 }
