@@ -1,4 +1,5 @@
-import { Container, type DisplayObject, Texture } from 'pixi.js';
+import type { Container, DisplayObject } from 'pixi.js';
+import { Texture } from 'pixi.js';
 import { ChannelInfo } from '../../../core/ChannelInfo';
 import type { Disposer, EventListener, EventName } from '../../../core/EventPayloads';
 import { Logger } from '../../../core/Logger';
@@ -6,6 +7,7 @@ import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
 import type { DotPosition } from '../../../data/BaseRedDot';
 import { Display } from '../../../engine/display/Display';
 import { drawInPicturePage } from '../../../engine/display/PicturePages';
+import { GlyphRun } from '../../../engine/text/GlyphAtlas';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
 import { Image } from '../../../engine/ui/components/Image';
 import { ItemRenderer } from '../../../engine/ui/list/ItemRenderer';
@@ -22,13 +24,17 @@ import type { UIResHelper } from './UIResHelper';
 /** How long a cached picture waits after a redraw whose pictures are not all in. */
 const CACHE_WAIT_MS = 100;
 
-/** Whether what the node draws has arrived: no image of it loading, no texture of it without its pixels. */
+/**
+ * Whether what the node draws has arrived: no image of it loading, no texture of it without its pixels (glyphs
+ * come from the atlas's drawn pages).
+ */
 function loaded(node: DisplayObject): boolean {
-    if (!node.visible || !node.renderable) return true;
+    if (!node.visible || !node.renderable || node instanceof GlyphRun) return true;
     if (node instanceof Image && node.loading) return false;
     const texture = (node as { texture?: unknown }).texture;
     if (texture instanceof Texture && texture !== Texture.EMPTY && !texture.baseTexture.valid) return false;
-    if (node instanceof Container) for (const c of node.children) if (!loaded(c)) return false;
+    const children = (node as Container).children;
+    if (children) for (const c of children) if (!loaded(c)) return false;
     return true;
 }
 
