@@ -100,7 +100,7 @@ describe('FontFiles', () => {
         const strings = [...redone].filter((t) => t.length > 1 && !/^[|ÉqÅM]+$/.test(t));
         expect(strings.every((t) => /[0-9]/.test(t))).toBe(true);
         expect(redone.has('价')).toBe(false);
-        expect(strings).toEqual(expect.arrayContaining(['价格 12', '第3章']));
+        expect(strings).toEqual(expect.arrayContaining(['12', '第3章']));
         const fresh = fields(family).byText.get('价格 12')!;
         expect(byText.get('价格 12')!.textWidth).toBe(fresh.textWidth);
         expect(fresh.textWidth).not.toBe(before);

@@ -88,8 +88,9 @@ describe('TextMeasure in a browser', () => {
         TextMetrics.clearMetrics();
         const style = new TextStyle({ fontFamily: 'Arial', fontSize: 20 });
         const field = new TextStyle({ fontFamily: 'Arial', fontSize: 20 });
+        // a full-width colon may space by context: these ticks are measured whole
         const tick = (s: number) =>
-            `剩余 00:${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+            `剩余：00:${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
         const { asked, restore } = spyMeasures();
         try {
             for (let s = 0; s < 600; s++) {
@@ -106,7 +107,7 @@ describe('TextMeasure in a browser', () => {
             // as many after 600 ticks as after the first few: a countdown's trail stays the same size
             expect([kept.digits, TextMeasure.keptFor(field)]).toEqual([16, { texts: 1, ticking: 4 }]);
             expect(kept.texts).toBe(1);
-            expect(asked.filter((t) => t === '剩余 00:09:59')).toHaveLength(1);
+            expect(asked.filter((t) => t === '剩余：00:09:59')).toHaveLength(1);
             // the latest ticks are the ones kept
             const before = asked.length;
             TextMetrics.measureText(tick(590), new TextStyle({ fontFamily: 'Arial', fontSize: 20 }), false);
@@ -115,4 +116,35 @@ describe('TextMeasure in a browser', () => {
             restore();
         }
     });
+
+    it.each(FONTS)(
+        'measures a countdown of ASCII and ideographs from its characters, as wide as the canvas measures it whole (%s)',
+        (font) => {
+            TextMeasure.install();
+            TextMetrics.clearMetrics();
+            const [, weight, size, family] = /normal normal (\w+) (\d+)px (.+)$/.exec(font)!;
+            const style = new TextStyle({
+                fontFamily: family!.replace(/"/g, ''),
+                fontSize: Number(size),
+                fontWeight: weight as 'bold',
+            });
+            const canvas = new OffscreenCanvas(4, 4).getContext('2d')!;
+            canvas.font = style.toFontString();
+            TextMetrics.measureFont(style.toFontString());
+            const { asked, restore } = spyMeasures();
+            try {
+                for (let s = 0; s < 300; s++) {
+                    const text = `剩余 ${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')} Lv.${s} (${s}/300)`;
+                    expect(TextMetrics.measureText(text, new TextStyle(style), false).width).toBe(
+                        canvas.measureText(text).width,
+                    );
+                }
+                // the canvas is asked each character and pair once, no tick whole
+                expect(asked.filter((t) => t.length > 2)).toEqual([]);
+                expect(new Set(asked).size).toBe(asked.length);
+            } finally {
+                restore();
+            }
+        },
+    );
 });

@@ -25,11 +25,23 @@ const MAX_WIDTHS = 4096;
 const MAX_DIGIT_WIDTHS = 16;
 /** Texts whose digits change as they tick; kept out of the long-lived widths. */
 const DIGIT = /[0-9]/;
+/**
+ * Texts whose width is the sum of their characters' and the kerning of their ASCII pairs, as the canvas measures
+ * them: ASCII, kana and ideographs (no marks, joining scripts, or CJK punctuation, which may space by context).
+ */
+const BY_CHARACTERS = /^[\u0020-\u007e\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff]+$/;
+/** Pairs that may kern. */
+const KERNS = /^[\u0021-\u007e]{2}$/;
+/** Character and pair widths kept per font; each starts again when full. */
+const MAX_CHARS = 2048;
 
 /** The widths measured in one font, letter spacing and spacing mode, by text. */
 interface FontWidths {
     texts: Map<string, number>;
     digits: Map<string, number>;
+    /** Single characters, and what ASCII pairs kern by, that ticking texts are measured from. */
+    chars: Map<string, number>;
+    pairs: Map<string, number>;
 }
 /** Measured texts kept per style; its cache starts again when full. */
 const MAX_PER_STYLE = 16;
@@ -53,7 +65,9 @@ interface StyleMeasures {
  *   texts with digits only the latest few are kept;
  * - a line's width is measured once per font, letter spacing and text (a label is measured by its field, its
  *   layout and its drawing, each asking the canvas again); texts with digits, which tick (countdowns), are
- *   kept the latest few per font only; the widths are forgotten with the font metrics (`TextMetrics.clearMetrics`),
+ *   kept the latest few per font only, and those of ASCII and ideographs are measured from their characters'
+ *   widths and their ASCII pairs' kerning, as wide as the canvas measures them whole, so that a new tick asks
+ *   the canvas nothing (the browser keeps a shape for each text a canvas measures); the widths are forgotten with the font metrics (`TextMetrics.clearMetrics`),
  *   and those of the texts a font file covers when it arrives (`FontFiles`, which the reflow tells);
  * - a font's ascent and descent come from the canvas's ink bounds of pixi.js's metrics string instead of
  *   drawing it and reading its pixels back, where the canvas gives those bounds.
@@ -106,10 +120,13 @@ export class TextMeasure {
             const fontKey = `${context.font}\u0000${letterSpacing}\u0000${tm.experimentalLetterSpacing ? 1 : 0}`;
             let font = TextMeasure.widths.get(fontKey);
             if (!font) {
-                font = { texts: new Map(), digits: new Map() };
+                font = { texts: new Map(), digits: new Map(), chars: new Map(), pairs: new Map() };
                 TextMeasure.widths.set(fontKey, font);
             }
             const ticking = DIGIT.test(text);
+            // a countdown's each new tick asks the canvas nothing (the browser keeps a shape per text it is asked)
+            if (ticking && letterSpacing === 0 && BY_CHARACTERS.test(text))
+                return TextMeasure.byCharacters(text, font, (t) => original._measureText(t, 0, context));
             const kept = ticking ? font.digits : font.texts;
             let width = kept.get(text);
             if (width === undefined) {
@@ -142,6 +159,37 @@ export class TextMeasure {
         FontFiles.onArrived((covers) => TextMeasure.forgetCovered(covers));
     }
 
+    /** The width of a text of `BY_CHARACTERS` from its characters' widths and its ASCII pairs' kerning. */
+    private static byCharacters(text: string, font: FontWidths, measure: (text: string) => number): number {
+        const char = (ch: string): number => {
+            let w = font.chars.get(ch);
+            if (w === undefined) {
+                w = measure(ch);
+                if (font.chars.size >= MAX_CHARS) font.chars.clear();
+                font.chars.set(ch, w);
+            }
+            return w;
+        };
+        let width = 0;
+        let prev = '';
+        for (let i = 0; i < text.length; i++) {
+            const ch = text[i]!;
+            width += char(ch);
+            const pair = prev + ch;
+            if (prev && KERNS.test(pair)) {
+                let k = font.pairs.get(pair);
+                if (k === undefined) {
+                    k = measure(pair) - char(prev) - char(ch);
+                    if (font.pairs.size >= MAX_CHARS) font.pairs.clear();
+                    font.pairs.set(pair, k);
+                }
+                width += k;
+            }
+            prev = ch;
+        }
+        return width;
+    }
+
     /** Font files arrived: the widths and measures of the texts they cover go, the others stay. */
     private static forgetCovered(covers: Covers): void {
         for (const font of TextMeasure.widths.values()) {
@@ -150,7 +198,8 @@ export class TextMeasure {
                     font.texts.delete(text);
                     TextMeasure.textCount--;
                 }
-            for (const text of font.digits.keys()) if (covers(text)) font.digits.delete(text);
+            for (const map of [font.digits, font.chars, font.pairs])
+                for (const text of map.keys()) if (covers(text)) map.delete(text);
         }
         TextMeasure.arrivals.push(covers);
     }
