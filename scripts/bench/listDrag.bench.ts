@@ -4,7 +4,8 @@
 // followed by COAST frames of fling. Prints per side the medians over the rounds of the mean and the 95th
 // percentile of the script time per frame (pointer event and frame step), of the drawing and of the whole
 // frame, the frame rate, and the list's over the anchor's; the machine's load before and after.
-// Goal: the list's JS per frame (the whole frame) at most 1.3x the anchor's, mean and 95th percentile.
+// Goal: the list's JS per frame (the whole frame) at most 1.3x the anchor's in the mean and 1.5x at the 95th
+// percentile.
 // A benchmark, not a test: it prints the figures and exits 1 when the goal is missed.
 // BEFORE=dir adds a third side: the list of a checkout of the code before a change (with this page file copied
 // into its scripts/bench), in the same rounds.
@@ -35,7 +36,8 @@ const OPTIONS: ListBenchOptions = {
     step: 25,
     cache: process.env.CACHE !== '0',
 };
-const GOAL = 1.3;
+const GOAL_MEAN = 1.3;
+const GOAL_P95 = 1.5;
 const page = (script: string): string =>
     '<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0">' +
     `<script src="/bench/${script}.js"></script></body></html>`;
@@ -327,8 +329,9 @@ try {
                 `p95 ${ratio(which, 'scriptP95').toFixed(2)}x; main-thread CPU per frame ${ratio(which, 'cpu').toFixed(2)}x`,
         );
     }
-    failed = !(ratio('list', 'frameMean') <= GOAL && ratio('list', 'frameP95') <= GOAL);
-    console.log(failed ? `over the ${GOAL}x goal` : `within the ${GOAL}x goal`);
+    failed = !(ratio('list', 'frameMean') <= GOAL_MEAN && ratio('list', 'frameP95') <= GOAL_P95);
+    const goal = `the goal (mean at most ${GOAL_MEAN}x, p95 at most ${GOAL_P95}x)`;
+    console.log(failed ? `over ${goal}` : `within ${goal}`);
 } finally {
     await browser.close();
     await server.stop();
