@@ -1,4 +1,5 @@
 import { type Container, DisplayObject, EventBoundary } from 'pixi.js';
+import { NestedRenders } from './NestedRenders';
 
 type Cached = Container & {
     _cacheData?: { sprite?: unknown; originalUpdateTransform?: () => void; originalContainsPoint?: unknown };
@@ -24,6 +25,8 @@ export class CachedHits {
     static install(): void {
         if (CachedHits.installed) return;
         CachedHits.installed = true;
+        // a cached node's picture is taken by a render inside the frame's
+        NestedRenders.install();
         const proto = DisplayObject.prototype as unknown as Record<string, Init>;
         for (const key of ['_initCachedDisplayObject', '_initCachedDisplayObjectCanvas']) {
             const init = proto[key];
