@@ -8,7 +8,7 @@
 // Each cycle also reads the browser's own heap (outside the figure), the page's DOM counters, the browser's metrics
 // and the performance timeline's entries by type.
 // Run: npm run bench:screens   (CYCLES=n, 11 by default: ten after the first; ANCHOR_DIST=dir; SNAPSHOT=1 compares
-// heap snapshots by constructor: of the first cycle, every tenth after it and the last, or of the cycles
+// heap snapshots by constructor (the campaign closed as the idle battle begins a fight's first round): of the first cycle, every tenth after it and the last, or of the cycles
 // SNAPSHOT_CYCLES=1,2,3,11 names, and SNAPSHOT_DIR=dir writes them there for `scripts/bench/heapDiff.ts`; JS_FLAGS=... passes flags to the browser's script engine, such as
 // `--no-lazy-feedback-allocation --no-sparkplug --no-maglev --no-turbofan` to weigh the page without the engine's
 // later tiers; PROFILE=<screen> profiles that screen's first tap; COUNTS=1 counts per cycle what makes code or
@@ -440,17 +440,25 @@ async function cycle(run: Run, n: number): Promise<void> {
             );
         }
         (run.times.get(s.label) ?? run.times.set(s.label, []).get(s.label)!).push(ms);
+        // The idle battle runs only while the campaign is shown and holds still once it closes. Before a snapshot it
+        // closes as a fight begins its first round, so that the battle holds alike in every snapshot; a build
+        // without the hook closes it at once.
+        if (s.label === 'campaign' && SNAPSHOT && snapshotAt(n + 1))
+            await hook(run.page, 'idleFightBegun').catch(() => console.log(`  ${run.name}: not timed to the battle`));
         await close(run.page, s);
     }
     const c = n + 1;
-    const snapshotHere = SNAPSHOT_CYCLES.length
-        ? SNAPSHOT_CYCLES.includes(c)
-        : c === 1 || (c - 1) % 10 === 0 || c === CYCLES;
-    if (SNAPSHOT && snapshotHere)
+    if (SNAPSHOT && snapshotAt(c)) {
         run.snapshots.push({ cycle: c, objects: await snapshotByConstructor(run.cdp, `${run.label}-${c}`) });
+    }
     run.heap.push(await heapAfterGc(run.cdp));
     run.reads.push(await readPage(run));
     run.listeners.push(JSON.stringify(await hook(run.page, 'listeners')));
+}
+
+/** Whether SNAPSHOT=1 takes a snapshot after that cycle (1-based). */
+function snapshotAt(c: number): boolean {
+    return SNAPSHOT_CYCLES.length ? SNAPSHOT_CYCLES.includes(c) : c === 1 || (c - 1) % 10 === 0 || c === CYCLES;
 }
 
 function report(run: Run): boolean {

@@ -1,4 +1,6 @@
 import { BitmapText, Container, type DisplayObject, Graphics, Mesh, Sprite, Texture } from 'pixi.js';
+import { BattleManager } from '../battle/BattleManager';
+import { BattleType } from '../config/BattleType';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { ReadConfig } from '../config/ReadConfig';
 import { ChannelInfo } from '../core/ChannelInfo';
@@ -256,6 +258,7 @@ export class E2EHook {
     private static frames = 0;
     /** The last frame at which something was still moving, loading or waiting. */
     private static busyFrame = 0;
+    private static roundWatch: (() => void) | null = null;
 
     /** Installs the hook when asked by `?e2e=1` in a debug or test build; true when it is installed. */
     static installIfAsked(debugBuild: boolean): boolean {
@@ -281,6 +284,7 @@ export class E2EHook {
     /** Counts the frame, and remembers it when something keeps the page unsettled (it renders right after). */
     static onFrame(): void {
         E2EHook.frames++;
+        E2EHook.roundWatch?.();
         if (E2EHook.busy().length > 0) E2EHook.busyFrame = E2EHook.frames;
     }
 
@@ -409,7 +413,26 @@ export class E2EHook {
             shutReason: (screen: string) => E2EHook.shutReason(screen),
             // what the owner of a tab page shows instead of it
             tabShown: (screen: string) => E2EHook.tabShown(screen),
+            // resolves with the frame at which the idle battle next begins its first round
+            idleFightBegun: () => E2EHook.idleFightBegun(),
         };
+    }
+
+    /** Waits for a frame at which the idle battle's round is 1 and was not the frame before. */
+    private static idleFightBegun(): Promise<number> {
+        const round = () =>
+            BattleManager.instance().getBattleItemByType(BattleType.IDLE)?.dataContext.getCurRound() ?? 0;
+        let last = round();
+        return new Promise((done) => {
+            E2EHook.roundWatch = () => {
+                const now = round();
+                if (now === 1 && last !== 1) {
+                    E2EHook.roundWatch = null;
+                    done(E2EHook.frames);
+                }
+                last = now;
+            };
+        });
     }
 
     private static builtScreens(): string[] {
