@@ -1,6 +1,4 @@
 import { BitmapText, Container, type DisplayObject, Graphics, Mesh, Sprite, Texture } from 'pixi.js';
-import { BattleManager } from '../battle/BattleManager';
-import { BattleType } from '../config/BattleType';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { ReadConfig } from '../config/ReadConfig';
 import { ChannelInfo } from '../core/ChannelInfo';
@@ -258,6 +256,8 @@ export class E2EHook {
     private static frames = 0;
     /** The last frame at which something was still moving, loading or waiting. */
     private static busyFrame = 0;
+    /** The idle battle's current round, 0 without one; the feature package sets it (the battles come with it). */
+    static idleRound: () => number = () => 0;
     private static roundWatch: (() => void) | null = null;
 
     /** Installs the hook when asked by `?e2e=1` in a debug or test build; true when it is installed. */
@@ -420,8 +420,7 @@ export class E2EHook {
 
     /** Waits for a frame at which the idle battle's round is 1 and was not the frame before. */
     private static idleFightBegun(): Promise<number> {
-        const round = () =>
-            BattleManager.instance().getBattleItemByType(BattleType.IDLE)?.dataContext.getCurRound() ?? 0;
+        const round = E2EHook.idleRound;
         let last = round();
         return new Promise((done) => {
             E2EHook.roundWatch = () => {

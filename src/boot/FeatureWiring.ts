@@ -77,6 +77,8 @@ export class FeatureWiring {
         E2EHook.dailyReset = () => {
             MainCtr.instance().reset_time = 1;
         };
+        E2EHook.idleRound = () =>
+            BattleManager.instance().getBattleItemByType(BattleType.IDLE)?.dataContext.getCurRound() ?? 0;
         BattleManager.instance();
         BattleSlotTable.install();
         BattleAttrUpdateUtils.init();
