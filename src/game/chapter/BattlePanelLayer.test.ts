@@ -58,3 +58,25 @@ describe('the mission request of the campaign page', () => {
         AbsBaseData.useSender(null);
     });
 });
+
+describe('the coins of the campaign page', () => {
+    it('are let go when the page is put away, but for those still flying', async () => {
+        const { SpineModel } = await import('../../ui/framework/anim/SpineModel');
+        const { UISpineManager } = await import('../../ui/framework/anim/UISpineManager');
+        const { BattlePanelLayer } = await import('./BattlePanelLayer');
+        const load = SpineModel.loadFile;
+        SpineModel.loadFile = () => new Promise(() => {});
+        const page = Object.create(BattlePanelLayer.prototype) as InstanceType<typeof BattlePanelLayer>;
+        const skeletons = new UISpineManager();
+        page.spineManager = skeletons;
+        const resting = [skeletons.addSpine('coin', null), skeletons.addSpine('coin', null)];
+        const flying = skeletons.addSpine('coin', null);
+        page.coinPool = [...resting];
+        page.pause();
+        expect(page.coinPool).toEqual([]);
+        expect(resting.map((c) => c.isDestroy)).toEqual([true, true]);
+        expect(flying.isDestroy).toBe(false);
+        expect([...skeletons.spineMap.values()]).toEqual([flying]);
+        SpineModel.loadFile = load;
+    });
+});

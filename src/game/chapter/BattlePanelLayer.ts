@@ -380,8 +380,9 @@ export class BattlePanelLayer extends UIBase {
     }
 
     override pause(): void {
-        // the screen's own registrations and its 1000-ms timer are paused by the framework
-        for (const coin of this.coinPool) coin.stop();
+        // the screen's own registrations and its 1000-ms timer are paused by the framework; resting coins are let
+        // go (the next fall builds them again from the files the skeleton manager keeps for a while)
+        for (const coin of this.coinPool.splice(0)) this.spineManager?.clearSpineBySpine(coin);
     }
 
     override resume(): void {
