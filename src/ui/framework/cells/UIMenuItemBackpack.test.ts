@@ -81,6 +81,16 @@ describe('UIMenuItemBackpack', () => {
         expect([o.spr_border.visible, o.spr_select.visible]).toEqual([false, true]);
     });
 
+    it.each([
+        ['an item without stars', { item_type: 3001 }],
+        ['no item', {}],
+    ])('a cell that showed equipment keeps no star pictures or texts once given %s', async (_n, el) => {
+        const c = await cell({ item_type: 4001, item_num: 7, lbl_str: '已穿戴' });
+        expect([c.node_star.children.length, c.lbl_num.text, c.lbl_str.text]).toEqual([3, '7', '已穿戴']);
+        c.data = el as ItemCellData;
+        expect([c.node_star.children.length, c.lbl_num.text, c.lbl_str.text]).toEqual([0, '', '']);
+    });
+
     it('marks: sign states, double reward on gems only, got, lock and red dot', async () => {
         const cases: [ItemCellData, Record<string, boolean>][] = [
             [

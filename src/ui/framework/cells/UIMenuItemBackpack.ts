@@ -149,12 +149,13 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
             this.spr_prop_icon.visible = true;
             this.load(this.spr_prop_icon, this.iconKey(), 'item');
             this.drawCount(d);
-        }
+        } else this.lbl_num.text = '';
+        // hidden texts let their pictures go
         if (this.str && this.lbl_str) {
             this.lbl_str.visible = true;
             this.lbl_str.text = this.str;
             if (this.strColor) this.lbl_str.textColor = this.strColor;
-        }
+        } else if (this.lbl_str) this.lbl_str.text = '';
         if (this.is_show_select) {
             this.selectCheck.visible = true;
             this.spr_select1.visible = this.select;
@@ -183,6 +184,9 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
     private kindPart(): number {
         const c = this.config;
         this.star = 0;
+        // a cell given another item (or none) keeps no star pictures of the one before
+        StarHelper.destroyStar(this.node_star);
+        StarHelper.destroyStar(this.node_godstar);
         if (!c) return 0;
         const rare = Number(c.rare_mark) || 0;
         switch (this.tag) {
@@ -213,7 +217,6 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
     }
 
     private starRow(n: number): void {
-        StarHelper.destroyStar(this.node_star);
         this.star = n;
         if (!n) return;
         this.node_star.visible = true;
@@ -227,7 +230,6 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
     }
 
     private godStar(n: number): void {
-        StarHelper.destroyStar(this.node_godstar);
         this.star = n;
         if (!n) return;
         this.node_godstar.visible = true;
