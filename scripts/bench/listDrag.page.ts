@@ -150,15 +150,15 @@ let textsDrawn = 0;
 let pictures = 0;
 let measures = 0;
 let fills = 0;
-{
-    const ctx = CanvasRenderingContext2D.prototype;
+// on page canvases and on offscreen ones (pixi measures text on an offscreen canvas where there is one)
+for (const ctx of [CanvasRenderingContext2D.prototype, OffscreenCanvasRenderingContext2D.prototype]) {
     const measure = ctx.measureText;
     const fill = ctx.fillText;
-    ctx.measureText = function (this: CanvasRenderingContext2D, text: string) {
+    ctx.measureText = function (this: typeof ctx, text: string) {
         measures++;
         return measure.call(this, text);
     };
-    ctx.fillText = function (this: CanvasRenderingContext2D, ...a: Parameters<typeof fill>) {
+    ctx.fillText = function (this: typeof ctx, ...a: Parameters<typeof fill>) {
         fills++;
         fill.apply(this, a);
     };
