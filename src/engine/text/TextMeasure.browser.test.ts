@@ -135,9 +135,12 @@ describe('TextMeasure in a browser', () => {
             try {
                 for (let s = 0; s < 300; s++) {
                     const text = `剩余 ${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')} Lv.${s} (${s}/300)`;
-                    expect(TextMetrics.measureText(text, new TextStyle(style), false).width).toBe(
-                        canvas.measureText(text).width,
-                    );
+                    // a name with a middle dot between ideographs, and one beside Latin letters and digits
+                    const names = [`晨星·旅人${s}`, `Al·l${s}·${s}·`];
+                    for (const t of [text, ...names])
+                        expect(TextMetrics.measureText(t, new TextStyle(style), false).width).toBe(
+                            canvas.measureText(t).width,
+                        );
                 }
                 // the canvas is asked each character and pair once, no tick whole
                 expect(asked.filter((t) => t.length > 2)).toEqual([]);

@@ -27,11 +27,12 @@ const MAX_DIGIT_WIDTHS = 16;
 const DIGIT = /[0-9]/;
 /**
  * Texts whose width is the sum of their characters' and the kerning of their ASCII pairs, as the canvas measures
- * them: ASCII, kana and ideographs (no marks, joining scripts, or CJK punctuation, which may space by context).
+ * them: ASCII, the middle dot of names, kana and ideographs (no marks, joining scripts, or CJK punctuation, which
+ * may space by context).
  */
-const BY_CHARACTERS = /^[\u0020-\u007e\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff]+$/;
-/** Pairs that may kern. */
-const KERNS = /^[\u0021-\u007e]{2}$/;
+const BY_CHARACTERS = /^[\u0020-\u007e\u00b7\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff]+$/;
+/** Pairs that may kern: of ASCII and the middle dot. */
+const KERNS = /^[\u0021-\u007e\u00b7]{2}$/;
 /** Character and pair widths kept per font; each starts again when full. */
 const MAX_CHARS = 2048;
 
