@@ -110,6 +110,28 @@ describe('GlyphAtlas in Chromium', () => {
         expect(GlyphAtlas.counts().glyphs).toBe(before);
     });
 
+    it('a character once drawn takes no more drawing at its other places between pixels (a moving text)', () => {
+        const style = new TextStyle({ fontSize: 22, fill: 0xffe4b0 });
+        new GlyphRun().show('7l', style);
+        // '7' after ever more 'l's falls at each quarter of a pixel in turn
+        const texts = Array.from({ length: 12 }, (_, k) => `${'l'.repeat(k)}7`);
+        const fill = CanvasRenderingContext2D.prototype.fillText;
+        let fills = 0;
+        CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, ...a) {
+            fills++;
+            fill.apply(this, a);
+        };
+        try {
+            for (const text of texts) new GlyphRun().show(text, style);
+        } finally {
+            CanvasRenderingContext2D.prototype.fillText = fill;
+        }
+        expect(fills).toBe(0);
+        const run = new GlyphRun();
+        run.show(texts.at(-1)!, style);
+        expectSameLook(pixels(new Text(texts.at(-1)!, style)), pixels(run));
+    });
+
     it.each([
         ['stroke', { stroke: 0x000000, strokeThickness: 2 }, '一二'],
         ['drop shadow', { dropShadow: true }, '一二'],

@@ -16,6 +16,17 @@ const PLAIN =
     /^[\n\u0020-\u007e\u00a0-\u00ff\u2010-\u2027\u2030-\u205e\u2190-\u21ff\u2460-\u24ff\u25a0-\u26ff\u3000-\u303f\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uff01-\uffef]*$/;
 /** Places of a glyph between two pixels, as the canvas draws text at quarters of a pixel. */
 const SUBPIXELS = 4;
+/** pixi's line measure, which the text kit's cached measuring replaces where it is installed. */
+const measureLine = (text: string, letterSpacing: number, context: CanvasRenderingContext2D): number =>
+    (
+        TextMetrics as unknown as {
+            _measureText(text: string, letterSpacing: number, context: CanvasRenderingContext2D): number;
+        }
+    )._measureText(text, letterSpacing, context);
+/** Every place between two pixels, drawn together for a new character. */
+const ALL_SUBS = Array.from({ length: SUBPIXELS }, (_, i) => i);
+/** Pixels between the places of one character, so that a glyph sampled between pixels takes none of its neighbour. */
+const GLYPH_GAP = 2;
 /** Characters of pairs that may kern: ASCII letters, digits and punctuation. */
 const kerns = (code: number): boolean => code >= 0x21 && code <= 0x7e;
 
@@ -175,15 +186,27 @@ export class GlyphAtlas {
         return ctx;
     }
 
-    /** The glyph of one character at a quarter `sub` of a pixel right, drawn on first use; null when no page has room. */
+    /**
+     * The glyph of one character at a quarter `sub` of a pixel right, drawn on first use; null when no page has
+     * room. A new ASCII character (digits and Latin, whose advances put what follows between pixels, and which
+     * changing figures move from place to place) is drawn at every quarter at once, side by side in one area and
+     * one upload; others one place at a time.
+     */
     private static glyph(face: Face, ch: string, sub: number): Glyph | null {
         let subs = face.glyphs.get(ch);
         const known = subs?.[sub];
         if (known) return known;
+        if (!subs && kerns(ch.charCodeAt(0))) {
+            const all = GlyphAtlas.drawAll(face, ch);
+            if (all) {
+                face.glyphs.set(ch, all);
+                return all[sub]!;
+            }
+        }
         const drawn = GlyphAtlas.draw(
             face,
             ch,
-            sub,
+            [sub],
             subs?.find((g) => g !== undefined),
         );
         if (!drawn) return null;
@@ -191,12 +214,20 @@ export class GlyphAtlas {
             subs = [];
             face.glyphs.set(ch, subs);
         }
-        subs[sub] = drawn;
-        return drawn;
+        subs[sub] = drawn[0]!;
+        return drawn[0]!;
     }
 
-    /** Draws one glyph, measured unless another place of it between pixels was; null when no page has room. */
-    private static draw(face: Face, ch: string, sub: number, measured: Glyph | undefined): Glyph | null {
+    /** A new character at every quarter of a pixel; null where the row of them finds no room. */
+    private static drawAll(face: Face, ch: string): Glyph[] | null {
+        return GlyphAtlas.draw(face, ch, ALL_SUBS, undefined);
+    }
+
+    /**
+     * Draws one character at the quarters `subs` of a pixel, side by side in one area, measured unless another
+     * place of it between pixels was; null when no page has room.
+     */
+    private static draw(face: Face, ch: string, subs: readonly number[], measured: Glyph | undefined): Glyph[] | null {
         let advance: number;
         let inkLeft: number;
         let inkRight: number;
@@ -207,46 +238,53 @@ export class GlyphAtlas {
             inkLeft = m.actualBoundingBoxLeft;
             inkRight = m.actualBoundingBoxRight;
         }
-        const glyph: Glyph = { texture: undefined, advance, left: 0, ascent: face.ascent, inkLeft, inkRight };
-        if (ch.trim() !== '' && inkLeft + inkRight > 0) {
-            const res = GlyphAtlas.resolution;
-            // the ink with a pixel around it, cut above the ascent and below the descent as a text's box cuts it;
-            // in whole pixels, so that a glyph placed on the pixel grid samples its pixels as they were drawn
-            const left = Math.ceil(Math.max(0, inkLeft) * res) + 1;
-            const up = Math.ceil(face.ascent * res);
-            const w = left + Math.ceil(Math.max(advance, inkRight) * res) + 1;
-            const h = up + Math.ceil(face.descent * res);
-            const room = GlyphAtlas.room(w, h);
-            if (!room) return null;
-            const { page, x, y } = room;
-            const ctx = page.context;
-            ctx.clearRect(x, y, w, h);
+        if (ch.trim() === '' || inkLeft + inkRight <= 0) {
+            const blank: Glyph = { texture: undefined, advance, left: 0, ascent: face.ascent, inkLeft, inkRight };
+            return subs.map(() => blank);
+        }
+        const res = GlyphAtlas.resolution;
+        // the ink with a pixel around it, cut above the ascent and below the descent as a text's box cuts it;
+        // in whole pixels, so that a glyph placed on the pixel grid samples its pixels as they were drawn
+        const left = Math.ceil(Math.max(0, inkLeft) * res) + 1;
+        const up = Math.ceil(face.ascent * res);
+        const w = left + Math.ceil(Math.max(advance, inkRight) * res) + 1;
+        const h = up + Math.ceil(face.descent * res);
+        const pitch = w + GLYPH_GAP;
+        const room = GlyphAtlas.room(pitch * subs.length - GLYPH_GAP, h);
+        if (!room) return null;
+        const { page, x, y } = room;
+        const ctx = page.context;
+        ctx.clearRect(x, y, pitch * subs.length - GLYPH_GAP, h);
+        ctx.font = face.font;
+        ctx.textBaseline = 'alphabetic';
+        ctx.fillStyle = '#ffffff';
+        const out = subs.map((sub, i) => {
+            const gx = x + i * pitch;
             ctx.save();
             ctx.beginPath();
-            ctx.rect(x, y, w, h);
+            ctx.rect(gx, y, w, h);
             ctx.clip();
-            ctx.translate(x, y);
+            ctx.translate(gx, y);
             ctx.scale(res, res);
-            ctx.font = face.font;
-            ctx.textBaseline = 'alphabetic';
-            ctx.fillStyle = '#ffffff';
             ctx.fillText(ch, (left + sub / SUBPIXELS) / res, up / res);
             ctx.restore();
-            page.resource.dirty.push(new Rectangle(x, y, w, h));
-            page.base.update();
-            glyph.texture = new Texture(page.base, pageFrame(page.base, res, x, y, w, h));
-            glyph.left = left / res;
-            glyph.ascent = up / res;
-        }
-        return glyph;
+            const texture = new Texture(page.base, pageFrame(page.base, res, gx, y, w, h));
+            return { texture, advance, left: left / res, ascent: up / res, inkLeft, inkRight };
+        });
+        page.resource.dirty.push(new Rectangle(x, y, pitch * subs.length - GLYPH_GAP, h));
+        page.base.update();
+        return out;
     }
 
-    /** What a pair of characters kerns by: the pair's width beside its characters' advances. */
+    /**
+     * What a pair of characters kerns by: the pair's width beside its characters' advances; the width through
+     * the text kit's measuring, which the text's own measure has just asked for the same pair.
+     */
     private static kern(face: Face, a: Glyph, b: Glyph, ca: string, cb: string): number {
         const key = ca.charCodeAt(0) * 128 + cb.charCodeAt(0);
         let k = face.pairs.get(key);
         if (k === undefined) {
-            k = GlyphAtlas.measuring(face.font).measureText(ca + cb).width - a.advance - b.advance;
+            k = measureLine(ca + cb, 0, GlyphAtlas.measuring(face.font)) - a.advance - b.advance;
             if (Math.abs(k) < 1e-3) k = 0;
             if (face.pairs.size >= MAX_PAIRS) face.pairs.clear();
             face.pairs.set(key, k);
