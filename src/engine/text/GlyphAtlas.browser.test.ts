@@ -1,7 +1,8 @@
-import { Container, type DisplayObject, Rectangle, Renderer, Text, TextStyle } from 'pixi.js';
+import { Container, type DisplayObject, Rectangle, Renderer, Text, TextMetrics, TextStyle } from 'pixi.js';
 import { afterAll, describe, expect, it } from 'vitest';
 import { GlyphAtlas, GlyphRun } from './GlyphAtlas';
 import { type HorizontalAlign, type OneLine, TextField, type VerticalAlign } from './TextField';
+import { TextMeasure } from './TextMeasure';
 import type { TextRun } from './TextStyleRun';
 
 const W = 400;
@@ -130,6 +131,33 @@ describe('GlyphAtlas in Chromium', () => {
         const run = new GlyphRun();
         run.show(texts.at(-1)!, style);
         expectSameLook(pixels(new Text(texts.at(-1)!, style)), pixels(run));
+    });
+
+    it("asks the canvas for no kerning pair the text's own measure has asked for", () => {
+        TextMeasure.install();
+        const style = new TextStyle({ fontSize: 24, fill: 0xffffff });
+        const text = 'Lv.19 AVATAR 2048';
+        for (const ch of new Set(text)) new GlyphRun().show(ch, style);
+        TextMetrics.measureText(text, style, false);
+        const asked: string[] = [];
+        const protos = [CanvasRenderingContext2D.prototype, OffscreenCanvasRenderingContext2D.prototype];
+        const measures = protos.map((p) => p.measureText);
+        protos.forEach((p, i) => {
+            p.measureText = function (this: never, t: string) {
+                asked.push(t);
+                return measures[i]!.call(this, t);
+            };
+        });
+        try {
+            const run = new GlyphRun();
+            expect(run.show(text, style)).toBe(true);
+            expect(asked).toEqual([]);
+            expectSameLook(pixels(new Text(text, style)), pixels(run));
+        } finally {
+            protos.forEach((p, i) => {
+                p.measureText = measures[i]!;
+            });
+        }
     });
 
     it.each([

@@ -125,8 +125,9 @@ export class TextMeasure {
                 TextMeasure.widths.set(fontKey, font);
             }
             const ticking = DIGIT.test(text);
-            // a countdown's each new tick asks the canvas nothing (the browser keeps a shape per text it is asked)
-            if (ticking && letterSpacing === 0 && BY_CHARACTERS.test(text))
+            // a countdown's each new tick asks the canvas nothing (the browser keeps a shape per text it is asked);
+            // a pair alone (the glyph atlas's kerning) is the pair those ticks measure
+            if (letterSpacing === 0 && ((ticking && BY_CHARACTERS.test(text)) || KERNS.test(text)))
                 return TextMeasure.byCharacters(text, font, (t) => original._measureText(t, 0, context));
             const kept = ticking ? font.digits : font.texts;
             let width = kept.get(text);
