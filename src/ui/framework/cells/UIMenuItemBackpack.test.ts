@@ -82,13 +82,14 @@ describe('UIMenuItemBackpack', () => {
     });
 
     it.each([
-        ['an item without stars', { item_type: 3001 }],
-        ['no item', {}],
-    ])('a cell that showed equipment keeps no star pictures or texts once given %s', async (_n, el) => {
+        ['an item without stars', { item_type: 3001 }, 'backpack_3001_png'],
+        ['no item', {}, null],
+    ])('a cell that showed equipment keeps no star pictures or texts of it once given %s', async (_n, el, icon) => {
         const c = await cell({ item_type: 4001, item_num: 7, lbl_str: '已穿戴' });
-        expect([c.node_star.children.length, c.lbl_num.text, c.lbl_str.text]).toEqual([3, '7', '已穿戴']);
+        const shown = () => [c.node_star.children.length, c.lbl_num.text, c.lbl_str.text, c.spr_prop_icon.source];
+        expect(shown()).toEqual([3, '7', '已穿戴', 'backpack_4001_png']);
         c.data = el as ItemCellData;
-        expect([c.node_star.children.length, c.lbl_num.text, c.lbl_str.text]).toEqual([0, '', '']);
+        expect(shown()).toEqual([0, '', '', icon]);
     });
 
     it('marks: sign states, double reward on gems only, got, lock and red dot', async () => {

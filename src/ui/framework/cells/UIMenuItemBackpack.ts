@@ -11,6 +11,7 @@ import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { Rect } from '../../../engine/ui/components/Rect';
 import { ComponentRegistry } from '../../../engine/ui/skin/ComponentRegistry';
+import { Display } from '../../../engine/display/Display';
 import type { MovieClip } from '../anim/MovieClip';
 import { MovieClipManager } from '../anim/MovieClipManager';
 import type { UIBase } from '../base/UIBase';
@@ -149,8 +150,7 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
             this.spr_prop_icon.visible = true;
             this.load(this.spr_prop_icon, this.iconKey(), 'item');
             this.drawCount(d);
-        } else this.lbl_num.text = '';
-        // hidden texts let their pictures go
+        } else this.clearItem();
         if (this.str && this.lbl_str) {
             this.lbl_str.visible = true;
             this.lbl_str.text = this.str;
@@ -165,6 +165,13 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
         this.setSelected();
         this.drawMarks(d);
         this.wireTaps(d);
+    }
+
+    /** A cell given no item lets the last one's icon and count go (an icon still loading does not land). */
+    private clearItem(): void {
+        this.uiResHelper?.addNodeReq(Display.hashCode(this.spr_prop_icon));
+        this.spr_prop_icon.source = null;
+        this.lbl_num.text = '';
     }
 
     private drawMarks(d: ItemCellData): void {
