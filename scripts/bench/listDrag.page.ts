@@ -3,7 +3,7 @@
 // pointer event of that frame to the canvas (pixi's own event system takes it), steps the frame (the list: the
 // main frame loop with its fling and validation; the anchor: its own coasting) and draws. Times per frame:
 // script (pointer event and step), drawing, and the whole frame.
-import { BatchRenderer, Container, Renderer, Sprite, Text, Texture } from 'pixi.js';
+import { BatchRenderer, Container, Rectangle, Renderer, Sprite, Text, Texture } from 'pixi.js';
 import '../../src/engine/ui/index';
 import { CachedHits } from '../../src/engine/display/CachedHits';
 import { StageHost } from '../../src/engine/stage/StageHost';
@@ -121,6 +121,10 @@ document.body.appendChild(canvas);
 
 /** A flat texture of one colour drawn on a canvas. */
 function flat(w: number, h: number, fill: string): Texture {
+    return Texture.from(flatCanvas(w, h, fill));
+}
+
+function flatCanvas(w: number, h: number, fill: string): HTMLCanvasElement {
     const c = document.createElement('canvas');
     c.width = w;
     c.height = h;
@@ -129,7 +133,38 @@ function flat(w: number, h: number, fill: string): Texture {
     g.fillRect(0, 0, w, h);
     g.strokeStyle = '#ffffff';
     g.strokeRect(1, 1, w - 2, h - 2);
-    return Texture.from(c);
+    return c;
+}
+
+/**
+ * The screen's own pictures (its background and tab faces) as frames of one sheet, as the game's screens are packed
+ * at build time; each frame bordered by a copy of its edge pixels, so a stretched frame samples its own edge.
+ */
+function sheet(pictures: { w: number; h: number; fill: string }[]): Texture[] {
+    const width = pictures.reduce((n, p) => n + p.w + 2, 0);
+    const height = Math.max(...pictures.map((p) => p.h + 2));
+    const c = document.createElement('canvas');
+    c.width = width;
+    c.height = height;
+    const g = c.getContext('2d')!;
+    const frames: Rectangle[] = [];
+    let x = 0;
+    for (const { w, h, fill } of pictures) {
+        const one = flatCanvas(w, h, fill);
+        const at = (sx: number, sy: number, sw: number, sh: number, dx: number, dy: number) =>
+            g.drawImage(one, sx, sy, sw, sh, x + 1 + dx, 1 + dy, sw, sh);
+        at(0, 0, w, h, 0, 0);
+        // the edge: each side's row or column of pixels, and the corners, once more beside it
+        const xs = [0, -1, 1, 0, 0, w, w - 1, w, 1];
+        const ys = [0, -1, 1, 0, 0, h, h - 1, h, 1];
+        for (let i = 0; i < 9; i += 3)
+            for (let j = 0; j < 9; j += 3)
+                if (i !== 3 || j !== 3) at(xs[i]!, ys[j]!, xs[i + 2]!, ys[j + 2]!, xs[i + 1]!, ys[j + 1]!);
+        frames.push(new Rectangle(x + 1, 1, w, h));
+        x += w + 2;
+    }
+    const base = Texture.from(c).baseTexture;
+    return frames.map((f) => new Texture(base, f));
 }
 
 const rowTexture = flat(ROW_W, ROW_H, '#3a2a1c');
@@ -321,8 +356,12 @@ function listScene(o: ListBenchOptions): Scene {
     layer.height = H;
     const screen = new Group();
     screen.left = screen.right = screen.top = screen.bottom = 0;
+    const [bgTexture, ...tabTextures] = sheet([
+        { w: 64, h: 64, fill: '#201810' },
+        ...Array.from({ length: 5 }, () => ({ w: 110, h: 44, fill: '#5a3a20' })),
+    ]);
     const bg = new Image();
-    bg.source = flat(64, 64, '#201810');
+    bg.source = bgTexture!;
     bg.left = bg.right = bg.top = bg.bottom = 0;
     const title = new Label('排行榜');
     title.size = 36;
@@ -334,10 +373,10 @@ function listScene(o: ListBenchOptions): Scene {
     tabs.layout = tabRow;
     tabs.top = 90;
     tabs.horizontalCenter = 0;
-    for (const name of ['战力', '等级', '竞技', '公会', '关卡']) {
+    for (const [i, name] of ['战力', '等级', '竞技', '公会', '关卡'].entries()) {
         const tab = new Group();
         const face = new Image();
-        face.source = flat(110, 44, '#5a3a20');
+        face.source = tabTextures[i]!;
         const text = new Label(name);
         text.size = 22;
         text.horizontalCenter = 0;

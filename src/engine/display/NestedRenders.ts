@@ -10,7 +10,12 @@ type Render = (this: ObjectRendererSystem, node: IRenderableObject, options?: IR
  */
 export class NestedRenders {
     private static installed = false;
-    private static depth = 0;
+    private static level = 0;
+
+    /** Renders open now: 1 within a frame's render, more within one made inside it (once installed). */
+    static get depth(): number {
+        return NestedRenders.level;
+    }
 
     static install(): void {
         if (NestedRenders.installed) return;
@@ -19,12 +24,12 @@ export class NestedRenders {
         const render = proto.render;
         proto.render = function (this: ObjectRendererSystem, node, options): void {
             const outer = this.renderingToScreen;
-            const nested = NestedRenders.depth > 0;
-            NestedRenders.depth++;
+            const nested = NestedRenders.level > 0;
+            NestedRenders.level++;
             try {
                 render.call(this, node, options);
             } finally {
-                NestedRenders.depth--;
+                NestedRenders.level--;
                 if (nested) this.renderingToScreen = outer;
             }
         };

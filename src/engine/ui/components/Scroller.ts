@@ -1,4 +1,5 @@
-import { type DisplayObject, type FederatedPointerEvent, Graphics, Rectangle } from 'pixi.js';
+import { type DisplayObject, type FederatedPointerEvent, Graphics, Rectangle, type Renderer } from 'pixi.js';
+import { SoftClip } from '../../display/SoftClip.ts';
 import { Touch } from '../../events/Touch.ts';
 import { TouchEvent } from '../../events/TouchEvent.ts';
 import { Clock } from '../../time/Clock.ts';
@@ -143,6 +144,11 @@ export class Scroller extends UIComponent {
         const vp = this._viewport;
         this.measuredWidth = vp ? vp.preferredWidth : 0;
         this.measuredHeight = vp ? vp.preferredHeight : 0;
+    }
+
+    /** Clipped on the screen by cutting what crosses its edges, so its rows batch with what draws around it. */
+    protected override renderAdvanced(renderer: Renderer): void {
+        if (!SoftClip.render(this, renderer, this.clip)) super.renderAdvanced(renderer);
     }
 
     protected override updateDisplayList(w: number, h: number): void {
