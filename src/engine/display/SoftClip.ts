@@ -14,11 +14,40 @@ import {
 } from 'pixi.js';
 import { NestedRenders } from './NestedRenders';
 
-/** What the batch packs of an element: its corners, texture coordinates and the triangles between them. */
+/** What the batch reads of an element: its corners, texture coordinates, triangles, texture, tint, blend. */
 interface Element {
     vertexData: Float32Array;
     uvs: Float32Array;
     indices: Uint16Array | Uint32Array;
+    _texture: unknown;
+    _tintRGB: number;
+    worldAlpha: number;
+    blendMode: number;
+}
+
+/** A sprite cut to a clip, of one shape for every element cut (the batch's packing stays monomorphic). */
+class CutQuad implements Element {
+    vertexData = new Float32Array(8);
+    uvs = new Float32Array(8);
+    indices: Uint16Array | Uint32Array = new Uint16Array(6);
+    _texture: unknown = null;
+    _tintRGB = 0;
+    worldAlpha = 1;
+    blendMode = 0;
+}
+
+/** A batch's cut quads: those before `used` wait in its buffer; a flush empties it (`flushes` counts them). */
+interface Pool {
+    quads: CutQuad[];
+    used: number;
+    flushes: number;
+}
+const pools = new WeakMap<BatchRenderer, Pool>();
+
+function poolOf(batch: BatchRenderer): Pool {
+    let p = pools.get(batch);
+    if (!p) pools.set(batch, (p = { quads: [], used: 0, flushes: 0 }));
+    return p;
 }
 
 interface Clip {
@@ -87,7 +116,7 @@ const isQuad = (e: Element): boolean => {
  * The element cut to the clip: itself when inside, null when outside, a copy with its corners and texture
  * coordinates moved in when it crosses an edge; undefined when it cannot be cut (not an upright rectangle).
  */
-function cut(e: Element, c: Clip): Element | null | undefined {
+function cut(e: Element, c: Clip, pool: Pool): Element | null | undefined {
     if (!isQuad(e)) return undefined;
     const v = e.vertexData;
     const x0 = v[0]!;
@@ -115,18 +144,28 @@ function cut(e: Element, c: Clip): Element | null | undefined {
     const fb = (xb - x0) / (x1 - x0);
     const ga = (ya - y0) / (y3 - y0);
     const gb = (yb - y0) / (y3 - y0);
-    const out = Object.create(e) as Element;
-    out.vertexData = new Float32Array([xa, ya, xb, ya, xb, yb, xa, yb]);
-    out.uvs = new Float32Array([
-        u0 + dux * fa + duy * ga,
-        v0 + dvx * fa + dvy * ga,
-        u0 + dux * fb + duy * ga,
-        v0 + dvx * fb + dvy * ga,
-        u0 + dux * fb + duy * gb,
-        v0 + dvx * fb + dvy * gb,
-        u0 + dux * fa + duy * gb,
-        v0 + dvx * fa + dvy * gb,
-    ]);
+    let out = pool.quads[pool.used];
+    if (!out) pool.quads.push((out = new CutQuad()));
+    pool.used++;
+    out._texture = e._texture;
+    out._tintRGB = e._tintRGB;
+    out.worldAlpha = e.worldAlpha;
+    out.blendMode = e.blendMode;
+    out.indices = e.indices;
+    const ov = out.vertexData;
+    ov[0] = ov[6] = xa;
+    ov[1] = ov[3] = ya;
+    ov[2] = ov[4] = xb;
+    ov[5] = ov[7] = yb;
+    const ou = out.uvs;
+    ou[0] = u0 + dux * fa + duy * ga;
+    ou[1] = v0 + dvx * fa + dvy * ga;
+    ou[2] = u0 + dux * fb + duy * ga;
+    ou[3] = v0 + dvx * fb + dvy * ga;
+    ou[4] = u0 + dux * fb + duy * gb;
+    ou[5] = v0 + dvx * fb + dvy * gb;
+    ou[6] = u0 + dux * fa + duy * gb;
+    ou[7] = v0 + dvx * fa + dvy * gb;
     return out;
 }
 
@@ -150,18 +189,40 @@ export class SoftClip {
         SoftClip.installed = true;
         // its depth tells a picture taken inside from the frame's own drawing
         NestedRenders.install();
-        const batch = BatchRenderer.prototype as unknown as { render: Draw };
+        const batch = BatchRenderer.prototype as unknown as { render: Draw; flush(this: BatchRenderer): void };
         const draw = batch.render;
+        const pack = BatchRenderer.prototype.packInterleavedGeometry;
         batch.render = function (this: BatchRenderer, element: Element): void {
             const c = clip;
             if (!c || c.hard || !applies(c)) {
                 draw.call(this, element);
                 return;
             }
-            const out = cut(element, c);
+            // a batch packing more of its elements than the base's reads more than a cut quad carries
+            const pool = poolOf(this);
+            const out = this.packInterleavedGeometry === pack ? cut(element, c, pool) : undefined;
             if (out === null) return;
-            if (out === undefined) harden(c);
-            draw.call(this, out ?? element);
+            if (out === undefined) {
+                harden(c);
+                draw.call(this, element);
+                return;
+            }
+            const flushes = pool.flushes;
+            draw.call(this, out);
+            if (out === element || pool.flushes === flushes) return;
+            // the buffer was full and drawn first: the cut quad is the one left in it
+            const at = pool.quads.indexOf(out as CutQuad);
+            pool.quads[at] = pool.quads[0]!;
+            pool.quads[0] = out as CutQuad;
+            pool.used = 1;
+        };
+        const flush = batch.flush;
+        batch.flush = function (this: BatchRenderer): void {
+            flush.call(this);
+            const pool = pools.get(this);
+            if (!pool) return;
+            pool.used = 0;
+            pool.flushes++;
         };
         const system = BatchSystem.prototype as unknown as {
             setObjectRenderer(this: BatchSystem, r: ObjectRenderer): void;
