@@ -45,9 +45,11 @@ interface Pool {
 const pools = new WeakMap<BatchRenderer, Pool>();
 
 function poolOf(batch: BatchRenderer): Pool {
-    let p = pools.get(batch);
-    if (!p) pools.set(batch, (p = { quads: [], used: 0, flushes: 0 }));
-    return p;
+    const p = pools.get(batch);
+    if (p) return p;
+    const made: Pool = { quads: [], used: 0, flushes: 0 };
+    pools.set(batch, made);
+    return made;
 }
 
 interface Clip {
@@ -144,8 +146,8 @@ function cut(e: Element, c: Clip, pool: Pool): Element | null | undefined {
     const fb = (xb - x0) / (x1 - x0);
     const ga = (ya - y0) / (y3 - y0);
     const gb = (yb - y0) / (y3 - y0);
-    let out = pool.quads[pool.used];
-    if (!out) pool.quads.push((out = new CutQuad()));
+    const out = pool.quads[pool.used] ?? new CutQuad();
+    if (pool.used === pool.quads.length) pool.quads.push(out);
     pool.used++;
     out._texture = e._texture;
     out._tintRGB = e._tintRGB;
