@@ -89,6 +89,8 @@ interface Run {
     listeners: string[];
     /** Scripts parsed since the last read (COUNTS). */
     parsed: number;
+    /** Whether the idle battle has been seen playing a whole fight (SNAPSHOT). */
+    foughtOnce: boolean;
 }
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -391,6 +393,7 @@ async function start(label: string, dist: string): Promise<Run> {
         reads: [],
         listeners: [],
         parsed: 0,
+        foughtOnce: false,
     };
     if (COUNTS) {
         await cdp.send('Debugger.enable');
@@ -440,11 +443,7 @@ async function cycle(run: Run, n: number): Promise<void> {
             );
         }
         (run.times.get(s.label) ?? run.times.set(s.label, []).get(s.label)!).push(ms);
-        // The idle battle runs only while the campaign is shown and holds still once it closes. Before a snapshot it
-        // closes as a fight begins its first round, so that the battle holds alike in every snapshot; a build
-        // without the hook closes it at once.
-        if (s.label === 'campaign' && SNAPSHOT && snapshotAt(n + 1))
-            await hook(run.page, 'idleFightBegun').catch(() => console.log(`  ${run.name}: not timed to the battle`));
+        if (s.label === 'campaign' && SNAPSHOT && snapshotAt(n + 1)) await untilFightBegins(run);
         await close(run.page, s);
     }
     const c = n + 1;
@@ -454,6 +453,24 @@ async function cycle(run: Run, n: number): Promise<void> {
     run.heap.push(await heapAfterGc(run.cdp));
     run.reads.push(await readPage(run));
     run.listeners.push(JSON.stringify(await hook(run.page, 'listeners')));
+}
+
+/**
+ * The idle battle runs only while the campaign is shown and holds still once it closes. Before a snapshot the
+ * campaign stays shown until a fight begins its first round, so that the battle holds alike in every snapshot;
+ * before the first one until the next fight after it begins, so that the first snapshot too comes after a whole
+ * fight (its hits, numbers, drops and effects met once), as the later ones do. A build without the hook closes
+ * the campaign at once.
+ */
+async function untilFightBegins(run: Run): Promise<void> {
+    try {
+        await hook(run.page, 'idleFightBegun');
+        if (run.foughtOnce) return;
+        await hook(run.page, 'idleFightBegun');
+        run.foughtOnce = true;
+    } catch {
+        console.log(`  ${run.name}: not timed to the battle`);
+    }
 }
 
 /** Whether SNAPSHOT=1 takes a snapshot after that cycle (1-based). */
