@@ -75,6 +75,16 @@ describe('DataGroup row reuse', () => {
         expect(measure).not.toHaveBeenCalled();
     });
 
+    it('rows filled again with new items of the same texts keep their renderers by place, and measure no text', () => {
+        const s = setup();
+        const before = new Map(s.shown());
+        const measure = vi.spyOn(TextMetrics, 'measureText');
+        s.data.replaceAll(s.rows.map((r) => ({ ...r })));
+        Validator.validateAll();
+        expect(new Map(s.shown())).toEqual(before);
+        expect(measure).not.toHaveBeenCalled();
+    });
+
     it('after a refresh the row whose item changed is measured again, the other rows are not', () => {
         const s = setup();
         const counts = () => s.shown().map(([, r]) => (r as NameCell).measures);

@@ -306,7 +306,12 @@ export class DataGroup extends Group implements VirtualTarget, RendererHost {
 
     /** Data replaced: renderers stay but every item is set again; remembered sizes are dropped. */
     private dataReset(): void {
-        for (const [i, r] of this.inView) this.release(i, r);
+        const shown = [...this.inView];
+        // every item new (a list filled again): released last to first, so that each item takes from the end of
+        // the free list the renderer that showed its place before; kept items find their own renderers anyway
+        const provider = this._provider;
+        if (!shown.some(([, r]) => provider && provider.getItemIndex(r.data) >= 0)) shown.sort((a, b) => b[0] - a[0]);
+        for (const [i, r] of shown) this.release(i, r);
         this.resized.clear();
         this._layout.clearVirtualCache();
         this.typW = 0;
