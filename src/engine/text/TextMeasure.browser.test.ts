@@ -150,4 +150,24 @@ describe('TextMeasure in a browser', () => {
             }
         },
     );
+    it('measures the other digit pairs of a font in idle time after its first figure, so new figures ask the canvas nothing', async () => {
+        TextMeasure.install();
+        TextMetrics.clearMetrics();
+        const style = new TextStyle({ fontFamily: 'Arial', fontSize: 22 });
+        const canvas = new OffscreenCanvas(4, 4).getContext('2d')!;
+        canvas.font = style.toFontString();
+        TextMetrics.measureFont(style.toFontString());
+        TextMetrics.measureText('等级 1  第 12 名', style, false);
+        for (let i = 0; i < 500 && TextMeasure.pairsAhead > 0; i++)
+            await new Promise((done) => requestIdleCallback(done));
+        expect(TextMeasure.pairsAhead).toBe(0);
+        const { asked, restore } = spyMeasures();
+        try {
+            for (const t of ['等级 97  第 3864 名', '第 50 名 1998621'])
+                expect(TextMetrics.measureText(t, new TextStyle(style), false).width).toBe(canvas.measureText(t).width);
+            expect(asked).toEqual([]);
+        } finally {
+            restore();
+        }
+    });
 });

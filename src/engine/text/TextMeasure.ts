@@ -35,14 +35,26 @@ const BY_CHARACTERS = /^[\u0020-\u007e\u00b7\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9
 const KERNS = /^[\u0021-\u007e\u00b7]{2}$/;
 /** Character and pair widths kept per font; each starts again when full. */
 const MAX_CHARS = 2048;
+/** The pairs of two digits: measured ahead, in idle time, for a font once its first one is measured. */
+const DIGIT_PAIRS = Array.from({ length: 100 }, (_, i) => `${Math.floor(i / 10)}${i % 10}`);
+/** Runs `fn` when the page is idle (a moment later where the browser has no idle callbacks). */
+const whenIdle = (fn: (deadline: { timeRemaining(): number }) => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn);
+    else setTimeout(() => fn({ timeRemaining: () => 4 }), 50);
+};
 
 /** The widths measured in one font, letter spacing and spacing mode, by text. */
 interface FontWidths {
+    /** Its key in the widths, and the canvas font as the context reads it. */
+    key: string;
+    font: string;
     texts: Map<string, number>;
     digits: Map<string, number>;
     /** Single characters, and what ASCII pairs kern by, that ticking texts are measured from. */
     chars: Map<string, number>;
     pairs: Map<string, number>;
+    /** The digit pairs measured ahead so far (`DIGIT_PAIRS`); -1 until the first one is measured. */
+    ahead: number;
 }
 /** Measured texts kept per style; its cache starts again when full. */
 const MAX_PER_STYLE = 16;
@@ -80,6 +92,8 @@ export class TextMeasure {
     private static measures = new WeakMap<TextStyle, StyleMeasures>();
     /** What each batch of font files since the metrics were cleared covers; a style's texts are checked when next used. */
     private static arrivals: Covers[] = [];
+    /** Fonts whose digit pairs are being measured ahead, in idle time. */
+    private static readonly aheadFonts: FontWidths[] = [];
     private static original: Pick<Measuring, 'measureText' | '_measureText' | 'measureFont' | 'clearMetrics'> | null =
         null;
 
@@ -121,7 +135,15 @@ export class TextMeasure {
             const fontKey = `${context.font}\u0000${letterSpacing}\u0000${tm.experimentalLetterSpacing ? 1 : 0}`;
             let font = TextMeasure.widths.get(fontKey);
             if (!font) {
-                font = { texts: new Map(), digits: new Map(), chars: new Map(), pairs: new Map() };
+                font = {
+                    key: fontKey,
+                    font: context.font,
+                    texts: new Map(),
+                    digits: new Map(),
+                    chars: new Map(),
+                    pairs: new Map(),
+                    ahead: -1,
+                };
                 TextMeasure.widths.set(fontKey, font);
             }
             const ticking = DIGIT.test(text);
@@ -184,12 +206,49 @@ export class TextMeasure {
                     k = measure(pair) - char(prev) - char(ch);
                     if (font.pairs.size >= MAX_CHARS) font.pairs.clear();
                     font.pairs.set(pair, k);
+                    if (font.ahead < 0 && DIGIT.test(prev) && DIGIT.test(ch)) TextMeasure.measureAhead(font);
                 }
                 width += k;
             }
             prev = ch;
         }
         return width;
+    }
+
+    /**
+     * A font's first digit pair was measured: the other pairs of digits are measured in idle time, so that a
+     * figure with new pairs (a list's next row, a counter) asks the canvas nothing in its frame.
+     */
+    private static measureAhead(font: FontWidths): void {
+        font.ahead = 0;
+        TextMeasure.aheadFonts.push(font);
+        if (TextMeasure.aheadFonts.length === 1) whenIdle(TextMeasure.runAhead);
+    }
+
+    private static runAhead(deadline: { timeRemaining(): number }): void {
+        const fonts = TextMeasure.aheadFonts;
+        const original = TextMeasure.original!;
+        const context = TextMeasure.tm._context;
+        const measure = (t: string) => original._measureText(t, 0, context);
+        while (fonts.length > 0 && deadline.timeRemaining() > 1) {
+            const font = fonts[0]!;
+            // the widths were forgotten meanwhile: the font starts again when next measured
+            if (TextMeasure.widths.get(font.key) !== font || font.ahead >= DIGIT_PAIRS.length) {
+                fonts.shift();
+                continue;
+            }
+            if (context.font !== font.font) context.font = font.font;
+            const pair = DIGIT_PAIRS[font.ahead++]!;
+            if (!font.pairs.has(pair)) TextMeasure.byCharacters(pair, font, measure);
+        }
+        if (fonts.length > 0) whenIdle(TextMeasure.runAhead);
+    }
+
+    /** Digit pairs still to be measured ahead, over all fonts. */
+    static get pairsAhead(): number {
+        let n = 0;
+        for (const font of TextMeasure.aheadFonts) n += Math.max(0, DIGIT_PAIRS.length - font.ahead);
+        return n;
     }
 
     /** Font files arrived: the widths and measures of the texts they cover go, the others stay. */
