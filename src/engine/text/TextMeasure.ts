@@ -40,7 +40,11 @@ const DIGIT_PAIRS = Array.from({ length: 100 }, (_, i) => `${Math.floor(i / 10)}
 /** Runs `fn` when the page is idle (a moment later where the browser has no idle callbacks). */
 const whenIdle = (fn: (deadline: { timeRemaining(): number }) => void): void => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(fn);
-    else setTimeout(() => fn({ timeRemaining: () => 4 }), 50);
+    else
+        setTimeout(() => {
+            const end = performance.now() + 4;
+            fn({ timeRemaining: () => end - performance.now() });
+        }, 50);
 };
 
 /** The widths measured in one font, letter spacing and spacing mode, by text. */
