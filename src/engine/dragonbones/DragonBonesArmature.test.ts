@@ -107,6 +107,26 @@ describe('DragonBonesArmature on a manual clock', () => {
         r.arm.destroy();
     });
 
+    it('gives what it disposes back to the pools without waiting for another armature to step', async () => {
+        const r = await rig();
+        const other = r.asset.build('anim_dragon', null)!;
+        other.play('open');
+        const armature = r.arm.armature as unknown as { armatureData: unknown; display: unknown };
+        r.arm.on('end', () => r.arm.destroy()); // disposed while the runtime dispatches
+        r.arm.play('open', 1);
+        for (let t = 0; t < 1000; t += 125) r.clock.tick(125);
+        expect(r.arm.destroyed).toBe(true);
+        expect(r.log).toEqual(['complete:open', 'end:open']);
+        expect(armature.armatureData).not.toBeNull(); // kept until the dispatch is over
+        await new Promise((done) => setTimeout(done, 0));
+        expect(armature.armatureData).toBeNull();
+        expect(armature.display).toBeNull();
+        expect(other.hasAnimation('open')).toBe(true);
+        other.update(125);
+        expect(other.currentAnimation).toBe('open');
+        other.destroy();
+    });
+
     it('draws through a real sprite subclass holding one sprite per slot', async () => {
         const r = await rig();
         expect(r.arm.display).toBeInstanceOf(Sprite);

@@ -106,6 +106,7 @@ export class DragonBonesArmature extends Container {
         this.display.removeDBEventListener(types.FRAME_EVENT, this.onFrameEvent, this);
         this.removeChild(this.display);
         this.armature.dispose(); // also tears down its display
+        DragonBonesRuntime.releaseSoon();
         super.destroy({ children: true });
     }
 

@@ -63,6 +63,7 @@ export class DragonBonesAsset {
         const factory = DragonBonesRuntime.factory;
         factory.removeDragonBonesData(this.name, true);
         factory.removeTextureAtlasData(this.name, false); // the image belongs to the resource manager
+        DragonBonesRuntime.releaseSoon();
     }
 
     private static parse(lib: DragonBonesLib, input: DragonBonesLoadInput): DragonBonesAsset | null {

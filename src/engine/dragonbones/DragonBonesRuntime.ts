@@ -19,11 +19,14 @@ interface DisplayClass {
  * - its armature display is an ES5 class that calls the pixi sprite constructor as a function,
  *   which ES2015 classes refuse: it is replaced by a real subclass carrying the same members;
  * - the shared pixi ticker is never used: each armature is stepped by the clock its owner gives it,
- *   and the runtime's buffered events are flushed right after every step.
+ *   and the runtime's buffered events are flushed right after every step;
+ * - what is disposed (armatures, data) waits in the runtime until its next step to go back to its pools:
+ *   `releaseSoon` flushes it once the running script is done, so nothing is held until the next armature plays.
  */
 export class DragonBonesRuntime {
     private static lib: DragonBonesLib | null = null;
     private static loading: Promise<DragonBonesLib> | null = null;
+    private static releasing = false;
 
     /** The runtime, loading it the first time. Later calls share the same promise. */
     static load(): Promise<DragonBonesLib> {
@@ -50,6 +53,16 @@ export class DragonBonesRuntime {
     /** Dispatches the events that armature steps have buffered (frame events, loop and play ends). */
     static flushEvents(): void {
         DragonBonesRuntime.lib?.PixiFactory.advanceTime(0);
+    }
+
+    /** Flushes the runtime's disposed objects into their pools after the running script (and its event dispatch). */
+    static releaseSoon(): void {
+        if (DragonBonesRuntime.releasing || !DragonBonesRuntime.lib) return;
+        DragonBonesRuntime.releasing = true;
+        queueMicrotask(() => {
+            DragonBonesRuntime.releasing = false;
+            DragonBonesRuntime.flushEvents();
+        });
     }
 
     private static async importRuntime(): Promise<DragonBonesLib> {
