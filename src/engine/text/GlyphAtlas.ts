@@ -197,7 +197,7 @@ export class GlyphAtlas {
         const known = subs?.[sub];
         if (known) return known;
         if (!subs && kerns(ch.charCodeAt(0))) {
-            const all = GlyphAtlas.drawAll(face, ch);
+            const all = GlyphAtlas.draw(face, ch, ALL_SUBS, undefined);
             if (all) {
                 face.glyphs.set(ch, all);
                 return all[sub]!;
@@ -216,11 +216,6 @@ export class GlyphAtlas {
         }
         subs[sub] = drawn[0]!;
         return drawn[0]!;
-    }
-
-    /** A new character at every quarter of a pixel; null where the row of them finds no room. */
-    private static drawAll(face: Face, ch: string): Glyph[] | null {
-        return GlyphAtlas.draw(face, ch, ALL_SUBS, undefined);
     }
 
     /**

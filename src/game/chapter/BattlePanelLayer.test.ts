@@ -66,17 +66,20 @@ describe('the coins of the campaign page', () => {
         const { BattlePanelLayer } = await import('./BattlePanelLayer');
         const load = SpineModel.loadFile;
         SpineModel.loadFile = () => new Promise(() => {});
-        const page = Object.create(BattlePanelLayer.prototype) as InstanceType<typeof BattlePanelLayer>;
-        const skeletons = new UISpineManager();
-        page.spineManager = skeletons;
-        const resting = [skeletons.addSpine('coin', null), skeletons.addSpine('coin', null)];
-        const flying = skeletons.addSpine('coin', null);
-        page.coinPool = [...resting];
-        page.pause();
-        expect(page.coinPool).toEqual([]);
-        expect(resting.map((c) => c.isDestroy)).toEqual([true, true]);
-        expect(flying.isDestroy).toBe(false);
-        expect([...skeletons.spineMap.values()]).toEqual([flying]);
-        SpineModel.loadFile = load;
+        try {
+            const page = Object.create(BattlePanelLayer.prototype) as InstanceType<typeof BattlePanelLayer>;
+            const skeletons = new UISpineManager();
+            page.spineManager = skeletons;
+            const resting = [skeletons.addSpine('coin', null), skeletons.addSpine('coin', null)];
+            const flying = skeletons.addSpine('coin', null);
+            page.coinPool = [...resting];
+            page.pause();
+            expect(page.coinPool).toEqual([]);
+            expect(resting.map((c) => c.isDestroy)).toEqual([true, true]);
+            expect(flying.isDestroy).toBe(false);
+            expect([...skeletons.spineMap.values()]).toEqual([flying]);
+        } finally {
+            SpineModel.loadFile = load;
+        }
     });
 });
