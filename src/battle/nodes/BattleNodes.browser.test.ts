@@ -193,7 +193,13 @@ describe('battle nodes as drawn', () => {
         host.hudGroup.position.set(360, 80);
         dragon.setSkillCd(1, 701, 3);
         await frames(host, 40);
-        await framesUntil(host, () => (plain.buffTopSp?.children[0] as MovieClip | undefined)?.texture != null);
+        const drawn = (n: HeroNode) => (n.heroSpine?.spineSprite?.getBounds().width ?? 0) > 0;
+        await framesUntil(
+            host,
+            () =>
+                (plain.buffTopSp?.children[0] as MovieClip | undefined)?.texture != null &&
+                [plain, boss, frozen, petrified].every(drawn),
+        );
         renderer.render(host.stage);
         await page.screenshot({ path: `${OUT}/battle-nodes.png`, element: canvas });
 
