@@ -15,6 +15,7 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqRechargeLevel: NO_REPLY,
     GReqShareCityPosit: NO_REPLY,
     // replies with fields for features the stand-in does not keep
+    GReqBuyGoldCountData: NOT_MODELLED,
     GReqCommentSharedState: NOT_MODELLED,
     GReqInvestList: NOT_MODELLED,
     GReqMonthCardList: NOT_MODELLED,
