@@ -3,7 +3,6 @@ import type { PushName, RequestName } from './FeatureModule';
 export const NO_REPLY = 'its reply is not in the message schema';
 const NOT_MODELLED = 'not modelled by the stand-in; the client keeps its defaults';
 export const NO_FIELDS = 'its reply has no fields yet; the client only logs it';
-const CONTROLLER = 'the war screens read it; not modelled by the stand-in';
 
 /**
  * Requests the client sends that the stand-in leaves unanswered on purpose, and why. A name is either answered
@@ -32,5 +31,4 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqDailyWelfareList: NO_FIELDS,
     GReqWeekendGiftData: NO_FIELDS,
     GResVipDecorateReward: NO_FIELDS,
-    // answered by the war controllers, which act on what they get
 };
