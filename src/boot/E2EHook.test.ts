@@ -99,6 +99,23 @@ describe('E2EHook', () => {
         replies.clear();
     });
 
+    it('is not settled between frames while a component changed since the last frame awaits its layout', async () => {
+        const { E2EHook } = await import('./E2EHook');
+        const { Validator } = await import('../engine/ui/Validator');
+        const { Group } = await import('../engine/ui/components/Group');
+        E2EHook.onFrame();
+        Validator.validateAll();
+        expect(E2EHook.settled()).toBe(true);
+        // a skin built after the frame: its dim is sized in the next one
+        const dim = new Group();
+        dim.width = 640;
+        expect(E2EHook.settled()).toBe(false);
+        expect(E2EHook.api().busy!()).toEqual(['layout 1']);
+        E2EHook.onFrame();
+        Validator.validateAll();
+        expect(E2EHook.settled()).toBe(true);
+    });
+
     it('marks the first frame drawn with the screen shown and built, and keeps frame timing going beside it', async () => {
         const { Container } = await import('pixi.js');
         const { E2EHook } = await import('./E2EHook');

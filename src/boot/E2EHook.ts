@@ -15,6 +15,7 @@ import { ResourceManager } from '../engine/resource/ResourceManager';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { Tween } from '../engine/tween/Tween';
 import { type PlacedText, TextLines } from '../engine/ui/TextLines';
+import { Validator } from '../engine/ui/Validator';
 import type { GuideManager } from '../guide/GuideManager';
 import { NetManager } from '../net/NetManager';
 import type { RunningPromotionInfo } from '../net/pb/ProtoMessages';
@@ -309,18 +310,28 @@ export class E2EHook {
     }
 
     /**
-     * Settled: nothing is busy and a frame was drawn since the last busy one and after frame `since`
-     * (so a change made before the caller read `frame()` is on screen).
+     * What keeps the page from being settled at a call between frames: what `busy` lists, and components changed
+     * since the last frame (a screen whose skin was built after it), which the next frame lays out and draws.
+     */
+    static unsettled(): string[] {
+        const out = E2EHook.busy();
+        if (Validator.pending > 0) out.push(`layout ${Validator.pending}`);
+        return out;
+    }
+
+    /**
+     * Settled: nothing is busy or changed since the last frame, and a frame was drawn since the last busy one and
+     * after frame `since` (so a change made before the caller read `frame()` is on screen).
      */
     static settled(since = 0): boolean {
-        return E2EHook.busy().length === 0 && E2EHook.frames > Math.max(E2EHook.busyFrame, since);
+        return E2EHook.unsettled().length === 0 && E2EHook.frames > Math.max(E2EHook.busyFrame, since);
     }
 
     static api(): Record<string, (...args: any[]) => unknown> {
         return {
             // Settled: drawn, nothing loading, moving or awaiting a reply (see `settled`).
             settled: (since?: number) => E2EHook.settled(since),
-            busy: () => E2EHook.busy(),
+            busy: () => E2EHook.unsettled(),
             frame: () => E2EHook.frames,
             exists: (name: string) => E2EHook.find(name) !== null,
             text: (name: string) => E2EHook.textOf(E2EHook.find(name)),
