@@ -54,6 +54,7 @@ describe('the mid-autumn tabs and the Christmas letter in the browser', () => {
         await untilSettled(page);
         await hook(page, 'tap', 'btn_enter');
         await until(page, 'the confirmation', 'isShown', 'ConfirmLayerUI');
+        await untilSettled(page);
         await hook(page, 'tap', 'btn_confirm');
         await untilTrue(page, 'the choice', async () => sent('GReqMidLotterySelect').length === 1);
         expect(sent('GReqMidLotterySelect')[0]?.msg).toMatchObject({ selectInfo: { key: 1, value: 2 } });

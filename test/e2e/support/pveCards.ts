@@ -44,6 +44,11 @@ export async function openAncientCard(page: Page, title: string, fromY = 520, to
         await page.mouse.up();
     }
     await untilTrue(page, `the card ${title}`, async () => (await drawnTexts(page)).includes(title));
+    await clickRestingCard(page, title);
+}
+
+/** Once the page is settled and the card titled `title` at rest, clicks that card (the tap target across its line). */
+export async function clickRestingCard(page: Page, title: string): Promise<void> {
     await untilSettled(page);
     await untilAtRest(page, title);
     const line = (await lineOf(page, title))!;
