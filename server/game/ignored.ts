@@ -3,6 +3,7 @@ import type { PushName, RequestName } from './FeatureModule';
 export const NO_REPLY = 'its reply is not in the message schema';
 const NOT_MODELLED = 'not modelled by the stand-in; the client keeps its defaults';
 export const NO_FIELDS = 'its reply has no fields yet; the client only logs it';
+const REPORT = 'a report the client sends under a reply name; nothing answers it';
 
 /**
  * Requests the client sends that the stand-in leaves unanswered on purpose, and why. A name is either answered
@@ -26,6 +27,8 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqTPermitList: NOT_MODELLED,
     GReqWeekendKoiInfo: NOT_MODELLED,
     GReqZSJTInfo: NOT_MODELLED,
+    // reports
+    GResClick: REPORT,
     // features whose reply message has no fields in this client's schema yet (guild, friends, mail, chat, arenas,
     // towers, dungeons, ...); a request under a reply's number goes by the reply's name
     GReqDailyWelfareList: NO_FIELDS,
