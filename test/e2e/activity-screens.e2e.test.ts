@@ -128,6 +128,7 @@ describe('the activity pop-ups and tabs in the browser', () => {
         // customised packs: compose pack 941 and buy it
         await hook(page, 'jump', 'act_limit_time_server');
         await until(page, 'the limited-time server hub', 'isShown', 'LimitTimeServerActivityLayer');
+        await untilSettled(page);
         await clickText(page, '定制礼包');
         await until(page, 'the pack rows', 'exists', 'btn_custom');
         await shot(page, '8-customized');

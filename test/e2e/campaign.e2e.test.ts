@@ -82,6 +82,7 @@ describe('the campaign in the browser', () => {
         // mission 5 is lost: the result screen
         await tapFight(page);
         await until(page, 'the line-up chooser again', 'isOpen', 'HeroSelectLayer');
+        await untilSettled(page);
         await hook(page, 'tap', 'btn_confirm');
         await untilFilled(page, 'battleMissionGroup');
         await waitFor(page, 'the lost result', 90000, 'isOpen', 'ChapterEndLayerUI');

@@ -1,7 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-    type DrawnText,
     hook,
     type Stand,
     shots,
@@ -12,17 +11,9 @@ import {
     untilSettled,
     untilTrue,
 } from './support/flow.ts';
+import { clickRestingCard } from './support/pveCards.ts';
 
 const shot = shots('crusadegroup-');
-/** A node's box in page pixels. */
-interface Box {
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-}
-/** Page pixels per stage point: the 375-pixel page shows the 640-point stage. */
-const PAGE_SCALE = 375 / 640;
 /** What the main reply asks for next, in order. */
 const FOLLOW_UPS = [
     'GReqTerritory',
@@ -86,10 +77,8 @@ describe('the crusade war entry in the browser', () => {
 
         // signed up in the fighting stage: the entry leads to the hub (its opening tip first, on a first visit).
         // A real click on the card of that title, beside its rewards (the title itself takes no taps).
-        const line = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === '讨伐团')!.lines[0]!;
-        const y = line.y * PAGE_SCALE;
-        const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
-        await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
+        // the drag leaves the list flinging: the card is clicked where it comes to rest
+        await clickRestingCard(page, '讨伐团');
         await untilTrue(
             page,
             'the hub or its opening tip',

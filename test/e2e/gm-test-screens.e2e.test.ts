@@ -44,6 +44,7 @@ describe('the developer test screens in the browser', () => {
 
         // the GM panel's test-view entry opens the viewer: a fire hero against four dummies, one of its skills played
         await until(page, 'the chat button', 'isShown', 'ButtonChat');
+        await untilSettled(page);
         await clickText(page, '<GM功能>');
         await until(page, 'the GM panel', 'isOpen', 'GMLayerUI');
         await until(page, 'its test-view entry', 'exists', 'lbl_test_view');

@@ -1,6 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clickText, hook, type Stand, shots, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
+import {
+    clickText,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
 
 const shot = shots('promotion-exchange-');
 
@@ -34,6 +44,7 @@ describe('exchange shops, sign-in and login gifts in the browser', () => {
         await arrived(page, 'GReqExchangeList');
         await hook(page, 'jump', 'act_limit_time_activity');
         await until(page, 'the limited-time hub', 'isShown', 'LimitTimeActivityLayer');
+        await untilSettled(page);
         await clickText(page, '限时兑换');
         await until(page, 'the front page', 'exists', 'btn_shop');
         await shot(page, '1-front-page');

@@ -129,6 +129,7 @@ describe('the recharge centre in the browser', () => {
         const { page, errors } = await signInDemo(browser, url);
         await hook(page, 'jump', 'act_recharge');
         await until(page, 'the recharge hub', 'isShown', 'RechargeActivityLayer');
+        await untilSettled(page);
         await clickText(page, '神职特权');
         await until(page, 'the clergy ladder', 'exists', 'btn_active');
         // the earlier flows' recharges filled the bar by their products' VIP experience
@@ -179,6 +180,7 @@ describe('the recharge centre in the browser', () => {
         const { page, errors } = await signInDemo(browser, url);
         await hook(page, 'jump', 'act_recharge');
         await until(page, 'the recharge hub', 'isShown', 'RechargeActivityLayer');
+        await untilSettled(page);
         await clickText(page, '限购礼包');
         await until(page, 'the daily gift tab', 'exists', 'btn_reward');
         await untilTrue(page, 'the packs', async () => (await drawnTexts(page)).includes('每日豪华礼包'));
@@ -297,6 +299,7 @@ describe('the recharge centre in the browser', () => {
         const { page, errors } = await signInDemo(browser, url);
         await hook(page, 'jump', 'act_recharge');
         await until(page, 'the recharge hub', 'isShown', 'RechargeActivityLayer');
+        await untilSettled(page);
         await clickText(page, '特权礼包');
         await untilTrue(page, 'the gifts', async () => (await drawnTexts(page)).includes('位面战争特权'));
         const texts = await drawnTexts(page);

@@ -2,7 +2,6 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     type Box,
-    type DrawnText,
     drawnTexts,
     filled,
     hook,
@@ -18,9 +17,9 @@ import {
     untilTrue,
     waitFor,
 } from './support/flow.ts';
+import { clickRestingCard } from './support/pveCards.ts';
 
 const shot = shots('teamarena-');
-const PAGE_SCALE = 375 / 640;
 /** A challenge's fights play in real time, one after another. */
 const FIGHT_MS = 150000;
 
@@ -71,10 +70,8 @@ describe('the team arena in the browser', () => {
         );
         await untilSettled(page);
         await shot(page, '0-pvp-hub');
-        const line = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === '组队竞技')!.lines[0]!;
-        const y = line.y * PAGE_SCALE;
-        const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
-        await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
+        // the drag leaves the list flinging: the card is clicked where it comes to rest
+        await clickRestingCard(page, '组队竞技');
         await until(page, 'the team arena', 'isShown', 'TeamArenaLayer');
         await untilTrue(page, 'the ranking', async () => (await drawnTexts(page)).includes('苍穹之翼'));
         await untilSettled(page);

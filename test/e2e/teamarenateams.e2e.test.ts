@@ -2,7 +2,6 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     type Box,
-    type DrawnText,
     drawnTexts,
     hook,
     type Stand,
@@ -15,10 +14,10 @@ import {
     untilSettled,
     untilTrue,
 } from './support/flow.ts';
+import { clickRestingCard } from './support/pveCards.ts';
 
 const shot = shots('teamarenateams-');
 const DEMO = 10001;
-const PAGE_SCALE = 375 / 640;
 
 /** Clicks the `n`-th shown node of a name, the topmost by default (pop-ups draw over the hub and share its names). */
 async function clickTop(page: Page, name: string, n = -1): Promise<void> {
@@ -37,22 +36,6 @@ async function lastFilled(page: Page, name: string): Promise<boolean> {
 }
 
 const shows = async (page: Page, text: string) => (await drawnTexts(page)).includes(text);
-
-/** From the PvP hub: the team arena's card, below the fold, opens the hub. */
-async function enterHub(page: Page): Promise<void> {
-    await page.mouse.move(187, 520);
-    await page.mouse.down();
-    await page.mouse.move(187, 160, { steps: 12 });
-    await page.mouse.up();
-    await untilTrue(page, 'the team arena card in view', async () => (await shownOf(page, ['组队竞技'])).length > 0);
-    await untilSettled(page);
-    const line = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === '组队竞技')!.lines[0]!;
-    const y = line.y * PAGE_SCALE;
-    const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
-    await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
-    await until(page, 'the team arena', 'isShown', 'TeamArenaLayer');
-    await untilSettled(page);
-}
 
 describe('team arena teams in the browser', () => {
     let stand: Stand;
@@ -93,10 +76,8 @@ describe('team arena teams in the browser', () => {
             async () => (await shownOf(page, ['组队竞技'])).length > 0,
         );
         await untilSettled(page);
-        const line = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === '组队竞技')!.lines[0]!;
-        const y = line.y * PAGE_SCALE;
-        const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
-        await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
+        // the drag leaves the list flinging: the card is clicked where it comes to rest
+        await clickRestingCard(page, '组队竞技');
         await until(page, 'the team arena', 'isShown', 'TeamArenaLayer');
         await untilSettled(page);
 

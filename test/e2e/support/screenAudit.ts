@@ -170,7 +170,6 @@ const ROUTES: Record<string, Route> = {
     },
 };
 
-const TO_MEND = 'not mended yet';
 const BULLETS = 'its bullet comments fly across the stage from its right edge';
 
 /** Screens whose texts drawn past their box or the stage are reported, not failed, with the reason. */
