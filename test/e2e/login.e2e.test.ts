@@ -189,6 +189,8 @@ describe('the login road in the browser', () => {
         await hook(page, 'tap', 'btn_choose');
         await until(page, 'the server choice', 'isOpen', 'ChooseServerLayer');
         await until(page, 'a server row', 'exists', 'spr_server_statue');
+        // the tabs are clicked where the opened window shows them
+        await untilSettled(page);
 
         // "My roles": one row for the role on server 1; its server line expands it to the role line.
         await tapTab(page, 1);
