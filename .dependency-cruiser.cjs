@@ -147,8 +147,8 @@ module.exports = {
                 'platform modules they use) never imports the channel adapter manager, Player, Tools, retry, ' +
                 'screens or feature code: those come in the platform, game and feature packages, which Main loads ' +
                 'by dynamic import and reaches through main.core / main.pkg / main.features (src/boot/README.md). ' +
-                'The other boot files (the three packages, GameWiring, FeatureWiring, E2EHook, StartupWaits) ' +
-                'belong to those packages.',
+                'The other boot files (the three packages, GameWiring, FeatureWiring, E2EHookLoader, StartupWaits) ' +
+                'belong to those packages; E2EHook is a chunk of its own (scripts/checkLayers.ts).',
             severity: 'error',
             from: { path: [...BOOT_CHUNK] },
             to: {

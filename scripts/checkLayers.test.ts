@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { featureReadsThroughAccessors, modelsReachNoScreens } from './checkLayers.ts';
+import { featureReadsThroughAccessors, modelsReachNoScreens, TEST_HOOK, testHookLoadsOnDemand } from './checkLayers.ts';
 import { buildGraph } from './layers/runtimeGraph.ts';
 
 const root = mkdtempSync(join(tmpdir(), 'layers-'));
@@ -61,6 +61,29 @@ describe('models reach no screens at run time', () => {
         expect(graph.get('src/battle/Kinds.ts')).toEqual([]);
         expect(graph.get('src/battle/Lazy.ts')).toEqual([]);
         expect(graph.get('src/game/c/CData.ts')).toEqual([]);
+    });
+});
+
+describe('the test hook loads on demand', () => {
+    const hookFiles = tree({
+        [TEST_HOOK]: 'export class E2EHook { static install(): void {} }\n',
+        // by value, and through a re-export: breaches
+        'src/boot/Wiring.ts': "import { E2EHook } from './E2EHook';\nexport const on = () => E2EHook.install();\n",
+        'src/boot/Again.ts': "export { E2EHook } from './E2EHook';\n",
+        // import(), a type-only import and a name used only as a type load nothing
+        'src/boot/Loader.ts': "export const load = () => import('./E2EHook').then((m) => m.E2EHook.install());\n",
+        'src/boot/Shape.ts':
+            "import type { E2EHook } from './E2EHook';\nimport { E2EHook as H } from './E2EHook';\nexport type K = typeof E2EHook | typeof H;\n",
+        // tests drive it as they like
+        'src/boot/Hook.test.ts': "import { E2EHook } from './E2EHook';\nE2EHook.install();\n",
+    });
+
+    it('refuses every module that loads it at run time, and only those', () => {
+        const breaches = testHookLoadsOnDemand(buildGraph(root, hookFiles));
+        expect(breaches.map((b) => [b.rule, b.file])).toEqual([
+            ['test-hook-loads-on-demand', 'src/boot/Again.ts'],
+            ['test-hook-loads-on-demand', 'src/boot/Wiring.ts'],
+        ]);
     });
 });
 

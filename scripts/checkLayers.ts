@@ -1,5 +1,5 @@
-// The layer rules dependency-cruiser cannot state: those that follow run-time imports all the way, and
-// the reads of another feature's `Player` member.
+// The layer rules dependency-cruiser cannot state: those that read run-time imports as the compiler emits them
+// (all the way down, an import used only as a type loading nothing) and the reads of another feature's `Player` member.
 // Run by `npm run lint` after depcruise; `tsx scripts/checkLayers.ts --list` prints every breach.
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -32,6 +32,21 @@ export function modelsReachNoScreens(graph: ImportGraph): Breach[] {
         if (hit) out.push({ rule: 'models-reach-no-screens', file, detail: chains.get(hit)! });
     }
     return out;
+}
+
+/** The browser-test hook: its own chunk, loaded by `import()` only when a page asks for it (`E2EHookLoader`). */
+export const TEST_HOOK = 'src/boot/E2EHook.ts';
+
+/** The test hook ships in no start-up chunk: no module imports it for run time (type-only imports load nothing). */
+export function testHookLoadsOnDemand(graph: ImportGraph): Breach[] {
+    return [...graph.keys()]
+        .sort()
+        .filter((file) => !TEST_FILE.test(file) && graph.get(file)!.includes(TEST_HOOK))
+        .map((file) => ({
+            rule: 'test-hook-loads-on-demand',
+            file,
+            detail: [`imports ${TEST_HOOK}: load it by import() (src/boot/E2EHookLoader.ts)`],
+        }));
 }
 
 /** The folder a module belongs to for feature reads: `src/game/<feature>`, else its top folder. */
@@ -84,7 +99,11 @@ function main(): void {
     const files = srcFiles(root);
     const graph = buildGraph(root, files);
     const texts = new Map(files.map((f) => [f, readFileSync(join(root, f), 'utf8')]));
-    const breaches = [...modelsReachNoScreens(graph), ...featureReadsThroughAccessors(texts)];
+    const breaches = [
+        ...modelsReachNoScreens(graph),
+        ...testHookLoadsOnDemand(graph),
+        ...featureReadsThroughAccessors(texts),
+    ];
     const list = process.argv.includes('--list');
     for (const b of list ? breaches : breaches.slice(0, 20))
         console.error(`${b.rule}: ${b.file}\n    ${b.detail.join('\n    -> ')}`);

@@ -17,20 +17,20 @@ describe('E2EHook', () => {
         [true, 'production', '', false],
     ])('debug %s, mode %s, query "%s": installed %s', async (debug, mode, search, installed) => {
         vi.resetModules();
-        const { E2EHook } = await import('./E2EHook');
-        E2EHook.buildMode = mode;
+        const { E2EHookLoader } = await import('./E2EHookLoader');
+        E2EHookLoader.buildMode = mode;
         vi.stubGlobal('location', { search });
-        expect(E2EHook.installIfAsked(debug)).toBe(installed);
+        await expect(E2EHookLoader.loadIfAsked(debug)).resolves.toBe(installed);
         expect('__e2e' in globalThis).toBe(installed);
     });
 
     it('caps the frame rate when the query asks with fps', async () => {
         vi.resetModules();
-        const { E2EHook } = await import('./E2EHook');
+        const { E2EHookLoader } = await import('./E2EHookLoader');
         const { FrameLoop } = await import('../engine/time/FrameLoop');
-        E2EHook.buildMode = 'test';
+        E2EHookLoader.buildMode = 'test';
         vi.stubGlobal('location', { search: '?e2e=1&fps=20' });
-        E2EHook.installIfAsked(false);
+        await E2EHookLoader.loadIfAsked(false);
         FrameLoop.main.frameRate = 60;
         expect(FrameLoop.main.frameRate).toBe(20);
         FrameLoop.main.maxFrameRate = 120;

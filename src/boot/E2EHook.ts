@@ -6,7 +6,6 @@ import { DebugProbes } from '../core/DebugProbes';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { type IdValue, idKey } from '../core/Ids';
-import { Logger } from '../core/Logger';
 import { TimerMgr } from '../core/TimerMgr';
 import { FunctionGate } from '../data/FunctionGate';
 import { PlayerRef } from '../data/PlayerRef';
@@ -16,7 +15,6 @@ import { FrameLoop } from '../engine/time/FrameLoop';
 import { Tween } from '../engine/tween/Tween';
 import { type PlacedText, TextLines } from '../engine/ui/TextLines';
 import { Validator } from '../engine/ui/Validator';
-import type { GuideManager } from '../guide/GuideManager';
 import { NetManager } from '../net/NetManager';
 import type { RunningPromotionInfo } from '../net/pb/ProtoMessages';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
@@ -26,6 +24,7 @@ import { LayerType } from '../ui/framework/core/LayerType';
 import { UIConfigList } from '../ui/framework/core/UIConfigList';
 import { UIType, UITypeNames } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
+import { E2EFeeds } from './E2EHookLoader';
 
 type Named = DisplayObject & {
     text?: unknown;
@@ -222,8 +221,6 @@ export interface GuideProbe {
 const GUIDE_HOLE = 300;
 
 /** Bundler modes whose builds may carry the hook whatever the channel. */
-const TEST_MODES = new Set(['development', 'test']);
-
 /**
  * How long a request may wait for its reply and still keep the page unsettled: the stand-in leaves
  * some requests unanswered, and those must not hold every later wait.
@@ -233,44 +230,25 @@ export const REPLY_WAIT_MS = 2000;
 /**
  * Browser-test access to the canvas UI: `window.__e2e` finds shown nodes by name, taps them, types
  * into fields, reads texts, node states, where their lines are drawn and the order screens are drawn in, opens screens, functions and toasts, and
- * starts a purchase as a recharge screen would, and tells when the page is settled (`settled`, `busy`). Installed only when the page's query holds `e2e=1` in a debug build
- * (the debug channel) or a development or test bundle; never in a release build.
+ * starts a purchase as a recharge screen would, and tells when the page is settled (`settled`, `busy`). A chunk of its
+ * own, which `E2EHookLoader` loads and installs only when the page's query holds `e2e=1` in a debug build (the debug
+ * channel) or a development or test bundle; nothing imports it statically (`scripts/checkLayers.ts`).
  */
 export class E2EHook {
     private static installed = false;
     /** How long an unanswered request keeps the page unsettled: `REPLY_WAIT_MS`, or the query's `replywait`. */
     private static replyWaitMs = REPLY_WAIT_MS;
-    /** The bundler's mode, fixed at build time. */
-    static buildMode: string = import.meta.env.MODE;
-    /** Brings the daily reset forward; the feature package sets it (the main controller comes with it). */
-    static dailyReset: () => void = () => {};
-    /** The first-login guide; the feature package sets it (the guide comes with it). */
-    static guide: () => GuideManager | null = () => null;
-    /** Whether a red-dot key (its name in `RedDotType`) is lit; the feature package sets it (the red dots come with it). */
-    static dot: (key: string) => boolean = () => false;
-    /** The debug builds' registry of shown screens (`GameTestManager`); the feature package sets it. */
-    static screenRegistry: {
-        switchTo(on: boolean): boolean;
-        randomButton(): { x: number; y: number } | null;
-    } | null = null;
     /** Frames drawn since the hook was installed. */
     private static frames = 0;
     /** The last frame at which something was still moving, loading or waiting. */
     private static busyFrame = 0;
-    /** The idle battle's current round, 0 without one; the feature package sets it (the battles come with it). */
-    static idleRound: () => number = () => 0;
     private static roundWatch: (() => void) | null = null;
 
-    /** Installs the hook when asked by `?e2e=1` in a debug or test build; true when it is installed. */
-    static installIfAsked(debugBuild: boolean): boolean {
-        if (E2EHook.installed) return true;
-        if (!debugBuild && !TEST_MODES.has(E2EHook.buildMode)) return false;
-        const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-        const query = new URLSearchParams(search);
-        if (query.get('e2e') !== '1') return false;
+    /** Installs the hook (`E2EHookLoader` loads it when the page asks); its query may cap the frame rate and the reply wait. */
+    static install(): void {
+        if (E2EHook.installed) return;
         E2EHook.installed = true;
-        // a flow fails on error lines it does not expect: they reach the console at error level
-        Logger.setLoudErrors(true);
+        const query = new URLSearchParams((globalThis as { location?: { search?: string } }).location?.search ?? '');
         // `fps=N` caps the frame rate: flows on a software renderer draw fewer frames of the same time
         const fps = Number(query.get('fps'));
         if (fps > 0) FrameLoop.main.maxFrameRate = fps;
@@ -279,7 +257,6 @@ export class E2EHook {
         if (replyWait > 0) E2EHook.replyWaitMs = replyWait;
         (globalThis as Record<string, unknown>).__e2e = E2EHook.api();
         FrameLoop.main.onFrame(E2EHook.onFrame, E2EHook);
-        return true;
     }
 
     /** Counts the frame, and remembers it when something keeps the page unsettled (it renders right after). */
@@ -305,7 +282,7 @@ export class E2EHook {
         if (due > 0) out.push(`pop-ups queued ${due}`);
         const waiting = NetManager.instance().pendingReplies.waiting(E2EHook.replyWaitMs);
         if (waiting.length > 0) out.push(`replies ${waiting.join(',')}`);
-        if (E2EHook.guide()?.bigProgressState?.pausing) out.push('guide step pause');
+        if (E2EFeeds.guide()?.bigProgressState?.pausing) out.push('guide step pause');
         return out;
     }
 
@@ -367,7 +344,7 @@ export class E2EHook {
             actOpenTime: (list: RunningPromotionInfo[]) =>
                 EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.ACT_OPEN_TIME, list),
             // Whether a red-dot key (its name in `RedDotType`) is lit.
-            dot: (key: string) => E2EHook.dot(key),
+            dot: (key: string) => E2EFeeds.dot(key),
             // Until the bag screen is built, tests read its tabs' entries here.
             bagTab: (kind: number) => E2EHook.bagTab(kind),
             // A screen's read-out (`DebugProbes`), or null.
@@ -400,7 +377,7 @@ export class E2EHook {
             // Sets a value of the `system` table as a flow needs it (a time window); false when the key is absent.
             systemValue: (key: string, value: unknown) => E2EHook.systemValue(key, value),
             // Brings the daily reset forward: the main controller asks for the role information at its next tick.
-            dailyReset: () => E2EHook.dailyReset(),
+            dailyReset: () => E2EFeeds.dailyReset(),
             // taps at the centre and inner corners of every shown tap target that another node answers
             tapMisses: (inset?: number) => E2EHook.tapMisses(inset),
             // the node the event system hits at a stage point, with its box
@@ -408,7 +385,7 @@ export class E2EHook {
             // the guided tap shown now: its target's points, what takes them, the hole and the bubble; null without one
             guideProbe: (inset?: number) => E2EHook.guideProbe(inset),
             // The live-screen registry's switch (debug builds only); true when it is on.
-            openTest: (on: boolean) => E2EHook.screenRegistry?.switchTo(on === true) ?? false,
+            openTest: (on: boolean) => E2EFeeds.screenRegistry?.switchTo(on === true) ?? false,
             // The page point of a random registered button of a random recorded screen, for the flow to tap; null without one.
             randomTap: () => E2EHook.randomTap(),
             // the names of the registry's screens whose class is built, in id order
@@ -431,7 +408,7 @@ export class E2EHook {
 
     /** Waits for a frame at which the idle battle's round is 1 and was not the frame before. */
     private static idleFightBegun(): Promise<number> {
-        const round = E2EHook.idleRound;
+        const round = E2EFeeds.idleRound;
         let last = round();
         return new Promise((done) => {
             E2EHook.roundWatch = () => {
@@ -503,7 +480,7 @@ export class E2EHook {
     }
 
     private static randomTap(): { x: number; y: number } | null {
-        const at = E2EHook.screenRegistry?.randomButton() ?? null;
+        const at = E2EFeeds.screenRegistry?.randomButton() ?? null;
         const box = at ? E2EHook.pageBox({ x: at.x, y: at.y, width: 0, height: 0 }) : null;
         return box ? { x: box.x, y: box.y } : null;
     }
@@ -920,7 +897,7 @@ export class E2EHook {
      * the finger must point into it and the bubble lie within the stage. Null when no guided tap is shown.
      */
     static guideProbe(inset = 0.15): GuideProbe | null {
-        const guide = E2EHook.guide();
+        const guide = E2EFeeds.guide();
         if (!guide) return null;
         const runner = guide.bigProgressState;
         const step = runner?.minState;

@@ -33,7 +33,7 @@ import { TipManager } from '../ui/framework/common/TipManager';
 import { Presenter } from '../ui/framework/core/Presenter';
 import { UIType } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
-import { E2EHook } from './E2EHook';
+import { E2EFeeds } from './E2EHookLoader';
 
 /**
  * The battle engine's and the features' hooks and start-up modules, which nothing on the login road needs:
@@ -60,11 +60,11 @@ export class FeatureWiring {
         RedDot.init();
         RedDot.isGuiding = () => GuideManager.instance().isGuide;
         NetManager.instance().setReloadOnRetry(() => GuideManager.instance().isGuide);
-        E2EHook.guide = () => GuideManager.instance();
-        E2EHook.dot = (key) => RedDot.getRedDotData((RedDotType as Record<string, number>)[key] ?? -1).show;
+        E2EFeeds.guide = () => GuideManager.instance();
+        E2EFeeds.dot = (key) => RedDot.getRedDotData((RedDotType as Record<string, number>)[key] ?? -1).show;
         if (ThirdPlatformManager.DEBUG) {
             const registry = GameTestManager.install();
-            E2EHook.screenRegistry = {
+            E2EFeeds.screenRegistry = {
                 switchTo: (on) => {
                     registry.openTest = on;
                     return registry.isOpenTest();
@@ -74,10 +74,10 @@ export class FeatureWiring {
         }
         Player.tipSink = (text) => TipManager.instance.showTip(text);
         DateUtil.serverUtcOffset = () => Player.instance().offset_utc;
-        E2EHook.dailyReset = () => {
+        E2EFeeds.dailyReset = () => {
             MainCtr.instance().reset_time = 1;
         };
-        E2EHook.idleRound = () =>
+        E2EFeeds.idleRound = () =>
             BattleManager.instance().getBattleItemByType(BattleType.IDLE)?.dataContext.getCurRound() ?? 0;
         BattleManager.instance();
         BattleSlotTable.install();

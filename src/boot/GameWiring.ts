@@ -20,7 +20,7 @@ import { UIImage } from '../ui/framework/common/UIImage';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
 import { Presenter } from '../ui/framework/core/Presenter';
 import { ViewManager } from '../ui/framework/core/ViewManager';
-import { E2EHook } from './E2EHook';
+import { E2EHookLoader } from './E2EHookLoader';
 
 type Playable = { play?: (path: string) => unknown };
 
@@ -64,7 +64,9 @@ export class GameWiring {
             (TextureUtil.isShown(texture as never, stage) || ViewManager.instance.isShownByScreen(texture as never));
         BtnEventManager.playSound = (path) => (AbsSound.SoundManager as Playable | null)?.play?.(path);
         // the developer channel and the web test channel (the one with the GM tools) take the browser tests' hook
-        E2EHook.installIfAsked(ThirdPlatformManager.DEBUG || ThirdPlatformManager.platformType === PlatformType.TWH5);
+        void E2EHookLoader.loadIfAsked(
+            ThirdPlatformManager.DEBUG || ThirdPlatformManager.platformType === PlatformType.TWH5,
+        );
         UIImage.renderToTexture = (node, target) =>
             stage.renderer?.render(node, { renderTexture: target, clear: true });
     }

@@ -17,6 +17,7 @@ import {
     startStand,
     step,
     until,
+    untilHook,
     untilSettled,
     untilTrue,
 } from './support/flow.ts';
@@ -141,12 +142,12 @@ describe('what the player is told', () => {
         const page = await browser.newPage({ viewport: PHONE });
         await noticeRead(page);
         await page.goto(`${url}${FLOW_QUERY}`);
-        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
+        await untilHook(page);
         await until(page, 'the login screen', 'exists', 'startBtn');
         await untilSettled(page);
         await click(page, 'user');
         await page.reload();
-        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
+        await untilHook(page);
         await until(page, 'the login screen', 'exists', 'startBtn');
         await until(page, 'the default server', 'text', 'lbl_server_name');
         await untilSettled(page);

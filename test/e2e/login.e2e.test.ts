@@ -12,6 +12,7 @@ import {
     startStand,
     until,
     untilClosed,
+    untilHook,
     untilSettled,
     untilTrue,
 } from './support/flow.ts';
@@ -87,7 +88,7 @@ describe('the login road in the browser', () => {
         page.on('pageerror', (e) => errors.push(String(e)));
         // A fresh device: the typed account is signed by the login server's login reply, as the game server checks.
         await page.goto(`${url}${FLOW_QUERY}`);
-        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
+        await untilHook(page);
         await until(page, 'the login screen', 'exists', 'startBtn');
         await until(page, 'the default server', 'text', 'lbl_server_name');
 
@@ -183,7 +184,7 @@ describe('the login road in the browser', () => {
         await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
         await noticeRead(page);
         await page.goto(`${url}${FLOW_QUERY}`);
-        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
+        await untilHook(page);
         await until(page, 'the default server', 'text', 'lbl_server_name');
         expect(await hook(page, 'text', 'user')).toBe('10001');
         await hook(page, 'tap', 'btn_choose');

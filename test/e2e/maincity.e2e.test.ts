@@ -12,6 +12,7 @@ import {
     shots,
     startStand,
     until,
+    untilHook,
     untilSettled,
 } from './support/flow.ts';
 
@@ -71,7 +72,7 @@ describe('the main city in the browser', () => {
     async function enter(page: Page, account?: string): Promise<void> {
         await noticeRead(page);
         await page.goto(`${url}${FLOW_QUERY}`);
-        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
+        await untilHook(page);
         await until(page, 'the default server', 'text', 'lbl_server_name');
         if (account) expect(await hook(page, 'type', 'user', account)).toBe(account);
         await hook(page, 'tap', 'btn_choose');

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { type PlacedText, type TextBox, TextLines } from '../../../src/engine/ui/TextLines.ts';
-import { FLOW_QUERY, hook, noticeRead, shots, untilSettled, untilTrue } from './flow.ts';
+import { FLOW_QUERY, hook, noticeRead, shots, untilHook, untilSettled, untilTrue } from './flow.ts';
 
 export const ROOT = resolve(import.meta.dirname, '../../..');
 
@@ -108,7 +108,7 @@ export async function loginScreen(
     page.on('requestfailed', (r) => logs.push(`requestfailed ${r.url()}`));
     await noticeRead(page);
     await page.goto(`${url}${FLOW_QUERY}`);
-    await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
+    await untilHook(page);
     await untilTrue(page, 'the default server', () => hook(page, 'text', 'lbl_server_name'));
     await settle(page);
     return page;

@@ -188,7 +188,16 @@ export async function failureReport(name: string): Promise<string> {
     ].join('\n');
 }
 
-/** Calls `window.__e2e[fn](...args)` in the page. */
+/**
+ * Waits until the page has installed the test hook (`window.__e2e`): a chunk of its own, which the page loads once
+ * start-up has reached the game package, so a flow waits for it after each navigation before its first hook call.
+ */
+export async function untilHook(page: Page): Promise<void> {
+    step(page, 'until the test hook');
+    await page.waitForFunction(() => '__e2e' in window, null, { timeout: PAGE_TIMEOUT_MS });
+}
+
+/** Calls `window.__e2e[fn](...args)` in the page (after `untilHook`). */
 export function hook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
     return page.evaluate(
         ([f, a]) => (window as unknown as { __e2e: Hook }).__e2e[f as string]!(...(a as unknown[])) as T,
@@ -408,7 +417,7 @@ export async function enterServer(page: Page, url: string, query = FLOW_QUERY): 
     await noticeRead(page);
     await channelOf(page, query);
     await page.goto(`${url}${query}`);
-    await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
+    await untilHook(page);
     await until(page, 'the default server', 'text', 'lbl_server_name');
     await untilSettled(page);
     await hook(page, 'tap', 'btn_choose');
