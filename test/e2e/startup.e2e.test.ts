@@ -56,6 +56,17 @@ describe('start-up in the browser', () => {
         page.on('pageerror', (e) => errors.push(String(e)));
         const requested: string[] = [];
         page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+        const scripts: Array<Promise<[string, string]>> = [];
+        page.on('response', (r) => {
+            const path = new URL(r.url()).pathname;
+            if (path.endsWith('.js'))
+                scripts.push(
+                    r.text().then(
+                        (body) => [path, body] as [string, string],
+                        () => [path, ''],
+                    ),
+                );
+        });
         await page.goto(`${dist.url}?startupProbe=1`);
         await page.waitForFunction(
             () =>
@@ -73,6 +84,12 @@ describe('start-up in the browser', () => {
         expect(requested.filter((path) => CARRIED.some((re) => re.test(path)))).toEqual([]);
         // The login server's address is the deploy's: still fetched.
         expect(requested).toContain('/resource/serverConfig.json');
+        // the test hook is a chunk of its own, which only a page asking for it (e2e=1) loads
+        const withHook = (await Promise.all(scripts))
+            .filter(([, body]) => body.includes('__e2e'))
+            .map(([path]) => path);
+        expect(withHook).toEqual([]);
+        expect(await page.evaluate(() => '__e2e' in window)).toBe(false);
         writeFileSync(resolve(OUT, 'startup-login-step.png'), await page.screenshot());
         expect(errors).toEqual([]);
         await page.close();
