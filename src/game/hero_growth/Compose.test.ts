@@ -9,6 +9,8 @@ import type { HeroComposeListLayer } from './HeroComposeListLayer';
 import type { HeroCreatLayer } from './HeroCreatLayer';
 import './composeScreens';
 import { useFeatures } from '../../../test/support/features';
+import type { Group } from '../../engine/ui/components/Group';
+import { partOf } from '../altar/altarView';
 
 useFeatures('hero', 'lineup');
 
@@ -118,6 +120,34 @@ describe('the composition screen', () => {
         const s = await open(720001);
         const figure = s.menu.children.at(-1)!;
         expect([figure.x, figure.y]).toEqual([s.menu.width / 2, s.menu.height]);
+    });
+
+    it('after a success selects the opening type again, or the first entry under a tab without it', async () => {
+        const s = await open(720001);
+        s.onSuccess();
+        expect(s.onSelect_data?.hero_type).toBe(720001);
+        s.onClickElem(5);
+        s.onSuccess();
+        expect(s.onSelect_data?.hero_type).toBe(740001);
+    });
+
+    it('badges a slot while enough free heroes fit it and it is short, until it is filled', async () => {
+        const s = await open(720001);
+        const dot = (k: number) => !!partOf<Group>(s, `meun${k}`)?.getChildByName('redPoint');
+        Player.instance().hero_data.hero_list = [rec(40, 720001), rec(41, 1101)].map((h) =>
+            Object.assign(h, { elem: h.hero_type === 720001 ? 3 : 1 }),
+        );
+        s.updateSelectNum();
+        // main hero: one of the type at its base star; slot 0: the type's own, taken by the main slot's only one;
+        // slot 1: any hero at four stars
+        expect([dot(1), dot(2), dot(3)]).toEqual([true, true, true]);
+        const promote = Player.instance().hero_data.promote;
+        promote.selectComsumeHero(-1, Player.instance().hero_data.hero_list[0]!);
+        s.updateSelectNum();
+        expect([dot(1), dot(2), dot(3)]).toEqual([false, false, true]);
+        promote.selectComsumeHero(1, Player.instance().hero_data.hero_list[1]!);
+        s.updateSelectNum();
+        expect(dot(3)).toBe(false);
     });
 
     it('one-key composition with nothing to compose shows 1000000154', async () => {

@@ -110,11 +110,12 @@ export class HeroCreatLayer extends UIBase {
     }
 
     /** The records rebuilt and the list shown for the current tab; the opening type (or the first) selected. */
-    initView(refresh: boolean): void {
+    initView(_refresh: boolean): void {
         this.promote.setSelectHero(0);
         this.allData = this.getData();
         this.applyFilter();
-        const want = refresh ? undefined : num(this.params);
+        // a rebuild after a success selects the opening type again when the tab still shows it
+        const want = num(this.params);
         let i = want ? this.select_data_elem.findIndex((r) => num(r.hero_type) === want) : 0;
         if (i < 0) i = 0;
         if (this.list) this.list.selectIndex = this.select_data_elem.length ? i : -1;
@@ -274,6 +275,8 @@ export class HeroCreatLayer extends UIBase {
             if (!cell) return;
             const { type, elem } = this.resolved(s);
             const n = this.chosen(s);
+            const holder = partOf<Group>(this, `meun${i + 1}`);
+            if (holder && this.resHelper) Tools.addRedPoint(holder, n < s.num && this.free(s) >= s.num, this.resHelper);
             const d = HeroMenuData.resetData({} as HeroMenuData);
             Object.assign(d, {
                 hero_type: type,
@@ -286,6 +289,12 @@ export class HeroCreatLayer extends UIBase {
             if (type === 0) cell.setPieceIcon();
             cell.name = `creat_slot_${s.index}`;
         });
+    }
+
+    /** The heroes still free to fill a slot (in no consumed list). */
+    private free(s: Slot): number {
+        const req = { type: s.type, elem: s.elem, star: s.star, num: s.num } as StarRequirement;
+        return this.promote.getCanSelectList(HERO_SELECT_TYPE.CREATE, req, s.index)?.canSelectList.length ?? 0;
     }
 
     onClickUpStar(index: number): void {
@@ -331,7 +340,10 @@ export class HeroCreatLayer extends UIBase {
         ViewManager.instance.showView(UIType.HeroComposeListLayer);
     }
 
-    /** The refund first (its pop-up raises the follow-up on closing), else the follow-up at once. */
+    /**
+     * The refund first (its pop-up raises the follow-up on closing), else the follow-up at once. An open hero hub
+     * answers the same refund itself: left to it, so one pop-up shows and the follow-up is raised once.
+     */
     openRefundView(data: unknown): void {
         const d = (data ?? {}) as { reward?: unknown[]; eventData?: PendingEvent };
         if (Array.isArray(d.reward) && d.reward.length > 0 && !ViewManager.instance.hasOpen(UIType.HeroInfoUI))

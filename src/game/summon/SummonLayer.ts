@@ -7,6 +7,7 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
+import { sprintf } from '../../core/sprintf';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { Display } from '../../engine/display/Display';
@@ -224,7 +225,7 @@ export class SummonLayer extends UIBase {
         if (need) {
             const held = player.getItemNum(need.item);
             this.progressBar.percentWidth = need.num > 0 ? (held / need.num) * 100 : 0;
-            this.lbl_completed.text = `${held}/${need.num}`;
+            this.lbl_completed.text = sprintf('%d/%d', held, need.num);
             if (held >= need.num) {
                 if (summon.checkBtnAwardRedDot()) {
                     this.showAwardSpine(true);

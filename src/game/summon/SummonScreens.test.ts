@@ -186,6 +186,13 @@ describe('the summon hall', () => {
         expect(shown.map((n) => n.visible)).toEqual([false, false, false, false, false, false]);
     });
 
+    it('shows the points against a privilege-scaled need in whole numbers', async () => {
+        held[900901] = 700;
+        vi.spyOn(Player.instance().summon_data, 'getAwardNeed').mockReturnValue({ item: 900901, num: 777.7 });
+        const hall = await kit.open<SummonLayer>(UIType.SummonLayer);
+        expect(hall.lbl_completed.text).toBe('700/777');
+    });
+
     it('counts a waiting free draw down once a second to the free text', async () => {
         Player.instance().summon_data.setFreeTime(3, NOW + 3);
         const hall = await kit.open<SummonLayer>(UIType.SummonLayer);
