@@ -123,6 +123,8 @@ export class AltarRules {
     /**
      * The automatic sacrifice pick, in list order: heroes of a ticked star 1 to 4 that are free (not locked by the
      * player, not in the campaign or defence line-up, not in a locking line-up nor the magic cube), at most `limit`.
+     * The heroes the list draws locked stay out, so one tap never gives up a hero the player locked or fields in the
+     * campaign line-up (whose formation does not lock); a tap may still choose one.
      */
     static autoPick<T extends PickEntry>(
         entries: readonly T[],

@@ -7,6 +7,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -435,6 +436,18 @@ describe('the roll-back tab', () => {
         expect(store().getHeroDataById(20)?.awaken?.baseIndex).toEqual([1]);
         expect(relic.heroId).toBe(20);
         expect([p.select_hero_data, p.select_2.visible, p.btn_enter.visible]).toEqual([null, false, false]);
+    });
+
+    it("a tap on an item of the list opens that item's information", async () => {
+        const info = vi.spyOn(ItemTools, 'onClickItemInfo').mockImplementation(() => {});
+        const p = await page();
+        await frames();
+        p.list_view.tapItem(0);
+        p.setSelectHeroList(0, [20]);
+        await frames();
+        // the hero as it will be is no item
+        p.list_view.tapItem(0);
+        expect(info.mock.calls.map((c) => c[0])).toEqual([STONE]);
     });
 
     it('sends nothing for a hero without a roll-back row', async () => {

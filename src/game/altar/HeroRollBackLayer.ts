@@ -84,6 +84,7 @@ export class HeroRollBackLayer extends UIBase {
         const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemAll, [this]));
         list.handler = this;
         list.checkHandler = () => false;
+        list.itemCLick = this.onTapItem;
         this.list = list;
         const reward = (Tools.getSysCfg('hero_back_reward') as ItemAmount[] | undefined) ?? [];
         this.default_data = (Array.isArray(reward) ? reward : []).map((p) =>
@@ -91,6 +92,13 @@ export class HeroRollBackLayer extends UIBase {
         );
         this.list.setSource(this.default_data);
         this.initData();
+    }
+
+    /** A tap on an item or piece of the list shows that item's information. */
+    private onTapItem(cell: { data?: unknown } | null): void {
+        const d = cell?.data as { backPackData?: { item_type?: unknown }; pieceData?: { item_type?: unknown } } | null;
+        const type = num(d?.backPackData?.item_type ?? d?.pieceData?.item_type);
+        if (type) ItemTools.onClickItemInfo(type);
     }
 
     /** The empty state: an empty slot, no model, the price of nothing. */
