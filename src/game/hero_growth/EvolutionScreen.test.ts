@@ -231,6 +231,46 @@ describe('evolution handbook preview', () => {
         expect([pop.btn_left?.visible, pop.btn_right?.visible]).toEqual(arrows);
     });
 
+    it('shows the old skill at the level of its star and the new one framed, each tap opening its tooltip', async () => {
+        ReadConfig.setTable('herotype', {
+            [TYPE]: { idx: TYPE, type: TYPE, elem: 4, star: 4, occupation: 1, skill_1: 7300001, skill_2: 7300002 },
+        });
+        ReadConfig.setTable('herostar', { '6': { star: 6, level_limit: 30, skill1: 3, skill2: 2 } });
+        ReadConfig.setTable(
+            'heroevolvelevel',
+            Object.fromEntries(
+                [
+                    { ...step(1, 1, 1), skill_old_id: 7300002 },
+                    { ...step(2, 2, 1), skill_old_id: 7300002, skill_id: 7300012, skill_level: 4 },
+                ].map((r) => [String(r.idx), r]),
+            ),
+        );
+        const pop = await t.kit.open<HeroEvolutionPreviewLayer>(UIType.HeroEvolutionPreviewLayer, {
+            data: [entry(1)],
+            idx: 1,
+        });
+        const cells = () => pop.skillCells.map((c) => [c.data?.skill_type, c.data?.skill_level, c.data?.is_evolve]);
+        expect(cells()).toEqual([
+            [7300002, 2, false],
+            [7300011, 1, true],
+        ]);
+        tap(pop.seats[1]?.btn_hero);
+        expect(cells()).toEqual([
+            [7300002, 2, false],
+            [7300012, 4, true],
+        ]);
+        tap(pop.skillCells[1]);
+        expect(t.kit.opened.at(-1)).toEqual([
+            UIType.HeroSkillInfoUI,
+            {
+                itemData: {
+                    type: 'skill',
+                    skillData: { skill_type: 7300012, skill_level: 4, skill_level_next_need_star: null },
+                },
+            },
+        ]);
+    });
+
     it('shows each path at its highest step with "+level", the left selected, and back reopens the list', async () => {
         const pop = await t.kit.open<HeroEvolutionPreviewLayer>(UIType.HeroEvolutionPreviewLayer, {
             data: [entry(1)],

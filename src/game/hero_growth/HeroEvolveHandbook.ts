@@ -8,13 +8,15 @@ import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
+import { UIMenuItemSkill } from '../../ui/framework/cells/UIMenuItemSkill';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { EvolveHandbookEntry } from '../hero/HeroData';
 import { heroData } from '../hero/HeroData';
-import { loadAsset, skillDesc, skillName } from './evolutionView';
+import { loadAsset, richText, skillDesc, skillName } from './evolutionView';
 import { GrowthRules } from './GrowthRules';
 import { num, part, type Row, rowOf, setText, show } from './growthView';
 import { HeroEvolutionSeat } from './HeroEvolutionSeat';
@@ -102,6 +104,7 @@ export class HeroEvolutionPreviewLayer extends UIBase {
     selected: HeroEvolutionSeat | null = null;
     updating = false;
     bgEffect: MovieClip | null = null;
+    skillCells: UIMenuItemSkill[] = [];
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -228,10 +231,56 @@ export class HeroEvolutionPreviewLayer extends UIBase {
         setText(this, 'lbl_spd', Tools.getAttrText(101, Math.floor(a.spd)));
         const skill = num(c.skill_id);
         const level = num(c.skill_level);
-        loadAsset(this, 'menu_pre_skill', `skill-icon_${num(c.skill_old_id)}_png`);
-        loadAsset(this, 'menu_next_skill', `skill-icon_${skill}_png`);
-        setText(this, 'lbl_skill_name', `${skillName(skill, level)}【${ConfigUtil.getLang(76344)}+${num(c.level)}】`);
+        this.dropSkills();
+        const old = num(c.skill_old_id);
+        this.addSkill('menu_pre_skill', old, HeroEvolutionPreviewLayer.oldSkillLevel(e.hero_type, old, e.star), false);
+        this.addSkill('menu_next_skill', skill, level, true);
+        richText(
+            this,
+            'lbl_skill_name',
+            RichTextMarkup.format(
+                "%s【%s<outline color='#7a2a00' size='2'><font color='#ffe26a'>+%s</font></outline>】",
+                skillName(skill, level),
+                ConfigUtil.getLang(76344),
+                num(c.level),
+            ),
+        );
         setText(this, 'lbl_skill_desc', skillDesc(skill, level));
+    }
+
+    /** The level the entry's star gives the old skill: its slot's level in that star's row. */
+    static oldSkillLevel(heroType: number, skill: number, star: number): number {
+        const type = rowOf('herotype', heroType);
+        if (!type) return 0;
+        const slot = [1, 2, 3, 4].find((k) => num(type[`skill_${k}`]) === skill) ?? 1;
+        const stars = rowOf('herostar', star);
+        return stars ? num(stars[`skill${slot}`]) : 1;
+    }
+
+    private addSkill(host: string, skill_type: number, skill_level: number, is_evolve: boolean): void {
+        const cell = new UIMenuItemSkill(this);
+        cell.name = `${host}_cell`;
+        cell.updateView(UIMenuItemSkill.createData({ skill_type, skill_level, is_evolve, isShowLblName: false }));
+        part<Group>(this, host)?.addChild(cell);
+        this.skillCells.push(cell);
+        this.addBtnEvent(cell, {
+            cb: () =>
+                TooltipManager.showSkilltip({
+                    itemData: {
+                        type: 'skill',
+                        skillData: { skill_type, skill_level, skill_level_next_need_star: null },
+                    },
+                }),
+            thisObj: this,
+        });
+    }
+
+    private dropSkills(): void {
+        for (const c of this.skillCells) {
+            this.btnMgr?.removeBtnEventByNode(c);
+            if (!c.destroyed) c.destroy({ children: true });
+        }
+        this.skillCells = [];
     }
 
     onBack(): void {
@@ -248,6 +297,7 @@ export class HeroEvolutionPreviewLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.dropSeats();
+        this.dropSkills();
         if (this.bgEffect && !this.bgEffect.destroyed) this.bgEffect.destory();
         this.bgEffect = null;
         super.destroy(options);
