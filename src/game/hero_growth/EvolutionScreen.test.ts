@@ -249,7 +249,11 @@ describe('evolution handbook preview', () => {
             data: [entry(1)],
             idx: 1,
         });
-        const cells = () => pop.skillCells.map((c) => [c.data?.skill_type, c.data?.skill_level, c.data?.is_evolve]);
+        const cells = () =>
+            pop.skillCells.map((c) => {
+                const d = c.data as { skill_type?: number; skill_level?: number; is_evolve?: boolean } | null;
+                return [d?.skill_type, d?.skill_level, d?.is_evolve];
+            });
         expect(cells()).toEqual([
             [7300002, 2, false],
             [7300011, 1, true],
