@@ -65,9 +65,10 @@ describe('the altar on the stand-in server', () => {
         expect(await demo.read('GResComeBack')).toMatchObject({ hero: { heroId: 1009, star: 9 } });
     });
 
-    it('a one-key composition raises each main hero and removes its materials', async () => {
+    it('a one-key composition raises each main hero and removes its materials with a deletion push', async () => {
         const demo = await kit.signedIn(10001);
         demo.send('GReqHeroUpStarOnekey', { heroReqList: [{ heroId: 1007, listHeroId: [1016, 1017] }] });
+        expect(await demo.read('GResHeroDelete')).toMatchObject({ heros: [1016, 1017] });
         expect(await demo.read('GResHeroUpStarOnekey')).toMatchObject({ heroResList: [{ heroId: 1007, heroStar: 5 }] });
         const ids = await rosterOf(demo);
         expect(ids).not.toContain(1016);

@@ -154,16 +154,18 @@ function onComeBack(ctx: FeatureContext, msg: ProtoMessage): void {
     settle(ctx, itemList);
 }
 
-/** The one-key composition: each main hero gains a star and its materials leave the roster. */
+/** The one-key composition: each main hero gains a star; its materials leave the roster with a deletion push. */
 function onUpStarOneKey(ctx: FeatureContext, msg: ProtoMessage): void {
     const heroResList: Rec[] = [];
+    const gone: unknown[] = [];
     for (const req of (msg.heroReqList as Rec[] | undefined) ?? []) {
         const h = heroOf(ctx, req.heroId);
         if (!h) continue;
-        remove(ctx, ids(req.listHeroId));
+        for (const m of remove(ctx, ids(req.listHeroId))) gone.push(m.heroId);
         h.star = Math.min(TOP_STAR, int(h.star) + 1);
         heroResList.push({ heroId: h.heroId, heroStar: h.star, tweakCubeLv: 0, tweakCubeStage: 0 });
     }
+    if (gone.length > 0) ctx.push('GResHeroDelete', { heros: gone });
     ctx.reply({ heroResList, itemList: [] });
 }
 

@@ -708,7 +708,6 @@ export class HeroInfoLayer extends UIBase {
             this.panel.updateArtifact();
         };
         this.listen(H.HERO_UP_LEVEL, levelChanged);
-        this.listen(EventDefine.HERO_EVENT.HERO_DETAIL, levelChanged);
         this.listen(H.HERO_UP_GRADE, (d) => {
             this.updateGradeLayer(d);
             this.panel.updateRunes();

@@ -203,13 +203,14 @@ describe('growth replies', () => {
         expect(TipManager.instance.showTip).toHaveBeenCalledTimes(1);
     });
 
-    it('a detail without attributes sets them to 0 and still tells the screens', () => {
+    it('a detail without attributes sets them to 0; the level refresh and the detail follow, hero or not', () => {
         HeroResponse.heroDetail({ detail: entry(1, { hp: 300 }) } as never);
         expect([store.getHeroDataById(1)!.hp, store.getHeroDataById(1)!.atk]).toEqual([300, 0]);
         HeroResponse.heroDetail({ detail: entry(99) } as never);
-        // the detail is published as written, under its own event only
         expect(seen).toEqual([
+            ['HERO_UP_LEVEL', []],
             ['HERO_DETAIL', [entry(1, { hp: 300 })]],
+            ['HERO_UP_LEVEL', []],
             ['HERO_DETAIL', [entry(99)]],
         ]);
     });
@@ -258,23 +259,21 @@ describe('growth replies', () => {
         expect(seen.map((s) => s[0])).toEqual(['HERO_UP_STAR']);
     });
 
-    it('a one-key reply removes the materials of the planned compositions it raised, and only those', () => {
+    it('a one-key reply leaves the planned materials to the deletion push', () => {
         vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
         const rec = (hero_id: number) => Object.assign(new HeroAbilityData(), { hero_id, hero_type: 11, star: 4 });
-        for (const id of [20, 21, 22, 23]) store.addHero(rec(id));
+        for (const id of [20, 21]) store.addHero(rec(id));
         store.promote.hero_level_red.set('21', true);
         const clear = vi.spyOn(store.equip, 'clearHeroEquipData');
         store.promote.addOneComposeHero({ heroData: store.getHeroDataById(1)!, heroDataList: [rec(20), rec(21)] });
-        store.promote.addOneComposeHero({ heroData: rec(99), heroDataList: [rec(22)] });
         HeroResponse.heroUpgradeStarOneKey({
             heroResList: [{ heroId: 1, heroStar: 6, tweakCubeLv: 0, tweakCubeStage: 0 }],
             itemList: [],
         } as never);
-        const ids = store.hero_list.map((h) => Number(h.hero_id));
-        expect([20, 21, 22, 23].filter((id) => ids.includes(id))).toEqual([22, 23]);
-        expect(store.promote.hero_level_red.has('21')).toBe(false);
-        expect(clear.mock.calls.map((c) => c[0])).toEqual([20, 21]);
-        expect(store.promote.getOneComposeHeroList()).toHaveLength(2);
+        expect(store.hero_list.map((h) => Number(h.hero_id))).toEqual([1, 20, 21]);
+        expect([store.promote.hero_level_red.has('21'), clear.mock.calls.length]).toEqual([true, 0]);
+        HeroResponse.heroDelete({ heros: [20, 21] } as never);
+        expect(store.hero_list.map((h) => Number(h.hero_id))).toEqual([1]);
     });
 
     it('a created hero takes class and element from its type row and the materials leave the roster', () => {
@@ -426,7 +425,7 @@ describe('equipment replies', () => {
         bag.addNewBackpack({ item_type: 201, item_num: 1, item_id: 12 });
         const places: unknown[] = [];
         EventMgr.on(EventDefine.HERO_EQUIP_EVENT.HERO_EQUIP_CHANGE, (p: unknown) => places.push(p), places);
-        vi.spyOn(store.pet, 'checkMainCityRedPoint').mockReturnValue(true);
+        vi.spyOn(store.artifact, 'checkMainCityRedPoint').mockReturnValue(true);
         HeroResponse.heroOneKeyEquip({
             heroId: 1,
             equip: [{ equipId: '9007199254740995', equipType: 101, place: 1, soulLv: 0 }],
@@ -436,5 +435,16 @@ describe('equipment replies', () => {
         expect(bag.backpack_list.map((s) => s.item_type)).toEqual([201]);
         expect(places).toEqual([[1]]);
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHYX_YXT).show).toBe(true);
+    });
+
+    it.each([
+        ['growth', true, 'promote'],
+        ['artifact', true, 'artifact'],
+        ['pet', false, 'pet'],
+        ['totem', false, 'totems'],
+    ] as const)('after an equipment change a due %s flag alone sets the hero dot: %s', (_n, want, member) => {
+        vi.spyOn(store[member], 'checkMainCityRedPoint').mockReturnValue(true);
+        HeroResponse.heroEquipChange({ heroId: 1, equip: { equipId: 7, equipType: 101, place: 1 } } as never);
+        expect(RedDot.getRedDotData(RedDotType.ZCJ_DHYX_YXT).show).toBe(want);
     });
 });

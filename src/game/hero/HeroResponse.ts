@@ -93,15 +93,13 @@ function wornEquipOf(e: HeroEquipInfo | undefined): WornEquip {
     return { item_id: e?.equipId ?? 0, item_type: n(e?.equipType), place: n(e?.place), soul_lv: n(e?.soulLv) };
 }
 
-/** The hero dot after an equipment change: equipment, growth, artifact, pet and totem flags, all asked. */
+/** The hero dot after an equipment change: equipment, growth and artifact flags, all three asked. */
 function equipDot(): void {
     const h = hero();
     const equip = h.equip.checkHeroEquipRedPointByScene();
     const promote = h.promote.checkMainCityRedPoint();
     const artifact = h.artifact.checkMainCityRedPoint();
-    const pet = h.pet.checkMainCityRedPoint();
-    const totems = h.totems.checkMainCityRedPoint();
-    RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_YXT, equip || promote || artifact || pet || totems);
+    RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_YXT, equip || promote || artifact);
 }
 
 /** The hero dot after a star-up or creation. */
@@ -260,11 +258,12 @@ export class HeroResponse {
         EventMgr.dispatch(EventDefine.HERO_SCORE_EVENT.HERO_SCORE, msg.heros);
     }
 
-    /** GResHeroDetail */
+    /** GResHeroDetail: the attributes onto the hero, then the level refresh and the detail, hero or not. */
     static heroDetail(msg: Msg<'GResHeroDetail'>): void {
         const d = msg.detail;
         const r = d ? hero().getHeroDataById(d.heroId) : null;
         if (r && d) setAttrs(r, d);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UP_LEVEL);
         if (d) EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_DETAIL, d);
     }
 
@@ -555,16 +554,7 @@ export class HeroResponse {
             });
         }
         for (const i of msg.itemList) lines.push({ item_type: n(i.type), item_num: n(i.num) });
-        // the materials of every planned composition the server raised leave the roster
-        const raised = new Set(msg.heroResList.map((e) => String(e.heroId)));
-        for (const entry of h.promote.getOneComposeHeroList()) {
-            if (!raised.has(String(entry.heroData.hero_id))) continue;
-            for (const m of entry.heroDataList) {
-                h.removeHeroDataById(m.hero_id);
-                h.promote.setHeroUp(m.hero_id, null);
-                h.equip.clearHeroEquipData(m.hero_id);
-            }
-        }
+        // the consumed heroes leave the roster through the deletion push
         h.promote.initUpStarRedPoint();
         HeroRequests.lineUp();
         Present.reward({ reward: lines });
