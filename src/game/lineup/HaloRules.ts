@@ -35,7 +35,6 @@ export const HALO_LANG = Object.freeze({ SUMMARY: 49153 });
 export const HALO_TEXT_BASE = Object.freeze({
     ATTR_NAME: 122000,
     ATTR_FORMAT: 2160000,
-    ELEM_NAME: 2100,
     GROUP_ELEM: 51000,
     GROUP_NAME: 49100,
 });
@@ -118,7 +117,6 @@ export function haloRuleText(rule: HaloRuleEntry): Markup {
             ? StringUtil.format(
                   template,
                   (rule.elements ?? []).length,
-                  ConfigUtil.getLang(HALO_TEXT_BASE.ELEM_NAME + type),
                   ConfigUtil.getLang(HALO_TEXT_BASE.GROUP_ELEM + type),
               )
             : template;

@@ -292,14 +292,14 @@ describe('halo rules', () => {
         const rule = haloGroups([2])[0]!.list[1]!;
         const active = TextFieldUtil.instance.getRichText(haloRuleText(rule));
         expect(active.map((r) => [r.text, r.style?.textColor])).toEqual([
-            ['3名英雄上阵，含火属性（火系） ', 0xffe5bf],
+            ['3名英雄上阵，含火系英雄 ', 0xffe5bf],
             [' ', undefined],
             ['攻击', 0xffe5bf],
             ['+5% ', 0x4dd028],
             [' ', 0xffe5bf],
         ]);
         const inactive = TextFieldUtil.instance.getRichText(haloRuleText({ ...rule, is_active: false }));
-        expect(inactive.map((r) => r.text).join('')).toBe('3名英雄上阵，含火属性（火系） 攻击+5% ');
+        expect(inactive.map((r) => r.text).join('')).toBe('3名英雄上阵，含火系英雄 攻击+5% ');
         expect(inactive.every((r) => r.style?.textColor === undefined)).toBe(true);
     });
 

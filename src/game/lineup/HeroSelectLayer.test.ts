@@ -310,6 +310,18 @@ describe('the screen', () => {
         expect(cb.mock.calls).toEqual([[null, null, passed]]);
     });
 
+    it.each([
+        [false, true],
+        [true, false],
+    ])('with the assist seat unlocked %s the lock and its hint show: %s', async (unlocked, shown) => {
+        Player.instance().lineup_data.assistance_unlock = unlocked;
+        const screen = ViewManager.instance.showView(UIType.HeroSelectLayer) as unknown as HeroSelectLayer;
+        screen.openWindow(47524, 47064, BattleType.CHAPTER);
+        await BattleViewTestKit.until(() => screen.isReady);
+        expect([screen.spr_lock_9!.visible, screen.btn_assist_tip!.visible]).toEqual([shown, shown]);
+        screen.closeMyself();
+    });
+
     it('greys the confirm button until the element requirement is met', async () => {
         const screen = ViewManager.instance.showView(UIType.HeroSelectLayer) as unknown as HeroSelectLayer;
         screen.openWindow(47524, 47064, BattleType.CHAPTER, null, null, null, null, null, null, { elem: 1, num: 4 });

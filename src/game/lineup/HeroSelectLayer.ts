@@ -4,6 +4,7 @@ import { LineupIdxAssist } from '../../config/GlobalConst';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
+import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -210,6 +211,10 @@ export class HeroSelectLayer extends HeroSelectBase {
     }
 
     private freshAssist(): void {
+        // the lock and its hint show exactly while the assist seat is locked
+        const locked = !Player.instance().lineup_data.assistance_unlock;
+        if (this.spr_lock_9) this.spr_lock_9.visible = locked;
+        if (this.btn_assist_tip) this.btn_assist_tip.visible = locked;
         const holder = this.group_assist_cell;
         if (!holder) return;
         const seat = this.model.seatAt(LineupIdxAssist);
