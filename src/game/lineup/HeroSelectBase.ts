@@ -1,4 +1,6 @@
 import { BattlePlayerAccess } from '../../battle/BattlePlayerAccess';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
@@ -11,6 +13,8 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { drawSeatMarks, matrixButtonIcon, seatMarksOf } from './HeroMatrixRules';
 import type { HeroSelectHost, HeroSelectModel } from './HeroSelectModel';
 import { HeroSelectPanels } from './HeroSelectPanels';
+
+const FIRST_LOGIN_STEPS = ['setidleteam1', 'setidleteam2', 'setidleteam3', 'setidleteam4'];
 
 /**
  * What both line-up screens share: the open step deferred until the skin is ready, the strength
@@ -89,6 +93,21 @@ export abstract class HeroSelectBase extends UIBase implements HeroSelectHost {
         if (!btn) return;
         Tools.setGrayAuto(btn, !ok);
         Display.setTouchEnabled(btn, ok);
+    }
+
+    /**
+     * The tutorial's targets: during a guide the confirm button of the first-login team steps, with the
+     * screen announced as ready; always the confirm button of the tower step.
+     */
+    protected initGuide(screenId: number): void {
+        const guide = GuideManager.instance();
+        const btn = this.btn_confirm;
+        if (!btn) return;
+        if (guide.isGuide) {
+            for (const step of FIRST_LOGIN_STEPS) guide.addGuidClickItem(step, 'clickBattle2', this, btn);
+            EventMgr.dispatch(EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH, screenId);
+        }
+        guide.addGuidClickItem('tower', 'clickBattle', this, btn);
     }
 
     protected drawHalo(): void {

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { LineupIdxAssist } from '../../config/GlobalConst';
 import { EventDefine } from '../../core/EventDefine';
-import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
@@ -10,7 +9,6 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
-import { GuideManager } from '../../guide/GuideManager';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { UIBase } from '../../ui/framework/base/UIBase';
@@ -43,7 +41,6 @@ const ELEM_EFFECT = 'eff_dragon_relic_3';
 const ELEM_COUNT = 6;
 const NEED_COLOR = 0xe3462c;
 const MET_COLOR = 0x8d593a;
-const FIRST_LOGIN_STEPS = ['setidleteam1', 'setidleteam2', 'setidleteam3', 'setidleteam4'];
 
 /**
  * The line-up selection screen before a fight or for a standing team: the battle-view seat preview,
@@ -107,7 +104,7 @@ export class HeroSelectLayer extends HeroSelectBase {
         if (this.btn_change_road) this.btn_change_road.visible = false;
         if (this.group_road_panel) this.group_road_panel.visible = false;
         this.initEvent();
-        this.initGuide();
+        this.initGuide(UIType.HeroSelectLayer);
         if (this.lbl_assist) this.lbl_assist.text = ConfigUtil.getLang(LANG.ASSIST);
         this.runPending();
     }
@@ -132,17 +129,6 @@ export class HeroSelectLayer extends HeroSelectBase {
         }
         this.addEvent(EventDefine.HERO_SELECT_EVENT.FIGHT, this.onFighting);
         this.addEvent(EventDefine.HERO_SELECT_EVENT.DRAGON_SKILL, this.drawDragon);
-    }
-
-    private initGuide(): void {
-        const guide = GuideManager.instance();
-        const btn = this.btn_confirm;
-        if (!btn) return;
-        if (guide.isGuide) {
-            for (const step of FIRST_LOGIN_STEPS) guide.addGuidClickItem(step, 'clickBattle2', this, btn);
-            EventMgr.dispatch(EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH, UIType.HeroSelectLayer);
-        }
-        guide.addGuidClickItem('tower', 'clickBattle', this, btn);
     }
 
     private elemButton(i: number): Group | null {

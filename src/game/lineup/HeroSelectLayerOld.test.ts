@@ -3,9 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
+import { GuideManager } from '../../guide/GuideManager';
 import type { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -214,6 +217,39 @@ describe('legacy line-up screen', () => {
         layer.onElem(2);
         layer.onElem(0);
         expect(listIds(layer).slice(0, 2).sort()).toEqual([1, 3]);
+    });
+
+    it('during a guide registers its confirm for the first-login team steps and announces itself', async () => {
+        const guide = GuideManager.instance();
+        guide.isGuide = true;
+        const add = vi.spyOn(guide, 'addGuidClickItem');
+        const ready = vi.fn();
+        EventMgr.on(EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH, ready, ready);
+        try {
+            const layer = await open(47524, 47064, [ARMS]);
+            expect(add.mock.calls.map((c) => [c[0], c[1], c[3]])).toEqual([
+                ...['setidleteam1', 'setidleteam2', 'setidleteam3', 'setidleteam4'].map((s) => [
+                    s,
+                    'clickBattle2',
+                    layer.btn_confirm,
+                ]),
+                ['tower', 'clickBattle', layer.btn_confirm],
+            ]);
+            expect(ready).toHaveBeenCalledWith(UIType.HeroSelectLayerOld);
+        } finally {
+            EventMgr.removeEventByCaller(EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH, ready);
+            guide.isGuide = false;
+        }
+    });
+
+    it('shows a hero standing on the locked assist seat', async () => {
+        Player.instance().lineup_data.assistance_unlock = false;
+        Player.instance().lineup_data.vec_lineup[26] = lineup(26, [
+            [2, 1],
+            [9, 2],
+        ]);
+        const layer = await open(47524, 47064, [ARMS]);
+        expect((cellAt(layer, 9).data as HeroMenuData).hero_id).toBe(2);
     });
 
     it('keeps confirm grey until three heroes of element 2 sit', async () => {

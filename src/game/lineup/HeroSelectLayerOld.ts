@@ -4,13 +4,11 @@ import { cfg } from '../../config/cfg';
 import { LineupIdxAssist, NULL_ID } from '../../config/GlobalConst';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import { Group } from '../../engine/ui/components/Group';
 import { Label } from '../../engine/ui/components/Label';
 import { Rect } from '../../engine/ui/components/Rect';
 import type { List } from '../../engine/ui/list/List';
-import { GuideManager } from '../../guide/GuideManager';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
@@ -122,7 +120,7 @@ export class HeroSelectLayerOld extends HeroSelectBase {
         this.initSeatGrid();
         this.initHeroList();
         this.initEvent();
-        this.initGuide();
+        this.initGuide(UIType.HeroSelectLayerOld);
         this.runPending();
     }
 
@@ -159,10 +157,6 @@ export class HeroSelectLayerOld extends HeroSelectBase {
         this.addEvent(EventDefine.HERO_SELECT_EVENT.DRAGON_SKILL, this.drawDragon);
     }
 
-    private initGuide(): void {
-        if (this.btn_confirm) GuideManager.instance().addGuidClickItem('tower', 'clickBattle', this, this.btn_confirm);
-    }
-
     // ---- the seat grid ----
 
     private initSeatGrid(): void {
@@ -177,7 +171,6 @@ export class HeroSelectLayerOld extends HeroSelectBase {
     updateScrollViewSelected(): void {
         const menu = this.menu_selected;
         if (!menu) return;
-        const assist = Player.instance().lineup_data.assistance_unlock;
         const shown = new Set<number>();
         for (const row of cfg.battlematrixaddition.getConfigsByType(this.model._selectedFormationId)) {
             const pos = Number(row.position);
@@ -190,8 +183,8 @@ export class HeroSelectLayerOld extends HeroSelectBase {
             cell.position.set(p.x, p.y);
             cell.visible = true;
             const seat = this.model.seatAt(pos);
-            const usable = pos !== LineupIdxAssist || assist;
-            const rec = seat && usable && hasHero(seat.hero_id) ? this.model.getHeroRecord(seat.hero_id) : null;
+            // a seat shows its hero, the assist seat's too while it is locked
+            const rec = seat && hasHero(seat.hero_id) ? this.model.getHeroRecord(seat.hero_id) : null;
             const data = rec
                 ? HeroMenuData.createWidthData(rec as unknown as Record<string, unknown>)
                 : HeroMenuData.resetData({} as HeroMenuData);
