@@ -1,5 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ElemType } from '../../config/ElemType';
+import { exactId, type Id, idKey, isNullId, sameId } from '../../core/Ids';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
@@ -81,7 +82,8 @@ interface Slot {
     group: Group;
     bg: Image;
     cell: UIMenuItemHero;
-    heroId: number;
+    /** 0 while empty; kept exact, as the roster holds it. */
+    heroId: Id;
 }
 
 interface ConditionItem extends TaskCondition {
@@ -208,7 +210,7 @@ export class MainTaskChooseHeroLayer extends UIBase {
     }
 
     private filled(): Slot[] {
-        return this.choose_hero_items.filter((s) => s.cell.visible && s.heroId !== 0);
+        return this.choose_hero_items.filter((s) => s.cell.visible && !isNullId(s.heroId));
     }
 
     /** Greys every unmet condition; the result and its message are kept for the start button. */
@@ -236,11 +238,12 @@ export class MainTaskChooseHeroLayer extends UIBase {
         const d = Player.instance();
         const busy = d.pub_task.taskHeroList;
         const heroes = d.hero_data.sortByTask([...d.hero_data.getHeroByElem(this.cur_hero_elem)], busy);
-        const chosen = new Set(this.filled().map((s) => s.heroId));
+        const chosen = new Set(this.filled().map((s) => idKey(s.heroId)));
+        const out = new Set(busy.map(idKey));
         this.hero_list = heroes.map((h) => ({
             ...HeroMenuData.createWidthData(h as unknown as Record<string, unknown>),
-            selected: chosen.has(Number(h.hero_id)),
-            tasking: busy.includes(Number(h.hero_id)),
+            selected: chosen.has(idKey(h.hero_id)),
+            tasking: out.has(idKey(h.hero_id)),
         }));
         this.select_hero_scroll_view?.stopAnimation();
         if (this.hero_scroll) this.hero_scroll.scrollV = 0;
@@ -258,11 +261,11 @@ export class MainTaskChooseHeroLayer extends UIBase {
     onHero(cell: { data?: HeroMenuData | null } | null): void {
         const d = cell?.data;
         if (!d || d.tasking) return;
-        const id = Number(d.hero_id);
-        const slot = this.filled().find((s) => s.heroId === id);
+        const id = exactId(d.hero_id);
+        const slot = this.filled().find((s) => sameId(s.heroId, id));
         if (slot) this.setSlot(slot, 0);
         else {
-            const free = this.choose_hero_items.find((s) => !s.cell.visible || s.heroId === 0);
+            const free = this.choose_hero_items.find((s) => !s.cell.visible || isNullId(s.heroId));
             if (!free) {
                 TipManager.instance.showTip(ConfigUtil.getLang(LANG.full));
                 return;
@@ -280,8 +283,8 @@ export class MainTaskChooseHeroLayer extends UIBase {
         this.updateList();
     }
 
-    private setSlot(slot: Slot, heroId: number): void {
-        const hero = heroId ? heroData().getHeroDataById(heroId) : null;
+    private setSlot(slot: Slot, heroId: Id): void {
+        const hero = isNullId(heroId) ? null : heroData().getHeroDataById(heroId);
         slot.heroId = hero ? heroId : 0;
         slot.cell.visible = !!hero;
         if (hero) slot.cell.data = HeroMenuData.createWidthData(hero as unknown as Record<string, unknown>);
@@ -291,12 +294,7 @@ export class MainTaskChooseHeroLayer extends UIBase {
     onAuto(): void {
         const d = Player.instance();
         const heroes = d.hero_data.sortByTask([...d.hero_data.getHeroByElem(ElemType.ALL)], d.pub_task.taskHeroList);
-        const ids = autoChoose(
-            heroes,
-            new Set(d.pub_task.taskHeroList),
-            this.condition_items,
-            this.choose_hero_items.length,
-        );
+        const ids = autoChoose(heroes, d.pub_task.taskHeroList, this.condition_items, this.choose_hero_items.length);
         this.choose_hero_items.forEach((slot, i) => {
             this.setSlot(slot, ids[i] ?? 0);
         });
@@ -317,7 +315,7 @@ export class MainTaskChooseHeroLayer extends UIBase {
     }
 
     /** Ids in the filled slots, in slot order. */
-    chosenIds(): number[] {
+    chosenIds(): Id[] {
         return this.filled().map((s) => s.heroId);
     }
 

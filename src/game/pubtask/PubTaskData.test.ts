@@ -29,7 +29,7 @@ const tavern = (open = 0) => {
     ReadConfig.setTable('opencondition', { main_pub_task: { atom: 'main_pub_task', open } });
 };
 
-const task = (taskId: number, taskType: number, usedTime = 0, heroIds: number[] = [], taskLock = 0) => ({
+const task = (taskId: number, taskType: number, usedTime = 0, heroIds: Array<number | string> = [], taskLock = 0) => ({
     taskId,
     taskType,
     usedTime,
@@ -137,6 +137,24 @@ describe('starting a task', () => {
         PubTaskResponse.pubTaskList({ list: [task(6, 99)] });
         pub().doneTask(id, [1]);
         expect(sent).toEqual([]);
+    });
+});
+
+describe('hero ids past 2^53', () => {
+    // the codec gives such an int64 as its decimal text
+    const [a, b, c] = ['9007199254740993', '9007199254740995', '9007199254740997'];
+
+    it('are kept exact through a list, a start and an award', () => {
+        PubTaskResponse.pubTaskList({ list: [task(2, 1, NOW + 10, [a, b]), task(4, 1)] });
+        const d = pub();
+        expect(d.getTask(2)?.hero).toEqual([a, b]);
+        expect(d.taskHeroList).toEqual([a, b]);
+        d.doneTask(4, [c, 0]);
+        expect(sent).toEqual([{ id: ProtocolID.GReqPubTaskStart, record: { taskId: 4, heroId: [c] } }]);
+        PubTaskResponse.pubTaskStart({ taskId: 4 });
+        expect(d.getTask(4)?.hero).toEqual([c]);
+        PubTaskResponse.pubTaskAward({ taskId: 2, list: [] });
+        expect(d.taskHeroList).toEqual([c]);
     });
 });
 

@@ -1,5 +1,6 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
+import { exactId, type Id, type IdValue, isNullId, sameId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
@@ -28,13 +29,13 @@ export interface PubTask {
     /** 0 while offered; otherwise the finish time in server seconds. */
     used_time: number;
     task_lock: number;
-    hero: number[];
+    hero: Id[];
 }
 
 /** A start sent to the server and not answered yet. */
 interface PendingStart {
     taskId: number;
-    heroIds: number[];
+    heroIds: Id[];
 }
 
 /** Task language ids start here; the name of a task is this plus its type. */
@@ -46,12 +47,15 @@ const int = (v: unknown): number => {
     const n = Number(v);
     return Number.isFinite(n) ? Math.trunc(n) : 0;
 };
+/** Hero ids kept exact (long ones as their decimal text), without the zero and unreadable ones. */
+const heroIdsOf = (ids: readonly unknown[]): Id[] =>
+    ids.map((id) => exactId(id as IdValue)).filter((id) => !isNullId(id));
 
 /** The tavern dispatch: offered and running tasks, the heroes out on them, privileges and points. */
 export class PubTaskData extends AbsBaseData {
     taskList: PubTask[] = [];
     /** Ids of the heroes out on tasks, once per task they serve. */
-    taskHeroList: number[] = [];
+    taskHeroList: Id[] = [];
     luxury = 0;
     high = 0;
     free_refresh = 0;
@@ -82,7 +86,7 @@ export class PubTaskData extends AbsBaseData {
     /** A task record from a wire entry; zero and unreadable hero ids are dropped. */
     static fromWire(entry: unknown): PubTask {
         const e = (entry ?? {}) as Record<string, unknown>;
-        const ids = Array.isArray(e.heroIds) ? e.heroIds.map(int).filter((id) => id !== 0) : [];
+        const ids = Array.isArray(e.heroIds) ? heroIdsOf(e.heroIds) : [];
         return {
             task_id: int(e.taskId),
             task_type: int(e.taskType),
@@ -120,13 +124,13 @@ export class PubTaskData extends AbsBaseData {
     }
 
     addTaskHero(ids: ReadonlyArray<number | string>): void {
-        for (const id of ids) if (id !== '') this.taskHeroList.push(int(id));
+        for (const id of ids) if (id !== '') this.taskHeroList.push(exactId(id));
     }
 
     /** Removes one occurrence of each id. */
     removeTaskHero(ids: ReadonlyArray<number | string>): void {
         for (const id of ids) {
-            const i = this.taskHeroList.indexOf(int(id));
+            const i = this.taskHeroList.findIndex((held) => sameId(held, id));
             if (i >= 0) this.taskHeroList.splice(i, 1);
         }
     }
@@ -151,7 +155,7 @@ export class PubTaskData extends AbsBaseData {
             Logger.warn('PubTaskData', '派遣任务不存在', taskId);
             return;
         }
-        const ids = heroIds.map(int).filter((id) => id !== 0);
+        const ids = heroIdsOf(heroIds);
         this.pending = this.pending.filter((p) => p.taskId !== task.task_id);
         this.pending.push({ taskId: task.task_id, heroIds: ids });
         PubTaskRequests.pubTaskStart({

@@ -1,3 +1,4 @@
+import { exactId, type Id, type IdValue, idKey } from '../../core/Ids';
 import { Tools } from '../../core/Tools';
 
 const num = (key: string): number => Number(Tools.getSysCfg(key)) || 0;
@@ -115,19 +116,22 @@ export function testConditions(
  */
 export function autoChoose(
     heroes: readonly ConditionHero[],
-    busy: ReadonlySet<number>,
+    busy: Iterable<IdValue>,
     conds: readonly TaskCondition[],
     slots: number,
-): number[] {
+): Id[] {
     const needed = conds.map(() => true);
-    const taken: number[] = [];
+    const skip = new Set<string>();
+    for (const id of busy) skip.add(idKey(id));
+    const taken: Id[] = [];
     for (const hero of heroes) {
-        const id = Number(hero.hero_id);
-        if (busy.has(id) || taken.includes(id)) continue;
+        const key = idKey(hero.hero_id);
+        if (skip.has(key)) continue;
         const at = conds.findIndex((c, i) => needed[i] && meets(hero, c));
         if (at < 0) continue;
         needed[at] = false;
-        taken.push(id);
+        skip.add(key);
+        taken.push(exactId(hero.hero_id));
     }
     return taken.slice(0, Math.max(0, slots));
 }
