@@ -74,6 +74,9 @@ async function openConnection(): Promise<FakeSocket> {
     return sockets.at(-1) as FakeSocket;
 }
 
+/** A host of 253 characters, the longest there is. */
+const LONGEST_HOST = `${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(61)}`;
+
 describe('address', () => {
     it.each([
         ['game.example', 8001, false, 'ws://game.example:8001'],
@@ -93,6 +96,7 @@ describe('address', () => {
         ['game.example', 1.5, false, 'ws://game.example'],
         ['wss://g.example:443', 8001, false, 'wss://g.example'],
         ['Game.Example:8002', 8001, false, 'ws://game.example:8002'],
+        [LONGEST_HOST, 8001, false, `ws://${LONGEST_HOST}:8001`],
     ])('%s port %s httpsOnly %s gives %s', (host, port, https, url) => {
         vi.spyOn(ThirdPlatformManager.instance(), 'getFeatureFlag').mockImplementation(
             (n) => n === 'httpsOnly' && https,
@@ -118,13 +122,17 @@ describe('an address refused', () => {
         ['a fragment', 'g.example/s#x'],
         ['no host', ''],
         ['a host URL does not read', 'g example'],
+        ['a host of 254 characters', `${LONGEST_HOST}e`],
+        ['a host of 100,000 characters', 'h'.repeat(100_000)],
     ])('%s: no socket, one log line and the network dialog', async (_name, host) => {
         const dialog = ConfirmNetLayer.preload();
         const net = NetManager.instance();
         net.addHost(host, 8001);
         expect(await net.connect()).toBe(false);
         expect(sockets).toEqual([]);
-        expect(vi.mocked(Logger.error).mock.calls).toEqual([['websocket address refused:', expect.any(String), host]]);
+        expect(vi.mocked(Logger.error).mock.calls).toEqual([
+            ['websocket address refused:', expect.any(String), host.slice(0, 200)],
+        ]);
         expect(dialog.isShown()).toBe(true);
         expect(net.isConnecting()).toBe(false);
     });

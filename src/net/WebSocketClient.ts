@@ -37,6 +37,9 @@ function browserSocket(url: string): SocketLike {
     return new Ctor(url);
 }
 
+/** The longest host name a resolver takes (a trailing dot aside). */
+const MAX_HOST = 253;
+
 /** Thin layer over one platform socket: builds the address, names its events, reports each connect once. */
 export class WebSocketClient {
     private _socket: SocketLike | null = null;
@@ -60,7 +63,7 @@ export class WebSocketClient {
      * gets `wss://` (https-only) or `ws://`. Under https-only an explicit `ws://` is upgraded to `wss://`, with a
      * log line. The port (an integer 1 to 65535) is added after the host unless the host names one; a bare IPv6
      * literal is put in brackets; a path and query are kept. Null, with one log line, for anything else: another
-     * scheme, a user or password, a fragment, a host `URL` does not read.
+     * scheme, a user or password, a fragment, a host `URL` does not read or one longer than 253 characters.
      */
     address(host: string, port: number): string | null {
         const text = String(host ?? '').trim();
@@ -91,6 +94,7 @@ export class WebSocketClient {
             return refused(text, 'unreadable');
         }
         if (!url.hostname || url.username || url.password) return refused(text, 'host');
+        if (url.hostname.replace(/\.$/, '').length > MAX_HOST) return refused(text, 'host length');
         const valid = Number.isInteger(port) && port > 0 && port <= 65535;
         if (!valid && Number.isFinite(port) && port !== 0) Logger.warn('websocket port ignored:', port);
         if (valid && !hasPort) url.port = String(port);
