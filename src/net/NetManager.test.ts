@@ -267,6 +267,18 @@ describe('close', () => {
         expect(closed).toHaveBeenCalledTimes(2);
         EventMgr.off(EventDefine.NET.CLOSE, closed, closed);
     });
+
+    it('logs an error and a close as text, never the event holding the socket, and lets the socket go', async () => {
+        const socket = await openConnection();
+        const logged = (['log', 'info', 'warn', 'error'] as const).map((l) => vi.spyOn(Logger, l));
+        for (const spy of logged) spy.mockImplementation(() => {});
+        socket.onerror?.({ type: 'error', target: socket });
+        socket.onclose?.({ type: 'close', code: 1006, reason: 'gone', wasClean: false, target: socket });
+        const args = logged.flatMap((spy) => spy.mock.calls.flat());
+        expect(args.filter((a) => a !== null && typeof a === 'object')).toEqual([]);
+        expect(args).toContain('type=close code=1006 reason=gone wasClean=false');
+        expect([socket.onopen, socket.onmessage, socket.onerror, socket.onclose]).toEqual([null, null, null, null]);
+    });
 });
 
 describe('losing the connection', () => {

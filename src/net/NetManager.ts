@@ -14,7 +14,7 @@ import { ProtoSerialize } from './ProtoSerialize';
 import type { MsgInput } from './pb/ProtoMessages';
 import { ResponseManager } from './ResponseManager';
 import { Settles } from './Settles';
-import { type SocketFactory, WebSocketClient, WebSocketClientEvent } from './WebSocketClient';
+import { eventText, type SocketFactory, WebSocketClient, WebSocketClientEvent } from './WebSocketClient';
 
 /** What the network dialog is shown with. */
 export interface NetDialogParams {
@@ -79,7 +79,7 @@ export class NetManager extends SingleInstance {
         this.websocket.on(WebSocketClientEvent.EVENT_CONNECTED, () => {
             if (this.isDebug) Logger.info('websocket connected');
         });
-        this.websocket.on(WebSocketClientEvent.EVENT_IO_ERROR, (ev) => Logger.error(ev));
+        this.websocket.on(WebSocketClientEvent.EVENT_IO_ERROR, (ev) => Logger.error(eventText(ev)));
         this.websocket.on(WebSocketClientEvent.EVENT_MESSAGE, (data) => this.onMessage(data));
         this.heartbeat = setInterval(() => this.onHeartbeatTick(), HEARTBEAT_MS);
         (this.heartbeat as { unref?: () => void }).unref?.();
@@ -340,7 +340,7 @@ export class NetManager extends SingleInstance {
 
     /** Any close ends the logged-in state; it offers the reconnect after a login and during one. */
     private onClose(ev: unknown): void {
-        Logger.error('websocket close', ev);
+        Logger.error('websocket close', eventText(ev));
         const offer = this.keepSession || this.loginPending;
         this.isLogined = false;
         this.loginPending = false;

@@ -37,6 +37,22 @@ function browserSocket(url: string): SocketLike {
     return new Ctor(url);
 }
 
+/**
+ * A socket event as a line of text (its type, code, reason, clean flag, message). The event itself is never
+ * logged: a console keeps what it was given, and an event holds its socket with the socket's listeners.
+ */
+export function eventText(ev: unknown): string {
+    if (ev === null || typeof ev !== 'object') return String(ev);
+    const e = ev as Record<string, unknown>;
+    const parts: string[] = [];
+    for (const key of ['type', 'code', 'reason', 'wasClean', 'message']) {
+        const v = e[key];
+        if (v !== undefined && v !== null && typeof v !== 'object' && typeof v !== 'function')
+            parts.push(`${key}=${String(v).slice(0, 200)}`);
+    }
+    return parts.join(' ');
+}
+
 /** The longest host name a resolver takes (a trailing dot aside). */
 const MAX_HOST = 253;
 
@@ -160,6 +176,7 @@ export class WebSocketClient {
         this._isConnected = false;
         this.complete(false);
         this._callbacks.clear();
+        if (socket) WebSocketClient.detach(socket);
         try {
             socket?.close();
         } catch (e) {
@@ -203,6 +220,10 @@ export class WebSocketClient {
         socket.onclose = (ev) => this.onClose(socket, ev);
     }
 
+    private static detach(socket: SocketLike): void {
+        socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
+    }
+
     private onOpen(socket: SocketLike): void {
         if (socket !== this._socket) return;
         this._isConnecting = false;
@@ -216,17 +237,22 @@ export class WebSocketClient {
         if (socket !== this._socket) return;
         this._isConnecting = false;
         this.complete(false);
-        Logger.error('websocket error: ', ev);
+        Logger.error('websocket error: ', eventText(ev));
         this._isConnected = false;
         this.emit(WebSocketClientEvent.EVENT_IO_ERROR, ev);
     }
 
     private onClose(socket: SocketLike, ev: unknown): void {
-        if (socket !== this._socket) return;
+        if (socket !== this._socket) {
+            WebSocketClient.detach(socket);
+            return;
+        }
         this._isConnecting = false;
         this.complete(false);
-        Logger.log(`${Date.now()}:websocket connect close:`, ev);
+        Logger.log(`${Date.now()}:websocket connect close:`, eventText(ev));
         this._isConnected = false;
+        // a closed socket reports nothing more: its listeners go with it
+        WebSocketClient.detach(socket);
         this.emit(WebSocketClientEvent.EVENT_CLOSE, ev);
     }
 
@@ -238,6 +264,7 @@ export class WebSocketClient {
         this._isConnecting = false;
         this._isConnected = false;
         this.complete(false);
+        WebSocketClient.detach(socket);
         try {
             socket.close();
         } catch (e) {
