@@ -10,7 +10,7 @@ const COUNTRY_WAR_SCENES: readonly number[] = [MainSceneType.MAIN_COUNTRY_WAR, M
 /** Handlers of the notice messages. */
 export class NoticeResponse {
     /**
-     * GResNoticeAdd: a scrolling notice for the banner, shown as plain text. Country-war kinds show
+     * GResNoticeAdd: a scrolling notice for the banner, drawn from its markup. Country-war kinds show
      * only on the country-war map and in its cities, and wait while a country-war fight parks them;
      * every other kind shows on any scene page. Without a scene page or a `notice` row it is dropped.
      */
