@@ -24,6 +24,10 @@
 // that names a higher one's type still depends on its design, so shared shapes live in the lower
 // layer. They do not count for circles: they are erased before run time and load nothing.
 //
+// The rules that follow run-time imports all the way are in scripts/checkLayers.ts, run by `npm run lint`
+// after this check: models reach no screens, no run-time circle leaves its folder (each feature folder of
+// src/game/ its own), accessors load nothing, the test hook loads on demand.
+//
 // Tests (`*.test.ts`, `*.browser.test.ts`, `*TestKit.ts`) are outside the layer rules: they assemble
 // the real services of several layers to drive a module as the game does, ship in no chunk and are
 // imported by no module. The engine's tests still use only the engine.
@@ -126,21 +130,6 @@ module.exports = {
             to: { path: ['^src/net/NetManager\\.ts$', '^src/data/AbsBaseData\\.ts$'] },
         },
         {
-            name: 'no-circle-across-folders',
-            comment:
-                'No run-time import circle leaves its top folder (src/<folder>/), dynamic imports included. ' +
-                'Circles inside one folder are allowed. Type-only links are erased before run time and ' +
-                'do not close a circle.',
-            severity: 'error',
-            from: { path: '^src/([^/]+)/' },
-            to: {
-                dependencyTypesNot: ['type-only'],
-                circular: true,
-                via: { pathNot: '^src/$1/' },
-                viaOnly: { dependencyTypesNot: ['type-only'] },
-            },
-        },
-        {
             name: 'boot-chunk-stays-small',
             comment:
                 'The boot chunk (the page entry, Main, the loading screen and their small helpers, with the ' +
@@ -173,7 +162,7 @@ module.exports = {
     options: {
         doNotFollow: { path: 'node_modules' },
         includeOnly: '^src/',
-        // Keeps type-only imports apart ("type-only"), so the layer rules see them and circles skip them.
+        // Keeps type-only imports apart ("type-only"), so the layer rules see them.
         tsPreCompilationDeps: 'specify',
         tsConfig: { fileName: 'tsconfig.json' },
         enhancedResolveOptions: {

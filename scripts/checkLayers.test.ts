@@ -2,16 +2,23 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { featureReadsThroughAccessors, modelsReachNoScreens, TEST_HOOK, testHookLoadsOnDemand } from './checkLayers.ts';
+import {
+    accessorsLoadNothing,
+    circlesAcrossFolders,
+    featureReadsThroughAccessors,
+    modelsReachNoScreens,
+    TEST_HOOK,
+    testHookLoadsOnDemand,
+} from './checkLayers.ts';
 import { buildGraph } from './layers/runtimeGraph.ts';
 
 const root = mkdtempSync(join(tmpdir(), 'layers-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-function tree(files: Record<string, string>): string[] {
+function tree(files: Record<string, string>, at = root): string[] {
     for (const [path, text] of Object.entries(files)) {
-        mkdirSync(dirname(join(root, path)), { recursive: true });
-        writeFileSync(join(root, path), text);
+        mkdirSync(dirname(join(at, path)), { recursive: true });
+        writeFileSync(join(at, path), text);
     }
     return Object.keys(files);
 }
@@ -87,18 +94,103 @@ describe('the test hook loads on demand', () => {
     });
 });
 
+describe('run-time circles across folders', () => {
+    const at = join(root, 'circles');
+    const use = (from: string) => `import { x } from '${from}';\nexport const y = () => x;\n`;
+    const graph = buildGraph(
+        at,
+        tree(
+            {
+                // two feature folders, one circle: each feature folder counts as its own
+                'src/game/hero/HeroData.ts': use('../bag/BagData'),
+                'src/game/bag/BagData.ts': use('../hero/Promote'),
+                'src/game/hero/Promote.ts': use('./HeroData'),
+                // the same through import()
+                'src/game/mail/MailData.ts': "export const x = () => import('../chat/ChatData');\n",
+                'src/game/chat/ChatData.ts': use('../mail/MailData'),
+                // top folders
+                'src/net/Net.ts': use('../ui/Ui'),
+                'src/ui/Ui.ts': use('../net/Net'),
+                // allowed: inside one feature folder, or closed by a type-only link or a name used as a type only
+                'src/game/pet/PetData.ts': use('./PetRules'),
+                'src/game/pet/PetRules.ts': use('./PetData'),
+                'src/game/shop/ShopData.ts': use('../market/MarketData'),
+                'src/game/market/MarketData.ts':
+                    "import type { y } from '../shop/ShopData';\nexport const x = 1 as unknown as typeof y;\n",
+                'src/game/rank/RankData.ts': use('../pvp/PvpData'),
+                'src/game/pvp/PvpData.ts':
+                    "import { RankData } from '../rank/RankData';\nexport let x: RankData | null = null;\n",
+            },
+            at,
+        ),
+        { dynamic: true },
+    );
+
+    it('refuses a circle that leaves a feature folder or a top folder, naming a way round it', () => {
+        expect(circlesAcrossFolders(graph).map((b) => [b.rule, b.detail])).toEqual([
+            [
+                'no-circle-across-folders',
+                [
+                    'src/game/bag/BagData.ts',
+                    'src/game/hero/Promote.ts',
+                    'src/game/hero/HeroData.ts',
+                    'src/game/bag/BagData.ts',
+                ],
+            ],
+            [
+                'no-circle-across-folders',
+                ['src/game/chat/ChatData.ts', 'src/game/mail/MailData.ts', 'src/game/chat/ChatData.ts'],
+            ],
+            ['no-circle-across-folders', ['src/net/Net.ts', 'src/ui/Ui.ts', 'src/net/Net.ts']],
+        ]);
+    });
+});
+
+describe('accessors load nothing', () => {
+    const at = join(root, 'accessors');
+    const graph = buildGraph(
+        at,
+        tree(
+            {
+                'src/data/Player.ts': 'export class Player { static instance(): any { return {}; } }\n',
+                'src/game/hero/HeroData.ts': 'export class HeroData {}\n',
+                'src/game/hero/heroDataAccess.ts':
+                    "import { Player } from '../../data/Player';\nimport type { HeroData } from './HeroData';\nexport const heroData = (): HeroData => Player.instance().hero_data;\n",
+                'src/game/bag/bagDataAccess.ts':
+                    "import { Player } from '../../data/Player';\nimport { BagData } from './BagData';\nexport const bagData = (): BagData => Player.instance().bag_data ?? new BagData();\n",
+                'src/game/bag/BagData.ts': 'export class BagData {}\n',
+            },
+            at,
+        ),
+    );
+
+    it('refuses an accessor module that loads more than Player', () => {
+        expect(accessorsLoadNothing(graph)).toEqual([
+            {
+                rule: 'accessors-load-nothing',
+                file: 'src/game/bag/bagDataAccess.ts',
+                detail: ['src/game/bag/BagData.ts'],
+            },
+        ]);
+    });
+});
+
 describe('feature reads go through accessors', () => {
     const texts = new Map<string, string>([
         [
             'src/game/hero/HeroData.ts',
-            "export const heroData = (): HeroData => Player.instance().hero_data;\nexport const heroDataMember = member('hero_data', () => new HeroData(), { reset: true });\n",
+            "export const heroDataMember = member('hero_data', () => new HeroData(), { reset: true });\n",
         ],
+        ['src/game/hero/heroDataAccess.ts', 'export const heroData = (): HeroData => Player.instance().hero_data;\n'],
         ['src/game/hero/HeroLayer.ts', 'const n = Player.instance().hero_data.count;\n'],
         [
             'src/game/shop/ShopLayer.ts',
             'const a = 1;\nconst n = Player.instance().hero_data.count + Player.instance().level;\n',
         ],
-        ['src/game/shop/ShopCell.ts', "import { heroData } from '../hero/HeroData';\nconst n = heroData().count;\n"],
+        [
+            'src/game/shop/ShopCell.ts',
+            "import { heroData } from '../hero/heroDataAccess';\nconst n = heroData().count;\n",
+        ],
         ['src/game/shop/Shop.test.ts', 'const n = Player.instance().hero_data.count;\n'],
         ['src/ui/framework/Any.ts', 'const n = Player.instance().hero_data.count;\n'],
     ]);
@@ -108,7 +200,7 @@ describe('feature reads go through accessors', () => {
             {
                 rule: 'feature-reads-through-accessors',
                 file: 'src/game/shop/ShopLayer.ts',
-                detail: ['2: Player.instance().hero_data (its accessor is in src/game/hero/HeroData.ts)'],
+                detail: ['2: Player.instance().hero_data (its accessor is in src/game/hero/heroDataAccess.ts)'],
             },
         ]);
     });

@@ -1,5 +1,10 @@
+// The run-time import graph of src/: what each module loads when it runs, as the compiler emits it.
+// Run: npx tsx scripts/layers/runtimeGraph.ts [modules...]   prints how many modules each given module loads
+// (itself included; default: src/data/FunctionGate.ts and src/game/shop/ShopData.ts), the run-time circles
+// across folders (each feature folder of src/game/ its own) and the run-time imports between feature folders.
+import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 /** A module's run-time imports (paths relative to the root, `/`-separated). */
@@ -104,12 +109,56 @@ export function runtimeImports(
     return { static: out, dynamic };
 }
 
-/** The run-time import graph of the given files (static imports only), keyed by path relative to `root`. */
-export function buildGraph(root: string, files: readonly string[]): ImportGraph {
+/**
+ * The run-time import graph of the given files, keyed by path relative to `root`: static imports only, or
+ * with the `import()` targets when `dynamic` is set.
+ */
+export function buildGraph(root: string, files: readonly string[], { dynamic = false } = {}): ImportGraph {
     const graph: ImportGraph = new Map();
     const rel = (p: string) => relative(root, p).replaceAll('\\', '/');
-    for (const f of files) graph.set(rel(join(root, f)), runtimeImports(join(root, f)).static.map(rel));
+    for (const f of files) {
+        const found = runtimeImports(join(root, f));
+        graph.set(rel(join(root, f)), (dynamic ? [...found.static, ...found.dynamic] : found.static).map(rel));
+    }
     return graph;
+}
+
+/** The folder a module belongs to: `src/game/<feature>` for a feature's modules, else `src/<folder>`. */
+export function folderOf(file: string): string {
+    const parts = file.split('/');
+    return parts.slice(0, parts[1] === 'game' && parts.length > 3 ? 3 : 2).join('/');
+}
+
+/** The import circles of a graph: its strongly connected parts of two modules or more (Tarjan's method). */
+export function circles(graph: ImportGraph): string[][] {
+    const index = new Map<string, number>();
+    const low = new Map<string, number>();
+    const stack: string[] = [];
+    const onStack = new Set<string>();
+    const out: string[][] = [];
+    const visit = (v: string): void => {
+        index.set(v, index.size);
+        low.set(v, index.get(v)!);
+        stack.push(v);
+        onStack.add(v);
+        for (const w of graph.get(v) ?? []) {
+            if (!graph.has(w)) continue;
+            if (!index.has(w)) {
+                visit(w);
+                low.set(v, Math.min(low.get(v)!, low.get(w)!));
+            } else if (onStack.has(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+        }
+        if (low.get(v) !== index.get(v)) return;
+        const part: string[] = [];
+        for (let w = stack.pop()!; ; w = stack.pop()!) {
+            onStack.delete(w);
+            part.push(w);
+            if (w === v) break;
+        }
+        if (part.length > 1) out.push(part.sort());
+    };
+    for (const v of graph.keys()) if (!index.has(v)) visit(v);
+    return out;
 }
 
 /** Every module reached from `entry`, each with the first chain found (breadth first, so a shortest one). */
@@ -131,3 +180,44 @@ export function chainsFrom(graph: ImportGraph, entry: string): Map<string, strin
     }
     return chains;
 }
+
+/** The TypeScript files of src/ that git knows of or would add. */
+export function srcFiles(root: string): string[] {
+    return execSync("git ls-files --cached --others --exclude-standard 'src/*.ts'", { cwd: root, encoding: 'utf8' })
+        .split('\n')
+        .filter(Boolean);
+}
+
+function main(): void {
+    const root = resolve(import.meta.dirname, '../..');
+    const files = srcFiles(root).filter((f) => !/(\.test\.ts|TestKit\.ts)$/.test(f));
+    const graph = buildGraph(root, files);
+    const entries = process.argv.slice(2);
+    if (entries.length === 0) entries.push('src/data/FunctionGate.ts', 'src/game/shop/ShopData.ts');
+    for (const entry of entries) {
+        const loaded = [...chainsFrom(graph, entry).keys()];
+        const byFolder = new Map<string, number>();
+        for (const m of loaded) byFolder.set(folderOf(m), (byFolder.get(folderOf(m)) ?? 0) + 1);
+        const top = [...byFolder].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
+        const engineUi = loaded.filter((m) => m.startsWith('src/engine/ui/')).length;
+        console.log(`${entry}: loads ${loaded.length} modules (${engineUi} of src/engine/ui/)`);
+        console.log(`    ${top.map(([f, n]) => `${f} ${n}`).join(', ')}`);
+    }
+    const across = circles(buildGraph(root, files, { dynamic: true })).filter((c) => new Set(c.map(folderOf)).size > 1);
+    console.log(`run-time circles across folders (import() included): ${across.length}`);
+    for (const c of across)
+        console.log(`    ${c.length} modules over ${new Set(c.map(folderOf)).size} folders: ${c.join(' ')}`);
+    let between = 0;
+    let toAccessors = 0;
+    for (const [from, imports] of graph) {
+        if (!from.startsWith('src/game/')) continue;
+        for (const to of imports) {
+            if (!to.startsWith('src/game/') || folderOf(to) === folderOf(from)) continue;
+            between++;
+            if (/Access\.ts$/.test(to)) toAccessors++;
+        }
+    }
+    console.log(`run-time imports between feature folders: ${between} (${toAccessors} of an accessor module)`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) main();

@@ -239,9 +239,6 @@ declare module '../../data/Player' {
     }
 }
 
-/** The player's achievement_data (its feature installs it on `Player`). */
-export const achievementData = (): AchievementData => Player.instance().achievement_data;
-
 /** `Player.instance().achievement_data`. */
 export const achievementDataMember = member('achievement_data', () => new AchievementData(), {
     reset: true,

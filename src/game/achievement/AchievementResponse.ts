@@ -2,7 +2,8 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { PlayerTools } from '../../data/PlayerTools';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { achievementData as data, recordsOf } from './AchievementData';
+import { recordsOf } from './AchievementData';
+import { achievementData as data } from './achievementDataAccess';
 
 /** True when the record has at least one field that is not null. */
 const hasField = (record: unknown): boolean =>

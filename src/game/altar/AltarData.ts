@@ -1,5 +1,4 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 
 /** One goods record of the altar shop: its key in the shop and its purchase limit (count 0 = none). */
@@ -39,9 +38,6 @@ declare module '../../data/Player' {
         readonly altar_data: AltarData;
     }
 }
-
-/** The player's altar_data (its feature installs it on `Player`). */
-export const altarData = (): AltarData => Player.instance().altar_data;
 
 /** `Player.instance().altar_data`. */
 export const altarDataMember = member('altar_data', () => new AltarData(), { reset: true });

@@ -18,8 +18,8 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
 import type { XSelectParam } from '../hero/HeroViewRules';
+import { heroData } from '../hero/heroDataAccess';
 import { AltarRequests } from './AltarRequests';
 import { AltarRules, firstPair, type ItemAmount } from './AltarRules';
 

@@ -18,7 +18,7 @@ import { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpin
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData as heroDataOf } from '../hero/HeroData';
+import { heroData as heroDataOf } from '../hero/heroDataAccess';
 import { itemName } from './AltarReirthLayer';
 import { AltarRequests } from './AltarRequests';
 import { AltarRules, firstPair, type ItemAmount } from './AltarRules';

@@ -1,7 +1,8 @@
 import type { HeroInfo } from '../../net/pb/ProtoMessages';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData, talentsOf } from '../hero/HeroData';
+import { talentsOf } from '../hero/HeroData';
 import { placesOf } from '../hero/HeroShareData';
+import { heroData } from '../hero/heroDataAccess';
 
 const num = (v: unknown): number => Number(v) || 0;
 

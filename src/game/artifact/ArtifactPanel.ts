@@ -4,7 +4,7 @@ import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIColor } from '../../ui/framework/core/UIColor';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { attrLines, num, reikiRow, suitRow } from './artifactRules';
 
 const W = 260;

@@ -4,7 +4,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { heroData as heroes } from '../hero/HeroData';
+import { heroData as heroes } from '../hero/heroDataAccess';
 
 const EV = EventDefine.ARTIFACTS;
 

@@ -10,7 +10,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { heroData as heroes } from '../hero/HeroData';
+import { heroData as heroes } from '../hero/heroDataAccess';
 import { ArtifactRequests } from './ArtifactRequests';
 import { itemRow, num, reikiRow } from './artifactRules';
 

@@ -14,7 +14,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import type { ArtifactRecord } from './ArtifactData';
 import { ArtifactPanel } from './ArtifactPanel';
 import { ArtifactRequests } from './ArtifactRequests';

@@ -1,7 +1,7 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 
 const astrolabe = () => heroData().astrolabe;
 

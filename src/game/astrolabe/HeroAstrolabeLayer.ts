@@ -14,7 +14,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { AstrolabeRequests } from './AstrolabeRequests';
 import { AstrolabeStarRules, POINTS_PER_PAGE } from './AstrolabeStarRules';
 

@@ -11,7 +11,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { CountLabel } from '../../ui/framework/util/CountLabel';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { AstrolabeRequests } from './AstrolabeRequests';
 import { AstrolabeStarRules } from './AstrolabeStarRules';
 

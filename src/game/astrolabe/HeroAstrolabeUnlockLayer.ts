@@ -20,7 +20,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { CountLabel } from '../../ui/framework/util/CountLabel';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { AstrolabeRequests } from './AstrolabeRequests';
 
 const LANG = { active: 76212, tip1: 1000000002, tip2: 1000000003, tip3: 1000000004, material: 1000000005 } as const;

@@ -13,7 +13,7 @@ import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { type GodEquipUpStarChoice, godEquipUpStarOneKey } from '../equip/GodEquipUpStar';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { BackpackRequests } from './BackpackRequests';
 
 type Row = Record<string, any>;
@@ -788,9 +788,6 @@ declare module '../../data/Player' {
         readonly backpack_data: BackpackData;
     }
 }
-
-/** The player's backpack_data (its feature installs it on `Player`). */
-export const backpackData = (): BackpackData => Player.instance().backpack_data;
 
 /** `Player.instance().backpack_data`. */
 export const backpackDataMember = member('backpack_data', () => new BackpackData(), { reset: true });

@@ -27,7 +27,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil, type RenderChoice } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { marketData } from '../market/MarketData';
+import { marketData } from '../market/marketDataAccess';
 import { BackpackBtnItem } from './BackpackBtnItem';
 import type { BagItemRecord } from './BackpackData';
 import { BackpackRequests } from './BackpackRequests';

@@ -13,7 +13,7 @@ import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { Present } from '../../ui/framework/core/Present';
-import { heroData as heroes } from '../hero/HeroData';
+import { heroData as heroes } from '../hero/heroDataAccess';
 
 type Rec = Record<string, any>;
 

@@ -11,7 +11,7 @@ import type { TextInput } from '../../engine/ui/components/TextInput';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipBase } from '../../ui/framework/common/TooltipBase';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { BackpackRequests } from './BackpackRequests';
 
 type Rec = Record<string, unknown>;

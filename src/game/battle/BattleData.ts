@@ -8,9 +8,9 @@ import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { Present } from '../../ui/framework/core/Present';
-import { chapterData } from '../chapter/ChapterData';
-import { fetterData } from '../fetter/FetterData';
-import { promotionData } from '../promotion/PromotionData';
+import { chapterData } from '../chapter/chapterDataAccess';
+import { fetterData } from '../fetter/fetterDataAccess';
+import { promotionData } from '../promotion/promotionDataAccess';
 
 /** Price of the next quick battle: `cost_gem` −1 when none is left. */
 export interface QuickBattleData {
@@ -225,9 +225,6 @@ declare module '../../data/Player' {
         readonly battle_data: BattleData;
     }
 }
-
-/** The player's battle_data (its feature installs it on `Player`). */
-export const battleData = (): BattleData => Player.instance().battle_data;
 
 /** `Player.instance().battle_data`. */
 export const battleDataMember = member('battle_data', () => new BattleData(), { reset: true });

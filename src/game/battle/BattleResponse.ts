@@ -12,9 +12,9 @@ import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { chapterData } from '../chapter/ChapterData';
+import { chapterData } from '../chapter/chapterDataAccess';
 import { IdleProfit } from '../chapter/IdleProfit';
-import { lineupData } from '../lineup/LineupData';
+import { lineupData } from '../lineup/lineupDataAccess';
 
 const asReport = (report: unknown): BattleReport => report as BattleReport;
 

@@ -246,8 +246,5 @@ declare module '../../data/Player' {
     }
 }
 
-/** The player's blessing_pool (its feature installs it on `Player`). */
-export const blessingPool = (): BlessingPoolData => Player.instance().blessing_pool;
-
 /** `Player.instance().blessing_pool`. */
 export const blessingPoolMember = member('blessing_pool', () => new BlessingPoolData(), { reset: true });

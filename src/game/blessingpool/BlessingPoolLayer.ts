@@ -28,11 +28,11 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ScreenClips } from '../chapter/ScreenClips';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import type { BlessingPoolEntry, LuckyRewardRow } from './BlessingPoolData';
-import { blessingPool as pool } from './BlessingPoolData';
 import { BlessingPoolRequests } from './BlessingPoolRequests';
 import { type LuckRewardParams, WISH_AGAIN } from './BlessingPoolResponse';
+import { blessingPool as pool } from './blessingPoolAccess';
 
 /** Wheel geometry and spin bounds. */
 export const BLESS_BASE = {

@@ -1,8 +1,7 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 
 /** A `border` row: one frame, the items its activation takes and its texts. */
 export interface BorderRow {
@@ -82,9 +81,6 @@ declare module '../../data/Player' {
         readonly border_data: BorderData;
     }
 }
-
-/** The player's border_data (its feature installs it on `Player`). */
-export const borderData = (): BorderData => Player.instance().border_data;
 
 /** `Player.instance().border_data`. */
 export const borderDataMember = member('border_data', () => new BorderData(), { reset: true });

@@ -10,8 +10,9 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
-import { chapterData } from '../chapter/ChapterData';
-import { ShopData, shopData } from '../shop/ShopData';
+import { chapterData } from '../chapter/chapterDataAccess';
+import { ShopData } from '../shop/ShopData';
+import { shopData } from '../shop/shopDataAccess';
 import { BuyGoldRequests } from './BuyGoldRequests';
 
 export const BUY_GOLD_TIERS = [1, 2, 3] as const;

@@ -6,7 +6,7 @@ import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
-import { shopData } from '../shop/ShopData';
+import { shopData } from '../shop/shopDataAccess';
 
 /** Language text of the bonus rate of an exchange, formatted with the rate as a factor. */
 export const BONUS_RATE_LANG = 47220;

@@ -1,4 +1,3 @@
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { ChampionBody } from './ChampionBody';
 import { BASE_KIND } from './ChampionKinds';
@@ -15,9 +14,6 @@ declare module '../../data/Player' {
         readonly champion_data: ChampionData;
     }
 }
-
-/** The player's champion_data (its feature installs it on `Player`). */
-export const championData = (): ChampionData => Player.instance().champion_data;
 
 /** `Player.instance().champion_data`. */
 export const championDataMember = member('champion_data', () => new ChampionData(), { reset: true });

@@ -1,4 +1,3 @@
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { ChampionBody } from '../champion/ChampionBody';
 import { CROSS_KIND } from '../champion/ChampionKinds';
@@ -15,9 +14,6 @@ declare module '../../data/Player' {
         readonly championcross_data: ChampionCrossData;
     }
 }
-
-/** The player's championcross_data (its feature installs it on `Player`). */
-export const championcrossData = (): ChampionCrossData => Player.instance().championcross_data;
 
 /** `Player.instance().championcross_data`. */
 export const championcrossDataMember = member('championcross_data', () => new ChampionCrossData(), { reset: true });

@@ -24,7 +24,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { onlineRewardData } from '../onlinereward/OnlineRewardData';
+import { onlineRewardData } from '../onlinereward/onlineRewardDataAccess';
 import type { BattlePanelLayer } from './BattlePanelLayer';
 import { ChapterRequests } from './ChapterRequests';
 

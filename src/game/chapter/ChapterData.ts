@@ -300,8 +300,5 @@ declare module '../../data/Player' {
     }
 }
 
-/** The player's chapter_data (its feature installs it on `Player`). */
-export const chapterData = (): ChapterData => Player.instance().chapter_data;
-
 /** `Player.instance().chapter_data`. */
 export const chapterDataMember = member('chapter_data', () => new ChapterData(), { reset: true });

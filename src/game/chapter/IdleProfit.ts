@@ -4,7 +4,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
-import { pubTask } from '../pubtask/PubTaskData';
+import { pubTask } from '../pubtask/pubTaskAccess';
 
 /** An idle yield entry of a mission row. */
 export interface ItemCountPair {

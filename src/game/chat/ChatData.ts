@@ -31,7 +31,7 @@ import {
     wireText as text,
 } from './ChatUnit';
 import './chatEvents';
-import { friendData } from '../friend/FriendData';
+import { friendData } from '../friend/friendDataAccess';
 
 /** A chat entry as it may come from the wire or be built here: any field may be missing or wrong. */
 export type ChatEntryLike = Partial<Record<keyof ChatEntry, unknown>>;
@@ -417,9 +417,6 @@ declare module '../../data/Player' {
         readonly chat_data: ChatData;
     }
 }
-
-/** The player's chat_data (its feature installs it on `Player`). */
-export const chatData = (): ChatData => Player.instance().chat_data;
 
 /** `Player.instance().chat_data`. */
 export const chatDataMember = member('chat_data', () => new ChatData(), { reset: true });

@@ -15,7 +15,7 @@ import { ChatMessageList } from './ChatMessageList';
 import { ChatRequests } from './ChatRequests';
 import type { ChatUnit } from './ChatUnit';
 import './chatEvents';
-import { friendData } from '../friend/FriendData';
+import { friendData } from '../friend/friendDataAccess';
 
 /** The private-chat page: the partner column beside the current partner's lines. */
 export class ChatFriendLayer extends UIBase {

@@ -3,8 +3,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { chatData as chat } from './ChatData';
 import { ChatLayerType as CLT } from './ChatLayerType';
+import { chatData as chat } from './chatDataAccess';
 
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, Math.trunc(v)) : 0);
 

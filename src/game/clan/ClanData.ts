@@ -527,8 +527,5 @@ declare module '../../data/Player' {
     }
 }
 
-/** The player's clan_data (its feature installs it on `Player`). */
-export const clanData = (): ClanData => Player.instance().clan_data;
-
 /** `Player.instance().clan_data`. */
 export const clanDataMember = member('clan_data', () => new ClanData(), { reset: true, clean: (d) => d.clean() });

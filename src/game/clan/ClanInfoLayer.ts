@@ -22,8 +22,8 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { rankData } from '../rank/RankData';
 import { RANK_TYPE_KIND } from '../rank/RankKinds';
+import { rankData } from '../rank/rankDataAccess';
 
 const LANG = { notice: 5334, members: 47545, head: 47489, notBuilt: 41296, noRight: 47642 } as const;
 /** The bar of the guild experience at full. */

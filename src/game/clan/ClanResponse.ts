@@ -20,8 +20,7 @@ import { RedDotType } from '../../data/RedDotType';
 import type { ClanBossClanRank, ClanBossRoleRank, Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { chatData } from '../chat/ChatData';
-import { clanData as clan } from './ClanData';
+import { chatData } from '../chat/chatDataAccess';
 import {
     bossRoundOf,
     type ClanApplyRecord,
@@ -39,6 +38,7 @@ import {
     warRoundOf,
 } from './ClanRecords';
 import { ClanRequests } from './ClanRequests';
+import { clanData as clan } from './clanDataAccess';
 
 const E = EventDefine.CLAN_EVENT;
 /** The guild damage leaderboard kind of the rank lists. */

@@ -24,8 +24,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { ClanWarBattleRecord } from '../clan/ClanRecords';
 import './clangvgEvents';
-import { clanData as clan } from '../clan/ClanData';
 import { ClanRequests } from '../clan/ClanRequests';
+import { clanData as clan } from '../clan/clanDataAccess';
 
 const S = ClanGvgStageType;
 const LANG = { teams: 70129, tip: 70130, left: 70131, right: 70132, title: 70125 } as const;

@@ -26,7 +26,7 @@ import type { ClanWarSideRecord } from '../clan/ClanRecords';
 import { ClanRequests } from '../clan/ClanRequests';
 import { ClanGvgRequests } from './ClanGvgRequests';
 import './clangvgEvents';
-import { clanData as clan } from '../clan/ClanData';
+import { clanData as clan } from '../clan/clanDataAccess';
 
 const S = ClanGvgStageType;
 

@@ -17,9 +17,9 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { clanData } from '../clan/ClanData';
 import type { ClanWarTeamRecord } from '../clan/ClanRecords';
 import { ClanRequests } from '../clan/ClanRequests';
+import { clanData } from '../clan/clanDataAccess';
 
 const LANG = { count: 70122, selfIdx: 70123, arrange: 70124, own: 70125, view: 70141 } as const;
 const ROADS = [1, 2, 3] as const;

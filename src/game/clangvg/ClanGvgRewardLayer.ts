@@ -14,8 +14,8 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { clanData as clan } from '../clan/ClanData';
 import { ClanRequests } from '../clan/ClanRequests';
+import { clanData as clan } from '../clan/clanDataAccess';
 
 const LANG = { title: 5215, tip: 5654, noRight: 70154, opened: 70155 } as const;
 const PER_ROW = 3;

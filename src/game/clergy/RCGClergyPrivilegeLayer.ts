@@ -19,7 +19,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { ItemCountPair } from '../market/MarketData';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { ClergyRequests } from './ClergyRequests';
 
 /** A `clergyprivilege` row as the ladder reads it. */

@@ -19,7 +19,7 @@ import type { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { loadTextures, markRunOpen, type ResMap } from './CountryWarChildMap';
 import { CountryWarCtr } from './CountryWarCtr';
 import { type CountryWarCityRecord, Faction } from './CountryWarData';

@@ -12,7 +12,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { plainList } from './CrusadeGroupTownListLayer';
 

@@ -24,7 +24,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 import { richInto } from './CrusadeGroupSetOffLayer';
 import { fillDefenders, teamLives } from './CrusadeGroupTownBattleLayer';

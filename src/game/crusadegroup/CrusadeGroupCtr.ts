@@ -20,8 +20,8 @@ import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
-import { rankData } from '../rank/RankData';
+import { heroData } from '../hero/heroDataAccess';
+import { rankData } from '../rank/rankDataAccess';
 import { CrusadeGroupData, capOccupation, type HeroBoxEntry } from './CrusadeGroupData';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 

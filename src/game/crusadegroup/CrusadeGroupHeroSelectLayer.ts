@@ -17,14 +17,14 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { UIMenu } from '../../ui/framework/util/UIMenu';
-import { battleData } from '../battle/BattleData';
-import { heroData } from '../hero/HeroData';
+import { battleData } from '../battle/battleDataAccess';
+import { heroData } from '../hero/heroDataAccess';
 import { drawSeatMarks, seatMarksOf } from '../lineup/HeroMatrixRules';
 import type { HeroSelectModel } from '../lineup/HeroSelectModel';
 import { HeroSelectPanels, type PanelScreen } from '../lineup/HeroSelectPanels';
 import type { Lineup, LineupSeat } from '../lineup/LineupData';
-import { lineupData } from '../lineup/LineupData';
 import { LineupRequests } from '../lineup/LineupRequests';
+import { lineupData } from '../lineup/lineupDataAccess';
 import { type BattleHeroEntry, CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CRUSADE_GROUP_HERO_ITEM_TYPE, CrusadeGroupHeroItem, tapList } from './CrusadeGroupSetOffLayer';
 

@@ -16,7 +16,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { drawHead } from '../pvp/pvpHeads';
-import { rankData } from '../rank/RankData';
+import { rankData } from '../rank/rankDataAccess';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupMemberLayer } from './CrusadeGroupMemberLayer';
 import { plainList } from './CrusadeGroupTownListLayer';

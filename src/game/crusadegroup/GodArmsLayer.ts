@@ -18,7 +18,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 import { GodArmsPopup } from './GodArmsPopup';

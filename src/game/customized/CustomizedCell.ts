@@ -11,7 +11,7 @@ import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { type CustomPack, type CustomRecord, packProduct } from './CustomizedData';
 
 const LANG = { title: 2730, customise: 2736, buy: 2737, count: 2729 } as const;

@@ -7,7 +7,7 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 
 /** One option of a place: the reward it gives. */
 export interface CustomOption {

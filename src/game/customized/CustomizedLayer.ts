@@ -6,7 +6,7 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { CustomizedCell, packOrder } from './CustomizedCell';
 
 const LANG = { tips: 5514 } as const;

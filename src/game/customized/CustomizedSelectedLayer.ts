@@ -12,7 +12,7 @@ import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { PLACES } from './CustomizedCell';
 import { type CustomOption, type CustomPack, packProduct } from './CustomizedData';
 import { CustomizedRequests } from './CustomizedRequests';

@@ -7,7 +7,7 @@ import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { fetterData } from '../fetter/FetterData';
+import { fetterData } from '../fetter/fetterDataAccess';
 
 /** A `dailymissionreward` row: one mission of a kind's ladder. */
 export interface DailyMissionRow {
@@ -197,9 +197,6 @@ declare module '../../data/Player' {
         readonly daily_dungeon_data: DailyDungeonData;
     }
 }
-
-/** The player's daily_dungeon_data (its feature installs it on `Player`). */
-export const dailyDungeonData = (): DailyDungeonData => Player.instance().daily_dungeon_data;
 
 /** `Player.instance().daily_dungeon_data`. */
 export const dailyDungeonDataMember = member('daily_dungeon_data', () => new DailyDungeonData(), { reset: true });

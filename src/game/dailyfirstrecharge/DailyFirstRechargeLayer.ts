@@ -12,7 +12,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { promotionData as promo } from '../promotion/PromotionData';
+import { promotionData as promo } from '../promotion/promotionDataAccess';
 import { DailyFirstRechargeRequests } from './DailyFirstRechargeRequests';
 
 /** The tiers of the daily first recharge (promotion 21). */

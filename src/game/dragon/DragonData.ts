@@ -7,7 +7,7 @@ import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 
 /** A relic in a dragon slot; `item_type` 0 or below for none. */
 export interface DragonHallow {
@@ -191,9 +191,6 @@ declare module '../../data/Player' {
         readonly dragon_data: DragonData;
     }
 }
-
-/** The player's dragon_data (its feature installs it on `Player`). */
-export const dragonData = (): DragonData => Player.instance().dragon_data;
 
 /** `Player.instance().dragon_data`. */
 export const dragonDataMember = member('dragon_data', () => new DragonData(), { reset: true });

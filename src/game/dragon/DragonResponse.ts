@@ -5,8 +5,8 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import type { DragonHallow, DragonRoom } from './DragonData';
-import { dragonData as data } from './DragonData';
 import { DragonRequests } from './DragonRequests';
+import { dragonData as data } from './dragonDataAccess';
 
 const updated = () => EventMgr.dispatch(EventDefine.DRAGON_EVENT.UPDATE_INFO);
 const toHallow = (s: { id?: number; sysId?: number }): DragonHallow => ({

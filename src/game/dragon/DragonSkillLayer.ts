@@ -14,7 +14,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { type TouchMoveItem, UITouchMoveComp } from '../../ui/framework/util/UITouchMoveComp';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { DragonRequests } from './DragonRequests';
 import { DragonSkillBackpackItem } from './DragonSkillBackpackItem';
 import { DragonSkillItem, type DragonSkillItemData } from './DragonSkillItem';

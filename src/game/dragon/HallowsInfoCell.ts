@@ -2,7 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 
 /** The skill of a relic tooltip row. */
 export interface HallowsInfoCellParams {

@@ -7,7 +7,7 @@ import { TooltipBase } from '../../ui/framework/common/TooltipBase';
 import { RareColor } from '../../ui/framework/core/RareColor';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import type { HallowsInfoCellParams } from './HallowsInfoCell';
 import { type AbilityEntry, relicRow } from './HeroListDragonWearRules';
 

@@ -10,7 +10,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { type ItemCell, ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { DragonRequests } from './DragonRequests';
 import { type RelicRow, relicRow } from './HeroListDragonWearRules';
 

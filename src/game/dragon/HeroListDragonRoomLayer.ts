@@ -22,7 +22,6 @@ import { UICheckBox } from '../../ui/framework/common/UICheckBox';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { dragonData as dragon } from './DragonData';
 import { DragonRequests } from './DragonRequests';
 import {
     costItem,
@@ -33,6 +32,7 @@ import {
     speedUpStep,
     workshopAtTop,
 } from './DragonRoomRules';
+import { dragonData as dragon } from './dragonDataAccess';
 import { type HeroListDragonRoomBackpackItem, stoneEntry } from './HeroListDragonRoomBackpackItem';
 import type { HeroListDragonRoomItem, RoomEntry } from './HeroListDragonRoomItem';
 import { TipLbl } from './TipLbl';

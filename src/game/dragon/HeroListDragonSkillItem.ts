@@ -7,7 +7,7 @@ import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UICellBase } from '../../ui/framework/cells/UICellBase';
 import { StarHelper } from '../../ui/framework/util/StarHelper';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { type RelicRow, relicRow } from './HeroListDragonWearRules';
 
 /** The record of a relic slot of the WEAR page. */

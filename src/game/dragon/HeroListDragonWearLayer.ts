@@ -16,10 +16,10 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { backpackData } from '../backpack/BackpackData';
-import { dragonData as dragon } from './DragonData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { DragonRequests } from './DragonRequests';
 import { DragonSkillItem } from './DragonSkillItem';
+import { dragonData as dragon } from './dragonDataAccess';
 import type { HeroListDragonSkillItem, SlotEntry } from './HeroListDragonSkillItem';
 import { type AbilityEntry, nextSlotGrade, relicRow, SHOWN_ATTRS } from './HeroListDragonWearRules';
 

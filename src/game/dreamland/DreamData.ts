@@ -6,7 +6,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { PlayerTools } from '../../data/PlayerTools';
 import { RedDot } from '../../data/RedDot';
@@ -19,8 +18,8 @@ import type {
     RewardItem,
 } from '../../net/pb/ProtoMessages';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
-import { trialData } from '../trial/TrialData';
+import { heroData } from '../hero/heroDataAccess';
+import { trialData } from '../trial/trialDataAccess';
 import { DreamlandRequests } from './DreamlandRequests';
 
 export type { DreamlandAssist, DreamlandHero, DreamlandRankInfo };
@@ -456,9 +455,6 @@ declare module '../../data/Player' {
         readonly dream_data: DreamData;
     }
 }
-
-/** The player's dream_data (its feature installs it on `Player`). */
-export const dreamData = (): DreamData => Player.instance().dream_data;
 
 /** `Player.instance().dream_data`. */
 export const dreamDataMember = member('dream_data', () => new DreamData(), {

@@ -6,7 +6,7 @@ import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
-import { dreamData as dream } from './DreamData';
+import { dreamData as dream } from './dreamDataAccess';
 import { itemList, itemRows } from './dreamItems';
 
 /** The next first-pass reward with its claim. */

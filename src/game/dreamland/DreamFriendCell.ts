@@ -7,8 +7,8 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { DreamAssistRowData } from './DreamData';
-import { dreamData as dream } from './DreamData';
 import { DreamRules } from './DreamRules';
+import { dreamData as dream } from './dreamDataAccess';
 
 /** A row of the assist screen: 1 a friend's hero to borrow, 2 an own hero to lend. */
 export interface DreamAssistRow extends DreamAssistRowData {

@@ -7,11 +7,11 @@ import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import type { DreamlandHero } from './DreamData';
-import { dreamData as dream } from './DreamData';
 import { type DreamAssistRow, DreamFriendCell } from './DreamFriendCell';
 import { DreamRules } from './DreamRules';
+import { dreamData as dream } from './dreamDataAccess';
 
 /** The tabs: friends' heroes to borrow, own heroes to lend. */
 export const FRIENDTYPE = Object.freeze({ SELECTHERO: 10, MYHERO: 20 } as const);

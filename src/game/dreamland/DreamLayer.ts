@@ -24,10 +24,10 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { trialData } from '../trial/TrialData';
-import { dreamData as dream } from './DreamData';
+import { trialData } from '../trial/trialDataAccess';
 import { DreamMainRankCell } from './DreamMainRankCell';
 import { DreamRules, rankType } from './DreamRules';
+import { dreamData as dream } from './dreamDataAccess';
 import { itemList, itemRows } from './dreamItems';
 
 /** Texts of the main screen. */

@@ -9,9 +9,9 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { DreamSeat } from './DreamData';
-import { dreamData as dream } from './DreamData';
 import { DreamRules } from './DreamRules';
 import { DreamSelectCell } from './DreamSelectCell';
+import { dreamData as dream } from './dreamDataAccess';
 
 /** The hero cells of the run's seats, in seat order; a seat without a hero type gives none. */
 export function seatCells(seats: ReadonlyMap<number, DreamSeat>): HeroMenuData[] {

@@ -4,9 +4,9 @@ import { EventMgr } from '../../core/EventMgr';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { trialData } from '../trial/TrialData';
+import { trialData } from '../trial/trialDataAccess';
 import type { DreamFriendEntry } from './DreamData';
-import { dreamData as dream } from './DreamData';
+import { dreamData as dream } from './dreamDataAccess';
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 

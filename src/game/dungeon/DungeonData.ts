@@ -510,8 +510,5 @@ declare module '../../data/Player' {
     }
 }
 
-/** The player's dungeon_data (its feature installs it on `Player`). */
-export const dungeonData = (): DungeonData => Player.instance().dungeon_data;
-
 /** `Player.instance().dungeon_data`. */
 export const dungeonDataMember = member('dungeon_data', () => new DungeonData(), { reset: true });

@@ -13,10 +13,11 @@ import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpine';
 import { Present } from '../../ui/framework/core/Present';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { heroData } from '../hero/HeroData';
-import { DungeonData, type DungeonTeamHero, dungeonData as data } from './DungeonData';
+import { heroData } from '../hero/heroDataAccess';
+import { DungeonData, type DungeonTeamHero } from './DungeonData';
 import { DungeonRequests } from './DungeonRequests';
 import { scalePanel, type TeamCell, teamCells } from './dungeonCells';
+import { dungeonData as data } from './dungeonDataAccess';
 
 const LANG = { title: 5590, notice: 5666, notice1: 5050, confirm: 47150, noLiving: 41207 } as const;
 const SLOTS = 6;

@@ -14,7 +14,7 @@ import { Present } from '../../ui/framework/core/Present';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { scalePanel } from './dungeonCells';
 
 /** What the team selection reads of a hero. */

@@ -13,8 +13,8 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { dungeonData as data } from './DungeonData';
 import { scalePanel } from './dungeonCells';
+import { dungeonData as data } from './dungeonDataAccess';
 
 /** A kill-reward tier as the list shows it. */
 export interface KillRewardRow {

@@ -22,19 +22,12 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { rankData } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
-import {
-    BOSS_LEVEL,
-    BOSS_X,
-    BOSS_Y,
-    type DungeonGrid,
-    DungeonProps,
-    dungeonData as data,
-    itemName,
-} from './DungeonData';
+import { rankData } from '../rank/rankDataAccess';
+import { BOSS_LEVEL, BOSS_X, BOSS_Y, type DungeonGrid, DungeonProps, itemName } from './DungeonData';
 import { DungeonRequests } from './DungeonRequests';
 import { teamCells } from './dungeonCells';
+import { dungeonData as data } from './dungeonDataAccess';
 import { GRID_SIZE, type GridCellData, UIMenuItemGrid } from './UIMenuItemGrid';
 
 const LANG = {

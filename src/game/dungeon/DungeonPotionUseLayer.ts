@@ -10,15 +10,9 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { Present } from '../../ui/framework/core/Present';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import {
-    BOSS_LEVEL,
-    type DungeonGrid,
-    DungeonProps,
-    type DungeonTeamHero,
-    dungeonData as data,
-    itemName,
-} from './DungeonData';
+import { BOSS_LEVEL, type DungeonGrid, DungeonProps, type DungeonTeamHero, itemName } from './DungeonData';
 import { scalePanel, teamCells } from './dungeonCells';
+import { dungeonData as data } from './dungeonDataAccess';
 
 const LANG = {
     notice: 5052,

@@ -6,8 +6,9 @@ import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { DungeonProps, dungeonData as data, DungeonRecords as R } from './DungeonData';
+import { DungeonProps, DungeonRecords as R } from './DungeonData';
 import { DungeonRequests } from './DungeonRequests';
+import { dungeonData as data } from './dungeonDataAccess';
 
 const E = EventDefine.DUNGEON_EVENT;
 

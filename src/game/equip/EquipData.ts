@@ -10,7 +10,7 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { BagItemRecord } from '../backpack/BackpackData';
-import { backpackData as bag } from '../backpack/BackpackData';
+import { backpackData as bag } from '../backpack/backpackDataAccess';
 import type { HeroData } from '../hero/HeroData';
 
 type Row = Record<string, any>;

@@ -5,7 +5,7 @@ import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import type { TextRun } from '../../engine/text/TextStyleRun';
 import { UIColor } from '../../ui/framework/core/UIColor';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { AbilityInfoLayer, type AttrValue, attrIcon, attrName, COND_OFF, COND_ON } from './AbilityInfoLayer';
 
 type Row = Record<string, unknown>;

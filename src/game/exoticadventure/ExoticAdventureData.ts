@@ -1,6 +1,5 @@
 import { cpp } from '../../core/cpp/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { ExoticAdventureRequests } from './ExoticAdventureRequests';
 
@@ -166,9 +165,6 @@ declare module '../../data/Player' {
         readonly exotic_adventure_data: ExoticAdventureData;
     }
 }
-
-/** The player's exotic_adventure_data (its feature installs it on `Player`). */
-export const exoticAdventureData = (): ExoticAdventureData => Player.instance().exotic_adventure_data;
 
 /** `Player.instance().exotic_adventure_data`. */
 export const exoticAdventureDataMember = member('exotic_adventure_data', () => new ExoticAdventureData(), {

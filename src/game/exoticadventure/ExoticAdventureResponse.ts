@@ -5,7 +5,8 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { EventName } from '../../core/EventPayloads';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { exoticAdventureData as data, type FleetEventResult, VoyageRecords as R } from './ExoticAdventureData';
+import { type FleetEventResult, VoyageRecords as R } from './ExoticAdventureData';
+import { exoticAdventureData as data } from './exoticAdventureDataAccess';
 
 const E = EventDefine.EXOTICADVENTURE;
 

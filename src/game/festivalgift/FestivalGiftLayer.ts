@@ -16,7 +16,7 @@ import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
-import { promotionData as promo } from '../promotion/PromotionData';
+import { promotionData as promo } from '../promotion/promotionDataAccess';
 import { FestivalGiftRequests } from './FestivalGiftRequests';
 
 /** A row of the pushed table `festivalovervaluegift`: gift 1 or gift 2. */

@@ -2,7 +2,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { FestivalGiftLayer } from './FestivalGiftLayer';
 
 /** The festival over-value gift, opened from the activity bar while promotion 50 runs. */

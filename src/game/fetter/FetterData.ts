@@ -13,7 +13,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { UserDefault } from '../../data/UserDefault';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { FetterRequests } from './FetterRequests';
 import { FetterVIPData } from './FetterVIPData';
 import { goddessFigure } from './GoddessFigure';
@@ -706,9 +706,6 @@ declare module '../../data/Player' {
         readonly fetter_data: FetterData;
     }
 }
-
-/** The player's fetter_data (its feature installs it on `Player`). */
-export const fetterData = (): FetterData => Player.instance().fetter_data;
 
 /** `Player.instance().fetter_data`. */
 export const fetterDataMember = member('fetter_data', () => new FetterData(), { reset: true });

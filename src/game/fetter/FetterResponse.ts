@@ -8,7 +8,7 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { FETTER_FORM } from '../main/bottomForms';
-import { fetterData as fetter } from './FetterData';
+import { fetterData as fetter } from './fetterDataAccess';
 
 const vipDot = () => RedDot.setDataAndNode(RedDotType.ZCJ_DHJB, fetter().vip.checkRedPoint());
 

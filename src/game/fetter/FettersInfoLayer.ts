@@ -24,7 +24,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import type { GoddessGrowthResult } from './FetterData';
 import { FetterHeroList, type GoddessCarouselEntry } from './FetterHeroList';
 import { FetterRequests } from './FetterRequests';

@@ -11,7 +11,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import type { AttrEntry, GoddessCost, GoddessRecord } from './FetterData';
 import { attrText, canPay, FettersTabCell } from './FettersTabCell';
 

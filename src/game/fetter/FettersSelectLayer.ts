@@ -11,7 +11,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { showDigits } from './FetterVipLines';
 
 const LANG = { title: 76230, chosen: 47029, choose: 47232, locked: 47479, done: 41323 } as const;

@@ -10,7 +10,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { type ItemCell, ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { rankData } from '../rank/RankData';
+import { rankData } from '../rank/rankDataAccess';
 import type { DamageRewardRow, ItemCountPair, RankRewardRow } from './FloatingIslandData';
 import { fitWidth } from './FloatingIslandsBossLayer';
 import { FloatingIslandsRules, type OwnBandRow } from './FloatingIslandsRules';

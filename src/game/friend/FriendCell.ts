@@ -9,12 +9,12 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { chatData } from '../chat/ChatData';
+import { chatData } from '../chat/chatDataAccess';
 import type { FriendRecord } from './FriendData';
-import { friendData as data } from './FriendData';
 import { FriendRequests } from './FriendRequests';
 import { FriendRow, fitWidth, labelButton, type RowLook, recordLook, scientific } from './FriendRow';
 import { atGiveLimit, FIT, friendButtons, giftVerdict, FRIEND_LANG as L } from './FriendViewRules';
+import { friendData as data } from './friendDataAccess';
 
 /** A friend: chat or delete (by the page's delete mode), gift and the player's card. */
 export class FriendCell extends FriendRow<FriendRecord> {

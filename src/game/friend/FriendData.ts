@@ -4,7 +4,6 @@ import { FRIEND_LAYER_TYPE } from '../../config/FRIEND_LAYER_TYPE';
 import { ReadConfig } from '../../config/ReadConfig';
 import { idKey, isNullId, sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -317,9 +316,6 @@ declare module '../../data/Player' {
         readonly friend_data: FriendData;
     }
 }
-
-/** The player's friend_data (its feature installs it on `Player`). */
-export const friendData = (): FriendData => Player.instance().friend_data;
 
 /** `Player.instance().friend_data`. */
 export const friendDataMember = member('friend_data', () => new FriendData(), { reset: true });

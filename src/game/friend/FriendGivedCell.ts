@@ -4,10 +4,10 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { FriendRecord } from './FriendData';
-import { friendData as data } from './FriendData';
 import { FriendRequests } from './FriendRequests';
 import { FriendRow, labelButton, plainPower, type RowLook, recordLook } from './FriendRow';
 import { atGiveLimit, giftVerdict, FRIEND_LANG as L } from './FriendViewRules';
+import { friendData as data } from './friendDataAccess';
 
 /** A friend whose gift waits: collect it, give one back. */
 export class FriendGivedCell extends FriendRow<FriendRecord> {

@@ -13,7 +13,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { fitWidth, labelButton } from './FriendRow';
 import { FIT, friendMax, FRIEND_LANG as L } from './FriendViewRules';
 import './friendEvents';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 
 /** The hub's pages, in `FRIEND_LAYER_TYPE` order. */
 export const FRIEND_PAGES = Object.freeze([

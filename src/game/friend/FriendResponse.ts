@@ -6,9 +6,10 @@ import { sprintf } from '../../core/sprintf';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
-import { chatData } from '../chat/ChatData';
-import { friendData as friends, rewardText, systemNumber } from './FriendData';
+import { chatData } from '../chat/chatDataAccess';
+import { rewardText, systemNumber } from './FriendData';
 import { FriendRequests } from './FriendRequests';
+import { friendData as friends } from './friendDataAccess';
 
 const E = EventDefine.FRIEND_EVENT;
 

@@ -9,14 +9,13 @@ import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { FunctionGate } from '../../data/FunctionGate';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { GodEquipInfo, GodEquipLotteryInfo, Msg } from '../../net/pb/ProtoMessages';
 import type { GodEquipRecord } from '../backpack/BackpackData';
-import { backpackData } from '../backpack/BackpackData';
-import { promotionData } from '../promotion/PromotionData';
+import { backpackData } from '../backpack/backpackDataAccess';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { GodequipRequests } from './GodequipRequests';
 
 type Row = Record<string, any>;
@@ -203,9 +202,6 @@ declare module '../../data/Player' {
         readonly god_equip_data: GodEquipData;
     }
 }
-
-/** The player's god_equip_data (its feature installs it on `Player`). */
-export const godEquipData = (): GodEquipData => Player.instance().god_equip_data;
 
 /** `Player.instance().god_equip_data`. */
 export const godEquipDataMember = member('god_equip_data', () => new GodEquipData(), { reset: true });

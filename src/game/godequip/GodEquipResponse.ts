@@ -3,11 +3,12 @@ import { EventMgr } from '../../core/EventMgr';
 import { removeIds } from '../../core/Ids';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
-import { backpackData as bag } from '../backpack/BackpackData';
-import { heroData } from '../hero/HeroData';
-import { promotionData } from '../promotion/PromotionData';
-import { godEquipData as data, toGodEquipRecord } from './GodEquipData';
+import { backpackData as bag } from '../backpack/backpackDataAccess';
+import { heroData } from '../hero/heroDataAccess';
+import { promotionData } from '../promotion/promotionDataAccess';
+import { toGodEquipRecord } from './GodEquipData';
 import { GodequipRequests } from './GodequipRequests';
+import { godEquipData as data } from './godEquipDataAccess';
 
 const changed = () => EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM);
 const heroChanged = () => EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UPDATE_GODEQUIP);

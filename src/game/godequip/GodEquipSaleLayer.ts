@@ -20,8 +20,8 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
-import { backpackData } from '../backpack/BackpackData';
-import { marketData } from '../market/MarketData';
+import { backpackData } from '../backpack/backpackDataAccess';
+import { marketData } from '../market/marketDataAccess';
 import { ShopLayer } from '../shop/ShopLayer';
 import { godEquipRow, type Row } from './godEquipRules';
 

@@ -16,7 +16,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { TooltipSource } from '../../ui/framework/common/TooltipParams';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { godEquipRow } from './godEquipRules';
 
 const LANG = { title: 5011, confirm: 2401, count: 72508, full: 72511, otherType: 72512 } as const;

@@ -15,7 +15,7 @@ import { RareColor } from '../../ui/framework/core/RareColor';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import type { GodEquipRecord } from '../backpack/BackpackData';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { type GodEquipAbility, GodEquipData } from './GodEquipData';
 import { attrIcon, godEquipRow, type Row, setKindName, setRows, writeValue } from './godEquipRules';
 

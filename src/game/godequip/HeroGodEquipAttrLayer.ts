@@ -7,7 +7,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { type GodEquipAbility, GodEquipData } from './GodEquipData';
 import { GodequipRequests } from './GodequipRequests';
 import { attrIconNo, godEquipRow, type Row, writeValue } from './godEquipRules';

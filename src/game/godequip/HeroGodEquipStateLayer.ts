@@ -12,7 +12,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { GodEquipData } from './GodEquipData';
 import { GodequipRequests } from './GodequipRequests';
 import { godEquipRow, writeValue } from './godEquipRules';

@@ -10,7 +10,7 @@ import type { ItemCell } from '../../ui/framework/common/ItemTools';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import type { GodRelicConfig, GodRelicStarRecord } from './GodRelicData';
 import { STAR_OFF, STAR_ON, targetRow, targetText } from './GRMissionLayer';
 import { LANG } from './GRMissionListLayer';

@@ -21,7 +21,6 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { UIProgress } from '../../ui/framework/util/UIProgress';
 import { PvpRewardBox, type PvpRewardBoxData } from '../pvp/PvpRewardBox';
 import {
-    godRelicData as data,
     type GodRelicConfig,
     type GodRelicStarRewardConfig,
     relicSystemValue,
@@ -31,6 +30,7 @@ import {
 } from './GodRelicData';
 import { GodRelicRequests } from './GodRelicRequests';
 import { buyChallenge, LANG } from './GRMissionListLayer';
+import { godRelicData as data } from './godRelicDataAccess';
 
 export const STAR_ON = 'other_star-0_png';
 export const STAR_OFF = 'god-relic_xxwx_png';

@@ -21,10 +21,9 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
 import {
-    godRelicData as data,
     GOD_RELIC_ATOM,
     type GodRelicChapterEntry,
     GodRelicData,
@@ -33,6 +32,7 @@ import {
     starRewardsOf,
 } from './GodRelicData';
 import { GodRelicRequests } from './GodRelicRequests';
+import { godRelicData as data } from './godRelicDataAccess';
 
 /** Language ids of the god relic screens. */
 export const LANG = Object.freeze({

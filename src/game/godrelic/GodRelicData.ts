@@ -2,7 +2,6 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { FunctionGate } from '../../data/FunctionGate';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -212,9 +211,6 @@ declare module '../../data/Player' {
         readonly god_relic_data: GodRelicData;
     }
 }
-
-/** The player's god_relic_data (its feature installs it on `Player`). */
-export const godRelicData = (): GodRelicData => Player.instance().god_relic_data;
 
 /** `Player.instance().god_relic_data`. */
 export const godRelicDataMember = member('god_relic_data', () => new GodRelicData(), { reset: true });

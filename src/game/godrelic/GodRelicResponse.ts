@@ -6,8 +6,8 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { promotionData } from '../promotion/PromotionData';
-import { godRelicData as data } from './GodRelicData';
+import { promotionData } from '../promotion/promotionDataAccess';
+import { godRelicData as data } from './godRelicDataAccess';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 

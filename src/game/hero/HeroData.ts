@@ -16,7 +16,7 @@ import { LocalStorage } from '../../engine/storage/LocalStorage';
 import { Present } from '../../ui/framework/core/Present';
 import { ArtifactData } from '../artifact/ArtifactData';
 import { HeroAstrolabeData } from '../astrolabe/HeroAstrolabeData';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { EquipData } from '../equip/EquipData';
 import { HeroFashionData } from '../herofashion/HeroFashionData';
 import { HexagramData } from '../herohexagram/HexagramData';
@@ -1014,9 +1014,6 @@ declare module '../../data/Player' {
         readonly hero_data: HeroData;
     }
 }
-
-/** The player's hero_data (its feature installs it on `Player`). */
-export const heroData = (): HeroData => Player.instance().hero_data;
 
 /** `Player.instance().hero_data`. */
 export const heroDataMember = member('hero_data', () => new HeroData(), { reset: false, clearEvent: (d) => d.clear() });

@@ -18,7 +18,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { ArtifactPlaceChange } from '../artifact/artifactEvents';
 import type { BagItemRecord, RuneRecord } from '../backpack/BackpackData';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import type { HeroAbilityData } from './HeroAbilityData';
 import { HeroRequests } from './HeroRequests';
 import { sysValue, TAB_ID } from './HeroViewRules';

@@ -26,7 +26,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import type { HeroAbilityData } from './HeroAbilityData';
 import { HeroInfoEquipPanel, num, type Row, tableRow } from './HeroInfoEquipPanel';
 import { HeroListBtnItem } from './HeroListBtnItem';

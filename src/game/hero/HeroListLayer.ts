@@ -17,7 +17,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { fetterData } from '../fetter/FetterData';
+import { fetterData } from '../fetter/fetterDataAccess';
 import { HeroViewRules } from './HeroViewRules';
 
 /** The tabs of the hero list screen. */

@@ -14,14 +14,15 @@ import { BtnEventManager } from '../../ui/framework/base/BtnEventManager';
 import { Present } from '../../ui/framework/core/Present';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import type { WornEquip } from '../equip/EquipData';
 import type { HexagramEntry, HexagramMap } from '../herohexagram/HexagramData';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { HeroAbilityData } from './HeroAbilityData';
-import { type HeroJewelEntry, heroData as hero, talentsOf, wornJewelOf } from './HeroData';
+import { type HeroJewelEntry, talentsOf, wornJewelOf } from './HeroData';
 import { HeroRequests } from './HeroRequests';
 import { HeroShareData, placesOf } from './HeroShareData';
+import { heroData as hero } from './heroDataAccess';
 
 /** An item reward line as the reward screens take it. */
 export interface RewardLine {

@@ -8,8 +8,8 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { backpackData } from '../backpack/BackpackData';
-import { lineupData } from '../lineup/LineupData';
+import { backpackData } from '../backpack/backpackDataAccess';
+import { lineupData } from '../lineup/lineupDataAccess';
 import type { HeroAbilityData } from './HeroAbilityData';
 import type { HeroData } from './HeroData';
 

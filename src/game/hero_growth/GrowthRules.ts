@@ -5,9 +5,9 @@ import { LineupType } from '../../config/LineupType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import type { ShopGoodsRow, ShopRecord } from '../market/MarketData';
 import { type ShopRow, ShopRows } from '../market/ShopRows';
 

@@ -6,7 +6,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData as heroDataOf } from '../hero/HeroData';
+import { heroData as heroDataOf } from '../hero/heroDataAccess';
 import type { OneComposeEntry } from '../hero/Promote';
 import { HeroGrowthRequests } from './HeroGrowthRequests';
 

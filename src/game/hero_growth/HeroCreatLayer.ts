@@ -22,7 +22,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { StarHelper } from '../../ui/framework/util/StarHelper';
 import { markElemTab, partOf } from '../altar/altarView';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { HERO_SELECT_TYPE, nextStarList, type StarRequirement } from '../hero/Promote';
 import { type CreatRecord, GrowthRules } from './GrowthRules';
 import { HeroGrowthRequests } from './HeroGrowthRequests';

@@ -19,7 +19,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { fillAttrRows, loadAsset, richText, skillDesc, skillName } from './evolutionView';
 import { type EvolveSlot, GrowthRules, type ItemAmount } from './GrowthRules';
 import { num, part, type Row, setEnabled, setText, show } from './growthView';

@@ -15,7 +15,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { EvolveHandbookEntry } from '../hero/HeroData';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { loadAsset, richText, skillDesc, skillName } from './evolutionView';
 import { GrowthRules } from './GrowthRules';
 import { num, part, type Row, rowOf, setText, show } from './growthView';

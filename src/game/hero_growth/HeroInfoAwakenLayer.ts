@@ -13,7 +13,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { clearHost, label, loadAsset } from './evolutionView';
 import { GrowthRules, type ItemAmount } from './GrowthRules';
 import { num, type Row, rowOf, setText, show } from './growthView';

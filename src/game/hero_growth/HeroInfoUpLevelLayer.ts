@@ -18,7 +18,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { GrowthRules } from './GrowthRules';
 import { COST_OK, COST_SHORT, num, part, rowOf, setEnabled, setText, show, tableOf } from './growthView';
 import { HeroGrowthRequests } from './HeroGrowthRequests';

@@ -17,7 +17,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { HERO_SELECT_TYPE, nextStarList, type StarRequirement } from '../hero/Promote';
 import { num, part, rowOf, setText, show } from './growthView';
 import { HeroGrowthRequests } from './HeroGrowthRequests';

@@ -16,7 +16,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { GrowthRules, openStars } from './GrowthRules';
 import { num, part, rowOf, setText, show } from './growthView';
 import { HeroGrowthRequests } from './HeroGrowthRequests';

@@ -14,7 +14,7 @@ import { UIColor } from '../../ui/framework/core/UIColor';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { fillAttrRows, heroCellIn } from '../hero/UpStarSuccessLayer';
 import { GrowthRules } from './GrowthRules';
 import { num, rowOf, setText, show } from './growthView';

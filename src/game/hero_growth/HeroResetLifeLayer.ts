@@ -17,7 +17,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { heroCellIn } from '../hero/UpStarSuccessLayer';
 import { GrowthRules, type ItemAmount } from './GrowthRules';
 import { num, part, rowOf, setEnabled, setText, show } from './growthView';

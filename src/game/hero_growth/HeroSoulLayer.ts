@@ -23,8 +23,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import type { WornEquip } from '../equip/EquipData';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
 import { HeroViewRules } from '../hero/HeroViewRules';
+import { heroData } from '../hero/heroDataAccess';
 import { num, part, rowOf, setEnabled, setText, show, tableOf } from './growthView';
 import { HeroGrowthRequests } from './HeroGrowthRequests';
 

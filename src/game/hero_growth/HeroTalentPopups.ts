@@ -15,7 +15,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { clearHost, loadAsset, skillDesc, skillName } from './evolutionView';
 import { GrowthRules, type ItemAmount, type TalentLearnEntry } from './GrowthRules';
 import { num, part, type Row, rowOf, setText, show } from './growthView';

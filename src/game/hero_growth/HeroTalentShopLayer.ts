@@ -4,7 +4,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { ShopRecord } from '../market/MarketData';
-import { marketData } from '../market/MarketData';
+import { marketData } from '../market/marketDataAccess';
 import { NO_GOODS_LANG, ShopLayer } from '../shop/ShopLayer';
 import { GrowthRules } from './GrowthRules';
 import { setText } from './growthView';

@@ -15,7 +15,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData as heroDataOf } from '../hero/HeroData';
+import { heroData as heroDataOf } from '../hero/heroDataAccess';
 import { HERO_SELECT_TYPE, nextStarList, type StarRequirement } from '../hero/Promote';
 import { GrowthRules } from './GrowthRules';
 import { num, part, rowOf, setText, show } from './growthView';

@@ -2,7 +2,6 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -137,9 +136,6 @@ declare module '../../data/Player' {
         readonly heroarrive_data: HeroArriveData;
     }
 }
-
-/** The player's heroarrive_data (its feature installs it on `Player`). */
-export const heroarriveData = (): HeroArriveData => Player.instance().heroarrive_data;
 
 /** `Player.instance().heroarrive_data`. */
 export const heroarriveDataMember = member('heroarrive_data', () => new HeroArriveData(), { reset: true });

@@ -10,8 +10,8 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BefallRow } from './HeroArriveData';
-import { heroarriveData as data } from './HeroArriveData';
 import { HeroArriveRequests } from './HeroArriveRequests';
+import { heroarriveData as data } from './heroarriveDataAccess';
 
 /** Language id of a row's progress text: 49000 + idx. */
 export const BEFALL_LANG_BASE = 49_000;

@@ -12,9 +12,10 @@ import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { BEFALL_HERO, BEFALL_TASK, type BefallRow, befallRows, heroarriveData as data } from './HeroArriveData';
+import { BEFALL_HERO, BEFALL_TASK, type BefallRow, befallRows } from './HeroArriveData';
 import { BEFALL_LANG_BASE, type HeroArriveItem, reqHeroArriveReward } from './HeroArriveItem';
 import { HERO_ARRIVE_ATOM } from './HeroArriveResponse';
+import { heroarriveData as data } from './heroarriveDataAccess';
 
 /** Hero reward items are 10,000,000 + the hero type. */
 export const HERO_ITEM_BASE = 10_000_000;

@@ -2,7 +2,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { heroarriveData as data } from './HeroArriveData';
+import { heroarriveData as data } from './heroarriveDataAccess';
 
 export const HERO_ARRIVE_ATOM = 'act_hero_arrive';
 

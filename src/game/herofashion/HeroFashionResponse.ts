@@ -3,7 +3,7 @@ import { EventMgr } from '../../core/EventMgr';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { HerofashionRequests } from './HerofashionRequests';
 
 const fashion = () => heroData().fashion;

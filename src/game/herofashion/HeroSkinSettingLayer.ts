@@ -21,8 +21,8 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
 import { HeroViewRules } from '../hero/HeroViewRules';
+import { heroData } from '../hero/heroDataAccess';
 import { HerofashionRequests } from './HerofashionRequests';
 import { SkinRules } from './SkinRules';
 

@@ -16,7 +16,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { SkinRules } from './SkinRules';
 
 type Row = Record<string, unknown>;

@@ -3,8 +3,8 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { StringUtil } from '../../core/StringUtil';
-import { heroData } from '../hero/HeroData';
 import { HeroViewRules } from '../hero/HeroViewRules';
+import { heroData } from '../hero/heroDataAccess';
 
 type Row = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;

@@ -16,7 +16,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { CountLabel } from '../../ui/framework/util/CountLabel';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { HeroHexagramSkillCell, type HexagramSkillEntry } from './HeroHexagramSkillCell';
 import type { HexagramEntry, HexagramRow } from './HexagramData';
 

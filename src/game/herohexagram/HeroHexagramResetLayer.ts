@@ -5,7 +5,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { destroyItemCells, fillItemCellRow } from '../../ui/framework/util/ItemCellRow';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { fitToHeight } from './HeroHexagramLayer';
 
 const LANG = { title: 76816, content: 57020, cancel: 5662 } as const;

@@ -7,7 +7,7 @@ import { type IdValue, idKey } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { HexagramRequests } from './HexagramRequests';
 
 /** One hexagram of a hero. */

@@ -6,7 +6,7 @@ import { Tools } from '../../core/Tools';
 import { type ItemCountPair, ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 import { type MagicWandAttr, type MagicWandRecord, WAND_SLOT } from './MagicWandData';
 import { showHelp, WandScreenBase, wands } from './WandScreenBase';

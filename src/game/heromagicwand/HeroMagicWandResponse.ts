@@ -3,8 +3,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { isNullId } from '../../core/Ids';
 import type { MagicWandInfo, Msg } from '../../net/pb/ProtoMessages';
 import type { MagicWandRecord as BagWandRecord } from '../backpack/BackpackData';
-import { backpackData as bag } from '../backpack/BackpackData';
-import { heroData } from '../hero/HeroData';
+import { backpackData as bag } from '../backpack/backpackDataAccess';
+import { heroData } from '../hero/heroDataAccess';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 
 const worn = () => heroData().magic_wand;

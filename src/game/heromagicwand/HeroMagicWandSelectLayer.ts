@@ -14,7 +14,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 import type { MagicWandAttr } from './MagicWandData';
 import { attrText, WandScreenBase } from './WandScreenBase';

@@ -5,8 +5,8 @@ import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { MagicWandRecord as BagWandRecord } from '../backpack/BackpackData';
-import { backpackData } from '../backpack/BackpackData';
-import { heroData } from '../hero/HeroData';
+import { backpackData } from '../backpack/backpackDataAccess';
+import { heroData } from '../hero/heroDataAccess';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 
 type Row = Record<string, any>;

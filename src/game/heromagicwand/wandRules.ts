@@ -3,7 +3,7 @@ import type { IdValue } from '../../core/Ids';
 import { mergeItemPairs } from '../../core/ItemPairs';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 
 export type Row = Record<string, any>;
 export const num = (v: unknown): number => Number(v) || 0;

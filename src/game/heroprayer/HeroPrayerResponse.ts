@@ -1,7 +1,7 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { summonData } from '../summon/SummonData';
+import { summonData } from '../summon/summonDataAccess';
 
 /** Handlers of the wish replies: the wish privilege's state in the summon model. */
 export class HeroPrayerResponse {

@@ -14,8 +14,8 @@ import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { drawHead } from '../pvp/pvpHeads';
 import { LadderRules } from './LadderRules';
-import { leagueData as league } from './LeagueData';
 import { openLineup, popUpFrame } from './ladderViews';
+import { leagueData as league } from './leagueDataAccess';
 
 /** Device-wide: true skips the line-up screen before a challenge. */
 export const PASS_TEAM_KEY = 'is_pass_team_for_ladder';

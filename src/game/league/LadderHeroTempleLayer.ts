@@ -5,7 +5,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { LadderLikeEntry } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
-import { rankData } from '../rank/RankData';
+import { rankData } from '../rank/rankDataAccess';
 import { LadderRules } from './LadderRules';
 import { LeagueRequests } from './LeagueRequests';
 import { popUpFrame } from './ladderViews';

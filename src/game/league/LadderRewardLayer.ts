@@ -8,7 +8,7 @@ import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
-import { rankData } from '../rank/RankData';
+import { rankData } from '../rank/rankDataAccess';
 import { LadderRules } from './LadderRules';
 import { buttonRows, popUpFrame } from './ladderViews';
 

@@ -19,12 +19,12 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { rankData } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
+import { rankData } from '../rank/rankDataAccess';
 import { LADDER_SLOTS, LadderRules } from './LadderRules';
-import { leagueData as league } from './LeagueData';
 import { LeagueRequests } from './LeagueRequests';
 import { openLineup } from './ladderViews';
+import { leagueData as league } from './leagueDataAccess';
 
 /** The three ladder battle types, asked in this order. */
 export const LADDER_BATTLE_TYPES = [BattleType.LADDER_ATTACKER, BattleType.LADDER_DEFENDER, BattleType.LADDER_REPORT];

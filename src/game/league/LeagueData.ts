@@ -5,7 +5,6 @@ import { exactId, type Id, isPositiveId, sameId } from '../../core/Ids';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { FunctionGate } from '../../data/FunctionGate';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -173,9 +172,6 @@ declare module '../../data/Player' {
         readonly league_data: LeagueData;
     }
 }
-
-/** The player's league_data (its feature installs it on `Player`). */
-export const leagueData = (): LeagueData => Player.instance().league_data;
 
 /** `Player.instance().league_data`: not reset at login; `onLoginRole` drops another role's state. */
 export const leagueDataMember = member('league_data', () => new LeagueData(), {

@@ -8,11 +8,11 @@ import { RedDot } from '../../data/RedDot';
 import { stored } from '../../data/StoredRecord';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { RankEntry } from '../rank/RankData';
-import { rankData } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
+import { rankData } from '../rank/rankDataAccess';
 import { RANK_PAGE_CAP } from './LadderRules';
-import { leagueData as league } from './LeagueData';
 import { LeagueRequests } from './LeagueRequests';
+import { leagueData as league } from './leagueDataAccess';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 

@@ -7,7 +7,7 @@ import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { battleData } from '../battle/BattleData';
+import { battleData } from '../battle/battleDataAccess';
 import { HaloCell } from './HaloCell';
 import { counterBonusText, type HaloGroup, type HaloState, haloGroups, haloSummary } from './HaloRules';
 

@@ -18,7 +18,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { UIMenu } from '../../ui/framework/util/UIMenu';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { HeroSelectBase } from './HeroSelectBase';
 import { type CanSaveCallback, type ConfirmCallback, type FriendHero, HeroSelectModel } from './HeroSelectModel';
 import { HeroSelectPanels, textOf } from './HeroSelectPanels';

@@ -9,7 +9,7 @@ import { Player } from '../../data/Player';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import type { Lineup, LineupSeat } from './LineupData';
 import { LineupRequests } from './LineupRequests';
 

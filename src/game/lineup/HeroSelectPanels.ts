@@ -7,8 +7,8 @@ import { Display } from '../../engine/display/Display';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { dragonData } from '../dragon/DragonData';
-import { fetterData } from '../fetter/FetterData';
+import { dragonData } from '../dragon/dragonDataAccess';
+import { fetterData } from '../fetter/fetterDataAccess';
 import type { HeroSelectModel } from './HeroSelectModel';
 
 /** What the side panels need of a line-up screen. */

@@ -4,12 +4,11 @@ import { LineupType } from '../../config/LineupType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { LineupRequests } from './LineupRequests';
 
 /** A line-up as the server sends it and as a save sends it. */
@@ -199,9 +198,6 @@ declare module '../../data/Player' {
         readonly lineup_data: LineupData;
     }
 }
-
-/** The player's lineup_data (its feature installs it on `Player`). */
-export const lineupData = (): LineupData => Player.instance().lineup_data;
 
 /** `Player.instance().lineup_data`. */
 export const lineupDataMember = member('lineup_data', () => new LineupData(), { reset: true });

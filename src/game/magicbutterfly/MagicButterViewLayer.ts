@@ -8,7 +8,7 @@ import type { UIComponent } from '../../engine/ui/UIComponent';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { type CountBoxRow, countBarWidth, countBoxRows } from './MagicButterflyData';
 import { MagicButterflyRequests } from './MagicButterflyRequests';
 

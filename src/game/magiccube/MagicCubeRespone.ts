@@ -1,7 +1,7 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { heroData as heroes } from '../hero/HeroData';
+import { heroData as heroes } from '../hero/heroDataAccess';
 
 const cube = () => heroes().magicCube;
 

@@ -23,7 +23,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { heroSkin } from '../altar/HeroPernuteCell';
-import { heroData as heroDataOf } from '../hero/HeroData';
+import { heroData as heroDataOf } from '../hero/heroDataAccess';
 import { MagicCubeRequests } from './MagicCubeRequests';
 import { trenchCoolDown } from './UIMenuItemResonateCell';
 

@@ -12,7 +12,7 @@ import type {
     MagicTowerArenaRecord,
     MagicTowerStageRecord,
 } from '../../net/pb/ProtoMessages';
-import { towerData } from '../tower/TowerData';
+import { towerData } from '../tower/towerDataAccess';
 import { MagicTowerRequests } from './MagicTowerRequests';
 
 export type { MagicTowerArenaRecord, MagicTowerStageRecord };
@@ -169,9 +169,6 @@ declare module '../../data/Player' {
         readonly magic_tower_data: MagicTowerData;
     }
 }
-
-/** The player's magic_tower_data (its feature installs it on `Player`). */
-export const magicTowerData = (): MagicTowerData => Player.instance().magic_tower_data;
 
 /** `Player.instance().magic_tower_data`. */
 export const magicTowerDataMember = member('magic_tower_data', () => new MagicTowerData(), { reset: true });

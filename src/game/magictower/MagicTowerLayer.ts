@@ -18,18 +18,13 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { rankData } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
+import { rankData } from '../rank/rankDataAccess';
 import { MagicTowerCell } from './MagicTowerCell';
-import {
-    magicTowerData as data,
-    type ItemCountPair,
-    type MagicTowerConfig,
-    magicSystemValue,
-    tableRows,
-} from './MagicTowerData';
+import { type ItemCountPair, type MagicTowerConfig, magicSystemValue, tableRows } from './MagicTowerData';
 import { MagicTowerRequests } from './MagicTowerRequests';
 import { LANG, type MagicTowerCellData, MagicTowerRules } from './MagicTowerRules';
+import { magicTowerData as data } from './magicTowerDataAccess';
 
 const SCROLL_MS = 100;
 const ROAD_DOT = { x: 66, y: 10 };

@@ -14,10 +14,11 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { itemCells, itemList } from '../tower/FantasyTowerLayer';
-import { magicTowerData as data, type MagicTowerConfig, type MagicTowerStageRecord, tableRows } from './MagicTowerData';
+import { type MagicTowerConfig, type MagicTowerStageRecord, tableRows } from './MagicTowerData';
 import { MagicTowerRequests } from './MagicTowerRequests';
 import { LANG, MagicTowerRules } from './MagicTowerRules';
 import { fitContent } from './MagicTowerStarSelectLayer';
+import { magicTowerData as data } from './magicTowerDataAccess';
 
 interface LineupChooser {
     openWindow(title: number, confirm: number, types: number | number[], cb: () => void): void;

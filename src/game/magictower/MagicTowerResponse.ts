@@ -6,10 +6,10 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { rankData } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
-import { magicTowerData as data } from './MagicTowerData';
+import { rankData } from '../rank/rankDataAccess';
 import { MagicTowerRequests } from './MagicTowerRequests';
+import { magicTowerData as data } from './magicTowerDataAccess';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 /** A count of the replies: never below 0. */

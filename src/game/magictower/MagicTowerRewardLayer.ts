@@ -18,15 +18,10 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { itemCells, itemList } from '../tower/FantasyTowerLayer';
-import {
-    magicTowerData as data,
-    type ItemCountPair,
-    type MagicTowerRoadConfig,
-    magicSystemValue,
-    tableRows,
-} from './MagicTowerData';
+import { type ItemCountPair, type MagicTowerRoadConfig, magicSystemValue, tableRows } from './MagicTowerData';
 import { MagicTowerRequests } from './MagicTowerRequests';
 import { LANG, type MagicTowerRoadRow, MagicTowerRules } from './MagicTowerRules';
+import { magicTowerData as data } from './magicTowerDataAccess';
 
 const ROAD_TABLE = { 1: 'magictowerstarreward', 2: 'magictowerkingreward' } as const;
 const BANNER = {

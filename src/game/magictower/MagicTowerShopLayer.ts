@@ -15,7 +15,7 @@ import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { marketData } from '../market/MarketData';
+import { marketData } from '../market/marketDataAccess';
 import { ShopRequests } from '../shop/ShopRequests';
 import type { ItemCountPair } from './MagicTowerData';
 import { chooseTab, scrollToTop } from './MagicTowerRewardLayer';

@@ -1,7 +1,6 @@
 import { CountReader } from '../../core/Counts';
 import { type IdValue, removeIds, sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -99,9 +98,6 @@ declare module '../../data/Player' {
         readonly mail_data: MailData;
     }
 }
-
-/** The player's mail_data (its feature installs it on `Player`). */
-export const mailData = (): MailData => Player.instance().mail_data;
 
 /** `Player.instance().mail_data`. */
 export const mailDataMember = member('mail_data', () => new MailData(), { reset: true, clean: (d) => d.clean() });

@@ -17,7 +17,7 @@ import { mailAge } from './MailAge';
 import { MailDeal, type MailRecord, type MailReward } from './MailData';
 import { MailRequests } from './MailRequests';
 import './mailEvents';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 
 const LANG = {
     receiveStart: 5631,

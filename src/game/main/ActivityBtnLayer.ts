@@ -12,7 +12,7 @@ import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { ChampionLayerType } from '../champion/ChampionLayerType';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { type MainCityBtnRow, MainCityBtnTable, type MainIconData } from './MainCityBtnTable';
 import { MainIcon } from './MainIcon';
 

@@ -13,7 +13,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
-import { fetterData } from '../fetter/FetterData';
+import { fetterData } from '../fetter/fetterDataAccess';
 import { type BottomIconChange, FETTER_FORM } from './bottomForms';
 
 /** One button of the bar. */

@@ -17,8 +17,8 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { chapterData } from '../chapter/ChapterData';
-import { dreamData } from '../dreamland/DreamData';
+import { chapterData } from '../chapter/chapterDataAccess';
+import { dreamData } from '../dreamland/dreamDataAccess';
 
 /** One building of the city. */
 export interface MainCityBuilding {

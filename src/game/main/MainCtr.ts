@@ -5,7 +5,7 @@ import { SingleInstance } from '../../core/SingleInstance';
 import { TimerMgr } from '../../core/TimerMgr';
 import { Tools } from '../../core/Tools';
 import { NetManager } from '../../net/NetManager';
-import { summonData } from '../summon/SummonData';
+import { summonData } from '../summon/summonDataAccess';
 import { MainRequests } from './MainRequests';
 
 /** Summon kinds whose free summons are watched: normal and senior. */

@@ -14,8 +14,8 @@ import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
-import { heroarriveData } from '../heroarrive/HeroArriveData';
-import { promotionData } from '../promotion/PromotionData';
+import { heroarriveData } from '../heroarrive/heroarriveDataAccess';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { MainCityBtnTable, type MainIconData } from './MainCityBtnTable';
 
 const ICON = 'main-city/icon-%s.png';

@@ -17,8 +17,8 @@ import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { backpackData } from '../backpack/BackpackData';
-import { pvpData } from '../pvp/PvpData';
+import { backpackData } from '../backpack/backpackDataAccess';
+import { pvpData } from '../pvp/pvpDataAccess';
 import { MainCityBtnTable } from './MainCityBtnTable';
 
 /** An item reward record as the cards show it. */

@@ -15,7 +15,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { trialData } from '../trial/TrialData';
+import { trialData } from '../trial/trialDataAccess';
 import { MainRequests } from './MainRequests';
 
 /** One entry of the adventure hub: a group of the layout with "dark", "light", "lock" and "titlegroup". */

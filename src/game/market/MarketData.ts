@@ -14,7 +14,7 @@ import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import type { ShopStateEntry } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { MarketRequests } from './MarketRequests';
 import { type ShopRow, ShopRows } from './ShopRows';
 
@@ -462,9 +462,6 @@ declare module '../../data/Player' {
         readonly market_data: MarketData;
     }
 }
-
-/** The player's market_data (its feature installs it on `Player`). */
-export const marketData = (): MarketData => Player.instance().market_data;
 
 /** `Player.instance().market_data`. */
 export const marketDataMember = member('market_data', () => new MarketData(), { reset: true, clean: (d) => d.clean() });

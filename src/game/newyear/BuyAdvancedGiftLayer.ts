@@ -7,7 +7,7 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { GIFT_TABLE, type ItemPair, type NewYearData } from './NewYearData';
 import { ItemStrip, passRecords } from './NewYearItems';
 

@@ -11,7 +11,7 @@ import type { ResList } from '../../ui/framework/base/ScreenResources';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import type { BuyLevelPreview, NewYearData } from './NewYearData';
 import { ItemStrip, passRecords } from './NewYearItems';
 import { NewYearRequests } from './NewYearRequests';

@@ -1,7 +1,7 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import type { NewYearData } from './NewYearData';
 
 const E = EventDefine.NEW_YEAR_ACTIVE;

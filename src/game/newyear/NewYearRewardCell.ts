@@ -3,7 +3,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import type { NewYearData, PassLevelRow } from './NewYearData';
 import { ITEM_STEP, ItemStrip, LockMarks, type PassItemRecord, passRecords } from './NewYearItems';
 import { NewYearRequests } from './NewYearRequests';

@@ -8,7 +8,7 @@ import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import type { NewYearData, PassLevelRow } from './NewYearData';
 import { ItemStrip, passRecords } from './NewYearItems';
 import { NewYearRequests } from './NewYearRequests';

@@ -11,7 +11,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import type { NewYearData, PassTaskRow } from './NewYearData';
 import { ItemStrip, passRecords } from './NewYearItems';
 import { NewYearRequests } from './NewYearRequests';

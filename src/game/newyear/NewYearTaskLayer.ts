@@ -9,7 +9,7 @@ import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { NewYearData, type PassTaskRow } from './NewYearData';
 import { NewYearTaskCell } from './NewYearTaskCell';
 

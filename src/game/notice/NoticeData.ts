@@ -1,5 +1,4 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { SocialPlatform } from '../../platform/SocialPlatform';
 
@@ -54,9 +53,6 @@ declare module '../../data/Player' {
         readonly notice_data: NoticeData;
     }
 }
-
-/** The player's notice_data (its feature installs it on `Player`). */
-export const noticeData = (): NoticeData => Player.instance().notice_data;
 
 /** `Player.instance().notice_data`. */
 export const noticeDataMember = member('notice_data', () => new NoticeData(), { reset: true, clean: (d) => d.clean() });

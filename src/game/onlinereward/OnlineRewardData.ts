@@ -5,9 +5,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 
 /** A `promotiononlinereward` row: one step of the ladder. */
 export interface OnlineRewardRow {
@@ -231,9 +230,6 @@ declare module '../../data/Player' {
         readonly onlineReward_data: OnlineRewardData;
     }
 }
-
-/** The player's onlineReward_data (its feature installs it on `Player`). */
-export const onlineRewardData = (): OnlineRewardData => Player.instance().onlineReward_data;
 
 /** `Player.instance().onlineReward_data`. */
 export const onlineRewardDataMember = member('onlineReward_data', () => new OnlineRewardData(), { reset: true });

@@ -4,7 +4,7 @@ import { type IdValue, isNullId, removeIds, sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { PetInfo } from '../../net/pb/ProtoMessages';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 
 /** One pet: `hero_id` 0 when no hero carries it. */
 export interface PetRecord {

@@ -15,7 +15,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import type { PetLevelRow, PetRecord } from './PetData';
 import { PetRequests } from './PetRequests';
 import { PET_SOURCE_ITEM, type PetChoice } from './PetSelectLayer';

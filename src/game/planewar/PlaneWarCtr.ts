@@ -13,7 +13,7 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg, PlaneWarPassLevel } from '../../net/pb/ProtoMessages';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import {
     type PlaneWarBoss,
     PlaneWarData,

@@ -28,8 +28,8 @@ import {
     type TrackTaskRow,
     trackInfo,
 } from './ExpTrackState';
-import { promotionData as promo } from './PromotionData';
 import { PromotionRequests } from './PromotionRequests';
+import { promotionData as promo } from './promotionDataAccess';
 import { RewardCells } from './RewardCells';
 
 const DAY = 86400;

@@ -11,7 +11,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { PROMRechargeAwardCell } from './PROMRechargeAwardCell';
 import { PROMWeekCheckCell } from './PROMWeekCheckCell';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
-import { promotionData as promo } from './PromotionData';
+import { promotionData as promo } from './promotionDataAccess';
 import type { DailyTotalTier, MonthGiftEntry } from './RechargeOfferState';
 
 const DAY = 86400;

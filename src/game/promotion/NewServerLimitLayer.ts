@@ -10,7 +10,7 @@ import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { NEW_SERVER_PANELS, type NewServerLimitGift } from './PackTaskState';
-import { promotionData as promo } from './PromotionData';
+import { promotionData as promo } from './promotionDataAccess';
 import { RewardCells } from './RewardCells';
 
 const DAY = 86400;

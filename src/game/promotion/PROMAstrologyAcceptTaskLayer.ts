@@ -14,8 +14,8 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { backpackData } from '../backpack/BackpackData';
-import { heroData } from '../hero/HeroData';
+import { backpackData } from '../backpack/backpackDataAccess';
+import { heroData } from '../hero/heroDataAccess';
 import {
     ASTROLOGY_PROMOTION,
     type AstrologyNeedHero,
@@ -23,8 +23,8 @@ import {
     handInComplete,
     handInHeroes,
 } from './PackTaskState';
-import { promotionData as promo } from './PromotionData';
 import { PromotionRequests } from './PromotionRequests';
+import { promotionData as promo } from './promotionDataAccess';
 import { REWARD_CELL, RewardCells } from './RewardCells';
 
 const LANG = { title: 5586, reward: 5313, material: 5263, submit: 5675, incomplete: 41092, closed: 47324 } as const;

@@ -15,7 +15,7 @@ import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ASTROLOGY_PROMOTION, type AstrologyTaskRow, astrologyPages } from './PackTaskState';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
-import { promotionData as promo } from './PromotionData';
+import { promotionData as promo } from './promotionDataAccess';
 
 const SLIDE = 640;
 const SLIDE_MS = 300;

@@ -14,7 +14,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { ShopGoodsSlot } from '../shop/ShopGoodsSlot';
 import { EXCHANGE_SHOP, type ExchangeShopEntry, holdsCosts } from './ExchangeState';
 import type { Rec } from './groups/MemberGroup';

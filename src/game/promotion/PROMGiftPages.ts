@@ -31,8 +31,8 @@ import type { Rec } from './groups/MemberGroup';
 import { rewardList } from './PROMRechargeAwardCell';
 import { fitPage } from './PROMShowcasePages';
 import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
-import { promotionData as promo } from './PromotionData';
 import { PromotionRowCell, rowList } from './PromotionRowCell';
+import { promotionData as promo } from './promotionDataAccess';
 
 const LANG = {
     below: 2702,

@@ -9,9 +9,9 @@ import type { UIBase } from '../../ui/framework/base/UIBase';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { Rec } from './groups/MemberGroup';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
-import { promotionData as promotion } from './PromotionData';
 import { PromotionRequests } from './PromotionRequests';
 import { AwardRowCell, rowList } from './PromotionRowCell';
+import { promotionData as promotion } from './promotionDataAccess';
 import { markReminderOpened, REMINDER_99, REMINDER_100, STAR_UP_TABLE, WORTH_GIFT_TABLE } from './RechargeStarState';
 
 const LANG = {

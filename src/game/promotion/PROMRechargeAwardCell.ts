@@ -11,7 +11,7 @@ import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack'
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { promotionData as promo } from './PromotionData';
+import { promotionData as promo } from './promotionDataAccess';
 import type { DailyTotalTier } from './RechargeOfferState';
 
 const LANG = { tier: 2704, recharge: 41345, claim: 41346, claimed: 41347, taken: 2703 } as const;

@@ -19,8 +19,8 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { FestivalViewRules, SKIN_STAGES } from './FestivalViewRules';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
 import type { RunningPromotion } from './PromotionData';
-import { promotionData as promo } from './PromotionData';
 import { PromotionRequests } from './PromotionRequests';
+import { promotionData as promo } from './promotionDataAccess';
 
 const SKIN = 76;
 const LANG = {

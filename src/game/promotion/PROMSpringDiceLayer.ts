@@ -29,8 +29,8 @@ import { type ChanceGroup, DICE_CELLS, type DiceRewardRow, FestivalViewRules } f
 import type { Rec } from './groups/MemberGroup';
 import { atomVisible, SPRING_ATOM } from './PROMSpringTabs';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
-import { promotionData as promo } from './PromotionData';
 import { PromotionRequests } from './PromotionRequests';
+import { promotionData as promo } from './promotionDataAccess';
 
 const LANG = {
     progress: 6507,

@@ -25,9 +25,9 @@ import { FestivalViewRules, type OutingMissionRow } from './FestivalViewRules';
 import { type GiftBoxCost, giftBoxCellOf, PROMHalloweenItem, PROMHalloweenTaskCell } from './FestivalWidgets';
 import type { Rec } from './groups/MemberGroup';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
-import { promotionData as promo } from './PromotionData';
 import { PromotionRequests } from './PromotionRequests';
 import { rowList } from './PromotionRowCell';
+import { promotionData as promo } from './promotionDataAccess';
 
 const num = (v: unknown): number => Number(v) || 0;
 const text = (l: Label | null | undefined, id: number): void => {

@@ -6,7 +6,6 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { send } from '../../net/Requests';
 import { CustomizedData } from '../customized/CustomizedData';
@@ -330,9 +329,6 @@ declare module '../../data/Player' {
         readonly promotion_data: PromotionData;
     }
 }
-
-/** The player's promotion_data (its feature installs it on `Player`). */
-export const promotionData = (): PromotionData => Player.instance().promotion_data;
 
 /** `Player.instance().promotion_data`. */
 export const promotionDataMember = member('promotion_data', () => new PromotionData(), {

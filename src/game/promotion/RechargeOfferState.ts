@@ -8,7 +8,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
-import { godEquipData } from '../godequip/GodEquipData';
+import { godEquipData } from '../godequip/godEquipDataAccess';
 import { dayLimit } from './groups/dayLimit';
 import type { Rec } from './groups/MemberGroup';
 import { privilegeGift } from './groups/privilegeGift';

@@ -9,7 +9,7 @@ import { NewServerLimitLayer } from './NewServerLimitLayer';
 import { NEW_SERVER_LIMIT_PROMOTION } from './PackTaskState';
 import { PROMAstrologyAcceptTaskLayer } from './PROMAstrologyAcceptTaskLayer';
 import { PROMAstrologyTaskCell, PROMAstrologyTaskLayer } from './PROMAstrologyTaskLayer';
-import { promotionData as promo } from './PromotionData';
+import { promotionData as promo } from './promotionDataAccess';
 
 /** The adventure notes, the mystery box, the new-server gifts and the astrology tasks. */
 UIConfigList.register([

@@ -63,8 +63,5 @@ declare module '../../data/Player' {
     }
 }
 
-/** The player's prophet_data (its feature installs it on `Player`). */
-export const prophetData = (): ProphetData => Player.instance().prophet_data;
-
 /** `Player.instance().prophet_data`. */
 export const prophetDataMember = member('prophet_data', () => new ProphetData(), { reset: true });

@@ -3,8 +3,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { heroData } from '../hero/HeroData';
-import { promotionData } from '../promotion/PromotionData';
+import { heroData } from '../hero/heroDataAccess';
+import { promotionData } from '../promotion/promotionDataAccess';
 
 /** Handlers of the prophet-tree replies. */
 export class ProphetResponse {

@@ -4,7 +4,7 @@ import { ItemType } from '../../config/ItemType';
 import { Player } from '../../data/Player';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { ShopRecord } from '../market/MarketData';
-import { marketData } from '../market/MarketData';
+import { marketData } from '../market/marketDataAccess';
 
 /** An item and its count. */
 export interface ItemPrice {

@@ -4,7 +4,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { ShopRecord } from '../market/MarketData';
-import { marketData } from '../market/MarketData';
+import { marketData } from '../market/marketDataAccess';
 import { ShopLayer } from '../shop/ShopLayer';
 import { shopFilter } from './ProphetRules';
 

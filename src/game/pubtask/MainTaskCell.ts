@@ -22,7 +22,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { PUN_TASK_NAME_BEGIN, type PubTask, PubTaskData } from './PubTaskData';
 import { PubTaskRequests } from './PubTaskRequests';
 import { quickenCost, TaskState, type TaskStateValue, taskTimeText } from './PubTaskRules';

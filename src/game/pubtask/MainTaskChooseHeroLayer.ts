@@ -18,7 +18,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { shownCostNow } from './MainTaskCell';
 import { PubTaskData } from './PubTaskData';
 import { autoChoose, conditionsOf, type TaskCondition, taskTimeText, testConditions } from './PubTaskRules';

@@ -21,7 +21,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { chapterData } from '../chapter/ChapterData';
+import { chapterData } from '../chapter/chapterDataAccess';
 import { clearGroup, MainTaskCell } from './MainTaskCell';
 import { PubTaskData } from './PubTaskData';
 import { PubTaskRequests } from './PubTaskRequests';

@@ -5,7 +5,6 @@ import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { FunctionGate } from '../../data/FunctionGate';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -207,9 +206,6 @@ declare module '../../data/Player' {
         readonly pub_task: PubTaskData;
     }
 }
-
-/** The player's pub_task (its feature installs it on `Player`). */
-export const pubTask = (): PubTaskData => Player.instance().pub_task;
 
 /** `Player.instance().pub_task`. */
 export const pubTaskMember = member('pub_task', () => new PubTaskData(), { reset: true });

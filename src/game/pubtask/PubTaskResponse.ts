@@ -1,8 +1,8 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { promotionData } from '../promotion/PromotionData';
-import { pubTask as data } from './PubTaskData';
+import { promotionData } from '../promotion/promotionDataAccess';
+import { pubTask as data } from './pubTaskAccess';
 
 const int = (v: unknown): number => {
     const n = Number(v);

@@ -2,7 +2,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { type IdValue, sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { FunctionGate } from '../../data/FunctionGate';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -154,9 +153,6 @@ declare module '../../data/Player' {
         readonly pvp_data: PvpData;
     }
 }
-
-/** The player's pvp_data (its feature installs it on `Player`). */
-export const pvpData = (): PvpData => Player.instance().pvp_data;
 
 /** `Player.instance().pvp_data`. */
 export const pvpDataMember = member('pvp_data', () => new PvpData(), { reset: true });

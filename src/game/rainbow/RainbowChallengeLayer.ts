@@ -21,8 +21,8 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { openLineup, popUpFrame } from '../league/ladderViews';
 import { drawHead } from '../pvp/pvpHeads';
-import { rainbowData as rainbow } from './RainbowData';
 import { RainbowRules, type RainbowSeatData, type SkillShow } from './RainbowRules';
+import { rainbowData as rainbow } from './rainbowDataAccess';
 
 const LANG = {
     title: 54251,

@@ -3,7 +3,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { type IdValue, isNullId, sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import type { RainbowSlotInfo } from '../../net/pb/ProtoMessages';
 import { RainbowRequests } from './RainbowRequests';
@@ -86,9 +85,6 @@ declare module '../../data/Player' {
         readonly rainbow_data: RainbowData;
     }
 }
-
-/** The player's rainbow_data (its feature installs it on `Player`). */
-export const rainbowData = (): RainbowData => Player.instance().rainbow_data;
 
 /** `Player.instance().rainbow_data`. */
 export const rainbowDataMember = member('rainbow_data', () => new RainbowData(), { reset: true });

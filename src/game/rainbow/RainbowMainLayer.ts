@@ -10,9 +10,9 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { rainbowData as rainbow } from './RainbowData';
 import { RainbowRules } from './RainbowRules';
 import { RainbowSeat } from './RainbowSeat';
+import { rainbowData as rainbow } from './rainbowDataAccess';
 
 const LANG = { title: 54201, hint: 54203, ruleTitle: 42054, ruleBody: 42055, needs: [5412, 5405, 5698] } as const;
 const REF_HEIGHT = 1280;

@@ -4,7 +4,7 @@ import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { rainbowData as rainbow } from './RainbowData';
+import { rainbowData as rainbow } from './rainbowDataAccess';
 
 /** Handlers of the rainbow temple's replies. */
 export class RainbowResponse {

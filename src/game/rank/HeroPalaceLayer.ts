@@ -22,8 +22,8 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { heroData } from '../hero/HeroData';
 import { HeroRequests } from '../hero/HeroRequests';
+import { heroData } from '../hero/heroDataAccess';
 import {
     type PalaceEntry,
     type PalaceRewardRow,

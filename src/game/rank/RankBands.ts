@@ -1,7 +1,7 @@
 import { sprintf } from '../../core/sprintf';
 import type { Rec } from '../promotion/groups/MemberGroup';
 import { TIER_PAGES } from '../promotion/PROMTierPages';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { tableRows, tierActivity } from '../promotion/TierActivities';
 
 /** A rank band of a ranked promotion's turn: ranks `rank_low` to `rank_up`, both included. */

@@ -19,9 +19,9 @@ import type {
 } from '../../net/pb/ProtoMessages';
 import { type RequestName, send } from '../../net/Requests';
 import { Present } from '../../ui/framework/core/Present';
-import { clanData as clanDataOf } from '../clan/ClanData';
+import { clanData as clanDataOf } from '../clan/clanDataAccess';
 import type { Rec } from '../promotion/groups/MemberGroup';
-import { towerData } from '../tower/TowerData';
+import { towerData } from '../tower/towerDataAccess';
 import { RankTopThreeLayerType as K, RankType } from './RankKinds';
 import { RankRequests } from './RankRequests';
 
@@ -467,9 +467,6 @@ declare module '../../data/Player' {
         readonly rank_data: RankData;
     }
 }
-
-/** The player's rank_data (its feature installs it on `Player`). */
-export const rankData = (): RankData => Player.instance().rank_data;
 
 /** `Player.instance().rank_data`. */
 export const rankDataMember = member('rank_data', () => new RankData(), { reset: true });

@@ -3,8 +3,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { RankEntry } from './RankData';
-import { rankData as rank } from './RankData';
 import { RankTopThreeLayerType as K } from './RankKinds';
+import { rankData as rank } from './rankDataAccess';
 
 /** Offline notices of one push shown as toasts of their own; the rest share one. */
 const WORSHIP_TOASTS = 3;

@@ -11,7 +11,7 @@ import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
-import { clanData } from '../clan/ClanData';
+import { clanData } from '../clan/clanDataAccess';
 import { PromotionRowCell, rowList } from '../promotion/PromotionRowCell';
 import type { RankEntry } from './RankData';
 import { BOARD_HEADS, DEFAULT_HEADERS, type RowView, rowView, seatView, showsOwnRow } from './RankLooks';

@@ -21,9 +21,9 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
-import { chatData } from '../chat/ChatData';
-import { friendData } from '../friend/FriendData';
+import { chatData } from '../chat/chatDataAccess';
 import { FriendRequests } from '../friend/FriendRequests';
+import { friendData } from '../friend/friendDataAccess';
 import { VideoStudioRequests } from '../videostudio/VideoStudioRequests';
 
 const LANG = {

@@ -17,7 +17,7 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { clanData } from '../clan/ClanData';
+import { clanData } from '../clan/clanDataAccess';
 import { MainCtr } from '../main/MainCtr';
 import { Native } from './Native';
 import { RoleInitialQueries } from './RoleInitialQueries';

@@ -12,8 +12,8 @@ import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack'
 import { UIMenuItemSkill } from '../../ui/framework/cells/UIMenuItemSkill';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import type { RuneRecord } from '../backpack/BackpackData';
-import { backpackData as bag } from '../backpack/BackpackData';
-import { heroData } from '../hero/HeroData';
+import { backpackData as bag } from '../backpack/backpackDataAccess';
+import { heroData } from '../hero/heroDataAccess';
 import { RunesRequests } from './RunesRequests';
 import { runeAttr, runeSkills } from './runeViews';
 

@@ -3,8 +3,8 @@ import { EventMgr } from '../../core/EventMgr';
 import type { Msg, RuneInfo } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import type { RuneRecord } from '../backpack/BackpackData';
-import { backpackData as bag } from '../backpack/BackpackData';
-import { heroData } from '../hero/HeroData';
+import { backpackData as bag } from '../backpack/backpackDataAccess';
+import { heroData } from '../hero/heroDataAccess';
 import { RunesRequests } from './RunesRequests';
 
 const EV = EventDefine.RUNES_EVENT;

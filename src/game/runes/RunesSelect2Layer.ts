@@ -12,7 +12,7 @@ import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack'
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { RuneRecord } from '../backpack/BackpackData';
-import { backpackData as bag } from '../backpack/BackpackData';
+import { backpackData as bag } from '../backpack/backpackDataAccess';
 import type { SelectRunesEvent } from './SmithRunesLayer';
 
 const num = (v: unknown): number => Number(v) || 0;

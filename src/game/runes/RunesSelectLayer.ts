@@ -9,8 +9,8 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { RuneRecord } from '../backpack/BackpackData';
-import { backpackData as bag } from '../backpack/BackpackData';
-import { heroData } from '../hero/HeroData';
+import { backpackData as bag } from '../backpack/backpackDataAccess';
+import { heroData } from '../hero/heroDataAccess';
 import { RunesRequests } from './RunesRequests';
 import { runeAttr, runeSkills } from './runeViews';
 

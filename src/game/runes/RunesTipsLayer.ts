@@ -8,8 +8,8 @@ import { TooltipBase } from '../../ui/framework/common/TooltipBase';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import type { RuneRecord } from '../backpack/BackpackData';
-import { backpackData } from '../backpack/BackpackData';
-import { heroData } from '../hero/HeroData';
+import { backpackData } from '../backpack/backpackDataAccess';
+import { heroData } from '../hero/heroDataAccess';
 import { runeAttr, runeSkills } from './runeViews';
 
 const num = (v: unknown): number => Number(v) || 0;

@@ -18,7 +18,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { RuneRecord } from '../backpack/BackpackData';
-import { backpackData as bag } from '../backpack/BackpackData';
+import { backpackData as bag } from '../backpack/backpackDataAccess';
 import { ForgeSequence } from '../smith/ForgeSequence';
 import { RunesRequests } from './RunesRequests';
 

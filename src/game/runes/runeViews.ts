@@ -1,6 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { StringUtil } from '../../core/StringUtil';
-import { backpackData as bag } from '../backpack/BackpackData';
+import { backpackData as bag } from '../backpack/backpackDataAccess';
 
 const num = (v: unknown): number => Number(v) || 0;
 

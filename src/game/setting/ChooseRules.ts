@@ -1,6 +1,7 @@
 import { Player } from '../../data/Player';
 import type { AvatarCellData } from '../../ui/framework/cells/AvatarCellBase';
-import { BorderData, type BorderRow, borderData } from '../border/BorderData';
+import { BorderData, type BorderRow } from '../border/BorderData';
+import { borderData } from '../border/borderDataAccess';
 import type { SortedTitle } from '../title/TitleData';
 
 /**

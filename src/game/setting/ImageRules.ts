@@ -1,5 +1,5 @@
 import type { HandbookEntry } from '../hero/HeroData';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 
 /** The image chooser's three tabs: caption, and the star range of the handbook entries they list. */
 export const IMAGE_TABS: Readonly<Record<1 | 2 | 3, { lang: number; min: number; limit: number }>> = Object.freeze({

@@ -25,7 +25,7 @@ import { SettingRequests } from './SettingRequests';
 import { SettingTitleCell } from './SettingTitleCell';
 import { SETTING_TYPE } from './SettingType';
 import '../border/borderEvents';
-import { titleData } from '../title/TitleData';
+import { titleData } from '../title/titleDataAccess';
 
 const LANG = { title: 5302, caption: 4703, tabs: [41144, 5726, 5180, 4701, 5680] } as const;
 const RECHARGE = 'act_recharge_smart';

@@ -8,7 +8,7 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { SortedTitle } from '../title/TitleData';
-import { titleData } from '../title/TitleData';
+import { titleData } from '../title/titleDataAccess';
 
 const LANG = { notOwned: 4702, left: 47162 } as const;
 const ATTR_BASE = 2140000;

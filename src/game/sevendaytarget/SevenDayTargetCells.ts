@@ -22,7 +22,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { SevenDayTargetEntry } from './SevenDayTargetData';
-import { seventdaytargetData as targets } from './SevenDayTargetData';
+import { seventdaytargetData as targets } from './seventdaytargetDataAccess';
 
 type Rec = Record<string, unknown>;
 const LANG = { claim: 47037, go: 47627, count: 5579, oldPrice: 5236, lack: 1109 } as const;

@@ -2,12 +2,11 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { SEVENT_DAY_TARGET_TYPE } from '../../config/SEVENT_DAY_TARGET_TYPE';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { SevenDayTargetRequests } from './SevenDayTargetRequests';
 
 /** Promotion id of the seven-day targets. */
@@ -309,9 +308,6 @@ declare module '../../data/Player' {
         readonly seventdaytarget_data: SevenDayTargetData;
     }
 }
-
-/** The player's seventdaytarget_data (its feature installs it on `Player`). */
-export const seventdaytargetData = (): SevenDayTargetData => Player.instance().seventdaytarget_data;
 
 /** `Player.instance().seventdaytarget_data`. */
 export const seventdaytargetDataMember = member('seventdaytarget_data', () => new SevenDayTargetData(), {

@@ -14,11 +14,11 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { SevenDayTargetCell, SevenDayWelfareCell } from './SevenDayTargetCells';
 import type { SevenDayPointBox, SevenDayTargetEntry } from './SevenDayTargetData';
-import { seventdaytargetData as data } from './SevenDayTargetData';
 import type { DayIconRow, SevenDayTargetRewardBox, UIMenuItemSeventTarget } from './SevenDayTargetWidgets';
+import { seventdaytargetData as data } from './seventdaytargetDataAccess';
 
 const LANG = { points: 5196, time: 2728, left: 47199 } as const;
 export const BAR_WIDTH = 507.6;

@@ -3,8 +3,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { sevenLoginData as login } from '../sevenlogin/SevenLoginData';
-import { seventdaytargetData as targets } from './SevenDayTargetData';
+import { sevenLoginData as login } from '../sevenlogin/sevenLoginDataAccess';
+import { seventdaytargetData as targets } from './seventdaytargetDataAccess';
 
 const refreshButtons = () => EventMgr.dispatch(EventDefine.MAIN_CITY.REFRESH_BTN_STATUS);
 

@@ -16,11 +16,11 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { backpackData } from '../backpack/BackpackData';
-import { promotionData as promo } from '../promotion/PromotionData';
+import { backpackData } from '../backpack/backpackDataAccess';
+import { promotionData as promo } from '../promotion/promotionDataAccess';
 import { DAY_LANG, itemLook, type SevenDayCell, type SevenDayCellParams } from './SevenDayCell';
-import { sevenLoginData as login } from './SevenLoginData';
 import { SevenLoginRequests } from './SevenLoginRequests';
+import { sevenLoginData as login } from './sevenLoginDataAccess';
 
 /** Day words of the day titles, by day 1 to 7. */
 export const DAY_WORDS = [47579, 47130, 47287, 47283, 47178, 47163, 47262];

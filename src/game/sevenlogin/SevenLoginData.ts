@@ -1,5 +1,4 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -59,9 +58,6 @@ declare module '../../data/Player' {
         readonly seven_login_data: SevenLoginData;
     }
 }
-
-/** The player's seven_login_data (its feature installs it on `Player`). */
-export const sevenLoginData = (): SevenLoginData => Player.instance().seven_login_data;
 
 /** `Player.instance().seven_login_data`. */
 export const sevenLoginDataMember = member('seven_login_data', () => new SevenLoginData(), { reset: true });

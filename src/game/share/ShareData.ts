@@ -3,7 +3,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { PlatformType } from '../../platform/PlatformType';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
@@ -143,9 +142,6 @@ declare module '../../data/Player' {
         readonly share_data: ShareData;
     }
 }
-
-/** The player's share_data (its feature installs it on `Player`). */
-export const shareData = (): ShareData => Player.instance().share_data;
 
 /** `Player.instance().share_data`. */
 export const shareDataMember = member('share_data', () => new ShareData(), { reset: false });

@@ -18,7 +18,7 @@ import { type ShareTaskRow, shareRows } from './ShareData';
 import { ShareRequests } from './ShareRequests';
 import { SHARE_LANG as L, shareTaskView } from './ShareTaskRules';
 import './shareEvents';
-import { shareData as share } from './ShareData';
+import { shareData as share } from './shareDataAccess';
 
 type Reward = NonNullable<ShareTaskRow['rewards']>[number];
 /** Height the task-reward list is laid out for; a shorter screen scales its content down. */

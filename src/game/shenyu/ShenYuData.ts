@@ -2,7 +2,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import type { ItemCountPair } from '../../core/ItemPairs';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import type { PromotionData } from '../promotion/PromotionData';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 
 /** A floor of the four-floor lottery. */
 export interface ShenYuFloor {

@@ -14,7 +14,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
-import { promotionData as promo } from '../promotion/PromotionData';
+import { promotionData as promo } from '../promotion/promotionDataAccess';
 import { ShopRequests } from './ShopRequests';
 
 /** A `promotionfoundation` row: one tier of the growth fund. */

@@ -20,7 +20,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
-import { promotionData as promo } from '../promotion/PromotionData';
+import { promotionData as promo } from '../promotion/promotionDataAccess';
 import type { DayLimitGiftRow } from '../promotion/RechargeOfferState';
 import type { BulkBuyParams } from './BulkBuyLayer';
 

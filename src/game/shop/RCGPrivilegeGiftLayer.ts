@@ -22,10 +22,10 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { backpackData } from '../backpack/BackpackData';
-import { godEquipData as god } from '../godequip/GodEquipData';
+import { backpackData } from '../backpack/backpackDataAccess';
+import { godEquipData as god } from '../godequip/godEquipDataAccess';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
-import { promotionData as promo } from '../promotion/PromotionData';
+import { promotionData as promo } from '../promotion/promotionDataAccess';
 import { PRIVILEGE, type PrivilegeGiftEntry } from '../promotion/RechargeOfferState';
 import { ShopRequests } from './ShopRequests';
 

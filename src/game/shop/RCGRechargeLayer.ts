@@ -15,7 +15,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { ItemCountPair } from '../market/MarketData';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import type { RechargeProductRow } from './ShopData';
 import { ShopRequests } from './ShopRequests';
 

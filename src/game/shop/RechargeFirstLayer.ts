@@ -16,7 +16,7 @@ import { UIMenItemHeroPiece_NewYear } from '../../ui/framework/cells/UIMenItemHe
 import { UIMenuItemBackPack_NewYear } from '../../ui/framework/cells/UIMenuItemBackPack_NewYear';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { promotionData as promo } from '../promotion/PromotionData';
+import { promotionData as promo } from '../promotion/promotionDataAccess';
 
 /** The hero whose standing figure the pop-up shows. */
 export const FIRST_RECHARGE_HERO = 10205021;

@@ -12,12 +12,12 @@ import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { Present } from '../../ui/framework/core/Present';
-import { heroData } from '../hero/HeroData';
-import { magicTowerData } from '../magictower/MagicTowerData';
+import { heroData } from '../hero/heroDataAccess';
+import { magicTowerData } from '../magictower/magicTowerDataAccess';
 import type { ItemCountPair } from '../market/MarketData';
 import type { PromotionData } from '../promotion/PromotionData';
-import { promotionData as promotion } from '../promotion/PromotionData';
-import { superStageData } from '../superstage/SuperStageData';
+import { promotionData as promotion } from '../promotion/promotionDataAccess';
+import { superStageData } from '../superstage/superStageDataAccess';
 import { ShopRequests } from './ShopRequests';
 
 /** A row of the `buygem` table: a recharge product that every paid offer sells through `pay`. */
@@ -484,9 +484,6 @@ declare module '../../data/Player' {
         readonly shop_data: ShopData;
     }
 }
-
-/** The player's shop_data (its feature installs it on `Player`). */
-export const shopData = (): ShopData => Player.instance().shop_data;
 
 /** `Player.instance().shop_data`. */
 export const shopDataMember = member('shop_data', () => new ShopData(), {

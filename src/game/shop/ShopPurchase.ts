@@ -10,8 +10,8 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ShopGoodsRow, ShopRecord, TimeLimitedGoodsRecord } from '../market/MarketData';
-import { marketData } from '../market/MarketData';
-import { promotionData } from '../promotion/PromotionData';
+import { marketData } from '../market/marketDataAccess';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { ShopRequests } from './ShopRequests';
 
 /** The sacrifice promotion, which sells the time-limited goods. */

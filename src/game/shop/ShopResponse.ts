@@ -7,7 +7,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { marketData } from '../market/MarketData';
+import { marketData } from '../market/marketDataAccess';
 
 const num = (v: unknown): number => {
     const n = Number(v);

@@ -22,8 +22,8 @@ import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { backpackData } from '../backpack/BackpackData';
-import { heroData } from '../hero/HeroData';
+import { backpackData } from '../backpack/backpackDataAccess';
+import { heroData } from '../hero/heroDataAccess';
 import { ForgeSequence } from './ForgeSequence';
 import { SmithRequests } from './SmithRequests';
 

@@ -14,7 +14,7 @@ import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import { recipeInput, SmithEquipCell } from './SmithEquipLayer';
 import { SmithRequests } from './SmithRequests';
 

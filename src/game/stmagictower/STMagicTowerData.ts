@@ -1,7 +1,6 @@
 import type { BattleDataContext } from '../../battle/BattleDataContext';
 import type { Id } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 
 /** One player of the rank list as the screens read it. */
@@ -110,9 +109,6 @@ declare module '../../data/Player' {
         readonly space_time_magic_tower_data: STMagicTowerData;
     }
 }
-
-/** The player's space_time_magic_tower_data (its feature installs it on `Player`). */
-export const spaceTimeMagicTowerData = (): STMagicTowerData => Player.instance().space_time_magic_tower_data;
 
 /** `Player.instance().space_time_magic_tower_data`. */
 export const spaceTimeMagicTowerDataMember = member('space_time_magic_tower_data', () => new STMagicTowerData(), {

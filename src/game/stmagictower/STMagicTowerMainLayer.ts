@@ -25,7 +25,6 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ScreenClips } from '../chapter/ScreenClips';
 import {
     copyInfo,
-    spaceTimeMagicTowerData as data,
     type STMagicTowerBattleEnd,
     type STMagicTowerFight,
     type STMagicTowerInfo,
@@ -47,6 +46,7 @@ import {
     type Spot,
     STMagicTowerRules,
 } from './STMagicTowerRules';
+import { spaceTimeMagicTowerData as data } from './spaceTimeMagicTowerDataAccess';
 
 const COVER = 'time-tower_jump-bg_png';
 const SWORD_ICON = 'time-tower_sword-icon_png';

@@ -21,9 +21,9 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { drawHead } from '../pvp/pvpHeads';
 import { itemList } from './STMagicTowerBattleEndLayer';
 import type { TimeTowerRankEntry, TypeNum } from './STMagicTowerData';
-import { spaceTimeMagicTowerData as data } from './STMagicTowerData';
 import { STMagicTowerRequests } from './STMagicTowerRequests';
 import { LANG, STMagicTowerRules } from './STMagicTowerRules';
+import { spaceTimeMagicTowerData as data } from './spaceTimeMagicTowerDataAccess';
 
 const lang = (id: number): string => ConfigUtil.getLang(id);
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);

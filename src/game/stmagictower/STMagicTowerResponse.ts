@@ -9,8 +9,8 @@ import { exactId, type IdValue } from '../../core/Ids';
 import { FunctionGate } from '../../data/FunctionGate';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { STMagicTowerData, STMagicTowerFight, TimeTowerRankEntry, TypeNum } from './STMagicTowerData';
-import { spaceTimeMagicTowerData as data } from './STMagicTowerData';
 import { ENTRY_ATOM } from './STMagicTowerRules';
+import { spaceTimeMagicTowerData as data } from './spaceTimeMagicTowerDataAccess';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const items = (list: readonly { type?: unknown; num?: unknown }[] | undefined): TypeNum[] =>

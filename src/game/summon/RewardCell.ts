@@ -29,8 +29,8 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { StarHelper } from '../../ui/framework/util/StarHelper';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { ScreenClips } from '../chapter/ScreenClips';
-import { heroData } from '../hero/HeroData';
-import { promotionData } from '../promotion/PromotionData';
+import { heroData } from '../hero/heroDataAccess';
+import { promotionData } from '../promotion/promotionDataAccess';
 import { SummonData, type SummonResultParams } from './SummonData';
 import {
     againLine,

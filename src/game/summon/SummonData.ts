@@ -14,7 +14,7 @@ import { RedDotType } from '../../data/RedDotType';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { drawStep, firstCost, lotteryRow } from './SummonCost';
 import { SummonRequests } from './SummonRequests';
 
@@ -302,9 +302,6 @@ declare module '../../data/Player' {
         readonly summon_data: SummonData;
     }
 }
-
-/** The player's summon_data (its feature installs it on `Player`). */
-export const summonData = (): SummonData => Player.instance().summon_data;
 
 /** `Player.instance().summon_data`. */
 export const summonDataMember = member('summon_data', () => new SummonData(), { reset: false });

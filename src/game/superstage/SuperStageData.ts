@@ -4,7 +4,6 @@ import { cpp } from '../../core/cpp/Game';
 import { type IdValue, sameId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -376,9 +375,6 @@ declare module '../../data/Player' {
         readonly super_stage_data: SuperStageData;
     }
 }
-
-/** The player's super_stage_data (its feature installs it on `Player`). */
-export const superStageData = (): SuperStageData => Player.instance().super_stage_data;
 
 /** `Player.instance().super_stage_data`. */
 export const superStageDataMember = member('super_stage_data', () => new SuperStageData(), { reset: true });

@@ -16,7 +16,6 @@ import { buttonRows } from '../league/ladderViews';
 import { scrollToTop } from '../magictower/MagicTowerRewardLayer';
 import { drawHead } from '../pvp/pvpHeads';
 import { VideoStudioCell } from '../videostudio/VideoStudioCell';
-import { superStageData as stageData } from './SuperStageData';
 import {
     HISTORY_TAB,
     type HistoryTab,
@@ -26,6 +25,7 @@ import {
 } from './SuperStageRecordRules';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R } from './SuperStageViewRules';
+import { superStageData as stageData } from './superStageDataAccess';
 import { caption, PopUpTabs, popUp } from './superStageViews';
 
 const LANG = { title: 74805, tabs: [5643, 5056], data: 74414, rank: 74409, level: 5429, before: 3813, video: 74943 };

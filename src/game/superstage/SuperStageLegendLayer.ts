@@ -10,10 +10,10 @@ import type { GResSeasonLegend } from '../../net/pb/ProtoMessages';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRecordRules as RR } from './SuperStageRecordRules';
 import { SuperStageRequests } from './SuperStageRequests';
 import { type LegendSeatData, SuperStageViewRules as R } from './SuperStageViewRules';
+import { superStageData as stageData } from './superStageDataAccess';
 import { heightScale } from './superStageViews';
 
 const LANG = { season: 74834, vacant: 5067 } as const;

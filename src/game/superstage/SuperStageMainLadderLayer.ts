@@ -17,12 +17,12 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { openLineup } from '../league/ladderViews';
-import { lineupData } from '../lineup/LineupData';
+import { lineupData } from '../lineup/lineupDataAccess';
 import type { RankSingleParams } from '../rank/RankSingleLayer';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageMainLadderSeat } from './SuperStageMainLadderSeat';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R } from './SuperStageViewRules';
+import { superStageData as stageData } from './superStageDataAccess';
 import { caption, itemCells, itemRow } from './superStageViews';
 
 const LANG = {

@@ -15,8 +15,8 @@ import type { GResChallengeOpponent } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
+import { superStageData as stageData } from './superStageDataAccess';
 import type { SuperStagePlaybackRequest } from './superStageEvents';
 
 /** The hub's tabs. */

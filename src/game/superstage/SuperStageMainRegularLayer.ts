@@ -22,11 +22,11 @@ import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { openLineup } from '../league/ladderViews';
-import { lineupData } from '../lineup/LineupData';
-import { superStageData as stageData } from './SuperStageData';
+import { lineupData } from '../lineup/lineupDataAccess';
 import { SuperStagePurchase } from './SuperStagePurchase';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R, type SuperStageRow } from './SuperStageViewRules';
+import { superStageData as stageData } from './superStageDataAccess';
 import { drawMatchCounts, itemCells, itemRow } from './superStageViews';
 
 const LANG = {

@@ -16,9 +16,9 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { SETTING_TYPE } from '../setting/SettingType';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R } from './SuperStageViewRules';
+import { superStageData as stageData } from './superStageDataAccess';
 import { caption } from './superStageViews';
 
 const LANG = {

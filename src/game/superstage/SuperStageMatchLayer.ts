@@ -25,13 +25,13 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { openLineup } from '../league/ladderViews';
-import { lineupData } from '../lineup/LineupData';
-import { superStageData as stageData } from './SuperStageData';
+import { lineupData } from '../lineup/lineupDataAccess';
 import { SuperStagePurchase } from './SuperStagePurchase';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R, type SuperStageRow } from './SuperStageViewRules';
+import { superStageData as stageData } from './superStageDataAccess';
 import { drawMatchCounts } from './superStageViews';
 
 /** Local-storage key of the skip switch: the server skips the line-up step and no start button shows. */

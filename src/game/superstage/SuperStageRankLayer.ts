@@ -13,10 +13,10 @@ import { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpin
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { buttonRows } from '../league/ladderViews';
 import { drawHead } from '../pvp/pvpHeads';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRecordRules as RR } from './SuperStageRecordRules';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R } from './SuperStageViewRules';
+import { superStageData as stageData } from './superStageDataAccess';
 import { popUp } from './superStageViews';
 
 const LANG = { title: 70320, ownStage: 74835, places: [5678, 5439, 5421], score: 74820 } as const;

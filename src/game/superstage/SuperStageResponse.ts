@@ -14,8 +14,9 @@ import type { Msg, PinnacleBattleRecord, PinnacleBiuEntry } from '../../net/pb/P
 import { Present } from '../../ui/framework/core/Present';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
-import { type BiuRecord, superStageData as data, SUPER_STAGE_ATOM } from './SuperStageData';
+import { type BiuRecord, SUPER_STAGE_ATOM } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
+import { superStageData as data } from './superStageDataAccess';
 
 /** The match battle's reply as the battle and its result screen keep it. */
 export type SuperStageChallengeResult = Msg<'GResChallenge'>;

@@ -18,9 +18,9 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { buttonRows, popUpFrame } from '../league/ladderViews';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R, type StageItem, type TokenLevelRow } from './SuperStageViewRules';
+import { superStageData as stageData } from './superStageDataAccess';
 import { caption, itemCells, itemRow } from './superStageViews';
 
 const LANG = {

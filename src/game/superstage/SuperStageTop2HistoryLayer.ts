@@ -16,9 +16,9 @@ import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { buttonRows } from '../league/ladderViews';
 import { drawHead } from '../pvp/pvpHeads';
 import { PinnacleRules as R } from './PinnacleRules';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import type { SuperStageTopHistoryParams } from './SuperStageTopLayer';
+import { superStageData as stageData } from './superStageDataAccess';
 import { heightScale } from './superStageViews';
 
 const LANG = { title: 5254, name: 5621, round: 5687, fighting: 47706, replay: 73022, report: 74414 } as const;

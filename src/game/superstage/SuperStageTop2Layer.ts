@@ -10,9 +10,9 @@ import type { Rect } from '../../engine/ui/components/Rect';
 import type { PinnacleBattleRecord } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { PinnacleRules as R } from './PinnacleRules';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import { openBracketRole, playFightEffect, replayBracketFight } from './SuperStageTop8Cell';
+import { superStageData as stageData } from './superStageDataAccess';
 
 const REF_HEIGHT = 1280;
 const MAX_SCALE = 1.08;

@@ -13,9 +13,9 @@ import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { buttonRows } from '../league/ladderViews';
 import { pinnacleBetList } from './BetListLayer';
 import { PinnacleRules as R } from './PinnacleRules';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import { type BracketPage, SuperStageTop8Cell } from './SuperStageTop8Cell';
+import { superStageData as stageData } from './superStageDataAccess';
 
 const LANG = { view1: 76025, view2: 76030, guesses: 75985, untitled: 5456, firstTitle: 76033 } as const;
 /** Pages of each view: 16 groups of the first three rounds, 2 halves of the next three. */

@@ -14,9 +14,9 @@ import type { BetParams } from '../champion/ChampionBetLayer';
 import { pinnacleBetList } from './BetListLayer';
 import { type DuelSide, PinnacleDuelPanel } from './PinnacleDuelPanel';
 import { PinnacleRules as R } from './PinnacleRules';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import type { SuperStageTopPageParams } from './SuperStageTopLayer';
+import { superStageData as stageData } from './superStageDataAccess';
 import { pageFrame } from './superStageViews';
 
 const LANG = { confirm: 75985, share: 5720, odds: 47615, guessed: 47772, guess: 47608, again: 70777, closed: 34101 };

@@ -16,9 +16,9 @@ import { buttonRows } from '../league/ladderViews';
 import { scrollToTop } from '../magictower/MagicTowerRewardLayer';
 import { drawHead } from '../pvp/pvpHeads';
 import { LADDER_POINT, PinnacleRules as R } from './PinnacleRules';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules } from './SuperStageViewRules';
+import { superStageData as stageData } from './superStageDataAccess';
 import { heightScale, PopUpTabs } from './superStageViews';
 
 /** What the ladder history is opened with: the own-place caption and the place as text. */

@@ -25,8 +25,8 @@ import type { BiuLayer } from '../biu/BiuLayer';
 import type { BiuRecord } from '../biu/BiuRecord';
 import type { RankSingleParams } from '../rank/RankSingleLayer';
 import { PinnacleRules as R, TOP_TIME_TITLE } from './PinnacleRules';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
+import { superStageData as stageData } from './superStageDataAccess';
 
 /** How the hub is opened: the tab shown first, 1 to 4. */
 export interface SuperStageTopParams {

@@ -9,10 +9,10 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpine';
 import { PinnacleRules as R } from './PinnacleRules';
 import { dropFigure, likeLook, podiumFigure, sendLike } from './pinnacleLikes';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRecordRules as RR } from './SuperStageRecordRules';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules } from './SuperStageViewRules';
+import { superStageData as stageData } from './superStageDataAccess';
 import { heightScale } from './superStageViews';
 
 const LANG = { title: 75928, caption: 5356, none: 47593 } as const;

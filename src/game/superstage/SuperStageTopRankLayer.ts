@@ -16,10 +16,10 @@ import { buttonRows } from '../league/ladderViews';
 import { drawHead } from '../pvp/pvpHeads';
 import { PinnacleRules as R } from './PinnacleRules';
 import { dropFigure, inLadder, likeDot, likeLook, podiumFigure, sendLike } from './pinnacleLikes';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRecordRules as RR } from './SuperStageRecordRules';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules } from './SuperStageViewRules';
+import { superStageData as stageData } from './superStageDataAccess';
 import { popUp } from './superStageViews';
 
 const LANG = { title: 70320, places: [5678, 5439, 5421], ownStage: 1000000044, rank: 74811, none: 74812, vacant: 5067 };

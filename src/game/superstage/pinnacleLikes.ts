@@ -8,8 +8,8 @@ import type { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpine';
 import { TipManager } from '../../ui/framework/common/TipManager';
-import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
+import { superStageData as stageData } from './superStageDataAccess';
 
 export const LIKED_LOOK = 'button_btn-like-2_png';
 export const LIKE_LOOK = 'button_btn-like-1_png';

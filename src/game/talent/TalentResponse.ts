@@ -1,5 +1,5 @@
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 
 type TalentReply = Msg<'GResHeroTalentLearn'> | Msg<'GResHeroTalentUpgrade'> | Msg<'GResHeroTalentForget'>;
 

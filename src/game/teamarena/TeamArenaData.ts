@@ -1,7 +1,6 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { TeamArenaState } from '../../config/TeamArenaState';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import type {
     Int64,
@@ -235,9 +234,6 @@ declare module '../../data/Player' {
         readonly team_arena_data: TeamArenaData;
     }
 }
-
-/** The player's team_arena_data (its feature installs it on `Player`). */
-export const teamArenaData = (): TeamArenaData => Player.instance().team_arena_data;
 
 /** `Player.instance().team_arena_data`. */
 export const teamArenaDataMember = member('team_arena_data', () => new TeamArenaData(), { reset: true });

@@ -16,7 +16,7 @@ import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { fetterData } from '../fetter/FetterData';
+import { fetterData } from '../fetter/fetterDataAccess';
 import type { TeamReply } from './TeamArenaMyTeamLayer';
 import { TeamArenaRequests } from './TeamArenaRequests';
 import { TeamArenaRules } from './TeamArenaRules';

@@ -9,9 +9,9 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
-import { teamArenaData as data } from './TeamArenaData';
 import { TeamArenaRequests } from './TeamArenaRequests';
 import { TeamArenaRules } from './TeamArenaRules';
+import { teamArenaData as data } from './teamArenaDataAccess';
 
 /** The badges only the server's red-state list lights. */
 export const SERVER_BADGES: readonly number[] = Object.freeze([

@@ -1,6 +1,5 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 
 /** An owned title: `endTime` -1 permanent, 0 expired, else the server second it ends. */
@@ -72,9 +71,6 @@ declare module '../../data/Player' {
         readonly title_data: TitleData;
     }
 }
-
-/** The player's title_data (its feature installs it on `Player`). */
-export const titleData = (): TitleData => Player.instance().title_data;
 
 /** `Player.instance().title_data`. */
 export const titleDataMember = member('title_data', () => new TitleData(), { reset: true });

@@ -15,7 +15,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { AttrLine } from '../../ui/framework/util/AttrLine';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { TotemRequests } from './TotemRequests';
 import { TotemSkillInfo, type TotemSkillLine } from './TotemSkillInfo';
 import type { TotemGradeRow, TotemRecord } from './TotemsData';

@@ -1,7 +1,7 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { heroData as hero } from '../hero/HeroData';
+import { heroData as hero } from '../hero/heroDataAccess';
 
 const totems = () => hero().totems;
 const recheck = () => hero().checkMainCityRedPoint();

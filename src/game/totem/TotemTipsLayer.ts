@@ -9,7 +9,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { AttrLine } from '../../ui/framework/util/AttrLine';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import { GRADE_NAME_BASE, itemRow, TotemInfoLayer } from './TotemInfoLayer';
 import type { TotemGradeRow } from './TotemsData';
 

@@ -4,7 +4,7 @@ import { type IdValue, idKey, isNullId, sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { TotemsInfo } from '../../net/pb/ProtoMessages';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 
 interface ItemCount {
     item_type: number;

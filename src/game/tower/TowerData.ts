@@ -286,8 +286,5 @@ declare module '../../data/Player' {
     }
 }
 
-/** The player's tower_data (its feature installs it on `Player`). */
-export const towerData = (): TowerData => Player.instance().tower_data;
-
 /** `Player.instance().tower_data`. */
 export const towerDataMember = member('tower_data', () => new TowerData(), { reset: true });

@@ -6,7 +6,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { sameId } from '../../core/Ids';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { TowerData, type TowerItem, towerData as tower } from './TowerData';
+import { TowerData, type TowerItem } from './TowerData';
+import { towerData as tower } from './towerDataAccess';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 

@@ -9,7 +9,7 @@ import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
-import { heroData } from '../hero/HeroData';
+import { heroData } from '../hero/heroDataAccess';
 import type { HeroHp } from '../lineup/HeroSelectModel';
 import { TrialRequests } from './TrialRequests';
 import { type AdventurePosRow, boxStatus, currentNode, int, type TrialMissionRecord } from './TrialRules';
@@ -259,9 +259,6 @@ declare module '../../data/Player' {
         readonly trial_data: TrialData;
     }
 }
-
-/** The player's trial_data (its feature installs it on `Player`). */
-export const trialData = (): TrialData => Player.instance().trial_data;
 
 /** `Player.instance().trial_data`. */
 export const trialDataMember = member('trial_data', () => new TrialData(), {

@@ -14,9 +14,10 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { heroData } from '../hero/HeroData';
-import { trialData as data, trialSystemValue } from './TrialData';
+import { heroData } from '../hero/heroDataAccess';
+import { trialSystemValue } from './TrialData';
 import { TRIAL_LANG, TRIALHELPLAYERTYPE, tooStrong } from './TrialRules';
+import { trialData as data } from './trialDataAccess';
 import { fitPanel } from './trialPopups';
 
 /** A row of either tab: a friend's hero (type 1) or an own hero (type 2). */

@@ -19,9 +19,10 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TrialClouds } from './TrialClouds';
-import { trialData as data, posRows } from './TrialData';
+import { posRows } from './TrialData';
 import { TrialRequests } from './TrialRequests';
 import { IT_ADVENTURE, IT_GOLD, int, type Random, TRIAL_LANG, winnings } from './TrialRules';
+import { trialData as data } from './trialDataAccess';
 import { type TrialCellData, type TrialCellOwner, UIMenuItemTrial } from './UIMenuItemTrial';
 
 /** Points of the map group where each node cell stands, by node number. */

@@ -9,10 +9,11 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
-import { promotionData } from '../promotion/PromotionData';
-import { trialData as data, TRIAL_ATOM } from './TrialData';
+import { promotionData } from '../promotion/promotionDataAccess';
+import { TRIAL_ATOM } from './TrialData';
 import { TrialRequests } from './TrialRequests';
 import { bareRecord, type ItemCountPair, int, type TrialMissionRecord } from './TrialRules';
+import { trialData as data } from './trialDataAccess';
 
 /** A node record of the configuration reply. */
 function missionOf(m: Msg<'GResTrialCfg'>['data'][number]): TrialMissionRecord {

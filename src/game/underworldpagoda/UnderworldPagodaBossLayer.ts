@@ -26,8 +26,8 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { destroyItemCells, fillItemCellRow } from '../../ui/framework/util/ItemCellRow';
-import { heroData } from '../hero/HeroData';
-import { type HadesInfoRecord, underworldPagodaData as pagoda, tableRows } from './UnderworldPagodaData';
+import { heroData } from '../hero/heroDataAccess';
+import { type HadesInfoRecord, tableRows } from './UnderworldPagodaData';
 import {
     BOX_POINTS,
     floorCounts,
@@ -50,6 +50,7 @@ import {
     UnderworldCostItem,
     type UnderworldPagodaFllorBox,
 } from './UnderworldPagodaWidgets';
+import { underworldPagodaData as pagoda } from './underworldPagodaDataAccess';
 
 interface LineupChooser {
     openWindow(title: number, confirm: number, type: number, done: () => void): void;

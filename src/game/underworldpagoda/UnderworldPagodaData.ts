@@ -207,9 +207,6 @@ declare module '../../data/Player' {
     }
 }
 
-/** The player's underworld_pagoda_data (its feature installs it on `Player`). */
-export const underworldPagodaData = (): UnderworldPagodaData => Player.instance().underworld_pagoda_data;
-
 /** `Player.instance().underworld_pagoda_data`. */
 export const underworldPagodaDataMember = member('underworld_pagoda_data', () => new UnderworldPagodaData(), {
     reset: true,

@@ -1,5 +1,5 @@
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { underworldPagodaData as data } from './UnderworldPagodaData';
+import { underworldPagodaData as data } from './underworldPagodaDataAccess';
 
 /** Handlers of the underworld pagoda messages: each passes its reply to the data of the same name. */
 export class UnderworldPagodaResponse {

@@ -21,7 +21,7 @@ import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ScreenClips } from '../chapter/ScreenClips';
-import { clanData } from '../clan/ClanData';
+import { clanData } from '../clan/clanDataAccess';
 import { type ShareButton, shareVerdict } from './CompareShareRules';
 import { VideoStudioRequests } from './VideoStudioRequests';
 

@@ -1,7 +1,6 @@
 import { sameId } from '../../core/Ids';
 import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import type { Msg, VideoInfo } from '../../net/pb/ProtoMessages';
 import './videoStudioEvents';
@@ -120,9 +119,6 @@ declare module '../../data/Player' {
         readonly video_studio_data: VideoStudioData;
     }
 }
-
-/** The player's video_studio_data (its feature installs it on `Player`). */
-export const videoStudioData = (): VideoStudioData => Player.instance().video_studio_data;
 
 /** `Player.instance().video_studio_data`. */
 export const videoStudioDataMember = member('video_studio_data', () => new VideoStudioData(), {

@@ -7,7 +7,7 @@ import { VideoStudioRequests } from './VideoStudioRequests';
 import { VIDEO_LANG as L } from './VideoStudioRules';
 import { VideoStudioScreen } from './VideoStudioScreen';
 import './videoStudioEvents';
-import { videoStudioData as hall } from './VideoStudioData';
+import { videoStudioData as hall } from './videoStudioDataAccess';
 
 /** What tells the records and the favourites apart. */
 interface OwnListLook {

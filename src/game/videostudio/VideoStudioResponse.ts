@@ -5,7 +5,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { videoStudioData as hall } from './VideoStudioData';
+import { videoStudioData as hall } from './videoStudioDataAccess';
 
 const E = EventDefine.VIDEO_STUDIO_EVENT;
 

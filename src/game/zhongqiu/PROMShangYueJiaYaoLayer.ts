@@ -16,7 +16,7 @@ import { FestivalPackShop, packShopParts } from '../promotion/FestivalPackShop';
 import type { PromotionPackInfo } from '../promotion/FestivalPromotions';
 import { FestivalViewRules } from '../promotion/FestivalViewRules';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 
 const FOOD = 75;
 const ATOM = 'act_appreciate_moon';

@@ -25,7 +25,7 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { FestivalRewardBox, type RewardBoxStyle } from '../promotion/FestivalRewardBox';
 import { COUNT_BAR_FULL, FestivalViewRules, RING_CELLS } from '../promotion/FestivalViewRules';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import type { ShangYueData } from './ShangYueData';
 import { ZhongqiuRequests } from './ZhongqiuRequests';
 

@@ -13,7 +13,7 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { BoxStatus } from '../promotion/FestivalMissions';
 import { type PromotionPackInfo, soldOutLast } from '../promotion/FestivalPromotions';
 import type { PromotionData, RunningPromotion } from '../promotion/PromotionData';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 
 /** The chosen featured hero as the server sends it; `value` is the chosen index. */
 export interface SelectInfo {

@@ -2,7 +2,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { stored } from '../../data/StoredRecord';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { promotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/promotionDataAccess';
 import type { ShangYueData } from './ShangYueData';
 
 const zhongqiu = (): ShangYueData => promotionData().zhongqiu_data;
