@@ -12,6 +12,9 @@ export interface FuncOpenEntry {
     checkRedDot?: (state: unknown) => void;
 }
 
+/** A feature's entrance records by atom, as its feature module adds them to `cfg.funcopen`. */
+export type FuncOpenEntries = Readonly<Record<string, FuncOpenEntry>>;
+
 /** A row of the `opencondition` table. */
 export interface OpenConditionRow {
     atom?: string;

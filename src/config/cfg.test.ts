@@ -6,8 +6,6 @@ import { StringUtil } from '../core/StringUtil';
 import { SocialPlatform } from '../platform/SocialPlatform';
 import { ConfigUtil } from './ConfigUtil';
 import { cfg } from './cfg';
-// Registers the entrance records under `cfg.funcopen`, as the game package does.
-import '../ui/framework/core/funcopen';
 import { ReadConfig } from './ReadConfig';
 
 // The hooks the game wiring sets at start-up.
@@ -117,7 +115,6 @@ describe('cfg table helpers', () => {
         expect(cfg.herofashionup.getAddition(501, 1, 1)).toBe(120);
         expect(cfg.herofashionup.getAddition(501, 1, 2)).toBeUndefined();
         expect(cfg.herofashionup.getAddition(501, 3, 1)).toBeUndefined();
-        expect(cfg.funcopen.main_shop?.open).toBeTypeOf('function');
     });
 
     it('finds the first matching row', () => {

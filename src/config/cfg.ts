@@ -548,7 +548,7 @@ const battleformation = {
     },
 };
 
-/** Entrance handler records by atom; the screen framework's `funcopen` module registers them when it loads. */
+/** Entrance handler records by atom; each feature module adds its own (`FunctionOpen.addEntries`) when it loads. */
 const funcopen: Record<string, FuncOpenEntry> = {};
 
 const languagetype = {

@@ -48,7 +48,7 @@ const num = (v: unknown): number => Number(v) || 0;
  * jumps stay in the screen framework (`ui/framework/core/FunctionOpen.ts`, `OpenCondition.ts`).
  */
 export class FunctionGate {
-    /** Entries registered by the features; they take the place of the configured ones (`cfg.funcopen`). */
+    /** Entries that take the place of the features' records (`cfg.funcopen`) until `reset`. */
     static readonly entries = new Map<string, FuncOpenEntry>();
     /** The view manager's reading of type-4 rows (the default) and the entrance rules' one. */
     static readonly VIP_AT_LEAST = VIP_AT_LEAST;
@@ -71,7 +71,7 @@ export class FunctionGate {
         return FunctionGate.rule(atom)?.condition_value ?? 0;
     }
 
-    /** The function's own entry: registered, else the configured one. */
+    /** The function's own entry: registered, else the feature's record. */
     static entryOf(atom: string): FuncOpenEntry | undefined {
         return FunctionGate.entries.get(atom) ?? (Object.hasOwn(cfg.funcopen, atom) ? cfg.funcopen[atom] : undefined);
     }

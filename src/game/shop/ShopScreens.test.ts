@@ -9,7 +9,6 @@ import { Display } from '../../engine/display/Display';
 import type { Label } from '../../engine/ui/components/Label';
 import { GuideManager } from '../../guide/GuideManager';
 import { ProtocolID } from '../../net/ProtocolID';
-import { funcopen } from '../../ui/framework/core/funcopen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ShopRecord } from '../market/MarketData';
@@ -20,6 +19,7 @@ import type { ShopItemCell } from './ShopItemCell';
 import { COUNTDOWN_Y, ShopLayer } from './ShopLayer';
 import { ShopResponse } from './ShopResponse';
 import { ShopTestKit } from './ShopTestKit';
+import { shopEntrances } from './shopEntrances';
 
 useFeatures('fetter', 'market');
 
@@ -436,12 +436,12 @@ describe('black market', () => {
 
     it('the stage and tower entries open at their tab among those offered', async () => {
         shops(stall(), hero(), prophecy(), adventure());
-        funcopen.main_black_market_stage!.open!();
+        shopEntrances.main_black_market_stage!.open!();
         await ShopTestKit.run(200);
         const b = ViewManager.instance.hasOpen(UIType.BlackMarketShopLayer) as BlackMarketShopLayer;
         expect(b.cur_shop_type).toBe(ADVENTURE);
         b.closeMyself();
-        funcopen.main_black_market_time_tower!.open!();
+        shopEntrances.main_black_market_time_tower!.open!();
         await ShopTestKit.run(200);
         const t = ViewManager.instance.hasOpen(UIType.BlackMarketShopLayer) as BlackMarketShopLayer;
         expect(t.cur_shop_type).toBe(STALL);

@@ -4,6 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { fontArrives } from '../../../../test/support/fontArrives';
 import { captureLog } from '../../../../test/support/logCapture';
 import { Game } from '../../../core/cpp/Game';
+import { EventDefine } from '../../../core/EventDefine';
+import { EventMgr } from '../../../core/EventMgr';
 import { Touch } from '../../../engine/events/Touch';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { TouchSimulator } from '../../../engine/events/TouchSimulator';
@@ -12,10 +14,12 @@ import { Tween } from '../../../engine/tween/Tween';
 import type { Label } from '../../../engine/ui/components/Label';
 import { SkinParser } from '../../../engine/ui/skin/SkinParser';
 import { TextReflow } from '../../../engine/ui/TextReflow';
+import { UIEvent } from '../../../engine/ui/UIEvent';
 import { PoolDefine } from '../base/PoolDefine';
 import { PoolMgr } from '../base/PoolMgr';
 import { ScreenTestKit } from '../base/ScreenTestKit';
 import { LayerType } from '../core/LayerType';
+import type { JumpRequest } from '../core/Present';
 import { ViewManager } from '../core/ViewManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
 import './commonScreens';
@@ -208,6 +212,19 @@ describe('notice banner', () => {
         tm.removeNotice();
         tm.addNotice(RichTextMarkup.format("<a href='main_shop'>%s</a>", '<b>shop</b>'), 0, 2, 100);
         expect([scrolling(), links()]).toEqual([['<b>shop</b>'], ['event:main_shop']]);
+    });
+
+    it("jumps through the presenter: a tapped notice to its key, a tapped link to the link's key", () => {
+        const jumps: JumpRequest[] = [];
+        const heard = (r: JumpRequest) => void jumps.push(r);
+        EventMgr.on(EventDefine.PRESENTER.JUMP, heard, heard);
+        tm.addNotice('to the shop', 0, 1, 100, 'main_shop');
+        const scroller = tm.getNoticeLayer().getChildByName('11001') as Container;
+        const label = scroller.children[0] as Label & { atom?: string };
+        tm.onItemNotice({ currentTarget: label });
+        tm.openRichTextUrl(new UIEvent(UIEvent.LINK, label, 'event:main_black_market'));
+        EventMgr.off(EventDefine.PRESENTER.JUMP, heard, heard);
+        expect(jumps.map((j) => j.atom)).toEqual(['main_shop', 'main_black_market']);
     });
 
     it('takes the banner down when the queue runs empty', () => {

@@ -12,9 +12,9 @@ import { UIEvent } from '../../../engine/ui/UIEvent';
 import { PoolDefine } from '../base/PoolDefine';
 import { PoolMgr } from '../base/PoolMgr';
 import { UIResHelper } from '../base/UIResHelper';
-import { FunctionOpen } from '../core/FunctionOpen';
 import type { LayerManager } from '../core/LayerManager';
 import { LayerType } from '../core/LayerType';
+import { Present } from '../core/Present';
 import { ScreenGeometry } from '../core/ScreenGeometry';
 import type { UIConfig } from '../core/UIConfig';
 import { UIConfigList } from '../core/UIConfigList';
@@ -181,12 +181,12 @@ export class TipManager {
 
     onItemNotice(e: { currentTarget?: NoticeLabel } | null): void {
         const atom = e?.currentTarget?.atom;
-        if (atom) FunctionOpen.jumpByAtom(atom);
+        if (atom) Present.jump(atom);
     }
 
     openRichTextUrl(e: UIEvent<string> | null, atom = ''): void {
         const key = e ? TextFieldUtil.linkKey(e.data) : atom;
-        if (key) FunctionOpen.jumpByAtom(key);
+        if (key) Present.jump(key);
     }
 
     private bannerAlive(): boolean {

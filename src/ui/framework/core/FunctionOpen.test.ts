@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAllFeatures } from '../../../../test/support/features';
 import { captureLog } from '../../../../test/support/logCapture';
-import { cfg } from '../../../config/cfg';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
@@ -8,10 +8,7 @@ import { Logger } from '../../../core/Logger';
 import { Player } from '../../../data/Player';
 import { TipManager } from '../common/TipManager';
 import { FunctionOpen } from './FunctionOpen';
-import './funcopen';
-import { useAllFeatures } from '../../../../test/support/features';
 import { LayerType } from './LayerType';
-import { OpenCondition } from './OpenCondition';
 import { UIConfigList } from './UIConfigList';
 import { ViewManager } from './ViewManager';
 
@@ -190,43 +187,5 @@ describe('gate and jumps', () => {
         ]);
         expect(FunctionOpen.getSystemDataByAtom('lv30')).toEqual([]);
         expect(FunctionOpen.getSystemDataByAtom('dungeon_a')).toBeUndefined();
-    });
-});
-
-describe('function entries', () => {
-    it('act_recharge_smart goes through the jump by key, so the target keeps its open rule', () => {
-        FunctionOpen.install();
-        const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
-        const showView = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
-        vi.spyOn(Player.instance().promotion_data.rechargeOffers, 'getRechargeList').mockReturnValue([]);
-        cfg.funcopen.act_recharge_smart?.open?.();
-        expect([jump.mock.calls, showView.mock.calls]).toEqual([[['act_week_gift', undefined]], []]);
-    });
-
-    it('act_sevent_day_target is open while promotion 18 runs, and refreshes the targets red dot', () => {
-        vi.spyOn(OpenCondition, 'getMainCityBtnStatus').mockReturnValue({ is_show: true } as never);
-        const red = vi.spyOn(Player.instance().seventdaytarget_data, 'refreshDayRed');
-        const entry = cfg.funcopen.act_sevent_day_target;
-        const promo = Player.instance().promotion_data;
-        promo.running_promotion_data.clear();
-        expect(entry?.isVisible?.()).toBe(false);
-        promo.addOrUpdateRunningPromotionData({ id: 18, start_time: 1, end_time: 2 ** 31 });
-        expect(entry?.isVisible?.()).toBe(true);
-        expect(red).toHaveBeenCalledTimes(2);
-        promo.running_promotion_data.clear();
-    });
-
-    it.each([
-        ['act_appreciate_moon', [74], true],
-        ['act_appreciate_moon', [76], true],
-        ['act_appreciate_moon', [89], false],
-        ['act_christmas', [89], true],
-        ['act_christmas', [74, 75, 76], false],
-    ])('%s with promotions %j running is shown: %s', (atom, ids, shown) => {
-        const promo = Player.instance().promotion_data;
-        promo.running_promotion_data.clear();
-        for (const id of ids) promo.addOrUpdateRunningPromotionData({ id, start_time: 1, end_time: 2 ** 31 });
-        expect(cfg.funcopen[atom]?.isVisible?.()).toBe(shown);
-        promo.running_promotion_data.clear();
     });
 });

@@ -1,6 +1,7 @@
 import { ConfigUtil } from '../../../config/ConfigUtil';
+import { cfg } from '../../../config/cfg';
 import { EnumLookup } from '../../../config/EnumLookup';
-import type { FuncOpenEntry } from '../../../config/FuncOpenEntry';
+import type { FuncOpenEntries, FuncOpenEntry } from '../../../config/FuncOpenEntry';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { EventDefine } from '../../../core/EventDefine';
@@ -11,7 +12,6 @@ import { PlayerRef } from '../../../data/PlayerRef';
 import { TipManager } from '../common/TipManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
 import { ComponentEventType } from './ComponentEventType';
-import { funcopen } from './funcopen';
 import { LayerType } from './LayerType';
 import { UIConfigList } from './UIConfigList';
 import { UITypeNames } from './UIType';
@@ -44,7 +44,7 @@ const ARG_NOT_NUMBER = 'ViewManager jumpByConfig 参数 arg不是数值类型, �
  * the view manager's gate.
  */
 export class FunctionOpen {
-    /** Entries registered here take the place of the configured ones of the same key (the gate's). */
+    /** Entries registered here take the place of the features' ones of the same key until `reset` (the gate's). */
     static readonly funcopen = FunctionGate.entries;
     /** Jump key -> jump record, filled by `initData`. */
     static JumpData: Record<string, JumpRecord> = {};
@@ -55,6 +55,18 @@ export class FunctionOpen {
         ViewManager.instance.atomJump = (atom, params) => FunctionOpen.jumpByAtom(atom, params);
     }
 
+    /**
+     * A feature's entrance records (`cfg.funcopen`), added by its feature module when it loads; an atom added
+     * twice keeps its first record (error line).
+     */
+    static addEntries(entries: FuncOpenEntries): void {
+        for (const [atom, entry] of Object.entries(entries)) {
+            if (Object.hasOwn(cfg.funcopen, atom)) Logger.error('FunctionOpen', '入口记录重复', atom);
+            else cfg.funcopen[atom] = entry;
+        }
+    }
+
+    /** An entry in front of the feature's record of that atom, until `reset`. */
     static registerFuncOpen(atom: string, entry: FuncOpenEntry): void {
         FunctionOpen.funcopen.set(atom, entry);
     }
@@ -72,9 +84,9 @@ export class FunctionOpen {
         return FunctionGate.rule(atom) as OpenRule | undefined;
     }
 
-    /** The function's own entry: registered here, else the configured one. */
+    /** The function's own entry: registered here, else the feature's record. */
     static entryOf(atom: string): FuncOpenEntry | undefined {
-        return FunctionGate.entries.get(atom) ?? (Object.hasOwn(funcopen, atom) ? funcopen[atom] : undefined);
+        return FunctionGate.entryOf(atom);
     }
 
     // ---- the gate ----
@@ -137,8 +149,8 @@ export class FunctionOpen {
     static showBuilt(id: number, params?: unknown, extra?: unknown): boolean {
         const own = UIConfigList.getUIConfig(id);
         const inner = own?.layerType === LayerType.InnerLayer && own.parent !== undefined;
-        const cfg = inner ? UIConfigList.getUIConfig(own.parent!) : own;
-        if (!cfg || !UIConfigList.isBuilt(cfg)) {
+        const config = inner ? UIConfigList.getUIConfig(own.parent!) : own;
+        if (!config || !UIConfigList.isBuilt(config)) {
             FunctionOpen.tellNotBuilt(id);
             return false;
         }

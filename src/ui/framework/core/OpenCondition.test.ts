@@ -1,21 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useMembers } from '../../../../test/support/features';
-import { captureLog } from '../../../../test/support/logCapture';
+import { loadFeatures, useMembers } from '../../../../test/support/features';
 import { wireChannel } from '../../../../test/support/wiring';
+import { cfg } from '../../../config/cfg';
 import { ReadConfig } from '../../../config/ReadConfig';
-import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
-import { cpp } from '../../../core/cpp/Game';
 import { Logger } from '../../../core/Logger';
 import { Player } from '../../../data/Player';
-import { NetManager } from '../../../net/NetManager';
-import { ProtocolID } from '../../../net/ProtocolID';
 import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
 import { TipManager } from '../common/TipManager';
-import { funcopen } from './funcopen';
-import { LayerType } from './LayerType';
+import { FunctionOpen } from './FunctionOpen';
 import { OpenCondition } from './OpenCondition';
-import { UIConfigList } from './UIConfigList';
-import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
 
 useMembers('clan', 'fetter', 'market', 'share');
@@ -23,6 +16,7 @@ useMembers('clan', 'fetter', 'market', 'share');
 // The hooks the game wiring sets at start-up.
 wireChannel();
 const readVipLevel = OpenCondition.goddessVipLevel;
+const NO_RECORD = 'cfg.funcopen 中没有配置打开条件 可配置';
 
 const ROWS = {
     always: { atom: 'always', open: 0, condition_type: 1, condition_value: 99 },
@@ -134,117 +128,29 @@ describe('function-open rules', () => {
         expect(OpenCondition.isCanJumpByAtom('')).toBe(false);
         expect(error).toHaveBeenCalledWith('viewManager isCanJumpByAtom atom is empty');
         expect(OpenCondition.isCanJumpByAtom('lv0')).toBe(true);
-        // No guild: the guild war is closed, with its tip when asked, and open when visibility is skipped.
-        expect(OpenCondition.isCanJumpByAtom('act_clan_gvg', true)).toBe(false);
-        expect(tips).toEqual(['No guild']);
-        expect(OpenCondition.isCanJumpByAtom('act_clan_gvg', false, true)).toBe(true);
         OpenCondition.install();
         expect(ViewManager.instance.isCanJumpByAtom('never', false)).toBe(false);
     });
 
-    describe('guild boss entrance', () => {
-        let send: ReturnType<typeof vi.spyOn>;
-        beforeEach(() => {
-            vi.useFakeTimers();
-            vi.setSystemTime(1_700_000_000_000);
-            cpp.Game.instance().setServerTime(1_700_000_000_000);
-            send = vi.spyOn(NetManager.instance(), 'sendMessage').mockImplementation(() => {});
-        });
-        afterEach(() => vi.useRealTimers());
-
-        it('asks for the boss state at most once a second and is visible while the round runs', () => {
-            const t = cpp.Game.instance().getServerTime();
-            p.clan_data.clan_boss_info = {
-                ...p.clan_data.clan_boss_info,
-                stage: 2,
-                round_start_time: t - 10,
-                round_end_time: t + 100,
-            };
-            expect(funcopen.act_clan_boss!.isVisible!()).toBe(true);
-            expect(funcopen.act_clan_boss!.isVisible!()).toBe(true);
-            expect(send).toHaveBeenCalledTimes(1);
-            expect(send).toHaveBeenCalledWith(ProtocolID.GReqScanWorldBoss);
-            vi.advanceTimersByTime(2000);
-            funcopen.act_clan_boss!.isVisible!();
-            expect(send).toHaveBeenCalledTimes(2);
-            p.clan_data.clan_boss_info.round_end_time = t - 1;
-            expect(funcopen.act_clan_boss!.isVisible!()).toBe(false);
-        });
-
-        it.each([
-            [125, 'Starts in 02:05'],
-            [26 * 3600 + 5 * 60 + 7, 'Starts in 26:05'],
-        ])('counts %i seconds down as "%s"', (left, text) => {
-            const t = cpp.Game.instance().getServerTime();
-            p.clan_data.clan_boss_info = {
-                ...p.clan_data.clan_boss_info,
-                stage: 1,
-                next_stage_time: t + left,
-                round_end_time: t + 9999,
-            };
-            expect(funcopen.act_clan_boss!.getTimeTipString!()).toBe(text);
-        });
-
-        it('ends the boss icon with the round, so that its count-down outlives a stage change', () => {
-            const t = cpp.Game.instance().getServerTime();
-            p.clan_data.clan_boss_info = {
-                ...p.clan_data.clan_boss_info,
-                stage: 1,
-                next_stage_time: t - 1,
-                round_start_time: t - 100,
-                round_end_time: t + 500,
-            };
-            expect(funcopen.act_clan_boss!.getEndTime!()).toBe(t + 500);
-        });
-    });
-
-    it.each([
-        // rows of promotioncontrol, days since the server opened, role level, open
-        ['no row of its id', [{ id: 300, open_server_day: 99, open_level: 99 }], 0, 1, true],
-        ['both reached', [{ id: 301, open_server_day: 7, open_level: 40 }], 7, 40, true],
-        ['a day short', [{ id: 301, open_server_day: 7, open_level: 40 }], 6.99, 40, false],
-        ['a level short', [{ id: 301, open_server_day: 7, open_level: 40 }], 30, 39, false],
-        [
-            'every row of its id counts',
-            [
-                { id: 301, open_server_day: 1, open_level: 1 },
-                { id: 301, open_server_day: 1, open_level: 60 },
-            ],
-            30,
-            50,
-            false,
-        ],
-    ])('the select lottery entry, %s: open %s', (_n, rows, days, level, open) => {
-        ReadConfig.setTable('promotioncontrol', Object.fromEntries(rows.map((r, i) => [i + 1, { idx: i + 1, ...r }])));
-        p.server_create_time = cpp.Game.instance().getServerTime() - Math.round(days * 86400);
-        p.level = level;
-        expect(funcopen.act_selectlottery!.isVisible!()).toBe(open);
-    });
-
-    it('opens the market for a shop type the market data lacks; the unbuilt promotion shop answers with the toast', () => {
-        const show = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
-        UIConfigList.register([
-            { uiType: UIType.MarketShopLayer, layerType: LayerType.PopUpLayer, runtime: class {} as never },
-            { uiType: UIType.PromotionShop, layerType: LayerType.PopUpLayer },
-        ]);
-        ReadConfig.setTable('language', { ...LANG, 41296: { id: 41296, value: '该功能暂未开放' } });
-        const log = captureLog();
-        const goods = (type: number, ...idx: number[]) =>
-            new Map(idx.map((i) => [i, { type, idx: i, buy_num: 0, is_time: false as const }]));
-        p.market_data.market_list.set(SHOP_TYPE.MARKET, goods(SHOP_TYPE.MARKET, 1));
-        funcopen.main_shop!.open!(SHOP_TYPE.TALENT);
-        expect(show.mock.calls.map((c) => c[0])).toEqual([UIType.MarketShopLayer]);
-        const hero = goods(SHOP_TYPE.HERO, 0, 1, 2);
-        p.market_data.market_list.set(SHOP_TYPE.HERO, hero);
-        funcopen.main_shop!.open!(SHOP_TYPE.HERO);
-        expect(show).toHaveBeenCalledTimes(1);
-        expect(tips).toEqual(['该功能暂未开放']);
-        log.take(`screen not built ${UIType.PromotionShop}`);
-        expect([...hero.values()].map((h) => (h as { is_special?: boolean }).is_special)).toEqual([
-            true,
-            true,
-            undefined,
-        ]);
-        UIConfigList.clear();
+    it("asks a feature's entrance record once its feature module has added it; an atom without one keeps the open test", async () => {
+        const gates = [OpenCondition.isCanJumpByAtom, FunctionOpen.isCanJumpByAtom];
+        const warned = () =>
+            vi
+                .mocked(Logger.warn)
+                .mock.calls.filter((c) => c[0] === NO_RECORD)
+                .map((c) => c[1]);
+        // The guild war's record comes with the clan feature: until it loads, the open test answers alone.
+        expect(cfg.funcopen.act_clan_gvg).toBeUndefined();
+        expect(gates.map((gate) => gate('act_clan_gvg', true))).toEqual([true, true]);
+        expect(warned()).toEqual(['act_clan_gvg', 'act_clan_gvg']);
+        await loadFeatures('clan');
+        expect(cfg.funcopen.act_clan_gvg?.isVisible).toBeTypeOf('function');
+        // No guild: the guild war is closed, with its tip when asked, and open when visibility is skipped.
+        expect(gates.map((gate) => gate('act_clan_gvg', true))).toEqual([false, false]);
+        expect(tips).toEqual(['No guild', 'No guild']);
+        expect(gates.map((gate) => gate('act_clan_gvg', false, true))).toEqual([true, true]);
+        // Atoms that no feature gives a record still answer by their open row alone.
+        expect(gates.flatMap((gate) => [gate('lv0'), gate('lv10')])).toEqual([true, false, true, false]);
+        expect(warned().slice(2)).toEqual(['lv0', 'lv0']);
     });
 });

@@ -5,7 +5,6 @@ import { FunctionGate, type VipRule } from '../../../data/FunctionGate';
 import { PlayerRef } from '../../../data/PlayerRef';
 import { TipManager } from '../common/TipManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
-import { funcopen } from './funcopen';
 import { ViewManager } from './ViewManager';
 
 /**
@@ -62,7 +61,7 @@ export class OpenCondition {
             return false;
         }
         if (!OpenCondition.checkOpenConditionByAtomNoMsg(atom, showTip)) return false;
-        const entry = funcopen[atom];
+        const entry = FunctionGate.entryOf(atom);
         if (!entry) {
             Logger.warn('cfg.funcopen 中没有配置打开条件 可配置', atom);
             return true;
