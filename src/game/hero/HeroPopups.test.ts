@@ -110,6 +110,7 @@ describe('star-up result', () => {
             [110102, 1],
             [110102, 2],
         ]);
+        expect(s.skillCells.map((c) => (c as unknown as { nameLabel: { y: number } }).nameLabel.y)).toEqual([70, 70]);
         expect(play).toHaveBeenCalledWith('music/hero-up-star.mp3');
         AbsSound.SoundManager = null;
     });

@@ -28,6 +28,8 @@ export const GROWTH_SOUND = 'music/hero-up-star.mp3';
 const ATTR_GROUPS = 5;
 /** Side of a hero cell once drawn. */
 const HERO_CELL = 110;
+/** The skill cells' names sit 70 points below the icon. */
+const SKILL_NAME_Y = 70;
 /** Titles of the attribute rows by key. */
 export const ATTR_TITLES: Readonly<Record<keyof HeroAttributes, number>> = {
     atk: 47372,
@@ -169,7 +171,14 @@ export class UpStarSuccessLayer extends UIBase {
             if (!host) continue;
             const cell = new UIMenuItemSkill(this);
             cell.name = `skill_cell_${this.skillCells.length + 1}`;
-            cell.updateView(UIMenuItemSkill.createData({ skill_type: skill, skill_level: level, is_evolve: evolve }));
+            cell.updateView(
+                UIMenuItemSkill.createData({
+                    skill_type: skill,
+                    skill_level: level,
+                    is_evolve: evolve,
+                    nameY: SKILL_NAME_Y,
+                }),
+            );
             cell.x = (Number(host.width) || 0) / 2;
             cell.y = (Number(host.height) || 0) / 2;
             host.addChild(cell);
