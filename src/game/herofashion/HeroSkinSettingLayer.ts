@@ -159,7 +159,7 @@ export class HeroSkinSettingLayer extends UIBase {
         const row = (ReadConfig.getTable('herotype') as Record<string, Record<string, unknown>> | null)?.[String(type)];
         const elem = num(row?.elem ?? hero.elem);
         this.bg_camp.visible = elem >= 1 && elem <= 5;
-        if (this.bg_camp.visible) this.loadImage(`bg_camp${elem}_jpg`, this.bg_camp);
+        if (this.bg_camp.visible) this.loadImage(`bg_camp${elem}_png`, this.bg_camp);
         this.loadImage(`hero-icon_elem-${elem}_png`, this.img_elem);
         this.loadImage(`hero-info_icon-occup-${num(row?.occupation ?? hero.occupation)}_png`, this.img_occup);
         this.loadImage(Tools.getHeroRareResByRare(PlayerTools.getRareByHeroType(type)), this.img_rare);

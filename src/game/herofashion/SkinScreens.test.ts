@@ -115,6 +115,15 @@ describe('skin settings', () => {
         expect(s.btn_wear.visible).toBe(true);
     });
 
+    it('draws the header from the hero type: the element background, element, class and rarity', async () => {
+        const keys: string[] = [];
+        const s = await kit.open<HeroSkinSettingLayer>(UIType.HeroSkinSettingLayer);
+        vi.spyOn(s.resHelper!, 'loadImage').mockImplementation((_k, key) => void keys.push(String(key)));
+        s.openWindow(7);
+        expect(keys.slice(0, 3)).toEqual(['bg_camp1_png', 'hero-icon_elem-1_png', 'hero-info_icon-occup-1_png']);
+        expect(s.bg_camp.visible).toBe(true);
+    });
+
     it.each([
         ['30 seconds left shows one minute', { status: 1, end_time: NOW + 30 }, '1分钟'],
         ['two and a half hours show two hours', { status: 1, end_time: NOW + 9000 }, '2小时'],
