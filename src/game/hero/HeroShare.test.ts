@@ -180,6 +180,24 @@ describe('hero card', () => {
         expect(loads.mock.calls.find((c) => c[2] === card.spr_occup)?.[1]).toBe('hero-info_icon-occup-1_png');
         expect(card.data?.pet_data.sys_id).toBe(0);
     });
+
+    it('of an own hero: the runes and god equipment it wears', async () => {
+        Player.instance().hero_data.hero_list = [
+            Object.assign(new HeroAbilityData(), { hero_id: 501, hero_type: 5001, level: 10, stage: 1, star: 7 }),
+        ];
+        const bag = Player.instance().backpack_data;
+        bag.runes_list = [
+            { itemId: 71, itemType: 870002, heroId: 501, place: 2 },
+            { itemId: 72, itemType: 870003, heroId: 0, place: 0 },
+        ];
+        bag.god_equip_list = [
+            { item_id: 81, item_type: 820001, heroId: 501, place: 3 },
+            { item_id: 82, item_type: 820002, heroId: 9, place: 1 },
+        ];
+        const card = await kit.open<HeroShareInfoLayer>(UIType.HeroShareInfoLayer, { heroId: 501 });
+        expect(card.data?.runes.map((r) => [r.place, r.itemType])).toEqual([[2, 870002]]);
+        expect(card.data?.god_equip.map((g) => [g.place, g.item_type])).toEqual([[3, 820001]]);
+    });
 });
 
 describe('card content', () => {

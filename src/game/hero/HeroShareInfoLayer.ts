@@ -13,6 +13,7 @@ import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIMenuItemSkill } from '../../ui/framework/cells/UIMenuItemSkill';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
+import { backpackData } from '../backpack/BackpackData';
 import type { HeroAbilityData } from './HeroAbilityData';
 import { HeroShareData } from './HeroShareData';
 import type { HeroShareInfoContentLayer } from './HeroShareInfoContentLayer';
@@ -45,8 +46,11 @@ export function ownShareData(heroId: number | string): HeroShareData | null {
     out.reiki_equip_list = store.artifact
         .getArtifactDataByHeroId(heroId)
         .map((r) => (r ? { sysId: Number(r.sysId) } : undefined));
+    const bag = backpackData();
+    out.runes = Object.values(bag.getRunesDataByHeroId(heroId)) as unknown as HeroShareData['runes'];
     out.gems = store.getHeroJewelListForHeroid(heroId).jewel_list.slice();
     out.talents = (hero.talents ?? []).slice();
+    out.god_equip = bag.getGodEquipByHeroid(heroId) as unknown as HeroShareData['god_equip'];
     out.magic_wand_data = store.magic_wand.getMagicWandByHeroId(heroId) ?? null;
     return out;
 }
