@@ -13,7 +13,7 @@ import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIMenuItemSkill } from '../../ui/framework/cells/UIMenuItemSkill';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
-import { backpackData } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/backpackDataAccess';
 import type { HeroAbilityData } from './HeroAbilityData';
 import { HeroShareData } from './HeroShareData';
 import type { HeroShareInfoContentLayer } from './HeroShareInfoContentLayer';

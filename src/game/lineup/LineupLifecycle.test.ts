@@ -17,7 +17,7 @@ import type { HeroSelectLayerOld } from './HeroSelectLayerOld';
 import './lineupScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('battle', 'dragon', 'fetter', 'hero', 'lineup');
+useFeatures('backpack', 'battle', 'dragon', 'fetter', 'hero', 'lineup');
 
 const SKINS = [
     'lineup/HeroMatrixLayerSkin',
