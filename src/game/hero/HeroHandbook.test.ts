@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -58,6 +58,16 @@ describe('handbook page', () => {
         page.step(1);
         expect(page.type).toBe(73);
         expect(Player.instance().hero_data.getIllustratIdx()).toBe(0); // the store's list is left as it was
+    });
+
+    it('draws the element background and icon of the type shown', async () => {
+        const page = await kit.open<HeroIllustratInfoLayer>(UIType.HeroIllustratInfoUI, { type: 72, star: 7 });
+        const keys: string[] = [];
+        vi.spyOn(page.resHelper!, 'loadImage').mockImplementation((_k, key, node) => {
+            if (node === page.bg_camp || node === page.img_elem) keys.push(String(key));
+        });
+        page.draw();
+        expect(keys).toEqual(['hero-icon_elem-2_png', 'bg_camp2_png']);
     });
 
     it('for one type hides the arrows; Back runs the callback without closing; closing sets the list tab', async () => {

@@ -152,7 +152,7 @@ export class HeroIllustratInfoLayer extends UIBase {
         const elem = num(row.elem);
         this.loadImage(`hero-icon_elem-${elem}_png`, this.img_elem);
         this.bg_camp.visible = elem >= 1 && elem <= 5;
-        if (this.bg_camp.visible) this.loadImage(`bg_camp${elem}_jpg`, this.bg_camp);
+        if (this.bg_camp.visible) this.loadImage(`bg_camp${elem}_png`, this.bg_camp);
     }
 
     private drawFigure(): void {
