@@ -170,7 +170,9 @@ export class GrowthRules {
     /**
      * The level reset's cost line for `used` resets so far (undefined before the server's count arrived):
      * while used is below the daily free count, the free resets left and no price; otherwise the price.
-     * The confirm is off at level 1 and below, and when no free reset is left and the price is short.
+     * Measured against the configured count, not a fixed 3: another count would show free resets below zero or
+     * hide ones still left. The confirm is off at level 1 and below, and when no free reset is left and the price
+     * is short.
      */
     static levelResetCost(
         hero: HeroAbilityData,

@@ -37,7 +37,6 @@ const LANG = Object.freeze({
     BTN_FORGE: 47184,
     BTN_OFF: 47622,
     BTN_CHANGE: 47236,
-    NO_FORGE: 41296,
 });
 const FORGE_GEM = 'main_smith_shop_gem';
 
@@ -351,9 +350,9 @@ export class HeroInfoUpStoneLayer extends UIBase {
         );
     }
 
-    /** The forge's gem tab, or a notice while the forge cannot open it. */
+    /** The forge's gem tab; a jump that cannot open it says why itself. */
     static toForge(): void {
-        if (!FunctionOpen.jumpByAtom(FORGE_GEM)) TipManager.instance.showTip(ConfigUtil.getLang(LANG.NO_FORGE));
+        FunctionOpen.jumpByAtom(FORGE_GEM);
     }
 
     private openList(place: number): void {

@@ -116,6 +116,9 @@ describe('gem tab', () => {
         );
         params?.btnArray?.[2]?.cb?.();
         expect(t.kit.sent).toEqual([['GReqHeroJewelDisboard', { heroId: 7, jewelId: 90 }]]);
+        // the forge's gem tab cannot open here: the jump's own answer, once
+        params?.btnArray?.[1]?.cb?.();
+        expect(t.kit.tips).toEqual([ConfigUtil.getLang(41296)]);
     });
 });
 
