@@ -367,6 +367,7 @@ export class HeroSoulLayer extends UIBase {
                 num(price?.item_type),
                 num(price?.item_num),
             ),
+            is_imgText: true,
             callback_confirm: () => HeroGrowthRequests.heroEquipSoulReset({ heroId: h.hero_id, place }),
         });
     }

@@ -119,6 +119,8 @@ describe('equipment soul', () => {
         expect(RichTextMarkup.source(confirm?.content as never)).toBe(
             RichTextMarkup.source(RichTextMarkup.format(ConfigUtil.getLang(6411), GEM, 20)),
         );
+        // the price shows as its item's picture
+        expect(confirm?.is_imgText).toBe(true);
         confirm?.callback_confirm?.();
         expect(t.kit.sent).toEqual([['GReqHeroEquipSoulReset', { heroId: 7, place: 2 }]]);
     });
