@@ -185,6 +185,8 @@ export class SummonRewardCard extends UIItemRenderBase {
             const guide = GuideManager.instance();
             if (guide.isGuide && guide.getCurBigProgress() === EnumBigProgress.summon1)
                 EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_SUMMON_ANIEND);
+            // open before the event: the screen's every-card-open check must count this card, or the last flip
+            // would never show the close button
             this.isOpen = true;
             EventMgr.dispatch(EventDefine.SUMMON.OPEN_ALL_CARD);
         };
