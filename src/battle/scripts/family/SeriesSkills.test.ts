@@ -286,6 +286,24 @@ describe('Sugar16005701 "skill"', () => {
         expect(b.view.labels).toHaveLength(2);
         expect(stand).toHaveBeenCalledTimes(1);
     });
+
+    it('keeps the skill form at event 0: a "hit" there reacts, shares and shakes, a later one does nothing', () => {
+        const b = battle('Sugar16005701', ENEMIES);
+        const mark = (time: number, name: string) => ({ time, name });
+        SpineEventCache.put('16005701', {
+            events: { hit: {} },
+            animations: { skill: { events: [mark(0, 'hit'), mark(0.2, 'hit'), mark(0.3, 'hit')] } },
+        });
+        b.play(102050093);
+        b.run(100);
+        expect(b.view.calls.filter((c) => c === 'shake')).toHaveLength(1);
+        expect(b.view.labels.map((l) => [l.unitId, l.final])).toEqual([
+            [11, false],
+            [12, false],
+        ]);
+        b.run(1000);
+        expect(b.view.calls.filter((c) => c === 'shake')).toHaveLength(1);
+    });
 });
 
 describe('Train94401 skills', () => {

@@ -696,11 +696,16 @@ export class Sugar16005701 extends FamilyScript {
                 },
                 NO_CUT_IN,
             ),
-            // Over at the mark at index 1: the marks after it, and their sounds, do nothing.
+            // Over at the mark at index 1: the marks after it, and their sounds, do nothing; the mark at
+            // index 0 keeps the skill form.
             special(
                 [102050093],
                 'skill',
-                { start: [{ standOut: 'enemy' }, { move: 'ownCentre', x: 160, ms: 130 }, 'play'] },
+                {
+                    start: [{ standOut: 'enemy' }, { move: 'ownCentre', x: 160, ms: 130 }, 'play'],
+                    spine: [onlyAt(0, AT_ENEMY_CENTRE)],
+                    hit: [onlyAt(0, ['react', 'sub', 'shake'])],
+                },
                 {
                     ...NO_CUT_IN,
                     sound: { below: 1 },
