@@ -120,7 +120,7 @@ describe('equipment soul', () => {
             RichTextMarkup.source(RichTextMarkup.format(ConfigUtil.getLang(6411), GEM, 20)),
         );
         // the price shows as its item's picture
-        expect(confirm?.is_imgText).toBe(true);
+        expect((confirm as { is_imgText?: boolean } | undefined)?.is_imgText).toBe(true);
         confirm?.callback_confirm?.();
         expect(t.kit.sent).toEqual([['GReqHeroEquipSoulReset', { heroId: 7, place: 2 }]]);
     });
