@@ -6,7 +6,7 @@ import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
 import { TimerMgr } from '../core/TimerMgr';
 import { Clock } from '../engine/time/Clock';
-import { BattleManager, MAX_WAITING_FIGHTS } from './BattleManager';
+import { BattleManager, MAX_BESIDE, MAX_WAITING_FIGHTS } from './BattleManager';
 import { BattleSlot } from './BattleSlot';
 import { BattleTestKit } from './BattleTestKit';
 import { BattleAbsState } from './state/BattleAbsState';
@@ -341,11 +341,33 @@ describe('fights the server sends', () => {
         EventMgr.removeEventByCaller(EventDefine.UI_CONTROL.PVP_BATTLE_START, kit);
     });
 
-    it("runs the test player's server battle beside a running battle of its type", () => {
+    it("runs the test player's server battle beside a running battle of its type, two at the most", () => {
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
         kit.mgr.startBattleByData(pvp(1));
         kit.mgr.startBattleByData(pvp(2), 'beside');
         expect(ofType(BattleType.PVP_DEFENSE).map((b) => b.dataContext.getBattleId())).toEqual([1, 2]);
         expect(kit.mgr.getWaitingCount(BattleType.PVP_DEFENSE)).toBe(0);
+        for (let i = 3; i <= 300; i++) kit.mgr.startBattleByData(pvp(i), 'beside');
+        expect(ofType(BattleType.PVP_DEFENSE)).toHaveLength(MAX_BESIDE);
+        expect(kit.mgr.getWaitingCount(BattleType.PVP_DEFENSE)).toBe(MAX_WAITING_FIGHTS);
+        expect(error).toHaveBeenCalledTimes(300 - MAX_BESIDE - MAX_WAITING_FIGHTS);
+    });
+
+    it('runs no battle of a type the client has no slot for, whatever types the server writes', () => {
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        // fights as a mode hands them with its own slot, the battle type being the report's
+        const outcomes = new Set<string>();
+        for (let type = 1; type <= 2000; type++) {
+            const report = BattleTestKit.sampleReport({ battleId: type, battleType: type });
+            outcomes.add(kit.mgr.playFight({ source: 'DungeonResponse', message: null, report, slot: new PvpSlot() }));
+        }
+        const alive = kit.mgr.getAllBattleItem();
+        expect(outcomes).toEqual(new Set(['started', 'refused']));
+        expect(alive.every((b) => kit.mgr.knowsType(b.dataContext.getBattleType()))).toBe(true);
+        expect(new Set(alive.map((b) => b.dataContext.getBattleType())).size).toBe(alive.length);
+        expect(alive.length).toBeLessThan(60);
+        expect(error).toHaveBeenCalledTimes(2000 - alive.length);
+        expect(error).toHaveBeenCalledWith('DungeonResponse', '战斗类型未知，已忽略', '2000');
     });
 
     it('lets a fight of another type run beside, and a series replace its running fight in place', () => {

@@ -173,6 +173,8 @@ interface WaitingFight {
 
 /** Fights held per battle type; a fight past this many is refused with a log line. */
 export const MAX_WAITING_FIGHTS = 8;
+/** Battles of one type that run at once when fights run beside each other; a further one waits. */
+export const MAX_BESIDE = 2;
 
 /**
  * The single entry for every fight: keeps the running battles, steps each on its own scaled clock
@@ -304,9 +306,27 @@ export class BattleManager extends SingleInstance {
         if (!report) return this.refuse(fight, undefined);
         if (fight.battleType !== undefined) report.battleType = fight.battleType;
         const type = report.battleType;
-        const waits = fight.policy === undefined || fight.policy === 'wait';
-        if (waits && this.getBattleItemByType(type)) return this.hold({ fight, report });
+        // The type is the server's: a battle runs only for a type the client has a slot for, so a server
+        // writing new types cannot start battles without bound.
+        if (!this.knowsType(type)) {
+            Logger.error(fight.source, '战斗类型未知，已忽略', String(type).slice(0, 40));
+            return this.refuse(fight, undefined);
+        }
+        const running = this.countOfType(type);
+        const waits = fight.policy === 'beside' ? running >= MAX_BESIDE : fight.policy !== 'replace' && running > 0;
+        if (waits) return this.hold({ fight, report });
         return this.startFight(fight, report);
+    }
+
+    /** The idle fight's type and every type a mode registered a slot class for. */
+    knowsType(type: unknown): type is number {
+        return type === BattleType.IDLE || (typeof type === 'number' && BattleManager.slotMap.has(type));
+    }
+
+    private countOfType(type: number): number {
+        let n = 0;
+        for (const b of this.battles) if (b.dataContext.getBattleType() === type) n++;
+        return n;
     }
 
     private startFight(fight: LiveFight, report: BattleReport): FightOutcome {
