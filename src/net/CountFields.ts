@@ -1,6 +1,6 @@
 import { CountReader } from '../core/Counts';
-import type { ProtoMessage, ProtoTypeDescriptor } from './ProtoSerialize';
-import { ProtoSerialize } from './ProtoSerialize';
+import { FieldPlans } from './FieldPlans';
+import type { ProtoMessage } from './ProtoSerialize';
 
 /**
  * Fields that hold a count that can never be negative (stock, bought, owned, remaining, done), by message
@@ -107,27 +107,13 @@ const SIGNED_FIELDS: Readonly<Record<string, readonly string[]>> = { BagGainEntr
 /** An int64 field named as an id keeps its exact text beyond 2^53; other int64 fields are amounts and times. */
 const ID_NAME = /id$|ids$/i;
 
-/**
- * How to reach the checked fields of one message type: its counts, its single int64 amounts, and the message
- * fields that lead to more.
- */
-interface Plan {
+/** The checked fields of one message type: its counts and its single int64 amounts. */
+interface Own {
     counts: readonly string[];
     amounts: readonly string[];
-    nested: ReadonlyArray<{ field: string; plan: Plan }>;
 }
 
-const EMPTY: Plan = { counts: [], amounts: [], nested: [] };
-/** By the schema's own descriptor, so a replaced schema is planned again. */
-let plans = new WeakMap<ProtoTypeDescriptor, Plan>();
-
-function planOf(type: string, visiting: Set<string>): Plan {
-    const desc = ProtoSerialize.getProto(type);
-    const fields = desc?.fields;
-    if (!desc || !fields || visiting.has(type)) return EMPTY;
-    const known = plans.get(desc);
-    if (known) return known;
-    visiting.add(type);
+const plans = new FieldPlans<Own>((type, fields) => {
     const counts = [
         ...new Set([
             ...(COUNT_FIELDS[type] ?? []).filter((f) => fields[f]),
@@ -144,37 +130,21 @@ function planOf(type: string, visiting: Set<string>): Plan {
     const amounts = Object.entries(fields)
         .filter(([name, f]) => f.type === 'int64' && f.rule !== 'repeated' && !ID_NAME.test(name))
         .map(([name]) => name);
-    const nested: Array<{ field: string; plan: Plan }> = [];
-    for (const [field, desc] of Object.entries(fields)) {
-        if (!ProtoSerialize.getProto(desc.type)?.fields) continue;
-        const plan = planOf(desc.type, visiting);
-        if (plan !== EMPTY) nested.push({ field, plan });
-    }
-    visiting.delete(type);
-    const plan =
-        counts.length === 0 && amounts.length === 0 && nested.length === 0 ? EMPTY : { counts, amounts, nested };
-    plans.set(desc, plan);
-    return plan;
-}
+    return counts.length === 0 && amounts.length === 0 ? null : { counts, amounts };
+});
 
 const negative = (v: unknown): boolean => (typeof v === 'number' ? v < 0 : typeof v === 'string' && v.startsWith('-'));
 
-function apply(plan: Plan, record: ProtoMessage, reader: CountReader): void {
-    for (const f of plan.counts) {
+function apply(own: Own, record: ProtoMessage, reader: CountReader): void {
+    for (const f of own.counts) {
         const v = record[f];
         if (Array.isArray(v)) {
             for (let i = 0; i < v.length; i++) if (negative(v[i])) v[i] = reader.count(v[i]);
         } else if (negative(v)) record[f] = reader.count(v);
     }
     // the codec gives an int64 beyond 2^53 as its text: no number holds it, so the field is refused
-    for (const f of plan.amounts)
+    for (const f of own.amounts)
         if (typeof record[f] === 'string' && reader.amount(record[f]) === null) delete record[f];
-    for (const { field, plan: sub } of plan.nested) {
-        const v = record[field];
-        if (Array.isArray(v)) {
-            for (const item of v) if (item && typeof item === 'object') apply(sub, item as ProtoMessage, reader);
-        } else if (v && typeof v === 'object') apply(sub, v as ProtoMessage, reader);
-    }
 }
 
 /**
@@ -184,13 +154,14 @@ function apply(plan: Plan, record: ProtoMessage, reader: CountReader): void {
  */
 export const CountFields = {
     clamp(name: string, record: ProtoMessage): void {
-        const plan = planOf(name, new Set());
-        if (plan === EMPTY) return;
-        apply(plan, record, new CountReader(name));
+        const plan = plans.planOf(name);
+        if (!plan) return;
+        const reader = new CountReader(name);
+        FieldPlans.walk(plan, record, (own, r) => apply(own, r, reader));
     },
 
     /** Forgets the plans. */
     reset(): void {
-        plans = new WeakMap();
+        plans.reset();
     },
 };

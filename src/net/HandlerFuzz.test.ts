@@ -189,7 +189,30 @@ describe('every routed message with hostile bodies', () => {
         return out;
     }
 
-    it('takes a 1 MB text in every text field of every message; a player line is stored cut', () => {
+    /** Names the player's records keep (fields named as names): none longer than a guild name and its mark. */
+    const NAME_KEY = /(^|_)(name|nick)s?$|[a-z](Name|Nick)s?$/;
+    function longNames(name: string): void {
+        const seen = new Set<unknown>();
+        const walk = (v: unknown, path: string, depth: number): void => {
+            if (depth > 6 || v === null || typeof v !== 'object' || seen.has(v)) return;
+            seen.add(v);
+            const entries: Array<[unknown, unknown]> =
+                v instanceof Map
+                    ? [...v]
+                    : Array.isArray(v) || v instanceof Set
+                      ? [...v].slice(0, 50).map((x) => ['[]', x])
+                      : Object.entries(v);
+            for (const [k, x] of entries) {
+                if (typeof x === 'string' && x.length > 26 && NAME_KEY.test(String(k)))
+                    fail(`${name}: ${path}.${String(k)} a name kept whole`);
+                // the listeners a data object registered are named by their events
+                else if (k !== 'events') walk(x, `${path}.${String(k)}`, depth + 1);
+            }
+        };
+        walk(Player.instance(), 'player', 0);
+    }
+
+    it('takes a 1 MB text in every text field of every message; a player line and every name are stored cut', () => {
         failures.clear();
         ReadConfig.setTable('system', { chat_num: { key: 'chat_num', value: 60 } });
         const m = ResponseManager.instance();
@@ -215,6 +238,7 @@ describe('every routed message with hostile bodies', () => {
                 if (!line.is_markup && line.str_chat_content.length > 61)
                     fail(`${entry.acceptor}: a chat line kept whole`);
             }
+            longNames(entry.acceptor);
             Player.instance().retset();
         }
         expect([...failures].slice(0, 40)).toEqual([]);

@@ -4,6 +4,7 @@ import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
 import { CountFields } from './CountFields';
 import { MessageFrame } from './MessageFrame';
+import { NameFields } from './NameFields';
 import { ProtoSerialize } from './ProtoSerialize';
 import type { Msg } from './pb/ProtoMessages';
 import { MULTI_HANDLER_IDS, type ResponseHandler, type ResponseRow, ResponseRows } from './ResponseRows';
@@ -199,6 +200,7 @@ export class ResponseManager extends SingleInstance {
             return false;
         }
         CountFields.clamp(entry.acceptor, decoded.msg);
+        NameFields.cut(entry.acceptor, decoded.msg);
         let ok = true;
         for (const handler of entry.more ? [entry.handler, ...entry.more] : [entry.handler]) {
             try {

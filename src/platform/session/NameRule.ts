@@ -1,10 +1,5 @@
-import { ReadConfig } from '../../config/ReadConfig';
-import { Logger } from '../../core/Logger';
+import { NameLimit } from '../../config/NameLimit';
 
-/** Weights in tenths: a character with a code up to 255 weighs 2, any other 4.1. */
-const NARROW = 20;
-const WIDE = 41;
-const DEFAULT_LIMIT = 24;
 /**
  * Characters no name may hold: controls (C0, DEL, C1), format characters (bidi marks, embeddings,
  * overrides and isolates, zero-width characters, the byte order mark), line and paragraph
@@ -18,21 +13,14 @@ const UNSAFE = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
  * surrogate pair counts) sum to at most `player_name_length`.
  */
 export class NameRule {
-    /** The name's weight in tenths. */
+    /** The name's weight in tenths: a character with a code up to 255 weighs 2, any other 4.1. */
     static weightTenths(name: string): number {
-        let sum = 0;
-        for (let i = 0; i < name.length; i++) sum += name.charCodeAt(i) <= 255 ? NARROW : WIDE;
-        return sum;
+        return NameLimit.weightTenths(name);
     }
 
     /** The `system` table's `player_name_length`; 24 (logged) when the row is missing or bad. */
     static limit(): number {
-        const v = Number(
-            (ReadConfig.system as Record<string, { value?: unknown }> | undefined)?.player_name_length?.value,
-        );
-        if (Number.isFinite(v) && v > 0) return v;
-        Logger.warn('NameRule', 'player_name_length 未配置', DEFAULT_LIMIT);
-        return DEFAULT_LIMIT;
+        return NameLimit.limit();
     }
 
     /** Not empty or only white space, and free of controls, format characters and lone surrogates. */
