@@ -58,7 +58,7 @@ export class BattleSceneContainerLayer extends UIBase {
 
     /** Places the view and the HUD's home once the container is built. */
     freshBattleView(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const view = this.view;
         if (!view) return;
         this.addChild(view);

@@ -665,7 +665,7 @@ export class BattleViewContext extends UIBase implements IBattleView, BattleNode
     private onRenderSort(): void {
         if (!this.dirtFlag_roleZIndex) return;
         this.dirtFlag_roleZIndex = false;
-        if (!this.__isDestroy && this.isReady) this._roleLayer.sortChildren();
+        if (this.isAlive()) this._roleLayer.sortChildren();
     }
 
     playSound(path: string): void {

@@ -87,7 +87,7 @@ export class AltarReirthLayer extends UIBase {
 
     private showHero(h: HeroAbilityData | null): void {
         if (!this.select_hero) {
-            this.select_hero = new UIMenuItemHero(this);
+            this.select_hero = this.ownCell(new UIMenuItemHero(this));
             this.menu.addChild(this.select_hero);
         }
         const d = h
@@ -195,9 +195,6 @@ export class AltarReirthLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.dropPieces();
-        const cell = this.select_hero;
-        this.select_hero = null;
         super.destroy(options);
-        if (cell && !cell.destroyed) cell.destroy({ children: true });
     }
 }

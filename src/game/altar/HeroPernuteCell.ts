@@ -107,7 +107,7 @@ export class HeroPernuteCell extends UIBase {
                 this.effects.push(fx);
             }
         this.btn_add.visible = ChannelInfo.get().isPayApiEnable();
-        this.select_hero = new UIMenuItemHero(this);
+        this.select_hero = this.ownCell(new UIMenuItemHero(this));
         this.menu_hero.addChild(this.select_hero);
         const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHero, [this]));
         list.handler = this;
@@ -341,9 +341,6 @@ export class HeroPernuteCell extends UIBase {
         this.dropModel('left');
         this.dropModel('right');
         for (const fx of this.effects.splice(0)) fx.destory();
-        const cell = this.select_hero;
-        this.select_hero = null;
         super.destroy(options);
-        if (cell && !cell.destroyed) cell.destroy({ children: true });
     }
 }

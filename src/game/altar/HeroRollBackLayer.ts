@@ -71,7 +71,7 @@ export class HeroRollBackLayer extends UIBase {
         this.addEvent(EventDefine.HERO_EVENT.HERO_ROLLBACK_SUCCRESS, this.onHeroRollBackSuccess);
         this.addEvent(EventDefine.PAY.CONFIG_UPDATE, this.updatePayEvent);
         this.updatePayEvent();
-        this.select_hero = new UIMenuItemHero(this);
+        this.select_hero = this.ownCell(new UIMenuItemHero(this));
         this.select_hero_btn.addChild(this.select_hero);
         const circle = this.spineManager?.addSpine('zhihuanfazhen', this.group_zhihuan, 'spine_zhihuan');
         if (circle) {
@@ -231,9 +231,6 @@ export class HeroRollBackLayer extends UIBase {
         if (this.__isDestroy) return;
         this.hero_layer?.removeHero();
         this.hero_layer = null;
-        const cell = this.select_hero;
-        this.select_hero = null;
         super.destroy(options);
-        if (cell && !cell.destroyed) cell.destroy({ children: true });
     }
 }

@@ -180,7 +180,7 @@ export class BackpackLayer extends UIBase {
     }
 
     onSelectTab(index: number, kind: unknown): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         this.curType = num(kind ?? BackpackTabs[index]?.kind);
         this.updateButtons();
         this.updateBubble();

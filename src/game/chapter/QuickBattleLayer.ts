@@ -136,7 +136,7 @@ export class QuickBattleLayer extends UIBase {
 
     /** The counts' line and the button's price or free label, rebuilt as rich text in the button. */
     drawPrice(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const q = battleData().getQuickBattleData();
         const guide = GuideManager.instance().isGuide;
         this.clearGroup(this.group_line);

@@ -329,7 +329,7 @@ export class ClanBossLayer extends UIBase {
 
     /** Stage, boss, counts and ranks from the stored round; restarts the timer outside the reward stage. */
     refreshStage(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const b = Player.instance().clan_data.clan_boss_info;
         const row = (ReadConfig.clanworldboss as Record<string, Rec> | undefined)?.[String(b.boss_id)];
         if (!row) this.dropSkeleton();
@@ -373,7 +373,7 @@ export class ClanBossLayer extends UIBase {
 
     /** The one-second timer: countdown, cool-downs, and the asks after the stage end. */
     onTick(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const t = now();
         const b = Player.instance().clan_data.clan_boss_info;
         if (!ClanBossLayer.roundShown(t) || b.stage === StageType.ST_REWARD) {
@@ -434,7 +434,7 @@ export class ClanBossLayer extends UIBase {
 
     /** Redraws the shown tab: titles, own row, rows. */
     drawRanks(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const tab = this.rank_type;
         this.lbl_title_2.text = ConfigUtil.getLang(tab === 1 ? LANG.colClan : LANG.colPlayer);
         const own = ClanBossLayer.ownRow(tab);

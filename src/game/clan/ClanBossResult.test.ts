@@ -243,18 +243,18 @@ describe('reward bands', () => {
             '4-10',
             '11-50',
         ]);
-        expect(screen.ownCell?.lbl_my_rank.text).toBe('我的排名：2');
+        expect(screen.myCell?.lbl_my_rank.text).toBe('我的排名：2');
         clan().clan_boss_rank_player.my_rank.rank = 4;
         screen.showTab(2);
         screen.showTab(2);
         await ScreenTestKit.frames(2);
         expect(screen.list_view.numElements).toBe(6);
-        expect(screen.ownCell?.lbl_my_rank.text).toBe('我的排名：4');
+        expect(screen.myCell?.lbl_my_rank.text).toBe('我的排名：4');
         expect([screen.btn_left.selected, screen.btn_right.selected]).toEqual([false, true]);
         clan().clan_boss_rank_clan.my_rank.rank = 0;
         screen.showTab(1);
         await ScreenTestKit.frames(2);
-        expect(screen.ownCell?.lbl_my_rank.text).toBe('未上榜');
+        expect(screen.myCell?.lbl_my_rank.text).toBe('未上榜');
         expect(screen.group_my_rank.children).toHaveLength(1);
     });
 });

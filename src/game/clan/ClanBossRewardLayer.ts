@@ -71,7 +71,7 @@ export class ClanBossRewardLayer extends UIBase {
 
     rank_type = 0;
     bands: Record<number, ClanBossBand[]> = { 1: [], 2: [] };
-    ownCell: ClanBossRewardCell | null = null;
+    myCell: ClanBossRewardCell | null = null;
     private rows: ListUtil | null = null;
 
     /** The bands of a tab for the current boss; none without a boss row. */
@@ -121,13 +121,13 @@ export class ClanBossRewardLayer extends UIBase {
         this.btn_right.alpha = tab === 2 ? 1 : 0.6;
         const bands = this.bands[tab] ?? [];
         this.group_my_rank.removeChildren();
-        this.ownCell?.destroy({ children: true });
+        this.myCell?.destroy({ children: true });
         const own = new ClanBossRewardCell(this);
         own.data = ClanBossRewardLayer.ownReward(tab, bands);
         own.x = 0;
         own.y = 0;
         this.group_my_rank.addChild(own);
-        this.ownCell = own;
+        this.myCell = own;
         if (!this.rows) {
             this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanBossRewardCell, [this]));
             this.rows.checkHandler = () => false;
@@ -138,7 +138,7 @@ export class ClanBossRewardLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        this.ownCell = null;
+        this.myCell = null;
         super.destroy(options);
     }
 }

@@ -112,7 +112,7 @@ export class ClanInfoLayer extends UIBase {
     }
 
     updateView(): void {
-        if (this.__isDestroy || !this.isReady) return;
+        if (!this.isAlive()) return;
         const d = Player.instance().clan_data;
         const row = clanLevelRow(d.clan_level);
         this.resHelper?.loadImage('assets', emblemPath(d.clan_photo), this.btn_clan_photo);

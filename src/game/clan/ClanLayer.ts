@@ -48,7 +48,7 @@ export class ClanLayer extends UIBase {
 
     /** Shows the page membership asks for; a page of that id already shown stays. */
     updateView(): void {
-        if (this.__isDestroy || !this.isReady) return;
+        if (!this.isAlive()) return;
         this.lbl_title.text = ConfigUtil.getLang(TITLE);
         const wanted = ClanLayer.pageFor(Player.instance().clan_data.inClan());
         if (this.page && !this.page.__isDestroy && this.pageType === wanted) return;

@@ -240,7 +240,7 @@ export class ClanMissionLayer extends UIBase {
 
     /** Boss, life, rewards, strip and counters from the stored mission state. */
     draw(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const d = Player.instance().clan_data;
         const rows = chain();
         const count = Object.keys(rows).length;

@@ -229,7 +229,7 @@ export class ClanGvgHistoryLayer extends UIBase {
         if (stage !== S.ST_BATTLE && stage !== S.ST_FINISHED) return;
         const cell = new ClanGvgHistoryCell(this);
         this.btn_battling_team.addChild(cell);
-        this.current = cell;
+        this.current = this.ownCell(cell);
         this.road_type = num(this.params) || 1;
         this.lbl_title.text = ConfigUtil.getLang(LANG.title + this.road_type);
         if (stage === S.ST_FINISHED) {
@@ -254,7 +254,7 @@ export class ClanGvgHistoryLayer extends UIBase {
     }
 
     updateView(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         this.node_clan_info.visible = false;
         let rows: ClanGvgHistoryRow[];
         if (this.layer_type === 1) {
@@ -297,14 +297,6 @@ export class ClanGvgHistoryLayer extends UIBase {
     onCurrent(): void {
         const detail = clan().clan_gvg_cur_history_list.detail;
         if (detail?.battleId) ViewManager.instance.showView(UIType.ClanGvgBattleInfoLayer, detail);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const cell = this.current;
-        this.current = null;
-        super.destroy(options);
-        if (cell && !cell.destroyed) cell.destroy();
     }
 }
 

@@ -386,7 +386,7 @@ export class ClanGvgLayer extends UIBase {
     }
 
     updateView(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         this.lbl_tip_bottom.text = `${lang(GVG_LANG.bottom1)}\n${lang(GVG_LANG.bottom2)}`;
         this.lbl_lineup_hero_tip.text = lang(GVG_LANG.heroTip);
         const shown = new Set(ClanGvgLayer.visibleNodes());

@@ -148,7 +148,7 @@ export class ClanGvgLineupMemberLayer extends UIBase {
     }
 
     updateScrollView(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         for (const road of ROADS) {
             const k = ClanGvgLineupMemberLayer.selfIndex(road);
             const label = this.part<Label>(`lbl_self_idx_${road}`);
@@ -316,7 +316,7 @@ export class ClanGvgLineupMembercell extends UIBase {
 
     draw(): void {
         const p = this.params as ClanGvgMemberCellParams | null;
-        if (!this.isReady || this.__isDestroy || !p) return;
+        if (!this.isAlive() || !p) return;
         this.lbl_road_idx.text = String(p.road_idx);
         this.spr_road_bg.source = `clan-gvg/spr-road-${p.road_type}.png`;
         this.lbl_name.text = p.player_name;

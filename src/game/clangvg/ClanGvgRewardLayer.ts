@@ -102,7 +102,7 @@ export class ClanGvgRewardLayer extends UIBase {
     }
 
     DataProcessing(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         if (!this.rows) {
             this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, ClanGvgRewardCell, [this]));
             this.rows.handler = this;

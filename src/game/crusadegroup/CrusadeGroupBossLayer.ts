@@ -153,7 +153,7 @@ export class CrusadeGroupBossLayer extends UIBase {
      */
     override setParams(params: unknown = null, childType?: number): void {
         super.setParams(params, childType);
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         this.visible = true;
         this.can_attack = this.p.can_attack === true;
         CrusadeGroupRequests.viewTerritory({ territoryId: num(this.p.tile_id) });

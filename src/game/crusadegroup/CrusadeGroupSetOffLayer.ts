@@ -323,8 +323,6 @@ export class CrusadeGroupUnloadLayer extends UIBase {
     declare btn_cancel: Group;
     declare btn_confirm: Group;
 
-    private cell: CrusadeGroupHeroItem | null = null;
-
     private get row(): BoxRow {
         return (this.params as BoxRow | null) ?? { physical_strength: 0 };
     }
@@ -342,7 +340,7 @@ export class CrusadeGroupUnloadLayer extends UIBase {
         const cell = new CrusadeGroupHeroItem(this);
         cell.updateView({ type: CRUSADE_GROUP_HERO_ITEM_TYPE.UNLOAD, box_id: row.box_id, hero: row.hero });
         this.node_icon.addChild(cell);
-        this.cell = cell;
+        this.ownCell(cell);
         richInto(this.lbl_energy, 77455, row.physical_strength);
         this.lbl_energy.lineSpacing = 20 - this.lbl_energy.size;
     }
@@ -350,11 +348,5 @@ export class CrusadeGroupUnloadLayer extends UIBase {
     onConfirm(): void {
         CrusadeGroupCtr.instance().requestUnloadHero(num(this.row.box_id));
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.cell?.destroy();
-        this.cell = null;
-        super.destroy(options);
     }
 }

@@ -59,7 +59,7 @@ export class HallowsResolveLayer extends UIBase {
         this.lbl_confirm.text = ConfigUtil.getLang(LANG.confirm);
         this.owned = Player.instance().getItemNum(this.relic);
         if (this.owned <= 0) return;
-        this.cell = ItemTools.createBackpackItem(this, this.relic, 0) as (ItemCell & Container) | null;
+        this.cell = this.ownCell(ItemTools.createBackpackItem(this, this.relic, 0) as (ItemCell & Container) | null);
         if (this.cell) this.node_price.addChild(this.cell);
         const item = ReadConfig.item?.[String(this.relic)];
         this.lbl_name.text = item ? ConfigUtil.getLang(Number(item.name) || 0) : '';
@@ -103,8 +103,6 @@ export class HallowsResolveLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.edit_box?.field.off(InputField.FOCUS_OUT, this.onFocusOut, this);
-        (this.cell as { destroy?: () => void } | null)?.destroy?.();
-        this.cell = null;
         super.destroy(options);
     }
 }

@@ -209,7 +209,7 @@ export class DreamFriendLayer extends UIBase {
 
     /** The panel's one cell, made once and reused. */
     private panelCell(cell: DreamFriendCell | null, holder: Group, row: DreamAssistRow): DreamFriendCell {
-        const c = cell ?? new DreamFriendCell(this);
+        const c = cell ?? this.ownCell(new DreamFriendCell(this));
         if (!cell) holder.addChild(c);
         c.updateView(row);
         return c;
@@ -234,13 +234,5 @@ export class DreamFriendLayer extends UIBase {
         if (lent && num(lent.heroType) !== 0) d.setFriendHeroData(lent);
         this.redraw();
         this.drawRed();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const cells = [this.friendCell, this.myCell];
-        this.friendCell = this.myCell = null;
-        super.destroy(options);
-        for (const c of cells) c?.destroy();
     }
 }

@@ -219,7 +219,7 @@ export class FettersIllusionLayer extends UIBase {
     }
 
     updateLayer(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const t = this.shownType();
         const active = !!this.bShowView[t];
         this.group_task.visible = t === 1 && !active;

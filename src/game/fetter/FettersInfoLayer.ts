@@ -286,7 +286,7 @@ export class FettersInfoLayer extends UIBase {
     }
 
     updateLayer(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const fetter = Player.instance().fetter_data;
         const type = fetter.vec_idx[this.selected_idx] ?? 0;
         const record = fetter.getFetterData(type);

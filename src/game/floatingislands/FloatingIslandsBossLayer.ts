@@ -241,7 +241,7 @@ export class FloatingIslandsBossLayer extends UIBase {
 
     /** The boss panel: name, damage bar, best damage, counters and the battle button. */
     updateLayer(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const d = islands();
         const name = ConfigUtil.getLang(this.bossType);
         this.lbl_boss_name.text = name;
@@ -263,7 +263,7 @@ export class FloatingIslandsBossLayer extends UIBase {
 
     /** The battle caption: "challenge" at the challenge stage, "ended" after it. */
     updateTimeStatus(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const caption = this.btn_battle.getChildAt(1) as Label | undefined;
         if (!caption) return;
         const stage = islands().stage;
@@ -273,7 +273,7 @@ export class FloatingIslandsBossLayer extends UIBase {
 
     /** The top three of the damage rank. */
     updateRank(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const list = rankData().rank_floating_islands_list;
         const names = [this.lbl_rank_name_1, this.lbl_rank_name_2, this.lbl_rank_name_3];
         const damages = [this.lbl_rank_damage_1, this.lbl_rank_damage_2, this.lbl_rank_damage_3];

@@ -142,7 +142,7 @@ export class GodEquipRareLayer extends UIBase {
         this.row = godEquipRow(piece.item_type);
         setLabel(this, 'lbl_name', ConfigUtil.getLang(piece.item_type));
         if (!this.cell && this.group_item) {
-            this.cell = new UIMenuItemBackpack(this);
+            this.cell = this.ownCell(new UIMenuItemBackpack(this));
             this.group_item.addChild(this.cell);
         }
         this.cell?.updateView({ item_type: piece.item_type, item_num: 1 });
@@ -321,11 +321,5 @@ export class GodEquipRareLayer extends UIBase {
 
     onSave(): void {
         GodequipRequests.saveWashGodEquip({ equipId: this.equipId });
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.cell?.destroy({ children: true });
-        this.cell = null;
-        super.destroy(options);
     }
 }

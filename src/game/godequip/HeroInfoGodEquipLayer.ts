@@ -82,7 +82,7 @@ export class HeroInfoGodEquipLayer extends UIBase {
     updateItems(heroId: number | string, heroStar: number): void {
         this.hero_id = heroId;
         this.hero_star = num(heroStar);
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const bag = backpackData();
         for (let n = 1; n <= 4; n++) {
             const rare = partOf<Image>(this, `spr_rare_${n}`);

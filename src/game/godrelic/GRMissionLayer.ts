@@ -200,7 +200,7 @@ export class GRMissionLayer extends UIBase {
 
     /** Draws `selected_chapter`; a switch to the chapter already drawn does nothing. */
     updateLayer(isSwitch = false): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const d = data();
         const c = d.selected_chapter;
         if (c === undefined) return;
@@ -293,7 +293,7 @@ export class GRMissionLayer extends UIBase {
 
     /** The stars of the drawn chapter, its boxes and the bar's fill. */
     updateStarProgress(): void {
-        if (!this.isReady || this.__isDestroy || this.chapter === undefined) return;
+        if (!this.isAlive() || this.chapter === undefined) return;
         const d = data();
         const c = this.chapter;
         const n = d.getStarCount(c);

@@ -185,7 +185,7 @@ export class GRMissionListLayer extends UIBase {
 
     /** The counters and the chapters, then the newest chapter brought into view on the next frame. */
     updateLayer(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const d = data();
         this.lbl_challenge_count.text = StringUtil.format(
             '%s/%s',
@@ -195,7 +195,7 @@ export class GRMissionListLayer extends UIBase {
         this.lbl_buy_count.text = StringUtil.format('%s', relicSystemValue('relic_daily_buy_times') - d.buy_count);
         this.list?.setSource(d.getOpenChapterList());
         FrameLoop.main.nextFrame(() => {
-            if (!this.isReady || this.__isDestroy) return;
+            if (!this.isAlive()) return;
             const scroller = this.scroller;
             const viewport = scroller.viewport;
             if (!viewport) return;
@@ -206,7 +206,7 @@ export class GRMissionListLayer extends UIBase {
 
     /** The gift button shows while a god relic offer runs, with the time to its earliest end. */
     updateGift(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const left = promotionData().paidOffers.getGodRelicGiftMinCD() - cpp.Game.instance().getServerTime();
         this.btn_gift.visible = left > 0;
         if (left > 0) this.lbl_cd.text = countdownText(left);
@@ -215,7 +215,7 @@ export class GRMissionListLayer extends UIBase {
     // ---- the hosted fight ----
 
     onBattleStart(): void {
-        if (!this.isReady || this.__isDestroy || this.battleHost.container) return;
+        if (!this.isAlive() || this.battleHost.container) return;
         if (!BattleManager.instance().getBattleItemByType(BattleType.GOD_RELIC)) return;
         const shown = this.battleHost.show(BattleType.GOD_RELIC, this._battleGroup, this._battleInfoGroup);
         if (shown) this.layer.visible = false;

@@ -41,7 +41,7 @@ export class GRMissionStarRewardLayer extends UIBase {
     }
 
     redraw(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         this.cells?.reloadData(this.rows);
     }
 

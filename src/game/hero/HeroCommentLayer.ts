@@ -162,7 +162,6 @@ export class HeroCommentLayer extends UIBase {
     hero: HeroAbilityData | null = null;
     board: HeroCommentBoard = {};
     rows: CommentRow[] = [];
-    private heroCell: UIMenuItemHero | null = null;
     private list: ListUtil | null = null;
 
     override onCreatedChild(): void {
@@ -184,7 +183,7 @@ export class HeroCommentLayer extends UIBase {
         cell.updateView(HeroMenuData.createWidthData(this.hero as unknown as Record<string, unknown>));
         cell.scale.set(1.2);
         this.group_hero.addChild(cell);
-        this.heroCell = cell;
+        this.ownCell(cell);
         this.lbl_hero_name.text = ConfigUtil.getLang(num(this.hero?.hero_type));
         const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.commentList, HeroCommentCell, [this]));
         list.handler = this;
@@ -234,8 +233,6 @@ export class HeroCommentLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.edit_input?.field.off(InputField.FOCUS_OUT, this.onFocusOut, this);
-        this.heroCell?.destroy({ children: true });
-        this.heroCell = null;
         super.destroy(options);
     }
 }

@@ -183,13 +183,11 @@ export class HeroInfoTipsLayer extends UIBase {
                 unknown
             >),
         );
-        this.heroCell = cell;
+        this.heroCell = this.ownCell(cell);
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         for (const c of this.skillCells.splice(0)) if (!c.destroyed) c.destroy({ children: true });
-        if (this.heroCell && !this.heroCell.destroyed) this.heroCell.destroy({ children: true });
-        this.heroCell = null;
         super.destroy(options);
     }
 }

@@ -202,7 +202,7 @@ describe('skill unlock', () => {
         expect(open.lbl_tips?.text).toBe('暂无技能描述');
         open.parent?.removeChild(open);
         open.destroy();
-        expect(open.skillCell).toBeNull();
+        expect(open.skillCell?.destroyed).toBe(true);
         expect(open.effect).toBeNull();
     });
 });

@@ -145,7 +145,7 @@ export class HeroShareInfoLayer extends UIBase {
         const holder = this.group_hero;
         if (!holder) return;
         if (!this.heroCell) {
-            this.heroCell = new UIMenuItemHero(this, { isShowSelect: false });
+            this.heroCell = this.ownCell(new UIMenuItemHero(this, { isShowSelect: false }));
             Display.setTouchEnabled(this.heroCell, false);
             holder.addChild(this.heroCell);
         }
@@ -206,8 +206,6 @@ export class HeroShareInfoLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        this.heroCell?.destroy();
-        this.heroCell = null;
         for (const c of this.skillCells) c?.destroy();
         this.skillCells.length = 0;
         this.content = null;

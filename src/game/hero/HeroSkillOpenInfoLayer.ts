@@ -61,7 +61,7 @@ export class HeroSkillOpenInfoLayer extends UIBase {
             cell.x = (Number(this.menu.width) || 0) / 2;
             cell.y = (Number(this.menu.height) || 0) / 2;
             this.menu.addChild(cell);
-            this.skillCell = cell;
+            this.skillCell = this.ownCell(cell);
         }
         if (this.lbl_name) this.lbl_name.text = store.getSkillName(id);
         if (this.lbl_tips) this.lbl_tips.text = store.getSkillDescription(id, level) || ConfigUtil.getLang(NO_DESC);
@@ -75,8 +75,6 @@ export class HeroSkillOpenInfoLayer extends UIBase {
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.skillCell && !this.skillCell.destroyed) this.skillCell.destroy({ children: true });
-        this.skillCell = null;
         this.effect?.destory();
         this.effect = null;
         this.menu?.removeChildren();

@@ -77,7 +77,7 @@ export class UpgradeSuccessLayer extends UIBase {
         const star = Number(d.star) || 0;
         const level = Number(d.level) || 0;
         const type = Number(d.hero_type);
-        this.heroCell = heroCellIn(this, this.group_hero, d);
+        this.heroCell = this.ownCell(heroCellIn(this, this.group_hero, d));
         const grades = (ReadConfig.getTable('heroupgrade') as Rows | null) ?? {};
         const pips = gradePips(stage, star, Object.keys(grades).length);
         this.drawPips(this.node_pre_star, pips.pre, -1);
@@ -126,7 +126,7 @@ export class UpgradeSuccessLayer extends UIBase {
             cell.y = (Number(host.height) || 0) / 2;
             host.addChild(cell);
         }
-        this.skillCell = cell;
+        this.skillCell = this.ownCell(cell);
         if (this.lbl_skill_name) this.lbl_skill_name.text = store.getSkillName(skill, 1);
         this.addBtnEvent(cell, {
             cb: () =>
@@ -142,13 +142,5 @@ export class UpgradeSuccessLayer extends UIBase {
                 }),
             thisObj: this,
         });
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.heroCell && !this.heroCell.destroyed) this.heroCell.destroy({ children: true });
-        this.heroCell = null;
-        if (this.skillCell && !this.skillCell.destroyed) this.skillCell.destroy({ children: true });
-        this.skillCell = null;
-        super.destroy(options);
     }
 }

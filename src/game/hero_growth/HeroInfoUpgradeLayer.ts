@@ -124,7 +124,7 @@ export class HeroInfoUpgradeLayer extends UIBase {
         const stage = num(h.stage);
         const star = num(h.star);
         const level = num(h.level);
-        this.heroCell = heroCellIn(this, this.node_hero_icon, h);
+        this.heroCell = this.ownCell(heroCellIn(this, this.node_hero_icon, h));
         fillAttrRows(
             this,
             store.getHeroAttribute(type, stage, star, level, null),
@@ -159,7 +159,7 @@ export class HeroInfoUpgradeLayer extends UIBase {
         cell.x = 31;
         cell.y = 31;
         this.skill_node.addChild(cell);
-        this.skillCell = cell;
+        this.skillCell = this.ownCell(cell);
         setText(this, 'lbl_skill_name', store.getSkillName(skill, 1));
         this.addBtnEvent(cell, {
             cb: () =>
@@ -196,13 +196,5 @@ export class HeroInfoUpgradeLayer extends UIBase {
     onClickGet(): void {
         ItemTools.onClickItemSrc(ItemType.IT_HERO_UP_STONE);
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.heroCell && !this.heroCell.destroyed) this.heroCell.destroy({ children: true });
-        this.heroCell = null;
-        if (this.skillCell && !this.skillCell.destroyed) this.skillCell.destroy({ children: true });
-        this.skillCell = null;
-        super.destroy(options);
     }
 }

@@ -139,7 +139,7 @@ export class HeroSelectLayer extends HeroSelectBase {
 
     /** Redraws everything; the hero list is sorted again only with `sort`. */
     freshAllUI(sort = true): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         this.freshLineupLimitTips();
         this.heroList?.freshHeroList(sort);
         this.lineUpView?.freshBattleView();

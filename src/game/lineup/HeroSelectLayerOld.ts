@@ -281,7 +281,7 @@ export class HeroSelectLayerOld extends HeroSelectBase {
 
     /** The model's redraw after a pick (`sort` false: the list keeps its order), a formation change, a switch or a refused confirm. */
     freshAllUI(sort = true): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         this.selectTab();
         this.updateScrollViewSelected();
         this.updateScrollViewBackpack(!sort);

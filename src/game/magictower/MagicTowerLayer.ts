@@ -128,7 +128,7 @@ export class MagicTowerLayer extends UIBase {
 
     /** The rank panel, the counts, the stage list, then the next stage brought into view. */
     updateLayer(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const d = data();
         const now = d.getNowStage();
         this.updateRank();
@@ -148,7 +148,7 @@ export class MagicTowerLayer extends UIBase {
     }
 
     updateRank(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const rank = rankData();
         const { rows, self } = MagicTowerRules.rankRows(
             rank.rank_magic_tower_list as { name?: string; passLevel?: number }[],
@@ -164,7 +164,7 @@ export class MagicTowerLayer extends UIBase {
     }
 
     updateBuyTimes(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const d = data();
         this.lbl_challenge_times.text = StringUtil.format(
             '%d/%d',
@@ -204,7 +204,7 @@ export class MagicTowerLayer extends UIBase {
     /** Scrolls the list so that `level` sits near the bottom of the view, on the next frame. */
     stageGoto(level: number): void {
         FrameLoop.main.nextFrame(() => {
-            if (!this.isReady || this.__isDestroy) return;
+            if (!this.isAlive()) return;
             const scroller = this.ui_scroller;
             const viewport = scroller.viewport;
             if (!viewport) return;
@@ -219,7 +219,7 @@ export class MagicTowerLayer extends UIBase {
     // ---- the embedded fight ----
 
     onBattleStart(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         if (!BattleManager.instance().getBattleItemByType(BattleType.MAGIC_TOWER)) return;
         const shown = this.battleHost.show(BattleType.MAGIC_TOWER, this._battleGroup, this._battleInfoGroup);
         if (shown) this.layer.visible = false;

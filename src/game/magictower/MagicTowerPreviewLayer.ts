@@ -144,7 +144,7 @@ export class MagicTowerPreviewLayer extends UIBase {
 
     /** The names of the fastest and the lowest-power passers. */
     updateStageInfo(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const log = data().stage_log;
         this.lbl_name_1.text = MagicTowerRules.passName(log?.fastPass);
         this.lbl_name_2.text = MagicTowerRules.passName(log?.minFightingPass);

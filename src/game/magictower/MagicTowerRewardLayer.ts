@@ -137,7 +137,7 @@ export class MagicTowerRewardLayer extends UIBase {
     }
 
     updateLayer(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         chooseTab([this.btn_tab_1, this.btn_tab_2], this.tab);
         const king = this.tab === 2;
         const bought = data().is_buy_king;
@@ -283,7 +283,7 @@ export class MagicTowerKingUnlockLayer extends UIBase {
     }
 
     updateLayer(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const d = data();
         if (d.getStarTotalNum() < magicSystemValue('magic_tower_king_gift_star') || d.is_buy_king) {
             this.closeMyself();

@@ -107,7 +107,7 @@ export class MagicTowerShopLayer extends UIBase {
 
     /** Without records of the tab's shop the list is left as it is. */
     updateLayer(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         chooseTab([this.btn_tab_1, this.btn_tab_2], this.tab);
         const rows = shopRows(TABS[this.tab as 1 | 2].type);
         if (rows) this.rows?.setSource(rows);

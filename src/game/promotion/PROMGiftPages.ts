@@ -436,7 +436,7 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
             clickCb: () => this.onMainReward(),
         };
         if (!this.goalCell) {
-            this.goalCell = new UIMenuItemBackpack(this);
+            this.goalCell = this.ownCell(new UIMenuItemBackpack(this));
             this.goalCell.data = goalData;
             this.node_goal_reward.addChild(this.goalCell);
         } else this.goalCell.data = goalData;
@@ -505,12 +505,5 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
         if (FunctionOpen.entryOf('act_limit_time_server')?.isVisible?.() ?? false)
             FunctionOpen.jumpByAtom('act_limit_time_server');
         else ViewManager.instance.showView(UIType.TabMainCity);
-    }
-
-    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.goalCell?.destroy();
-        this.goalCell = null;
-        super.destroy(options);
     }
 }

@@ -158,7 +158,7 @@ export class ProphetTreeLayer extends UIBase {
 
     /** The counts of the prophet ball, piece and shop coin. */
     refreshRes(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const p = Player.instance();
         this.lbl_num_1.text = String(p.getItemNum(ItemType.IT_PROPHET_BALL));
         this.lbl_num_2.text = String(p.getItemNum(ItemType.IT_PROPHET_PIECE));

@@ -117,7 +117,7 @@ export class PvpLayer extends UIBase {
         this.lbl_rank_title.text = ConfigUtil.getLang(LANG.board);
         const cell = new PvpRankCell(this);
         this.group_self.addChild(cell);
-        this.selfCell = cell;
+        this.selfCell = this.ownCell(cell);
         const board = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_rank, PvpRankCell, [this]));
         board.handler = this;
         board.checkHandler = () => false;
@@ -258,9 +258,6 @@ export class PvpLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         for (const i of [...this.bounces.keys()]) this.stopBounce(i);
-        const cell = this.selfCell;
-        this.selfCell = null;
         super.destroy(options);
-        cell?.destroy();
     }
 }

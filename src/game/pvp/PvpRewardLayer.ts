@@ -35,7 +35,7 @@ export class PvpRewardLayer extends UIBase {
     end = 0;
     period = 1;
     redraws = 0;
-    ownCell: PvpRewardCell | null = null;
+    myCell: PvpRewardCell | null = null;
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
@@ -54,7 +54,7 @@ export class PvpRewardLayer extends UIBase {
         this.rows = rows;
         const own = new PvpRewardCell(this);
         this.group_own.addChild(own);
-        this.ownCell = own;
+        this.myCell = this.ownCell(own);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_daily, { cb: () => this.selectTab(PvpRewardType.DAILY), thisObj: this });
         this.addBtnEvent(this.btn_season, { cb: () => this.selectTab(PvpRewardType.SEASON), thisObj: this });
@@ -86,7 +86,7 @@ export class PvpRewardLayer extends UIBase {
         this.end = season && seasonEnd > 0 ? seasonEnd : next;
         const { rows, own } = PvpViewRules.rewardRows(this.tab);
         this.rows?.setSource(rows);
-        this.ownCell?.updateView(own);
+        this.myCell?.updateView(own);
         this.onCountdown();
     }
 
@@ -96,14 +96,6 @@ export class PvpRewardLayer extends UIBase {
         const rolled = PvpViewRules.rollEnd(this.end, cpp.Game.instance().getServerTime(), DAY * this.period);
         this.end = rolled.end;
         this.lbl_time.text = PvpViewRules.payoutText(rolled.remain);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const own = this.ownCell;
-        this.ownCell = null;
-        super.destroy(options);
-        own?.destroy();
     }
 }
 

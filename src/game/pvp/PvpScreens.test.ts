@@ -351,7 +351,7 @@ describe('arena rewards', () => {
             ['4-10', true],
             ['11-50', false],
         ]);
-        expect(layer.ownCell?.lbl_own.text).toBe('我的排名：7');
+        expect(layer.myCell?.lbl_own.text).toBe('我的排名：7');
         const redraws = layer.redraws;
         tap(layer.btn_daily);
         expect(layer.redraws).toBe(redraws);
@@ -379,7 +379,7 @@ describe('arena rewards', () => {
             false,
             true,
         ]);
-        const own = layer.ownCell!;
+        const own = layer.myCell!;
         expect([own.lbl_own.text, own.lbl_unranked.visible, own.list_item.children.length]).toEqual([
             '我的排名：未上榜',
             true,

@@ -177,7 +177,7 @@ export class HeroPalaceLayer extends UIBase {
     }
 
     draw(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const type = this.type;
         const hero = heroData();
         this.entry = palaceEntry(hero.hero_palace_list, type, this.server);

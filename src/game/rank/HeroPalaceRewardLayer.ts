@@ -102,7 +102,7 @@ export class HeroPalaceRewardLayer extends UIBase {
     }
 
     draw(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const p = (this.params ?? {}) as { type?: number; server?: number };
         const type = Number(p.type) || 0;
         const player = Player.instance();

@@ -137,7 +137,7 @@ export class RankTopThreeLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
-        this.selfCell = new RankTopThreeCell(this);
+        this.selfCell = this.ownCell(new RankTopThreeCell(this));
         this.rows = this.ownList(rowList(this, this.dataList, RankTopThreeCell, [this]));
         this.resetWidthHeight();
         this.lbl_title_1.text = ConfigUtil.getLang(DEFAULT_HEADERS.t1);
@@ -168,7 +168,7 @@ export class RankTopThreeLayer extends UIBase {
 
     /** Draws the board of the shown kind, whichever kind has just arrived. */
     draw(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         this.draws++;
         const kind = this.kind;
         const data = Player.instance().rank_data;
@@ -209,12 +209,5 @@ export class RankTopThreeLayer extends UIBase {
             cell.updateView(null);
             cell.updateView(self);
         }
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.selfCell?.destroy();
-        this.selfCell = null;
-        super.destroy(options);
     }
 }

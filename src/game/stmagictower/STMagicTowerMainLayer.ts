@@ -210,7 +210,7 @@ export class STMagicTowerMainLayer extends UIBase {
 
     /** Redraws from a new copy of the data: at once, or through the transition of a level change. */
     updateLayer(full: boolean, noTransition: boolean): RefreshPlan | null {
-        if (!this.isReady || this.__isDestroy) return null;
+        if (!this.isAlive()) return null;
         const d = copyInfo(data());
         this.screenCopy = d;
         const hasNext = !!cfg.timetowermisson.getConfigByMission(d.mission_id + 1);
@@ -524,7 +524,7 @@ export class STMagicTowerMainLayer extends UIBase {
 
     /** Takes a fight of the mode over, or takes the battle view down when none plays. */
     onBattleStart(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const type = BattleType.SPACE_TIME_MAGIC_TOWER;
         if (!BattleManager.instance().getBattleItemByType(type)) {
             this.removeBattleView();

@@ -107,7 +107,7 @@ export class SummonHeroPrayerLayer extends UIBase {
     }
 
     refresh(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const bought = Player.instance().summon_data.is_buy_hero_prayer;
         this.btn_buy.visible = !bought;
         this.spr_buy_tip.visible = !bought;
@@ -127,7 +127,7 @@ export class SummonHeroPrayerLayer extends UIBase {
 
     /** The time label; a privilege past its end asks for the wish data again. */
     tick(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const summon = Player.instance().summon_data;
         const left = Math.max(0, summon.hero_prayer_end_time - cpp.Game.instance().getServerTime());
         const text = RichTextMarkup.format(ConfigUtil.getLang(LANG.time), Tools.formatTime3(left * 1000));

@@ -217,7 +217,7 @@ export class SummonLayer extends UIBase {
 
     /** Diamond line, points award, costs and currencies. */
     freshView(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const player = Player.instance();
         const summon = player.summon_data;
         this.lbl_diamond_cnt.text = diamondLine(summon.getDiamondSummonCnt());

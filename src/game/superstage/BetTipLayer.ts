@@ -64,7 +64,7 @@ export class BetTipLayer extends UIBase {
 
     /** One second: the cancel button counts down; at 0 the pop-up closes. */
     tick(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         this.counter -= 1;
         const caption = this.btn_cancel.getChildByName('lbl') as Label | null;
         if (caption) caption.text = StringUtil.format(ConfigUtil.getLang(LANG.counting), this.counter);

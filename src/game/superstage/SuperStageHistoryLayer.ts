@@ -174,17 +174,8 @@ export class SuperStageHistoryVideoLayer extends UIBase {
         popUp(this, this, LANG.video);
         const p = this.params as SuperStageHistoryVideoParams | null;
         if (!p?.battleLog) return;
-        this.cell = new VideoStudioCell(this);
+        this.cell = this.ownCell(new VideoStudioCell(this));
         this.group_cell.addChild(this.cell);
         this.cell.updateView(RR.videoRecord(p));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const cell = this.cell;
-        this.cell = null;
-        cell?.parent?.removeChild(cell);
-        cell?.destroy();
-        super.destroy(options);
     }
 }

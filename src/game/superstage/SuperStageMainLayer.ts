@@ -165,7 +165,7 @@ export class SuperStageMainLayer extends UIBase {
 
     /** The container is kept while it exists: `show` only runs while none is. */
     private showBattleOf(type: number): boolean {
-        if (this.__isDestroy || !this.isReady) return false;
+        if (!this.isAlive()) return false;
         if (!BattleManager.instance().getBattleItemByType(type)) {
             this.battleHost.hide();
             this.battleGroup.removeChildren();

@@ -359,7 +359,7 @@ export class SuperStageTopLayer extends UIBase {
 
     /** Hosts the running pinnacle battle; none takes the container down; one already hosted stays. */
     onSuperStageTopBattleStart(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const item = BattleManager.instance().getBattleItemByType(BattleType.SUPER_STAGE_TOP);
         if (!item) {
             this.onSuperStageBattleEnd();

@@ -80,7 +80,7 @@ abstract class RewardWindow extends UIBase {
 export class TeamArenaRankRewardLayer extends RewardWindow {
     declare dataList: List;
     declare spr_my_bg: Group;
-    ownCell: TeamArenaRankRewardCell | null = null;
+    myCell: TeamArenaRankRewardCell | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -93,16 +93,8 @@ export class TeamArenaRankRewardLayer extends RewardWindow {
         cell.x = 10;
         cell.y = 4;
         this.spr_my_bg.addChild(cell);
-        this.ownCell = cell;
+        this.myCell = this.ownCell(cell);
         cell.updateView({ row: TeamArenaRules.ownBand(rows, ownRank) ?? null, ownRank });
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const cell = this.ownCell;
-        this.ownCell = null;
-        super.destroy(options);
-        cell?.destroy();
     }
 }
 

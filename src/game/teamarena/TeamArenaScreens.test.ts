@@ -253,12 +253,12 @@ describe('team arena rewards', () => {
     it('a player without a team sees no own-rank cell; a rank of 0 shows 47749 and no rewards', async () => {
         data().curr_my_team_data = { captainId: 0 };
         const none = await kit.open<TeamArenaRankRewardLayer>(UIType.TeamArenaRankRewardLayer);
-        expect(none.ownCell).toBeNull();
+        expect(none.myCell).toBeNull();
         none.closeMyself();
         await ScreenTestKit.frames(2);
         data().curr_my_team_data = team(1, ME, [ME], { rank: 0 });
         const layer = await kit.open<TeamArenaRankRewardLayer>(UIType.TeamArenaRankRewardLayer);
-        const own = layer.ownCell as TeamArenaRankRewardCell;
+        const own = layer.myCell as TeamArenaRankRewardCell;
         await ScreenTestKit.frames(2);
         expect([own.lbl_rank.visible, own.lbl_rank.text, own.lbl_my_rank.visible]).toEqual([true, '未上榜', false]);
         const rows = layer.dataList.children.filter((c) => c instanceof TeamArenaRankRewardCell);

@@ -125,7 +125,7 @@ export class FantasyTowerLayer extends UIBase implements FantasyTowerCellHost {
         for (const slot of TowerWindow.SLOTS) {
             const cell = new FantasyTowerCell(this, this);
             this.itemList.addChild(cell);
-            this.floorCells.push(cell);
+            this.floorCells.push(this.ownCell(cell));
             cell.updateView(slot);
         }
         this.listUtil1 = this.ownList(itemList(this, this.scroll_view_reward1));
@@ -170,7 +170,7 @@ export class FantasyTowerLayer extends UIBase implements FantasyTowerCellHost {
 
     /** Full refresh: scroll, countdown, the screen's controls, then every cell (the first one draws only). */
     refresh(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         if (!this.firstDraw) this.scrollToCurrent();
         this.firstDraw = false;
         this.drawControls();
@@ -178,7 +178,7 @@ export class FantasyTowerLayer extends UIBase implements FantasyTowerCellHost {
     }
 
     scrollToCurrent(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const scroller = this.scrollerStage;
         scroller.stopAnimation();
         const viewport = scroller.viewport;
@@ -234,7 +234,7 @@ export class FantasyTowerLayer extends UIBase implements FantasyTowerCellHost {
         const cell = new UIMenuItemAll(this);
         cell.updateView(ItemTools.createUIMenuItemAllData(first.item_type, first.item_num));
         this.scroll_view_reward2.addChild(cell);
-        this.scroll_view_reward2Item = cell;
+        this.scroll_view_reward2Item = this.ownCell(cell);
     }
 
     /** The milestone cell opens the last item of the milestone's reward. */
@@ -245,7 +245,7 @@ export class FantasyTowerLayer extends UIBase implements FantasyTowerCellHost {
     }
 
     private drawRank(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const data = this.data;
         const names = [this.lbl_rank_name1, this.lbl_rank_name2, this.lbl_rank_name3];
         const stages = [this.lbl_rank_stage1, this.lbl_rank_stage2, this.lbl_rank_stage3];
@@ -292,7 +292,7 @@ export class FantasyTowerLayer extends UIBase implements FantasyTowerCellHost {
 
     /** A live tower fight is embedded; a replay is the preview's to show. */
     checkBattle(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         if (!BattleManager.instance().getBattleItemByType(BattleType.TOWER)) return;
         this.battleHost.show(
             BattleType.TOWER,
@@ -317,12 +317,6 @@ export class FantasyTowerLayer extends UIBase implements FantasyTowerCellHost {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.clearBattle();
-        const cells = this.floorCells;
-        const milestone = this.scroll_view_reward2Item;
-        this.floorCells = [];
-        this.scroll_view_reward2Item = null;
         super.destroy(options);
-        for (const c of cells) c.destroy();
-        milestone?.destroy();
     }
 }

@@ -34,7 +34,7 @@ export class FantasyTowerTipRewardCell extends UIBase {
 
     /** Redraws from the next milestone; without one the widget leaves its parent. */
     resetData(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const tip = Player.instance().tower_data.getNextTip();
         if (tip.stage === null) {
             Display.removeFromParent(this);
@@ -52,14 +52,6 @@ export class FantasyTowerTipRewardCell extends UIBase {
         const cell = new UIMenuItemAll(this);
         cell.updateView(ItemTools.createUIMenuItemAllData(first.item_type, first.item_num));
         this.itemList.addChild(cell);
-        this.item = cell;
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const item = this.item;
-        this.item = null;
-        super.destroy(options);
-        item?.destroy();
+        this.item = this.ownCell(cell);
     }
 }

@@ -125,7 +125,7 @@ export class TrialHelpLayer extends UIBase {
     }
 
     rebuild(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         this.list?.setSource(helpRows(this.tab));
     }
 

@@ -124,7 +124,7 @@ export class TrialLayer extends UIBase implements TrialCellOwner {
 
     /** One cell per `mainadventurepos` row that has a place, in key order. */
     buildCells(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         this.clearCells();
         const rows = posRows();
         rows.slice(0, NODE_PLACES.length).forEach((row, i) => {
@@ -146,13 +146,13 @@ export class TrialLayer extends UIBase implements TrialCellOwner {
 
     /** The winnings, then every cell with its node's current record. */
     refreshCells(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         this.updateWinnings();
         for (const cell of this.cells) cell.updateView(this.cellData(cell.cell.tag, cell.cell.type));
     }
 
     updateWinnings(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const sums = winnings(data().vec_today_reward);
         this.lbl_res_num_1.text = String(sums.get(IT_GOLD) ?? 0);
         this.lbl_res_num_2.text = String(sums.get(IT_ADVENTURE) ?? 0);
@@ -178,7 +178,7 @@ export class TrialLayer extends UIBase implements TrialCellOwner {
 
     /** Shows the running trial fight, with the map hidden. */
     onBattleStart(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         if (!BattleManager.instance().getBattleItemByType(BattleType.TRIAL)) return;
         if (this.battleHost.show(BattleType.TRIAL, this.battleGroup, this.battleInfoGroup)) this.layer.visible = false;
     }

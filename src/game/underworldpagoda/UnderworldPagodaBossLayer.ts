@@ -244,7 +244,7 @@ export class UnderworldPagodaBossLayer extends UIBase implements FloorBoxOwner {
     }
 
     redraw(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         this.info = pagoda().getHadesInfoByType(this.hadestype);
         const mode2 = this.hadestype === HadesType.hades_type_2;
         this.lbl_boss_name.text = ConfigUtil.getLang(mode2 ? PAGODA_LANG.mode2 : PAGODA_LANG.mode1);
@@ -379,7 +379,7 @@ export class UnderworldPagodaBossLayer extends UIBase implements FloorBoxOwner {
 
     /** The mode's first three places: name and floor, or the empty place's text. */
     showTopThree(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const ranks = pagoda().getRankByType(this.hadestype).ranks;
         for (let p = 1; p <= 3; p++) {
             const name = this.part<Label>(`lbl_rank_name_${p}`);

@@ -97,7 +97,7 @@ export class UnderworldPagodaLayer extends UIBase {
 
     /** Shows the running pagoda fight once, with the lobby hidden; without one the lobby shows. */
     onBattleStart(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         if (this.battleHost.container) return;
         if (this.battleHost.show(BattleType.UNDERWORLD_PAGODA_BOSS, this._battleGroup, this._battleInfoGroup))
             this.layer.visible = false;

@@ -78,7 +78,7 @@ export class UnderworldPagodaRankLayer extends UIBase {
     }
 
     draw(): void {
-        if (!this.isReady || this.__isDestroy) return;
+        if (!this.isAlive()) return;
         const list = Player.instance().underworld_pagoda_data.getRankByType(this.mode);
         const own = int(list.self?.rank);
         this.lbl_rank_self.text =

@@ -68,6 +68,12 @@ export interface OwnedList {
     readonly isDestroyed?: boolean;
 }
 
+/** A cell or part a screen made itself, not a list's row: destroyed with the screen unless destroyed before. */
+export interface OwnedCell {
+    destroy(options?: { children?: boolean }): void;
+    readonly destroyed: boolean;
+}
+
 /** Makes tab lists (the list utilities install it); none: tabs are selected without a list. */
 export type TabListFactory = (
     kind: number,
@@ -124,6 +130,8 @@ export class UIBase extends UIComponent {
     listUtil: TabList | null = null;
     /** The lists the screen owns (`ownList`), destroyed with it. */
     private ownedLists: OwnedList[] = [];
+    /** The cells the screen owns (`ownCell`), destroyed with it. */
+    private ownedCells: OwnedCell[] = [];
     childGroup: Container | null = null;
     curChildView: UIBase | null = null;
     _bgGroup: Group | null = null;
@@ -339,6 +347,17 @@ export class UIBase extends UIComponent {
         const lists = this.ownedLists;
         this.ownedLists = [];
         for (const list of lists) list.destroy();
+        const cells = this.ownedCells;
+        this.ownedCells = [];
+        for (const cell of cells) if (!cell.destroyed) cell.destroy({ children: true });
+    }
+
+    /**
+     * Whether the screen may draw: its skin is built and it is not destroyed. A redraw that a reply, an event or a
+     * timer may call before the skin or after the teardown begins with `if (!this.isAlive()) return;`.
+     */
+    isAlive(): boolean {
+        return this.isReady && !this.__isDestroy;
     }
 
     /** Hands a list to the screen (none: nothing): it is destroyed with the screen, after its children. */
@@ -351,6 +370,21 @@ export class UIBase extends UIComponent {
         this.ownedLists = this.ownedLists.filter((l) => !l.isDestroyed);
         this.ownedLists.push(list);
         return list;
+    }
+
+    /**
+     * Hands a cell the screen made itself (none: nothing) to the screen: it is destroyed with the screen, after its
+     * children, where the tree has not destroyed it. One the screen destroyed itself before (a cell made anew) is let go.
+     */
+    ownCell<T extends OwnedCell | null | undefined>(cell: T): T {
+        if (!cell) return cell;
+        if (this.__isDestroy) {
+            if (!cell.destroyed) cell.destroy({ children: true });
+            return cell;
+        }
+        this.ownedCells = this.ownedCells.filter((c) => !c.destroyed);
+        this.ownedCells.push(cell);
+        return cell;
     }
 
     private dropTimerLists(): void {

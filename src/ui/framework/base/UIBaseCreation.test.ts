@@ -1,3 +1,4 @@
+import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Touch } from '../../../engine/events/Touch';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
@@ -120,5 +121,56 @@ describe('the lists of a screen', () => {
         const late = list();
         s.ownList(late);
         expect(late.destroy).toHaveBeenCalledTimes(1);
+    });
+});
+
+describe('the cells of a screen', () => {
+    const cell = () => {
+        const c = new Container();
+        vi.spyOn(c, 'destroy');
+        return c;
+    };
+
+    it('are destroyed with it, once, after its children, in its tree or not; one it destroyed itself is let go', async () => {
+        const s = vm.showView(PLAIN, null, undefined, undefined, false) as TestScreen;
+        await ScreenTestKit.frames(2);
+        const [shown, apart, replaced] = [cell(), cell(), cell()];
+        expect(s.ownCell(shown)).toBe(shown);
+        s.addChild(shown);
+        s.ownCell(apart);
+        s.ownCell(replaced).destroy();
+        const seen: boolean[] = [];
+        vi.mocked(apart.destroy).mockImplementation(function (this: Container, options) {
+            seen.push(s.destroyed);
+            Container.prototype.destroy.call(this, options);
+        });
+        vm.hideView(PLAIN);
+        s.destroy();
+        expect(seen).toEqual([true]);
+        for (const c of [shown, apart, replaced]) {
+            expect(c.destroyed).toBe(true);
+            expect(c.destroy).toHaveBeenCalledTimes(1);
+        }
+    });
+
+    it('given to a destroyed screen is destroyed at once; none is nothing', () => {
+        const s = vm.getInstanceByType(PLAIN)!;
+        s.destroy();
+        const late = cell();
+        expect(s.ownCell(late)).toBe(late);
+        expect(late.destroyed).toBe(true);
+        expect(s.ownCell(null)).toBeNull();
+    });
+});
+
+describe('the refresh guard', () => {
+    it('lets a screen draw only from its built skin to its teardown', async () => {
+        const s = vm.showView(SKINNED, null, undefined, undefined, false) as TestScreen;
+        expect(s.isAlive()).toBe(false);
+        await ScreenTestKit.frames(2);
+        expect(s.isAlive()).toBe(true);
+        vm.hideView(SKINNED);
+        expect(s.__isDestroy).toBe(true);
+        expect(s.isAlive()).toBe(false);
     });
 });
