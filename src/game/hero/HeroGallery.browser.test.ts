@@ -157,6 +157,6 @@ describe('hero pop-ups', () => {
         await save('skillopen');
         open.parent?.removeChild(open);
         open.destroy();
-        expect(open.skillCell).toBeNull();
+        expect(open.skillCell?.destroyed).toBe(true);
     }, 120_000);
 });
