@@ -103,13 +103,13 @@ module.exports = {
         {
             name: 'models-open-no-screens',
             comment:
-                'Data classes and reply handlers (*Data.ts, *Response.ts, *Respone.ts, *Handlers.ts) open no screen ' +
+                'Data classes and reply handlers (*Data.ts, *Response.ts, *Handlers.ts) open no screen ' +
                 'and show no toast: they raise the events of the presenter (ui/framework/core/Present.ts) and ask ' +
                 'ui/framework/core/ScreenState.ts what is open, never importing the view manager, the toasts or the ' +
                 'item helpers. The same holds through any chain of run-time imports: scripts/checkLayers.ts, run ' +
                 'by `npm run lint` after this check, follows them all the way.',
             severity: 'error',
-            from: { path: '(Data|Response|Respone|Handlers)\\.ts$', pathNot: TESTS },
+            from: { path: '(Data|Response|Handlers)\\.ts$', pathNot: TESTS },
             to: { path: '^src/ui/framework/(core/ViewManager|common/TipManager|common/ItemTools)\\.ts$' },
         },
         {

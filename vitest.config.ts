@@ -26,7 +26,11 @@ const DATE_TESTS = [
  * software renderer its page's batches take two textures, which roughly halved a flow's CPU.
  */
 const E2E_WORKERS = Math.max(1, Math.floor((availableParallelism() * 2) / 3));
-/** Gives the unit and browser tests every feature's Player member and its module (`test/support/features.ts`). */
+/**
+ * Tells the unit and browser tests which feature module installs each Player member (`inject('featureMembers')`), so a
+ * member read before its feature is loaded fails naming the module; the features themselves load through
+ * `test/support/features.ts`.
+ */
 const FEATURE_MEMBERS = 'test/support/featureMembers.ts';
 /** Checks that each unit project really runs in its zone. */
 const ZONE_CHECK = 'test/support/timeZone.test.ts';
@@ -68,8 +72,8 @@ export default defineConfig({
                     // by about 23 MB per file whatever the memory limit, to 14-17 GB for 616 files, and
                     // ran the machine out of memory beside the other projects; threads stay under 2 GB.
                     pool: 'threads',
-                    // Suites that import the whole handler table run long while the other projects
-                    // share the machine.
+                    // Suites that load every feature (`useAllFeatures`, `addFeatureRows`: hundreds of modules)
+                    // run long while the other projects share the machine.
                     testTimeout: 60000,
                     hookTimeout: 60000,
                     env: { TZ: 'Asia/Shanghai' },

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { buildGraph, chainsFrom, circles, folderOf, type ImportGraph, srcFiles } from './layers/runtimeGraph.ts';
 
 /** Data classes and reply handlers, tests and test kits left out. */
-export const MODEL_FILE = /^src\/.*(Data|Response|Respone|Handlers)\.ts$/;
+export const MODEL_FILE = /^src\/.*(Data|Response|Handlers)\.ts$/;
 const TEST_FILE = /(\.test\.ts|TestKit\.ts)$/;
 /** The view manager, the toasts and the item pop-ups. */
 export const SCREEN_MODULE = /^src\/ui\/framework\/(core\/ViewManager|common\/TipManager|common\/ItemTools)\.ts$/;

@@ -16,10 +16,10 @@ import { type PlayerMember, PlayerMembers } from '../../src/data/PlayerMembers';
 import { GodEquipResponse } from '../../src/game/godequip/GodEquipResponse';
 import { HeroResponse } from '../../src/game/hero/HeroResponse';
 import { HeroMagicWandResponse } from '../../src/game/heromagicwand/HeroMagicWandResponse';
-import { PetRespone } from '../../src/game/pet/PetRespone';
+import { PetRespone } from '../../src/game/pet/PetResponse';
 import { RunesResponse } from '../../src/game/runes/RunesResponse';
 import { ShopResponse } from '../../src/game/shop/ShopResponse';
-import { TotemRespone } from '../../src/game/totem/TotemRespone';
+import { TotemRespone } from '../../src/game/totem/TotemResponse';
 import { ProtoSerialize } from '../../src/net/ProtoSerialize';
 import type { Msg } from '../../src/net/pb/ProtoMessages';
 

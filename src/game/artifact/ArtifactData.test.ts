@@ -8,7 +8,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
-import { ArtifactRespone } from './ArtifactRespone';
+import { ArtifactRespone } from './ArtifactResponse';
 
 useFeatures('backpack', 'hero');
 

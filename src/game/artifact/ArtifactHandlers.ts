@@ -1,7 +1,7 @@
 import { ProtocolID } from '../../net/ProtocolID';
 import { ReikiEquip_pb } from '../../net/pb/ReikiEquip_pb';
 import { type ResponseRow, row } from '../../net/ResponseRows';
-import { ArtifactRespone } from './ArtifactRespone';
+import { ArtifactRespone } from './ArtifactResponse';
 
 /** The artifact feature's reply rows: message id, schema name, handler; made at each registration. */
 export const artifactRows = (): readonly ResponseRow[] => [

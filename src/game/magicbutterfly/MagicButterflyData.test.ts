@@ -5,7 +5,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { LuckFishResponse } from '../luckfish/LuckFishResponse';
 import { countBarWidth, countBoxRows } from './MagicButterflyData';
-import { MagicButterflyRespone } from './MagicButterflyRespone';
+import { MagicButterflyRespone } from './MagicButterflyResponse';
 
 useFeatures('promotion');
 

@@ -1,7 +1,7 @@
 import { ProtocolID } from '../../net/ProtocolID';
 import { Promotion065_pb } from '../../net/pb/Promotion065_pb';
 import { type ResponseRow, row } from '../../net/ResponseRows';
-import { MagicButterflyRespone } from './MagicButterflyRespone';
+import { MagicButterflyRespone } from './MagicButterflyResponse';
 
 /** The magicbutterfly feature's reply rows: message id, schema name, handler; made at each registration. */
 export const magicButterflyRows = (): readonly ResponseRow[] => [

@@ -8,7 +8,7 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { HeroData } from '../hero/HeroData';
 import type { MagicCubeData } from './MagicCubeData';
-import { MagicCubeRespone } from './MagicCubeRespone';
+import { MagicCubeRespone } from './MagicCubeResponse';
 
 useFeatures('hero');
 

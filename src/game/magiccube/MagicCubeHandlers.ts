@@ -1,7 +1,7 @@
 import { ProtocolID } from '../../net/ProtocolID';
 import { TweakCube_pb } from '../../net/pb/TweakCube_pb';
 import { type ResponseRow, row } from '../../net/ResponseRows';
-import { MagicCubeRespone } from './MagicCubeRespone';
+import { MagicCubeRespone } from './MagicCubeResponse';
 
 /** The magiccube feature's reply rows: message id, schema name, handler; made at each registration. */
 export const magicCubeRows = (): readonly ResponseRow[] => [

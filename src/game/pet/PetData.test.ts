@@ -7,7 +7,7 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
-import { PetRespone } from './PetRespone';
+import { PetRespone } from './PetResponse';
 
 useFeatures('backpack', 'hero', 'share');
 

@@ -1,7 +1,7 @@
 import { ProtocolID } from '../../net/ProtocolID';
 import { Pet_pb } from '../../net/pb/Pet_pb';
 import { type ResponseRow, row } from '../../net/ResponseRows';
-import { PetRespone } from './PetRespone';
+import { PetRespone } from './PetResponse';
 
 /** The pet feature's reply rows: message id, schema name, handler; made at each registration. */
 export const petRows = (): readonly ResponseRow[] => [

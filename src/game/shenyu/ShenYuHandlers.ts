@@ -1,7 +1,7 @@
 import { ProtocolID } from '../../net/ProtocolID';
 import { Promotion072_pb } from '../../net/pb/Promotion072_pb';
 import { type ResponseRow, row } from '../../net/ResponseRows';
-import { ShenYuRespone } from './ShenYuRespone';
+import { ShenYuRespone } from './ShenYuResponse';
 
 /** The shenyu feature's reply rows: message id, schema name, handler; made at each registration. */
 export const shenYuRows = (): readonly ResponseRow[] => [

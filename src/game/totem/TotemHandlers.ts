@@ -1,7 +1,7 @@
 import { ProtocolID } from '../../net/ProtocolID';
 import { Totems_pb } from '../../net/pb/Totems_pb';
 import { type ResponseRow, row } from '../../net/ResponseRows';
-import { TotemRespone } from './TotemRespone';
+import { TotemRespone } from './TotemResponse';
 
 /** The totem feature's reply rows: message id, schema name, handler; made at each registration. */
 export const totemRows = (): readonly ResponseRow[] => [

@@ -12,7 +12,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TotemActiveCell } from './TotemActiveCell';
 import { TotemInfoLayer as Layer, type TotemButtons } from './TotemInfoLayer';
 import type { TotemListLayer } from './TotemListLayer';
-import { TotemRespone } from './TotemRespone';
+import { TotemRespone } from './TotemResponse';
 import type { TotemTipsLayer } from './TotemTipsLayer';
 import './totemScreens';
 import { useFeatures } from '../../../test/support/features';

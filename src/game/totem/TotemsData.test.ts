@@ -3,7 +3,7 @@ import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
-import { TotemRespone } from './TotemRespone';
+import { TotemRespone } from './TotemResponse';
 
 useFeatures('hero');
 

@@ -9,7 +9,7 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { PromotionData } from '../promotion/PromotionData';
-import { ShenYuRespone } from '../shenyu/ShenYuRespone';
+import { ShenYuRespone } from '../shenyu/ShenYuResponse';
 import { ZhongQiuResponse } from './ZhongQiuResponse';
 
 useFeatures('promotion');
