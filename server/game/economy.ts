@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../src/net/ProtoSerialize';
+import { Deed, record } from './activity';
 import type { FeatureContext } from './FeatureModule';
 import { int, type Row, table } from './tables';
 
@@ -57,9 +58,9 @@ export const GAIN_POPUP = 1;
 export interface Prices {
     /**
      * Per summon id: the ticket cost; for tickets that diamonds may stand in for, the diamonds per missing ticket
-     * and the price with none held.
+     * and the price with none held; the summon points a draw of it gives.
      */
-    summon: { cost: Row[]; gemsPerTicket?: number; gems?: number };
+    summon: { cost: Row[]; gemsPerTicket?: number; gems?: number; points?: number };
     /** Per material hero level: what a star-up pays back for a material of that level. */
     starUpRefund: Row[];
     /** Per "heroType-star": a rebirth's price and the pieces it gives. */
@@ -179,13 +180,14 @@ export function settle(ctx: FeatureContext, list: GainEntry[], type = 0): void {
     const levelBefore = apply(ctx, list);
     ctx.push('GResBackPackGain', { list, type });
     const role = ctx.account()?.role;
-    if (levelBefore !== undefined && role)
-        ctx.push('GResRoleUpgradeReward', {
-            levelBeford: levelBefore,
-            levelCurrent: int(role.level),
-            nowExp: int(role.exp),
-            list: [],
-        });
+    if (levelBefore === undefined || !role) return;
+    ctx.push('GResRoleUpgradeReward', {
+        levelBeford: levelBefore,
+        levelCurrent: int(role.level),
+        nowExp: int(role.exp),
+        list: [],
+    });
+    record(ctx, Deed.LEVEL, int(role.level) - levelBefore);
 }
 
 /** Whether every loss of the list is held; logs the first that is not. */

@@ -232,6 +232,20 @@ const LEDGER: LedgerCase[] = [
         listed: (r) => r.finishReward.flatMap((l: number) => passRow(l).finish_reward.map(fromRow)),
     },
     {
+        name: 'first-recharge day',
+        request: 'GReqFirstRechargeReward',
+        msg: { idx: 1 },
+        reply: 'GResFirstRechargeReward',
+        listed: () => table('promotionfirstrecharge')['1']!.reward.map(fromRow),
+    },
+    {
+        name: 'free senior summon with its points',
+        request: 'GReqHeroSummon',
+        msg: { type: 5 },
+        reply: 'GResHeroSummon',
+        listed: () => [{ type: 900302, num: 10 }],
+    },
+    {
         name: 'guild donation',
         request: 'GReqClanDonate',
         msg: { orderType: 2 },

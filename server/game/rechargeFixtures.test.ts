@@ -22,18 +22,6 @@ function demoTotal(): number {
  * for a recharge task is the demo's total, whichever screen's data carries it.
  */
 describe('the demo recharge total across the stand-in data', () => {
-    it('seven-day recharge targets', () => {
-        const rows = json('../../resource/config/promotion7daytarget.json') as Record<
-            string,
-            { task?: { type?: string } }
-        >;
-        const tasks = (fixture('welfare').sevenDay as { task: Array<{ idx: number; process: number }> }).task;
-        const recharge = tasks.filter((t) => rows[String(t.idx)]?.task?.type === 'TOTAL_RECHARGE');
-        expect(recharge.length).toBeGreaterThan(0);
-        for (const t of recharge)
-            expect({ idx: t.idx, process: t.process }).toEqual({ idx: t.idx, process: demoTotal() });
-    });
-
     it('every-day login recharge tasks', () => {
         const promo = (fixture('promotions').configs as Array<{ id: number; config: string }>).find((p) => p.id === 57);
         const rows = JSON.parse(promo!.config) as Array<{ idx: number; task: string }>;
@@ -50,6 +38,14 @@ describe('the demo recharge total across the stand-in data', () => {
     type Reading = (m: ProtoMessage) => unknown;
     type Name = Exclude<keyof typeof ProtocolID, 'prototype'>;
     const list = (m: ProtoMessage) => (m.list as ProtoMessage[]).map((d) => d.money);
+    const targets = json('../../resource/config/promotion7daytarget.json') as Record<
+        string,
+        { task?: { type?: string } }
+    >;
+    const rechargeTargets = (m: ProtoMessage) =>
+        (m.task as Array<{ idx: number; process: number }>)
+            .filter((t) => targets[String(t.idx)]?.task?.type === 'TOTAL_RECHARGE')
+            .map((t) => t.process);
 
     it.each<[string, Name, Name, Reading]>([
         ['the role record', 'GReqRoleInfo', 'GResRoleInfo', (m) => m.recharge],
@@ -57,6 +53,8 @@ describe('the demo recharge total across the stand-in data', () => {
         ['the day total', 'GReqDailyTotalChargeData', 'GResDailyTotalChargeData', (m) => m.money],
         ['the daily first recharge tiers', 'GReqDailyChargeData', 'GResDailyChargeData', list],
         ['the limited-time recharge', 'GReqLimitedtimeRechargeReward', 'GResLimitedtimeRechargeReward', (m) => m.rmb],
+        ['the seven-day recharge targets', 'GReqSevenDayTargetList', 'GResSevenDayTargetList', rechargeTargets],
+        ['the first recharge', 'GReqFirstRechargeReward', 'GResFirstRechargeReward', (m) => m.recharge],
     ])('%s carries the demo total', async (_name, request, reply, read) => {
         const demo = await kit.signedIn(10001);
         demo.send(request);

@@ -236,8 +236,8 @@ describe('the tavern, the task screens, completion banners and online rewards in
         await until(page, 'the achievement rows', 'exists', 'spr_progress_bar');
         await untilSettled(page);
         expect(await hook(page, 'text', 'lbl_title')).toBe('成就');
-        // the demo's level 12, its 3 passed missions, no summon and no arena fight yet
-        expect(await hook<string[]>(page, 'texts')).toEqual(expect.arrayContaining(['5/5', '3/10', '0/10', '0/5']));
+        // the demo's level 12, its 3 passed missions, its 12 summons (up to the target) and no arena fight yet
+        expect(await hook<string[]>(page, 'texts')).toEqual(expect.arrayContaining(['5/5', '3/10', '10/10', '0/5']));
         await shot(page, '6-achievements');
         // The campaign's first-pass rewards are the third tab.
         expect(await hook(page, 'tap', 'btn_chapter')).toBe(true);

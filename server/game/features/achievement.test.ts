@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { waitForState } from '../../../test/support/stateWait';
+import { GameAccounts } from '../GameAccounts';
 import type { GameServer } from '../GameServer';
 import { ServerKit } from '../testKit';
+import type { TaskState } from './achievement';
 import { achievementPushes } from './achievement';
 
 const NOW_S = 1767000000;
@@ -65,25 +67,71 @@ describe('achievement answers', () => {
             return Object.fromEntries(list.task.map((t) => [t.idx, t.process]));
         };
         demo.send('GReqAchievementList');
-        expect(await progress()).toEqual({ 1: 5, 2: 3, 3: 0, 4: 0 });
-        // the free single draw
-        demo.send('GReqHeroSummon', { type: 1 });
-        expect(await demo.read('GResUpdateAchievement')).toEqual({ updateTasks: [{ idx: 3, process: 1, state: 0 }] });
+        // the demo's record holds 12 summons (shown up to the target) and no arena fight
+        expect(await progress()).toEqual({ 1: 5, 2: 3, 3: 10, 4: 0 });
         demo.send('GReqPvpBattle', { playerId: 910001 });
         expect(await demo.read('GResUpdateAchievement')).toEqual({ updateTasks: [{ idx: 4, process: 1, state: 0 }] });
         demo.send('GReqAchievementList');
-        expect(await progress()).toEqual({ 1: 5, 2: 3, 3: 1, 4: 1 });
+        expect(await progress()).toEqual({ 1: 5, 2: 3, 3: 10, 4: 1 });
     });
 
-    it('pushes progress that a later claim honours, and completions in the order given', async () => {
+    it.each([
+        // the experience of a claim raises the role to level 5: the level task moves without a new login
+        ['a level-up', 'GReqGMCommandNew', { command: 'ADD_ITEM', param: ['900003', '760'] }, 1, 5, true],
+        ['a summon', 'GReqHeroSummon', { type: 1 }, 3, 1, false],
+    ] as const)(
+        'pushes the progress %s makes, which a claim then honours',
+        async (_name, request, msg, idx, process, done) => {
+            await kit.start(
+                GameAccounts.of(
+                    { offsetUtc: 8, firstNewRid: 100 },
+                    { 7: { role: { rid: 70, nick: 'A', level: 1, exp: 0 }, hero: { heroes: [] } } },
+                ),
+            );
+            const c = await kit.signedIn(7);
+            c.send(request, msg);
+            expect(await c.read('GResUpdateAchievement')).toEqual({ updateTasks: [{ idx, process, state: 0 }] });
+            c.send('GReqAchievementGetReward', { idx });
+            if (done) expect(await c.read('GResAchievementGetReward')).toMatchObject({ idx });
+            else await waitForState(() => expect(lines).toContain(`game server: achievement ${idx} is not claimable`));
+        },
+    );
+
+    it('pushes completions in the order given', async () => {
         const demo = await signedIn(10001);
-        demo.send('GReqAchievementGetReward', { idx: 4 });
-        await waitForState(() => expect(lines).toContain('game server: achievement 4 is not claimable'));
-        achievementPushes.progress(kit.server as GameServer, 10001, [{ idx: 4, process: 5, state: 0 }]);
-        expect(await demo.read('GResUpdateAchievement')).toEqual({ updateTasks: [{ idx: 4, process: 5, state: 0 }] });
         achievementPushes.complete(kit.server as GameServer, [4, 1, 2]);
         expect(await demo.read('GResAchievementComplete')).toEqual({ completeIds: [4, 1, 2] });
-        demo.send('GReqAchievementGetReward', { idx: 4 });
-        expect(await demo.read('GResAchievementGetReward')).toMatchObject({ idx: 4 });
+    });
+
+    it("counts today's daily tasks from the record: a quick battle, an idle claim, a login; a new day starts them again", async () => {
+        await kit.start(
+            GameAccounts.of(
+                { offsetUtc: 8, firstNewRid: 100 },
+                { 7: { role: { rid: 70, nick: 'A', level: 1 }, chapter: { maxIdx: 1 } } },
+            ),
+        );
+        const c = await kit.signedIn(7);
+        const daily = async () => {
+            c.send('GReqDailyTaskList');
+            const list = (await c.read('GResDailyTaskList')) as { task: TaskState[]; dailyValue: number };
+            return {
+                ...Object.fromEntries(list.task.map((t) => [t.idx, [t.process, t.state]])),
+                points: list.dailyValue,
+            };
+        };
+        expect(await daily()).toEqual({ 101: [1, 0], 102: [0, 0], 103: [0, 0], 104: [0, 0], 105: [0, 0], points: 0 });
+        c.send('GReqQuickBattleReward', { idx: 0 });
+        expect(await c.read('GResUpdateDailyTask')).toEqual({ updateTasks: [{ idx: 103, process: 1, state: 0 }] });
+        kit.now += 120_000;
+        c.send('GReqChapterItemReward');
+        expect(await c.read('GResUpdateDailyTask')).toEqual({ updateTasks: [{ idx: 102, process: 1, state: 0 }] });
+        c.send('GReqDailyTaskGetReward', { taskId: 103 });
+        expect(await c.read('GResDailyTaskGetReward')).toEqual({
+            task: [{ idx: 103, process: 1, state: 1 }],
+            dailyValue: 20,
+        });
+        // the next day: nothing done, nothing claimed, until the next login
+        kit.now += 86_400_000;
+        expect(await daily()).toEqual({ 101: [0, 0], 102: [0, 0], 103: [0, 0], 104: [0, 0], 105: [0, 0], points: 0 });
     });
 });

@@ -3,30 +3,34 @@ import { resolve } from 'node:path';
 import { ProtocolID } from '../../../src/net/ProtocolID';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { AccountState } from '../AccountState';
+import { Deed, doneOf, onDeed, type Period, serverCalendar } from '../activity';
 import { gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule, ServerHandle } from '../FeatureModule';
+import { int } from '../tables';
 
-/** One achievement or daily task of an account. */
+/** One achievement or daily task as the lists carry it: `state` 1 once claimed. */
 export interface TaskState {
     idx: number;
     process: number;
     state: number;
 }
 
-/** An account's achievement section. */
+/** An account's achievement section: which tasks it lists and which it claimed; their progress is the record's. */
 export interface AchievementState {
-    achievements: TaskState[];
-    /** What was done since the server started, by task condition (summons, arena fights). */
-    counts?: Record<string, number>;
-    daily: TaskState[];
+    /** The achievements listed (a claimed one leaves the list for the next of its chain). */
+    achievements: Array<{ idx: number; state: number }>;
+    /** Today's daily tasks and whether each is claimed. */
+    daily: Array<{ idx: number; state: number }>;
     boxes: number[];
     dailyValue: number;
+    /** The server day the daily claims, points and boxes are of; a new day starts them again. */
+    day?: number;
 }
 
 interface TasksFixture {
-    achievements: TaskState[];
+    achievements: Array<{ idx: number; state: number }>;
     chains: Record<string, number[]>;
-    daily: TaskState[];
+    daily: Array<{ idx: number; state: number }>;
     dailyValue: number;
     pointPerTask: number;
 }
@@ -55,118 +59,165 @@ function tables(): NonNullable<typeof cache> {
     return cache;
 }
 
-const copy = (tasks: TaskState[]): TaskState[] => tasks.map((t) => ({ ...t }));
-const target = (row: TaskRow | undefined): number => Number(row?.task?.target ?? 0);
+const copy = <T extends object>(tasks: readonly T[]): T[] => tasks.map((t) => ({ ...t }));
+const target = (row: TaskRow | undefined): number => int(row?.task?.target);
+const conditionOf = (row: TaskRow | undefined): number => int(row?.task?.condition);
 
-/** The account's achievement section, first filled from the fixture. */
+/** The account's achievement section: the fixture's (a new role's lists) under what the account's own states. */
 export function achievementState(ctx: FeatureContext): AchievementState | undefined {
     const state = ctx.account();
-    return state ? sectionOf(state) : undefined;
+    return state ? sectionOf(ctx, state) : undefined;
 }
 
-function sectionOf(state: AccountState): AchievementState {
+function sectionOf(ctx: FeatureContext, state: AccountState): AchievementState {
     const f = tables().fixture;
-    state.achievement ??= {
-        achievements: copy(f.achievements),
-        daily: copy(f.daily),
-        boxes: [],
-        dailyValue: f.dailyValue,
-    } satisfies AchievementState;
-    return state.achievement as AchievementState;
+    state.achievement ??= {};
+    const s = state.achievement as Partial<AchievementState>;
+    s.achievements ??= copy(f.achievements);
+    s.daily ??= copy(f.daily);
+    s.boxes ??= [];
+    s.dailyValue ??= f.dailyValue;
+    // a new day's tasks start unclaimed, with no points and no box
+    const today = serverCalendar(ctx).day;
+    if (s.day === undefined) s.day = today;
+    else if (s.day !== today) {
+        s.day = today;
+        s.daily = f.daily.map((t) => ({ idx: t.idx, state: 0 }));
+        s.boxes = [];
+        s.dailyValue = 0;
+    }
+    return s as AchievementState;
 }
 
 /** Task conditions of the `achievement` table. */
 export const TaskCondition = Object.freeze({ ROLE_LEVEL: 1, MISSIONS: 2, SUMMONS: 3, ARENA_FIGHTS: 4 });
+/** Task conditions of the `dailytaskmain` table. */
+export const DailyCondition = Object.freeze({
+    LOGIN: 1,
+    IDLE_CLAIMS: 2,
+    QUICK_BATTLES: 3,
+    DAILY_DUNGEON: 4,
+    SUMMONS: 5,
+});
+
+/** The deed each counted condition reads, and over which period. */
+const ACHIEVEMENT_DEEDS: Record<number, Deed> = {
+    [TaskCondition.SUMMONS]: Deed.SUMMON,
+    [TaskCondition.ARENA_FIGHTS]: Deed.ARENA_FIGHT,
+};
+const DAILY_DEEDS: Record<number, Deed> = {
+    [DailyCondition.LOGIN]: Deed.LOGIN,
+    [DailyCondition.IDLE_CLAIMS]: Deed.IDLE_CLAIM,
+    [DailyCondition.QUICK_BATTLES]: Deed.QUICK_BATTLE,
+    [DailyCondition.DAILY_DUNGEON]: Deed.DAILY_DUNGEON,
+    [DailyCondition.SUMMONS]: Deed.SUMMON,
+};
+
+/** A count up to its row's target: a reached task shows its target. */
+const upTo = (row: TaskRow | undefined, done: number): number => (target(row) > 0 ? Math.min(done, target(row)) : done);
 
 /**
- * An achievement's progress as the account shows it, at most its target: the role's level, the campaign's passed
- * missions, and the summons and arena fights counted here on top of the fixture's; any other condition keeps the
- * fixture's figure.
+ * An achievement's progress: the role's level, the campaign's passed missions, or the record's count of the
+ * condition's deed over the account's life.
  */
-function progressOf(state: AccountState, s: AchievementState, task: TaskState): number {
-    const row = tables().achievement[String(task.idx)];
-    const condition = Number(row?.task?.condition);
-    const role = (state.role ?? {}) as Record<string, unknown>;
-    let done = task.process + (s.counts?.[String(condition)] ?? 0);
-    if (condition === TaskCondition.ROLE_LEVEL) done = Math.max(1, Number(role.level) || 0);
-    if (condition === TaskCondition.MISSIONS) done = Number((state.chapter as { maxIdx?: number })?.maxIdx) || 0;
-    // a reached task shows its target
-    return target(row) > 0 ? Math.min(done, target(row)) : done;
+function achievementProgress(ctx: FeatureContext, state: AccountState, idx: number): number {
+    const row = tables().achievement[String(idx)];
+    const condition = conditionOf(row);
+    let done = 0;
+    if (condition === TaskCondition.ROLE_LEVEL) done = Math.max(1, int(state.role?.level));
+    else if (condition === TaskCondition.MISSIONS) done = int((state.chapter as { maxIdx?: number })?.maxIdx);
+    else if (ACHIEVEMENT_DEEDS[condition]) done = doneOf(ctx, ACHIEVEMENT_DEEDS[condition]!);
+    return upTo(row, done);
 }
 
-/** The achievements with the progress the account shows. */
-function shown(state: AccountState, s: AchievementState): TaskState[] {
-    return s.achievements.map((t) => ({ ...t, process: progressOf(state, s, t) }));
+/** A daily task's progress: the record's count of its deed today. */
+function dailyProgress(ctx: FeatureContext, idx: number): number {
+    const row = tables().daily[String(idx)];
+    const deed = DAILY_DEEDS[conditionOf(row)];
+    const period: Period = 'today';
+    return upTo(row, deed ? doneOf(ctx, deed, period) : 0);
 }
 
-/** Counts `n` more of a condition (summons, arena fights) and pushes the achievements it moves. */
-export function countTask(ctx: FeatureContext, condition: number, n: number): void {
+const shownAchievements = (ctx: FeatureContext, state: AccountState, s: AchievementState): TaskState[] =>
+    s.achievements.map((t) => ({ idx: t.idx, process: achievementProgress(ctx, state, t.idx), state: t.state }));
+
+const shownDaily = (ctx: FeatureContext, s: AchievementState): TaskState[] =>
+    s.daily.map((t) => ({ idx: t.idx, process: dailyProgress(ctx, t.idx), state: t.state }));
+
+/** Whether an achievement row moves with a deed: levels, missions fought, or the deed its condition counts. */
+function achievementMoves(idx: number, deed: Deed): boolean {
+    const condition = conditionOf(tables().achievement[String(idx)]);
+    if (condition === TaskCondition.ROLE_LEVEL) return deed === Deed.LEVEL;
+    if (condition === TaskCondition.MISSIONS) return deed === Deed.MISSION_FIGHT;
+    return ACHIEVEMENT_DEEDS[condition] === deed;
+}
+
+/** After a deed: the listed achievements and today's tasks it counts for go out as update pushes. */
+function pushMoved(ctx: FeatureContext, deed: Deed): void {
     const state = ctx.account();
-    if (!state || n <= 0) return;
-    const s = sectionOf(state);
-    s.counts ??= {};
-    s.counts[String(condition)] = (s.counts[String(condition)] ?? 0) + n;
-    const moved = shown(state, s).filter(
-        (t) => Number(tables().achievement[String(t.idx)]?.task?.condition) === condition,
-    );
-    if (moved.length > 0) ctx.push('GResUpdateAchievement', { updateTasks: moved });
+    if (!state?.role) return;
+    const s = sectionOf(ctx, state);
+    const achievements = shownAchievements(ctx, state, s).filter((t) => t.state === 0 && achievementMoves(t.idx, deed));
+    if (achievements.length > 0) ctx.push('GResUpdateAchievement', { updateTasks: achievements });
+    const daily = shownDaily(ctx, s).filter((t) => DAILY_DEEDS[conditionOf(tables().daily[String(t.idx)])] === deed);
+    if (daily.length > 0) ctx.push('GResUpdateDailyTask', { updateTasks: daily });
 }
+onDeed(pushMoved);
 
 function onList(ctx: FeatureContext): void {
     const state = ctx.account();
     const s = achievementState(ctx);
-    if (state && s) ctx.reply({ task: shown(state, s) });
+    if (state && s) ctx.reply({ task: shownAchievements(ctx, state, s) });
 }
 
 function onDailyList(ctx: FeatureContext): void {
     const s = achievementState(ctx);
-    if (s) ctx.reply({ task: s.daily, rewardBoxIdx: s.boxes, dailyValue: s.dailyValue });
+    if (s) ctx.reply({ task: shownDaily(ctx, s), rewardBoxIdx: s.boxes, dailyValue: s.dailyValue });
 }
 
 /** A done achievement leaves the list and the next ones of its chain arrive. */
 function onClaim(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = achievementState(ctx);
-    if (!s) return;
-    const idx = Number(msg.idx);
+    const state = ctx.account();
+    if (!s || !state) return;
+    const idx = int(msg.idx);
     const at = s.achievements.findIndex((t) => t.idx === idx);
     const task = s.achievements[at];
-    const state = ctx.account()!;
-    if (task?.state !== 0 || progressOf(state, s, task) < target(tables().achievement[String(idx)])) {
+    if (task?.state !== 0 || achievementProgress(ctx, state, idx) < target(tables().achievement[String(idx)])) {
         ctx.log(`game server: achievement ${idx} is not claimable`);
         return;
     }
     s.achievements.splice(at, 1);
-    const added = (tables().fixture.chains[String(idx)] ?? []).map((next) => ({
-        idx: next,
-        process: task.process,
-        state: 0,
-    }));
+    const added = (tables().fixture.chains[String(idx)] ?? []).map((next) => ({ idx: next, state: 0 }));
     s.achievements.push(...added);
-    ctx.reply({ idx, addTasks: added.map((t) => ({ ...t, process: progressOf(state, s, t) })) });
+    ctx.reply({
+        idx,
+        addTasks: added.map((t) => ({ ...t, process: achievementProgress(ctx, state, t.idx) })),
+    });
     settle(ctx, gainsOf(tables().achievement[String(idx)]?.reward));
 }
 
 function onDailyClaim(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = achievementState(ctx);
     if (!s) return;
-    const idx = Number(msg.taskId);
+    const idx = int(msg.taskId);
     const task = s.daily.find((t) => t.idx === idx);
-    if (task?.state !== 0 || task.process < target(tables().daily[String(idx)])) {
+    if (task?.state !== 0 || dailyProgress(ctx, idx) < target(tables().daily[String(idx)])) {
         ctx.log(`game server: daily task ${idx} is not claimable`);
         return;
     }
     task.state = 1;
     s.dailyValue += tables().fixture.pointPerTask;
-    ctx.reply({ task: [task], dailyValue: s.dailyValue });
+    ctx.reply({ task: [{ idx, process: dailyProgress(ctx, idx), state: 1 }], dailyValue: s.dailyValue });
     settle(ctx, gainsOf(tables().daily[String(idx)]?.reward));
 }
 
 function onBoxClaim(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = achievementState(ctx);
     if (!s) return;
-    const boxId = Number(msg.boxId);
+    const boxId = int(msg.boxId);
     const box = tables().boxes[String(boxId)];
-    if (!box || s.boxes.includes(boxId) || s.dailyValue < Number(box.point)) {
+    if (!box || s.boxes.includes(boxId) || s.dailyValue < int(box.point)) {
         ctx.log(`game server: point box ${boxId} is not claimable`);
         return;
     }
@@ -187,30 +238,8 @@ export const achievement: FeatureModule = {
     ],
 };
 
-/** Server-side progress for tests and walkthroughs: updates the account and pushes to every client. */
+/** Server-side pushes for tests and walkthroughs. */
 export const achievementPushes = {
-    /** Achievement progress: each named record is stored and pushed. */
-    progress(server: ServerHandle, userId: number, tasks: TaskState[]): void {
-        const s = sectionOf(server.accounts.account(userId));
-        for (const t of tasks) {
-            const at = s.achievements.findIndex((a) => a.idx === t.idx);
-            if (at >= 0) s.achievements[at] = { ...t };
-            else s.achievements.push({ ...t });
-        }
-        server.push(ProtocolID.GResUpdateAchievement, 'GResUpdateAchievement', { updateTasks: tasks });
-    },
-
-    /** Daily task progress. */
-    dailyProgress(server: ServerHandle, userId: number, tasks: TaskState[]): void {
-        const s = sectionOf(server.accounts.account(userId));
-        for (const t of tasks) {
-            const at = s.daily.findIndex((a) => a.idx === t.idx);
-            if (at >= 0) s.daily[at] = { ...t };
-            else s.daily.push({ ...t });
-        }
-        server.push(ProtocolID.GResUpdateDailyTask, 'GResUpdateDailyTask', { updateTasks: tasks });
-    },
-
     /** Achievements completed, in the order given. */
     complete(server: ServerHandle, ids: number[]): void {
         server.push(ProtocolID.GResAchievementComplete, 'GResAchievementComplete', { completeIds: ids });

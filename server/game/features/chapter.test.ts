@@ -199,13 +199,14 @@ describe('campaign fights and claims', () => {
         await fresh.next('GResInit');
         // 1080 a quick battle (mission 4's 9 a minute for two hours): levels 1 to 4 take 100, 160, 220 and 280
         fresh.send('GReqQuickBattleReward', { idx: 0 });
-        const ids = () => fresh.frames.map((f) => f.protocolId);
-        await vi.waitFor(() => expect(ids()).toContain(ProtocolID.GResRoleUpgradeReward));
-        expect(ids().slice(-3)).toEqual([
+        const order: number[] = [
             ProtocolID.GResQuickBattleReward,
             ProtocolID.GResBackPackGain,
             ProtocolID.GResRoleUpgradeReward,
-        ]);
+        ];
+        const ids = () => fresh.frames.map((f) => f.protocolId).filter((id) => order.includes(id));
+        await vi.waitFor(() => expect(ids()).toContain(ProtocolID.GResRoleUpgradeReward));
+        expect(ids().slice(-3)).toEqual(order);
         expect(await fresh.read('GResRoleUpgradeReward')).toEqual({
             levelBeford: 1,
             levelCurrent: 5,

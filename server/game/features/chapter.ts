@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { Deed, record } from '../activity';
 import { CAMPAIGN_LINEUP, fight, fixtureFighters } from '../battle';
 import { GAIN_POPUP, type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
@@ -25,6 +26,8 @@ export interface ChapterState {
     rewardTime?: number;
     /** A won mission fight waiting for its settle request. */
     wonMission?: number;
+    /** A mission fought (won or lost) whose settle request has not come yet. */
+    foughtMission?: number;
 }
 
 interface Reward {
@@ -144,6 +147,7 @@ function onBattleMatch(ctx: FeatureContext): void {
     const won = !(chapter.lostMissions ?? []).includes(mission);
     if (won) chapter.wonMission = mission;
     else delete chapter.wonMission;
+    chapter.foughtMission = mission;
     ctx.reply({ report: missionFight(ctx, mission, won) });
 }
 
@@ -152,14 +156,15 @@ function onChapterEnd(ctx: FeatureContext): void {
     const chapter = chapterOf(ctx);
     if (!chapter) return;
     const won = chapter.wonMission;
+    const fought = chapter.foughtMission !== undefined;
     delete chapter.wonMission;
+    delete chapter.foughtMission;
     if (won !== undefined && won === (chapter.maxIdx ?? 0) + 1) {
         chapter.maxIdx = won;
         ctx.reply({ idx: won, list: fixtures().rewards.missionRewards });
         settle(ctx, gains(fixtures().rewards.missionRewards));
-        return;
-    }
-    ctx.reply({ idx: chapter.maxIdx ?? 0, list: [] });
+    } else ctx.reply({ idx: chapter.maxIdx ?? 0, list: [] });
+    if (fought) record(ctx, Deed.MISSION_FIGHT);
 }
 
 /** A fixture's reward list as gains. */
@@ -176,6 +181,7 @@ function onChapterItemReward(ctx: FeatureContext): void {
     }
     chapter.rewardTime = nowS;
     ctx.reply(null);
+    record(ctx, Deed.IDLE_CLAIM);
     ctx.push('GResChapterItemList', {
         rewardTime: chapter.rewardTime,
         maxRewardTime: chapter.maxRewardTime ?? DEFAULT_WINDOW_S,
@@ -224,6 +230,7 @@ function onQuickBattleReward(ctx: FeatureContext, msg: ProtoMessage): void {
     const rewards = quickRewards(chapter);
     ctx.reply({ battleCount: chapter.quickBattleCount, list: rewards });
     settle(ctx, gains(rewards));
+    record(ctx, Deed.QUICK_BATTLE);
 }
 
 /** The next chapter extra reward, once its mission is passed. */

@@ -2,34 +2,36 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { AccountState } from '../AccountState';
+import { Deed, doneOf } from '../activity';
 import { GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { promotionsOf } from './promotion';
 
 type Rec = Record<string, unknown>;
 
-/** A ranked contest's count, claimed tiers and leaderboard. */
+/** A ranked contest's claimed tiers and leaderboard; its count is the record's. */
 interface RankedContest {
-    count: number;
     claimed: number[];
     myRank: number;
     rank: Rec[];
 }
 
-/** An account's counter and gift promotions, made from the fixture at first use. */
+/**
+ * An account's counter and gift promotions, made from the fixture at first use: claims, rounds and rankings; every
+ * count (`nvalue`, `count`, `progress`) is read from the record (`activity.ts`).
+ */
 export interface CountersState {
-    summonTimes: { nvalue: number; round: number; claimed: number[] };
-    blessingPool: { nvalue: number; round: number; claimed: number[] };
-    summonCrystal: Array<{ idx: number; progress: number; isBought: number }>;
+    summonTimes: { round: number; claimed: number[] };
+    blessingPool: { round: number; claimed: number[] };
+    summonCrystal: Array<{ idx: number; isBought: number }>;
     speedFight: RankedContest;
     adventure: RankedContest;
     tavernWeekly: RankedContest;
-    prophecyTimes: { nvalue: number; round: number; claimed: number[] };
+    prophecyTimes: { round: number; claimed: number[] };
     levelUp: { claimed: number[]; hasNum: Record<string, number> };
     developGift: { refreshDateTime: number; lines: Array<{ type: number; level: number; isBought: number }> };
     threeDay: {
         day: number;
-        taskList: Array<{ idx: number; progress: number }>;
         rewardIdx: number[];
         ultimateRewardIdx: number[];
     };
@@ -77,17 +79,18 @@ const flags = (claimed: number[]) => claimed.map((key) => ({ key, value: 1 }));
 
 function onSummonList(ctx: FeatureContext): void {
     const s = countersOf(ctx)?.summonTimes;
-    if (s) ctx.reply({ nvalue: s.nvalue, round: s.round, list: flags(s.claimed) });
+    if (s) ctx.reply({ nvalue: doneOf(ctx, Deed.SUMMON), round: s.round, list: flags(s.claimed) });
 }
 
 function onBlessingPoolList(ctx: FeatureContext): void {
     const s = countersOf(ctx)?.blessingPool;
-    if (s) ctx.reply({ nvalue: s.nvalue, round: s.round, list: flags(s.claimed) });
+    if (s) ctx.reply({ nvalue: doneOf(ctx, Deed.WISH), round: s.round, list: flags(s.claimed) });
 }
 
 function onSummonCrystalInfo(ctx: FeatureContext): void {
     const s = countersOf(ctx)?.summonCrystal;
-    if (s) ctx.reply({ list: s });
+    if (s)
+        ctx.reply({ list: s.map((c) => ({ idx: c.idx, progress: doneOf(ctx, Deed.SUMMON), isBought: c.isBought })) });
 }
 
 /** A claimed tier's reward, a table's item list or a pushed table's text of one, reaches the account with its pop-up. */
@@ -104,7 +107,7 @@ function claimed(ctx: FeatureContext, reward: unknown): void {
     settle(ctx, gainsOf(list), GAIN_POPUP);
 }
 
-/** A summon-times claim of a tier the count has reached, once. */
+/** A summon-times claim of a pushed tier the count has reached, once. */
 function onSummonTimesGift(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = countersOf(ctx)?.summonTimes;
     if (!s) return;
@@ -113,22 +116,27 @@ function onSummonTimesGift(ctx: FeatureContext, msg: ProtoMessage): void {
         refuse(ctx, `tier ${idx} already claimed`);
         return;
     }
+    const tier = pushedTiers(ctx, SUMMON_TIMES).find((t) => num(t.idx) === idx);
+    if (tier && doneOf(ctx, Deed.SUMMON) < num(tier.times)) {
+        refuse(ctx, `tier ${idx} not reached`);
+        return;
+    }
     s.claimed.push(idx);
     ctx.reply({ idx });
     claimed(ctx, pushedTiers(ctx, SUMMON_TIMES).find((t) => num(t.idx) === idx)?.reward);
 }
 
-/** The ranked contests: their state, tier table and threshold field. */
+/** The ranked contests: their state, tier table, threshold field and the deed they count. */
 const CONTESTS = {
-    speedFight: { table: 'promotionspeedfight', threshold: 'speed_fight_times' },
-    adventure: { table: 'promotionadventure', threshold: 'win_times' },
-    tavernWeekly: { table: 'promotiontavernweekly', threshold: 'tavern_finish_times' },
+    speedFight: { table: 'promotionspeedfight', threshold: 'speed_fight_times', deed: Deed.QUICK_BATTLE },
+    adventure: { table: 'promotionadventure', threshold: 'win_times', deed: Deed.TRIAL_WIN },
+    tavernWeekly: { table: 'promotiontavernweekly', threshold: 'tavern_finish_times', deed: Deed.PUB_TASK },
 } as const;
 type Contest = keyof typeof CONTESTS;
 
 const contestCount = (contest: Contest) => (ctx: FeatureContext) => {
     const s = countersOf(ctx)?.[contest];
-    if (s) ctx.reply({ count: s.count, list: flags(s.claimed) });
+    if (s) ctx.reply({ count: doneOf(ctx, CONTESTS[contest].deed), list: flags(s.claimed) });
 };
 
 const contestRank = (contest: Contest) => (ctx: FeatureContext) => {
@@ -140,10 +148,10 @@ const contestRank = (contest: Contest) => (ctx: FeatureContext) => {
 const contestReward = (contest: Contest) => (ctx: FeatureContext, msg: ProtoMessage) => {
     const s = countersOf(ctx)?.[contest];
     if (!s) return;
-    const { table, threshold } = CONTESTS[contest];
+    const { table, threshold, deed } = CONTESTS[contest];
     const idx = num(msg.idx);
     const tier = read(`resource/config/${table}.json`)[String(idx)];
-    if (!tier || s.claimed.includes(idx) || s.count < num(tier[threshold])) {
+    if (!tier || s.claimed.includes(idx) || doneOf(ctx, deed) < num(tier[threshold])) {
         refuse(ctx, `tier ${idx} not claimable`);
         return;
     }
@@ -165,7 +173,7 @@ function pushedTiers(ctx: FeatureContext, promotion: number): Rec[] {
 
 function onProphecyList(ctx: FeatureContext): void {
     const s = countersOf(ctx)?.prophecyTimes;
-    if (s) ctx.reply({ nvalue: s.nvalue, round: s.round, list: flags(s.claimed) });
+    if (s) ctx.reply({ nvalue: doneOf(ctx, Deed.PROPHECY), round: s.round, list: flags(s.claimed) });
 }
 
 /** A prophecy-times claim of a pushed tier the count has reached, once. */
@@ -174,7 +182,7 @@ function onProphecyTimesGift(ctx: FeatureContext, msg: ProtoMessage): void {
     if (!s) return;
     const idx = num(msg.idx);
     const tier = pushedTiers(ctx, PROPHECY_TIMES).find((t) => num(t.idx) === idx);
-    if (!tier || s.claimed.includes(idx) || s.nvalue < num(tier.times)) {
+    if (!tier || s.claimed.includes(idx) || doneOf(ctx, Deed.PROPHECY) < num(tier.times)) {
         refuse(ctx, `tier ${idx} not claimable`);
         return;
     }
@@ -231,9 +239,34 @@ function onBuyDevelopGift(ctx: FeatureContext, msg: ProtoMessage): void {
     ctx.reply({ type: line.type, level: line.level });
 }
 
+/** The deed a three-day task counts, by its text. */
+const THREE_DAY_DEEDS: Record<number, Deed> = {
+    5824: Deed.ARENA_FIGHT,
+    5832: Deed.IDLE_CLAIM,
+    5833: Deed.QUICK_BATTLE,
+    5834: Deed.DAILY_DUNGEON,
+    5835: Deed.SUMMON,
+    48542: Deed.PUB_TASK,
+    70632: Deed.SHOP_BUY,
+};
+
+const threeDayRows = (): Rec[] => Object.values(read('resource/config/promotion3daytask.json'));
+
+/** A three-day task's progress: the record's count of its deed, up to its target. */
+function threeDayProgress(ctx: FeatureContext, row: Rec | undefined): number {
+    const deed = THREE_DAY_DEEDS[num(row?.lang)];
+    const target = num((row?.task as Rec | undefined)?.target);
+    const done = deed ? doneOf(ctx, deed) : 0;
+    return target > 0 ? Math.min(done, target) : done;
+}
+
 function onThreeDayData(ctx: FeatureContext): void {
     const s = countersOf(ctx)?.threeDay;
-    if (s) ctx.reply(s);
+    if (s)
+        ctx.reply({
+            ...s,
+            taskList: threeDayRows().map((r) => ({ idx: num(r.idx), progress: threeDayProgress(ctx, r) })),
+        });
 }
 
 /** A three-day task claim: complete and not claimed, with the task's reward. */
@@ -242,8 +275,7 @@ function onThreeDayReward(ctx: FeatureContext, msg: ProtoMessage): void {
     if (!s) return;
     const idx = num(msg.idx);
     const row = read('resource/config/promotion3daytask.json')[String(idx)];
-    const p = s.taskList.find((t) => t.idx === idx)?.progress ?? 0;
-    if (!row || s.rewardIdx.includes(idx) || p < num((row.task as Rec | undefined)?.target)) {
+    if (!row || s.rewardIdx.includes(idx) || threeDayProgress(ctx, row) < num((row.task as Rec | undefined)?.target)) {
         refuse(ctx, `task ${idx} not claimable`);
         return;
     }

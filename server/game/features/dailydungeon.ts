@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { Deed, record } from '../activity';
 import { fight } from '../battle';
 import { settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
@@ -111,6 +112,7 @@ export const dailydungeon: FeatureModule = {
                 const list = rewards(row);
                 if (sweep) {
                     s.counts[kind] = used + 1;
+                    record(ctx, Deed.DAILY_DUNGEON);
                     ctx.reply({ missionType: kind, missionId: mission, list, chanceStatus: 0 });
                     ctx.push('GResDailyDungeonSweep', { missionType: kind, list, chanceStatus: 0 });
                     settle(ctx, list);
@@ -121,6 +123,7 @@ export const dailydungeon: FeatureModule = {
                 if (won) {
                     s.counts[kind] = used + 1;
                     s.cleared[kind] = mission;
+                    record(ctx, Deed.DAILY_DUNGEON);
                 }
                 ctx.reply({ report, missionType: kind, missionId: mission, list: won ? list : [], chanceStatus: 0 });
                 if (won) settle(ctx, list);

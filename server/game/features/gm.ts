@@ -1,4 +1,5 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { Deed, record } from '../activity';
 import { fight } from '../battle';
 import { settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
@@ -13,7 +14,9 @@ function roleLevel(ctx: FeatureContext, param: string[]): void {
     const role = ctx.account()?.role;
     const add = int(param[0]);
     if (!role || !(add > 0)) return;
-    role.level = Math.min(MAX_LEVEL, int(role.level) + add);
+    const before = int(role.level);
+    role.level = Math.min(MAX_LEVEL, before + add);
+    record(ctx, Deed.LEVEL, int(role.level) - before);
 }
 
 /** Adds `count` of an item, as a silent gain. */

@@ -46,6 +46,8 @@ describe('hero growth on the stand-in server', () => {
         const [drawn] = ((await c.read('GResHeroSummon'))?.list ?? []) as Array<Record<string, number>>;
         // the 4-star archer's base row
         expect(drawn).toMatchObject({ heroType: 720001, level: 1, atk: 120, hp: 1500, def: 60, spd: 104 });
+        // the free draw's summon point
+        expect((await c.read('GResBackPackGain'))?.list).toEqual([{ type: 900302, num: 1, id: 0 }]);
         c.send('GReqHeroUpLevel', { heroId: drawn!.heroId, upLevel: 6 });
         c.send('GReqHeroUpLevel', { heroId: drawn!.heroId, upLevel: 5 });
         expect(await c.read('GResHeroUpLevel')).toMatchObject({ heroLevel: 6 });

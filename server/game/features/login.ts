@@ -1,4 +1,5 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { countLogin } from '../activity';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { isAccountId } from '../GameAccounts';
 
@@ -26,6 +27,7 @@ function onLogin(ctx: FeatureContext, msg: ProtoMessage): void {
         ctx.reply(null);
         return;
     }
+    countLogin(ctx);
     ctx.reply({ status: 0, rid: state.role.rid, offsetUtc: ctx.accounts.server.offsetUtc, serverTime: ctx.now() });
 }
 

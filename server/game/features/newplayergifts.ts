@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { rowsOf } from '../tables';
-import { welfareOf } from './welfare';
+import { loginDay, welfareOf } from './welfare';
 
 type Rec = Record<string, unknown>;
 
@@ -134,8 +134,9 @@ export const newplayergifts: FeatureModule = {
                 if (!s) return;
                 const day = int(msg.day);
                 const entry = s.sevenLogin.list.find((e) => e.idx === day);
-                if (!entry || entry.status === 1 || day > s.sevenLogin.curDay) return refuse(ctx, `day ${day}`);
-                entry.status = 1;
+                if (day < 1 || entry?.status === 1 || day > loginDay(ctx, s)) return refuse(ctx, `day ${day}`);
+                if (entry) entry.status = 1;
+                else s.sevenLogin.list.push({ idx: day, status: 1 });
                 ctx.reply({ status: { idx: day, status: 1 } });
                 const row = rowsOf<{ day: number; item?: unknown }>('promotionnew7daylogin').find((r) => r.day === day);
                 settle(ctx, gainsOf(row?.item));

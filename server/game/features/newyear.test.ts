@@ -28,12 +28,35 @@ describe('level pass on the stand-in server', () => {
 
     it('a task claim gives its experience and raises the level; an incomplete or claimed task gets no answer', async () => {
         const c = await demo();
-        c.send('GReqTrafficPermitTaskReward', { idx: 202 });
-        // 120 + 300 experience: level 4 needs 400, 20 are left.
-        expect(await c.read('GResTrafficPermitTaskReward')).toEqual({ idx: 202, level: 4, exp: 20 });
+        // the login of today's task 101: 120 + 50 experience, level 4 needs 400
+        c.send('GReqTrafficPermitTaskReward', { idx: 101 });
+        expect(await c.read('GResTrafficPermitTaskReward')).toEqual({ idx: 101, level: 3, exp: 170 });
         c.send('GReqTrafficPermitTaskReward', { idx: 301 });
-        c.send('GReqTrafficPermitTaskReward', { idx: 202 });
+        c.send('GReqTrafficPermitTaskReward', { idx: 101 });
         await expect(c.next('GResTrafficPermitTaskReward', 200)).rejects.toThrow();
+    });
+
+    it("reads the tasks' progress from what the account did, and pushes what a campaign fight moves", async () => {
+        const c = await demo();
+        c.send('GReqTrafficPermitList');
+        const list = (await c.read('GResTrafficPermitList')) as { taskList: Array<{ key: number; value: number }> };
+        // one login today and one login day, nothing bought, no campaign fight yet
+        expect(Object.fromEntries(list.taskList.map((t) => [t.key, t.value]))).toMatchObject({
+            101: 1,
+            102: 0,
+            103: 0,
+            202: 0,
+            301: 1,
+        });
+        c.send('GReqBattleMatch');
+        await c.read('GResBattleMatch');
+        c.send('GReqChapterEnd');
+        expect(await c.read('GResDayTaskProgress')).toEqual({
+            taskProgress: [
+                { key: 103, value: 1 },
+                { key: 202, value: 1 },
+            ],
+        });
     });
 
     it('claims reached levels, buys levels, and opens the advanced track after its recharge', async () => {

@@ -1,20 +1,23 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { Deed, doneOf, onDeed, type Period, serverCalendar } from '../activity';
 import { affordable, costOf, GAIN_POPUP, type GainEntry, gainsOf, orderedProduct, settle as pay } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
 type Rec = Record<string, unknown>;
 
-/** An account's level pass: claims, task progress by task id and the pass window (server seconds). */
+/** An account's level pass: claims and the pass window (server seconds); the tasks' progress is the record's. */
 export interface PassState {
     level: number;
     exp: number;
     buyPrivilege: number;
     finishReward: number[];
     privilegeReward: number[];
+    /** Claimed tasks: the daily ones of `claimDay`, the weekly ones of `claimWeek`, the others for the pass. */
     taskIdx: number[];
-    tasks: Record<string, number>;
+    claimDay?: number;
+    claimWeek?: number;
     status: number;
     round: number;
     startedAgoS?: number;
@@ -55,8 +58,55 @@ export function passOf(ctx: FeatureContext): PassState | undefined {
     p.endTime ??= now + num(p.endsInS);
     p.dayEndTime ??= now + num(p.dayEndInS);
     p.weekEndTime ??= now + num(p.weekEndInS);
+    dropPassedClaims(ctx, p);
     return p;
 }
+
+/** Task groups of `task_type`: daily, weekly; any other value runs for the whole pass. */
+const DAILY = 1;
+const WEEKLY = 2;
+const periodOf = (row: Rec | undefined): Period =>
+    num(row?.task_type) === DAILY ? 'today' : num(row?.task_type) === WEEKLY ? 'week' : 'total';
+
+/** The deed a task counts, by its text: logins, login days, shop purchases, campaign fights, summoned heroes. */
+const TASK_DEEDS: Record<number, Deed> = {
+    70631: Deed.LOGIN,
+    70632: Deed.SHOP_BUY,
+    70633: Deed.MISSION_FIGHT,
+    70634: Deed.SHOP_BUY,
+    70635: Deed.MISSION_FIGHT,
+    70636: Deed.LOGIN_DAY,
+    70637: Deed.SUMMON,
+};
+
+/** A new day lets the daily tasks be claimed again, a new week the weekly ones. */
+function dropPassedClaims(ctx: FeatureContext, p: PassState): void {
+    const { day, week } = serverCalendar(ctx);
+    const keep = (group: number) => (idx: number) => num((table().tasks[String(idx)] as Rec)?.task_type) !== group;
+    if (p.claimDay !== undefined && p.claimDay !== day) p.taskIdx = p.taskIdx.filter(keep(DAILY));
+    if (p.claimWeek !== undefined && p.claimWeek !== week) p.taskIdx = p.taskIdx.filter(keep(WEEKLY));
+    p.claimDay = day;
+    p.claimWeek = week;
+}
+
+/** A task's progress: the record's count of its deed over its group's period, up to its target. */
+function taskProgress(ctx: FeatureContext, idx: number): number {
+    const row = table().tasks[String(idx)] as Rec | undefined;
+    const deed = TASK_DEEDS[num(row?.lang)];
+    const done = deed ? doneOf(ctx, deed, periodOf(row)) : 0;
+    return Math.min(done, num((row?.mission as Rec | undefined)?.target) || done);
+}
+
+const taskList = (ctx: FeatureContext) =>
+    Object.keys(table().tasks).map((key) => ({ key: Number(key), value: taskProgress(ctx, Number(key)) }));
+
+/** After a deed: the progress of the pass's tasks that count it goes out. */
+function pushTaskProgress(ctx: FeatureContext, deed: Deed): void {
+    if (!ctx.account()?.newyear) return;
+    const moved = taskList(ctx).filter((t) => TASK_DEEDS[num((table().tasks[String(t.key)] as Rec)?.lang)] === deed);
+    if (moved.length) ctx.push('GResDayTaskProgress', { taskProgress: moved });
+}
+onDeed(pushTaskProgress);
 
 /** The running list's record of the pass, as the client's promotion list hears it. */
 export function runningRecord(p: PassState): Rec {
@@ -84,7 +134,7 @@ function settle(p: PassState): void {
     }
 }
 
-function listOf(p: PassState): Rec {
+function listOf(ctx: FeatureContext, p: PassState): Rec {
     return {
         level: p.level,
         exp: p.exp,
@@ -92,7 +142,7 @@ function listOf(p: PassState): Rec {
         finishReward: p.finishReward,
         privilegeReward: p.privilegeReward,
         taskIdx: p.taskIdx,
-        taskList: Object.entries(p.tasks).map(([key, value]) => ({ key: Number(key), value })),
+        taskList: taskList(ctx),
         dayEndTime: num(p.dayEndTime),
         weekEndTime: num(p.weekEndTime),
         status: p.status,
@@ -102,7 +152,7 @@ function listOf(p: PassState): Rec {
 
 function onList(ctx: FeatureContext): void {
     const p = passOf(ctx);
-    if (p) ctx.reply(listOf(p));
+    if (p) ctx.reply(listOf(ctx, p));
 }
 
 const levelRow = (round: number, level: number) => roundRows(round).find((r) => num(r.level) === level);
@@ -173,7 +223,7 @@ function onTaskReward(ctx: FeatureContext, msg: ProtoMessage): void {
     const idx = num(msg.idx);
     const row = table().tasks[String(idx)] as Rec | undefined;
     if (!p || !row || p.taskIdx.includes(idx)) return;
-    if (num(p.tasks[String(idx)]) < num((row.mission as Rec | undefined)?.target)) return;
+    if (taskProgress(ctx, idx) < num((row.mission as Rec | undefined)?.target)) return;
     p.taskIdx.push(idx);
     p.exp += ((row.exp as Rec[] | undefined) ?? []).reduce((s, e) => s + num(e.item_num), 0);
     settle(p);

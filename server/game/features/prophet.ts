@@ -1,4 +1,5 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { Deed, record } from '../activity';
 import { affordable, type GainEntry, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
@@ -55,6 +56,7 @@ function onSummon(ctx: FeatureContext, msg: ProtoMessage): void {
     const reward = { type: PIECES[type]!, num: luck >= guarantee ? 10 : 5 };
     ctx.reply({ list: [reward] });
     settle(ctx, [...cost, { ...reward, id: 0 }]);
+    record(ctx, Deed.PROPHECY);
 }
 
 /** Another type of the displaceable elements for the hero: the next one in table order. */

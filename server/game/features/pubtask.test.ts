@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { table } from '../tables';
 import { ServerKit } from '../testKit';
 
 const NOW = 1767000000000;
@@ -27,7 +28,32 @@ describe('tavern answers', () => {
         expect(await c.read('GResError')).toMatchObject({ error: 3702 });
         kit.now += 1800 * 1000;
         c.send('GReqPubTaskAward', { taskId: id });
-        expect(await c.read('GResPubTaskAward')).toMatchObject({ taskId: id });
+        const award = (await c.read('GResPubTaskAward')) as { taskId: number; list: unknown[] };
+        expect(award.taskId).toBe(id);
+        expect(award.list.length).toBeGreaterThan(0);
+        // what the reply lists lands, in the reward pop-up
+        expect(await c.read('GResBackPackGain')).toEqual({ list: award.list, type: 1 });
+    });
+
+    it('claims every finished task at one key and pays each one its row', async () => {
+        const c = await signedIn(10002);
+        c.send('GReqPubTaskList');
+        const listed = (await c.read('GResPubTaskList')) as { list: Array<{ taskId: number; taskType: number }> };
+        const started = listed.list.slice(0, 2);
+        for (const [i, t] of started.entries()) {
+            c.send('GReqPubTaskStart', { taskId: t.taskId, heroId: [5 + i] });
+            await c.read('GResPubTaskStart');
+        }
+        kit.now += 86400 * 1000;
+        c.send('GReqOneKeyGetReward');
+        await c.read('GResOneKeyGetReward');
+        const gained = ((await c.read('GResBackPackGain')) as { list: Array<{ type: number; num: number }> }).list;
+        const rows = table('tavern') as Record<string, { item?: Array<{ item_type: number; item_num: number }> }>;
+        const want = started.flatMap((t) =>
+            (rows[String(t.taskType)]?.item ?? []).map((r) => ({ id: 0, type: r.item_type, num: r.item_num })),
+        );
+        expect(want.length).toBeGreaterThan(0);
+        expect(gained).toEqual(want);
     });
 
     it.each([

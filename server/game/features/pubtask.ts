@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { Deed, record } from '../activity';
+import { GAIN_POPUP, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { pushOnlineReward } from './onlinereward';
 
@@ -121,11 +123,15 @@ export const pubtask: FeatureModule = {
                 if (!task || task.usedTime === 0 || task.usedTime > seconds(ctx))
                     return refuse(ctx, PubTaskError.AWARD, 'not finished');
                 s.tasks.splice(i, 1, offer(s, task.taskType));
-                const items = tavern(task.taskType)?.item ?? [];
-                ctx.reply({
-                    taskId: task.taskId,
-                    list: items.map((r) => ({ id: 0, type: int(r.item_type), num: int(r.item_num) })),
-                });
+                const items = (tavern(task.taskType)?.item ?? []).map((r) => ({
+                    id: 0,
+                    type: int(r.item_type),
+                    num: int(r.item_num),
+                }));
+                ctx.reply({ taskId: task.taskId, list: items });
+                // the reply's list is what the account gains; the client shows it in the reward pop-up
+                settle(ctx, items, GAIN_POPUP);
+                record(ctx, Deed.PUB_TASK);
             },
         },
         {
@@ -145,8 +151,19 @@ export const pubtask: FeatureModule = {
                 const s = stateOf(ctx);
                 if (!s) return;
                 const now = seconds(ctx);
-                s.tasks = s.tasks.map((t) => (t.usedTime !== 0 && t.usedTime <= now ? offer(s, t.taskType) : t));
+                const done = s.tasks.filter((t) => t.usedTime !== 0 && t.usedTime <= now);
+                s.tasks = s.tasks.map((t) => (done.includes(t) ? offer(s, t.taskType) : t));
                 ctx.reply({ list: list(s) });
+                // every finished task pays its tavern row, as its own claim would
+                const items = done.flatMap((t) =>
+                    (tavern(t.taskType)?.item ?? []).map((r) => ({
+                        id: 0,
+                        type: int(r.item_type),
+                        num: int(r.item_num),
+                    })),
+                );
+                settle(ctx, items, GAIN_POPUP);
+                record(ctx, Deed.PUB_TASK, done.length);
             },
         },
     ],

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { Deed, record } from '../activity';
 import { fight, logReplay, opponentOf } from '../battle';
 import { affordable, GAIN_POPUP, GEM, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { int, table } from '../tables';
-import { countTask, TaskCondition } from './achievement';
 
 type Rec = Record<string, unknown>;
 
@@ -209,7 +209,7 @@ export const pvp: FeatureModule = {
                 s.cup = Math.max(0, s.cup + delta);
                 s.score = s.cup;
                 s.seasonCount += 1;
-                countTask(ctx, TaskCondition.ARENA_FIGHTS, 1);
+                record(ctx, Deed.ARENA_FIGHT);
                 const battleId = String(report.battleId);
                 s.reports![battleId] = report;
                 const role = (ctx.account()?.role ?? {}) as Rec;

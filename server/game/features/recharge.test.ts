@@ -3,6 +3,7 @@ import { GameServer } from '../GameServer';
 import { RawGameClient } from '../RawGameClient';
 
 const NOW = 1767000000000;
+let now = NOW;
 const FUND_PRODUCT = 401;
 
 let server: GameServer | null = null;
@@ -11,7 +12,7 @@ let lines: string[] = [];
 
 async function demo(account = 10001): Promise<RawGameClient> {
     server ??= await (async () => {
-        const s = new GameServer({ now: () => NOW, log: (l: string) => void lines.push(l) });
+        const s = new GameServer({ now: () => now, log: (l: string) => void lines.push(l) });
         await s.start();
         return s;
     })();
@@ -26,6 +27,7 @@ afterEach(async () => {
     for (const c of clients) c.close();
     clients = [];
     lines = [];
+    now = NOW;
     await server?.stop();
     server = null;
 });
@@ -80,35 +82,61 @@ describe('the recharge centre on the stand-in server', () => {
 
     it('claims a day of a bought first-recharge tier once a day, and marks a tier bought by its order', async () => {
         const c = await demo();
+        // the demo's 36 recharged reach the first tier's ¥6, bought on the first day the server sees the account
         c.send('GReqFirstRechargeReward');
         expect(await c.read('GResFirstRechargeReward')).toEqual({
-            recharge: 600,
+            recharge: 3600,
             list: [],
             canReward: [{ key: 1, value: 1 }],
         });
         c.send('GReqFirstRechargeReward', { idx: 1 });
         expect(await c.read('GResFirstRechargeReward')).toMatchObject({ list: [1], canReward: [{ key: 1, value: 0 }] });
-        // day 1's reward lands as the gain push
-        expect((await c.read('GResBackPackGain'))?.list).toEqual([
-            { type: 900002, num: 100, id: 0 },
-            { type: 10720001, num: 10, id: 0 },
-        ]);
+        // day 1's reward lands as the gain push, in the reward pop-up
+        expect(await c.read('GResBackPackGain')).toEqual({
+            list: [
+                { type: 900002, num: 100, id: 0 },
+                { type: 10720001, num: 10, id: 0 },
+            ],
+            type: 1,
+        });
         c.send('GReqFirstRechargeReward', { idx: 1 });
         c.send('GReqFirstRechargeReward', { idx: 2 });
+        await c.read('GResFirstRechargeReward');
+        await c.read('GResFirstRechargeReward');
         c.send('GReqRechargeOrder', { productIdx: 1902, buyCount: 1 });
-        c.send('GReqFirstRechargeReward', { idx: 2 });
-        // each request is answered with the state, a refused claim too
-        await c.read('GResFirstRechargeReward');
-        await c.read('GResFirstRechargeReward');
+        // the order's ¥100 reach the second and the third tier: both bought, told at once
         expect(await c.read('GResFirstRechargeReward')).toEqual({
-            recharge: 10600,
-            list: [1, 4],
+            recharge: 13600,
+            list: [1],
             canReward: [
                 { key: 1, value: 0 },
-                { key: 2, value: 0 },
+                { key: 2, value: 1 },
+                { key: 3, value: 1 },
             ],
         });
+        c.send('GReqFirstRechargeReward', { idx: 2 });
+        expect(await c.read('GResFirstRechargeReward')).toMatchObject({ list: [1, 4] });
         expect(lines.filter((l) => /first recharge tier [12] refused/.test(l))).toHaveLength(2);
+        // the next day brings each bought tier's next day
+        now += 86400_000;
+        c.send('GReqFirstRechargeReward');
+        expect(await c.read('GResFirstRechargeReward')).toMatchObject({
+            canReward: [
+                { key: 1, value: 1 },
+                { key: 2, value: 1 },
+                { key: 3, value: 1 },
+            ],
+        });
+    });
+
+    it('makes the first tier claimable for a new role once its recharges of any product reach ¥6', async () => {
+        const c = await demo(10004);
+        c.send('GReqRechargeOrder', { productIdx: 1, buyCount: 1 });
+        expect(await c.read('GResFirstRechargeReward')).toEqual({
+            recharge: 600,
+            list: [],
+            canReward: [{ key: 1, value: 1 }],
+        });
     });
 
     it('lists the privilege states, buys a gem gift once and a money gift by its order', async () => {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { Deed, doneOf, onDeed, serverCalendar } from '../activity';
 import { GAIN_POPUP, type GainEntry, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { promotionsOf } from './promotion';
@@ -48,36 +49,55 @@ function productRow(productIdx: unknown): Rec | undefined {
 }
 
 /**
- * The account's recharge-centre state beside its promotions: today's daily-gift counts and the first
- * recharge (the amount, the taken day rewards, gift type -> 1 while a day of that bought tier can be claimed).
+ * The account's recharge-centre state beside its promotions: today's daily-gift counts, the first recharge (the
+ * taken day rewards; gift type -> the server day its tier was bought), the privileges, the claimed daily-recharge
+ * tiers and the month-welfare packs. The money recharged is the record's (`activity.ts`).
  */
 interface RechargeState {
     dailyGift: { bought: Record<string, number>; reward: number };
-    firstRecharge: { recharge: number; taken: number[]; tiers: Record<string, number> };
+    firstRecharge: { taken: number[]; boughtOn: Record<string, number> };
     privileges: Array<{ idx: number; endTime: number; buyCount: number }>;
-    dailyTotal: { money: number; claimed: number[] };
+    dailyTotal: { claimed: number[] };
     monthGift: Record<string, number>;
 }
 
-/**
- * The demo state (a role that has recharged): nothing bought today; the first tier bought with its first
- * day to claim. A role that never recharged has bought nothing.
- */
+/** The demo state (a role that has recharged) holds the god-equipment privilege, bought for good. */
 const freshRecharge = (paid: number): RechargeState => ({
     dailyGift: { bought: {}, reward: 0 },
-    firstRecharge: paid > 0 ? { recharge: 600, taken: [], tiers: { '1': 1 } } : { recharge: 0, taken: [], tiers: {} },
-    // the god-equipment privilege, bought for good
+    firstRecharge: { taken: [], boughtOn: {} },
     privileges: paid > 0 ? [{ idx: 100210, endTime: 0, buyCount: 1 }] : [],
-    // the role's whole recharge total made today (the demo's 36 reaches the first two daily tiers)
-    dailyTotal: { money: paid, claimed: [] },
+    dailyTotal: { claimed: [] },
     monthGift: {},
 });
 
-function rechargeOf(ctx: FeatureContext): RechargeState | undefined {
+function rechargeOf(ctx: FeatureContext, mark = true): RechargeState | undefined {
     const state = ctx.account();
     if (!state) return undefined;
-    state.recharge ??= freshRecharge(num(state.role?.recharge));
-    return state.recharge as RechargeState;
+    state.recharge ??= freshRecharge(doneOf(ctx, Deed.RECHARGE));
+    const s = state.recharge as RechargeState;
+    if (mark) markFirstTiers(ctx, s);
+    return s;
+}
+
+const serverDay = (ctx: FeatureContext): number => serverCalendar(ctx).day;
+
+/** Each first-recharge tier whose product's price the money recharged has reached is bought (today, if not before). */
+function markFirstTiers(ctx: FeatureContext, s: RechargeState): void {
+    const paid = doneOf(ctx, Deed.RECHARGE);
+    for (const r of firstRechargeRows()) {
+        const type = String(num(r.type));
+        if (!(type in s.firstRecharge.boughtOn) && paid >= num(productRow(r.product_id)?.rmb))
+            s.firstRecharge.boughtOn[type] = serverDay(ctx);
+    }
+}
+
+/** Whether a bought tier has a day to claim now: one day a day from the day it was bought, three days in all. */
+function firstTierClaimable(ctx: FeatureContext, s: RechargeState, type: number): boolean {
+    const on = s.firstRecharge.boughtOn[String(type)];
+    if (on === undefined) return false;
+    const rows = firstRechargeRows().filter((r) => num(r.type) === type);
+    const taken = rows.filter((r) => s.firstRecharge.taken.includes(num(r.idx))).length;
+    return taken < Math.min(rows.length, serverDay(ctx) - on + 1);
 }
 
 const FIRST_RECHARGE_KIND = 19;
@@ -92,14 +112,14 @@ const dailyTotalTiers = (): Rec[] => {
 
 function onDailyTotal(ctx: FeatureContext): void {
     const d = rechargeOf(ctx)?.dailyTotal;
-    if (d) ctx.reply({ money: d.money, list: d.claimed });
+    if (d) ctx.reply({ money: doneOf(ctx, Deed.RECHARGE, 'today'), list: d.claimed });
 }
 
 /** A reached tier once, with its reward; the client asks for the list after it. */
 function onDailyTotalReward(ctx: FeatureContext, msg: ProtoMessage): void {
     const d = rechargeOf(ctx)?.dailyTotal;
     const tier = dailyTotalTiers().find((t) => num(t.idx) === num(msg.idx));
-    if (!d || !tier || d.claimed.includes(num(tier.idx)) || d.money < num(tier.rmb)) {
+    if (!d || !tier || d.claimed.includes(num(tier.idx)) || doneOf(ctx, Deed.RECHARGE, 'today') < num(tier.rmb)) {
         ctx.log(`game server: daily recharge tier ${num(msg.idx)} refused`);
         return;
     }
@@ -169,33 +189,37 @@ const firstRechargeRows = (): Rec[] => {
     return firstRows;
 };
 
-function firstRechargeReply(first: RechargeState['firstRecharge']): Rec {
+/** The first-recharge state: the money recharged, the taken days, and per bought tier whether a day is claimable. */
+function firstRechargeReply(ctx: FeatureContext, s: RechargeState): Rec {
     return {
-        recharge: first.recharge,
-        list: first.taken,
-        canReward: Object.entries(first.tiers).map(([key, value]) => ({ key: Number(key), value })),
+        recharge: doneOf(ctx, Deed.RECHARGE),
+        list: s.firstRecharge.taken,
+        canReward: Object.keys(s.firstRecharge.boughtOn).map((key) => ({
+            key: Number(key),
+            value: firstTierClaimable(ctx, s, Number(key)) ? 1 : 0,
+        })),
     };
 }
 
 /** Without idx the state; with idx the next untaken day of that tier once it can be claimed; the state after. */
 function onFirstRecharge(ctx: FeatureContext, msg: ProtoMessage): void {
-    const first = rechargeOf(ctx)?.firstRecharge;
-    if (!first) return;
+    const s = rechargeOf(ctx);
+    if (!s) return;
+    const first = s.firstRecharge;
     const type = num(msg.idx);
     const gained: GainEntry[] = [];
     if (type) {
         const day = firstRechargeRows()
             .filter((r) => num(r.type) === type && !first.taken.includes(num(r.idx)))
             .sort((a, b) => num(a.day) - num(b.day))[0];
-        if (first.tiers[String(type)] !== 1 || !day) ctx.log(`game server: first recharge tier ${type} refused`);
+        if (!firstTierClaimable(ctx, s, type) || !day) ctx.log(`game server: first recharge tier ${type} refused`);
         else {
             first.taken.push(num(day.idx));
-            first.tiers[String(type)] = 0;
             gained.push(...gainsOf(day.reward));
         }
     }
-    ctx.reply(firstRechargeReply(first));
-    settle(ctx, gained);
+    ctx.reply(firstRechargeReply(ctx, s));
+    settle(ctx, gained, GAIN_POPUP);
 }
 
 let dailyGifts: Rec[] | null = null;
@@ -221,13 +245,9 @@ function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
     if (gift && s) grantPrivilege(ctx, s, gift);
     const month = kind === MONTH_WELFARE_KIND ? monthGifts().find((g) => num(g.production_id) === idx) : undefined;
     if (month && s) s.monthGift[String(month.idx)] = num(s.monthGift[String(month.idx)]) + count;
-    if (s && kind !== 0) s.dailyTotal.money += num(productRow(idx)?.rmb) * count;
     const tier = kind === FIRST_RECHARGE_KIND ? firstRechargeRows().find((r) => num(r.product_id) === idx) : undefined;
-    const first = rechargeOf(ctx)?.firstRecharge;
-    if (tier && first && !(String(tier.type) in first.tiers)) {
-        first.tiers[String(tier.type)] = 1;
-        first.recharge += num(productRow(idx)?.rmb);
-    }
+    if (tier && s && !(String(tier.type) in s.firstRecharge.boughtOn))
+        s.firstRecharge.boughtOn[String(tier.type)] = serverDay(ctx);
 }
 
 function dailyGiftReply(ctx: FeatureContext): Rec | undefined {
@@ -264,6 +284,17 @@ function onFoundationReward(ctx: FeatureContext, msg: ProtoMessage): void {
     if (record) record.value = 1;
     else fund.foundationRewardRecord.push({ key: idx, value: 1 });
 }
+
+/** After money is recharged: a first-recharge tier it reaches is bought, and the new state goes out. */
+function onRecharged(ctx: FeatureContext, deed: Deed): void {
+    const s = deed === Deed.RECHARGE ? rechargeOf(ctx, false) : undefined;
+    if (!s) return;
+    const before = Object.keys(s.firstRecharge.boughtOn).length;
+    markFirstTiers(ctx, s);
+    if (Object.keys(s.firstRecharge.boughtOn).length > before)
+        ctx.push('GResFirstRechargeReward', firstRechargeReply(ctx, s));
+}
+onDeed(onRecharged);
 
 /** The recharge centre: clergy, growth fund, daily gifts, first recharge, privileges, daily recharge, month welfare. */
 export const recharge: FeatureModule = {

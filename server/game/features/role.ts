@@ -1,4 +1,5 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { countLogin } from '../activity';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { rolePower } from './hero';
 
@@ -10,6 +11,7 @@ function onInit(ctx: FeatureContext, msg: ProtoMessage): void {
     const state = ctx.account();
     if (!state) return;
     const nowS = Math.floor(ctx.now() / 1000);
+    if (!state.role) countLogin(ctx);
     state.role ??= {
         rid: ctx.accounts.newRoleId(),
         nick: String(msg.nick ?? '') || `Player${state.userId}`,

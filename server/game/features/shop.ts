@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { Deed, doneOf, record } from '../activity';
 import { affordable, costOf, GAIN_POPUP, type GainEntry, GEM, GOLD, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
@@ -21,7 +22,7 @@ interface ShopFixture {
 export interface ShopState {
     shops: ShopFixture[];
     buyGold: { status: number; counts: Record<string, number>; bonusRate?: Record<string, number> };
-    recharge: { totalCharge?: number; buyIdx: number[]; pending?: number[] };
+    recharge: { buyIdx: number[]; pending?: number[] };
 }
 
 const ROOT = resolve(import.meta.dirname, '../../..');
@@ -54,8 +55,6 @@ function shopOf(ctx: FeatureContext): ShopState | undefined {
         for (const s of (state.shop as ShopState).shops) if (s.type === MARKET_TYPE) s.chargeRefreshNum += extra;
     }
     const shop = state.shop as ShopState;
-    // one recharge total per account: the role's, which each completed product raises
-    shop.recharge.totalCharge ??= num(state.role?.recharge);
     for (const s of shop.shops) {
         s.lastFreeTime ??= nowS(ctx) - num(s.lastFreeAgoS);
         delete s.lastFreeAgoS;
@@ -125,6 +124,7 @@ function onShopBuy(ctx: FeatureContext, msg: ProtoMessage): void {
     if (!affordable(ctx, cost)) return;
     s.item[idx] = num(s.item[idx]) + times;
     ctx.reply({ type: s.type, idx: Number(idx), buyNum: s.item[idx] });
+    record(ctx, Deed.SHOP_BUY, times);
     if (!goods) return;
     settle(ctx, cost);
     settle(
@@ -164,11 +164,14 @@ function onGetFreeNum(ctx: FeatureContext, msg: ProtoMessage): void {
     ctx.push('GResShopAddFreeNum', { type: s.type, freeRefreshNum: s.freeRefreshNum, lastFreeTime: s.lastFreeTime });
 }
 
-/** An order or the GM recharge completes its product for the next check. */
+/** An order or the GM recharge completes its product for the next check; its money is recharged now. */
 export function completeRecharge(ctx: FeatureContext, productIdx: unknown, count: unknown): void {
     const shop = shopOf(ctx);
-    if (!shop || !row(table().products, productIdx)) return;
-    for (let i = Math.max(1, num(count)); i > 0; i--) shop.recharge.pending!.push(num(productIdx));
+    const product = row(table().products, productIdx);
+    if (!shop || !product) return;
+    const n = Math.max(1, num(count));
+    for (let i = n; i > 0; i--) shop.recharge.pending!.push(num(productIdx));
+    record(ctx, Deed.RECHARGE, num(product.rmb) * n);
 }
 
 function onRechargeOrder(ctx: FeatureContext, msg: ProtoMessage): void {
@@ -182,11 +185,10 @@ function onRechargeCheck(ctx: FeatureContext): void {
     const r = shop.recharge;
     const done = r.pending!.splice(0);
     const gained: GainEntry[] = [];
-    let total = num(r.totalCharge);
+    const total = doneOf(ctx, Deed.RECHARGE);
     let vipExp = 0;
     for (const idx of done) {
         const product = row(table().products, idx);
-        total += num(product?.rmb);
         vipExp += num(product?.vip_exp);
         gained.push(...gainsOf(product?.item));
         if (!r.buyIdx.includes(idx)) {
@@ -194,7 +196,6 @@ function onRechargeCheck(ctx: FeatureContext): void {
             gained.push(...gainsOf(product?.first_buy_reward));
         }
     }
-    r.totalCharge = total;
     const role = ctx.account()?.role;
     if (role) role.recharge = total;
     ctx.push('GResShopRecharge', { totalCharge: total, buyIdx: r.buyIdx, list: done });

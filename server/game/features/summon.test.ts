@@ -59,7 +59,11 @@ describe('summon answers', () => {
     });
 
     it('moves a free single draw of its kind on, and reports passed times as 0', async () => {
-        const c = await start({ freeTime: NOW_S - 10, seniorFreeTime: NOW_S + 50, todayGemSummonCount: 3 });
+        // three diamond draws made today, as the account's record holds them
+        const c = await start(
+            { freeTime: NOW_S - 10, seniorFreeTime: NOW_S + 50 },
+            { activity: { total: { gemSummon: 3 }, today: { gemSummon: 3 } } },
+        );
         c.send('GReqHeroSummonCount');
         expect(await c.read('GResHeroSummonCount')).toMatchObject({
             todayGemSummonCount: 3,
@@ -98,15 +102,44 @@ describe('summon answers', () => {
             ],
         ],
         ['no ticket: the senior price of ten', 0, 5000, [{ type: 900002, num: -2430 }]],
-    ])('a senior ten draw takes %s', async (_name, tickets, gem, losses) => {
+    ])('a senior ten draw takes %s and gives its summon points', async (_name, tickets, gem, losses) => {
         const c = await start({ script: [710002] }, bagOf(tickets, gem));
         c.send('GReqHeroSummon', { type: 6 });
         expect((await c.read('GResHeroSummon'))?.list).toHaveLength(10);
         const gain = await c.read('GResBackPackGain');
-        expect(gain?.list).toEqual(losses.map((l) => expect.objectContaining(l)));
+        const points = { type: 900302, num: 100 };
+        expect(gain?.list).toEqual([...losses, points].map((l) => expect.objectContaining(l)));
         // the new type enters the handbook, the held one does not
         const handbook = await c.read('GResIllustratActive');
         expect(handbook).toEqual({ heroType: 710002 });
+    });
+
+    it("counts the day's diamond draws, refuses one over the day's 50, and the points award takes its points", async () => {
+        const c = await start(
+            { script: [710002], award: [730001], seniorFreeTime: NOW_S + 600 },
+            {
+                ...bagOf(0, 5000),
+                activity: { total: { gemSummon: 49 }, today: { gemSummon: 49 } },
+            },
+        );
+        c.send('GReqHeroSummon', { type: 5 });
+        expect((await c.read('GResHeroSummon'))?.list).toHaveLength(1);
+        expect((await c.read('GResBackPackGain'))?.list).toEqual([
+            { type: 900002, num: -270, id: 0 },
+            { type: 900302, num: 10, id: 0 },
+        ]);
+        c.send('GReqHeroSummonCount');
+        expect(await c.read('GResHeroSummonCount')).toMatchObject({ todayGemSummonCount: 50 });
+        c.send('GReqHeroSummon', { type: 5 });
+        expect((await c.read('GResHeroSummon'))?.list ?? []).toEqual([]);
+        expect(kit.lines).toContain("game server: GReqHeroSummon: 1 diamond draws over today's 50");
+        // 10 points held: the award's 1000 are not
+        c.send('GReqHeroSummonAward');
+        expect((await c.read('GResHeroSummonAward'))?.list ?? []).toEqual([]);
+        kit.server!.accounts.account(7).backpack = { stacks: [{ itemType: 900302, num: 1000, itemId: 0 }] };
+        c.send('GReqHeroSummonAward');
+        expect((await c.read('GResHeroSummonAward'))?.list).toEqual([expect.objectContaining({ heroType: 730001 })]);
+        expect((await c.read('GResBackPackGain'))?.list).toEqual([{ type: 900302, num: -1000, id: 0 }]);
     });
 
     it('answers a draw it cannot be paid for with an empty list and takes nothing', async () => {

@@ -1,8 +1,8 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { affordable, costOf, type GainEntry, GEM, priceOf, settle } from '../economy';
+import { Deed, doneOf, record } from '../activity';
+import { affordable, costOf, type GainEntry, GEM, priceOf, pricesOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
-import { countTask, TaskCondition } from './achievement';
 import { heroesOf, sampleStats, updatePower } from './hero';
 
 /** An account's summon section; tests script the drawn types, free times and counts here. */
@@ -10,7 +10,6 @@ export interface SummonState {
     /** Server seconds of the next free draw of kinds 1 and 3 (0: free now). */
     freeTime?: number;
     seniorFreeTime?: number;
-    todayGemSummonCount?: number;
     /** Hero types of the coming draws, taken in order; once used up, `pool` is drawn round. */
     script?: number[];
     /** Hero types drawn when nothing is scripted. */
@@ -30,6 +29,10 @@ type Row = Record<string, any>;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const nowS = (ctx: FeatureContext): number => Math.floor(ctx.now() / 1000);
 const DEFAULT_POOL = [720001, 730001, 740001];
+/** The summon points item, which the points award takes. */
+const SUMMON_POINT = 900302;
+/** How many senior draws diamonds may pay for a day (the summon hall's daily line). */
+const gemDrawsADay = (): number => int(table('system').diamond_summon_time?.value) || Number.POSITIVE_INFINITY;
 
 function stateOf(ctx: FeatureContext): SummonState | undefined {
     const account = ctx.account();
@@ -46,7 +49,7 @@ function shownFree(ctx: FeatureContext, t: unknown): number {
 
 function counts(ctx: FeatureContext, s: SummonState): ProtoMessage {
     return {
-        todayGemSummonCount: int(s.todayGemSummonCount),
+        todayGemSummonCount: doneOf(ctx, Deed.GEM_SUMMON, 'today'),
         freeTime: shownFree(ctx, s.freeTime),
         seniorFreeTime: shownFree(ctx, s.seniorFreeTime),
     };
@@ -141,6 +144,12 @@ function onSummon(ctx: FeatureContext, msg: ProtoMessage): void {
     const key = int(row.type) === 1 ? 'freeTime' : int(row.type) === 3 ? 'seniorFreeTime' : undefined;
     const free = times === 1 && key !== undefined && shownFree(ctx, s[key]) === 0;
     const cost = free ? [] : drawCost(ctx, id);
+    const byGems = !!cost?.some((c) => c.type === GEM);
+    if (byGems && doneOf(ctx, Deed.GEM_SUMMON, 'today') + times > gemDrawsADay()) {
+        ctx.log(`game server: GReqHeroSummon: ${times} diamond draws over today's ${gemDrawsADay()}`);
+        ctx.reply({ list: [] });
+        return;
+    }
     if (!cost || !affordable(ctx, cost)) {
         ctx.reply({ list: [] });
         return;
@@ -150,20 +159,33 @@ function onSummon(ctx: FeatureContext, msg: ProtoMessage): void {
     const heroes = addHeroes(ctx, s, nextTypes(s, times));
     ctx.reply({ list: heroes });
     ctx.push('GResHeroAdd', { heros: heroes });
-    settle(ctx, cost);
-    countTask(ctx, TaskCondition.SUMMONS, heroes.length);
+    // every draw gives its summon points (the points award's currency), as its summon id's figure says
+    const points = int(pricesOf(ctx, 'summon')[String(id)]?.points);
+    settle(ctx, [...cost, ...(points > 0 ? [{ type: SUMMON_POINT, num: points, id: 0 }] : [])]);
+    record(ctx, Deed.SUMMON, heroes.length);
+    if (byGems) record(ctx, Deed.GEM_SUMMON, times);
     updatePower(ctx);
     // New types enter the handbook.
     for (const heroType of new Set(heroes.map((h) => h.heroType)))
         if (!known.has(heroType)) ctx.push('GResIllustratActive', { heroType });
 }
 
+/** The summon id whose figure prices the points award. */
+const AWARD_ID = 7;
+
+/** The points award: its points taken (the `summon` figure of id 7), its heroes given; refused whole when not held. */
 function onAward(ctx: FeatureContext): void {
     const s = stateOf(ctx);
     if (!s) return;
+    const cost = costOf(priceOf(ctx, 'summon', String(AWARD_ID))?.cost);
+    if (!affordable(ctx, cost)) {
+        ctx.reply({ list: [] });
+        return;
+    }
     const heroes = addHeroes(ctx, s, (s.award ?? []).map(int));
     ctx.reply({ list: heroes });
     if (heroes.length) ctx.push('GResHeroAdd', { heros: heroes });
+    settle(ctx, cost);
 }
 
 /** The summon exchanges: draws of fixture heroes, counts with free times, the points award and the wish data. */

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { Deed, record as recordDeed } from '../activity';
 import { fight } from '../battle';
 import { settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
@@ -155,6 +156,7 @@ function onPass(ctx: FeatureContext, s: TrialState, msg: ProtoMessage): void {
     const items = rewardOf(s, node);
     ctx.reply({ items, report });
     gain(ctx, s, items);
+    recordDeed(ctx, Deed.TRIAL_WIN);
 }
 
 function onBox(ctx: FeatureContext, s: TrialState, msg: ProtoMessage): void {

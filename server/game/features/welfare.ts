@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { Deed, doneOf, onDeed, record, serverCalendar } from '../activity';
 import { affordable, costOf, GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { rowsOf, table } from '../tables';
@@ -33,8 +34,15 @@ export interface WelfareState {
     /** Landing places of the coming wishes, taken round. */
     landing: number[];
     wishes: number;
-    sevenDay: { currDay: number; sevenDayValue: number; rewardBoxIdx: number[]; task: Rec[] };
-    sevenLogin: { curDay: number; endTime?: number; list: Array<{ idx: number; status: number }> };
+    /** The seven-day targets: the points, claimed boxes and claimed tasks (`state` 1); their progress is the record's. */
+    sevenDay: {
+        currDay?: number;
+        sevenDayValue: number;
+        rewardBoxIdx: number[];
+        task: Array<{ idx: number; state: number }>;
+    };
+    /** The seven-day login gift: the days claimed (`status` 1). */
+    sevenLogin: { curDay?: number; endTime?: number; list: Array<{ idx: number; status: number }> };
     dailyCharge: Array<{ type: number; status: number }>;
 }
 
@@ -60,20 +68,75 @@ function poolOf(f: PoolFixture, now: number): PoolState {
 export function welfareOf(ctx: FeatureContext): WelfareState | undefined {
     const account = ctx.account();
     if (!account) return undefined;
-    if (!account.welfare) {
-        const f = JSON.parse(readFileSync(FIXTURE, 'utf8')) as Rec;
+    if (!(account.welfare as WelfareState | undefined)?.pools) {
+        // the account's own parts (a new role's: nothing claimed, no luck) over the fixture's
+        const f = { ...(JSON.parse(readFileSync(FIXTURE, 'utf8')) as Rec), ...(account.welfare as Rec | undefined) };
         const bp = f.blessingPool as { pools: PoolFixture[]; landing: number[] };
         account.welfare = {
             pools: bp.pools.map((p) => poolOf(p, nowS(ctx))),
             landing: bp.landing,
             wishes: 0,
-            sevenDay: f.sevenDay,
-            sevenLogin: f.sevenLogin,
-            dailyCharge: f.dailyCharge,
+            sevenDay: structuredClone(f.sevenDay),
+            sevenLogin: structuredClone(f.sevenLogin),
+            dailyCharge: structuredClone(f.dailyCharge),
         } as WelfareState;
     }
     return account.welfare as WelfareState;
 }
+
+/** The day of the role's first week it is in (1 on the day it was made), by the server zone's days; at most 7. */
+function roleDay(ctx: FeatureContext): number {
+    const made = int(ctx.account()?.role?.createTime) || nowS(ctx);
+    return Math.max(1, Math.min(7, serverCalendar(ctx).day - serverCalendar(ctx, made).day + 1));
+}
+
+/** A seven-day target row: its task kind, target and the turn it belongs to. */
+type TargetRow = { idx: number; turns?: number; kind?: number; task?: { type?: string; target?: number } };
+const SEVEN_DAY_TURN = 1;
+const targetRows = (): TargetRow[] =>
+    rowsOf<TargetRow>('promotion7daytarget').filter((r) => int(r.turns ?? SEVEN_DAY_TURN) === SEVEN_DAY_TURN);
+/** A purchase row (`kind` 2): always on offer. */
+const BUY_KIND = 2;
+
+/** A target's progress, read from the record: money recharged (fen), the role's level; a purchase is on offer. */
+function targetProgress(ctx: FeatureContext, row: TargetRow): number {
+    if (int(row.kind) === BUY_KIND) return 1;
+    const type = row.task?.type;
+    if (type === 'TOTAL_RECHARGE') return doneOf(ctx, Deed.RECHARGE);
+    if (type === 'ROLE_LEVEL') return int(ctx.account()?.role?.level);
+    return 0;
+}
+
+/** The deeds a task type moves with. */
+const TARGET_DEEDS: Record<string, Deed> = { TOTAL_RECHARGE: Deed.RECHARGE, ROLE_LEVEL: Deed.LEVEL };
+
+const targetTask = (ctx: FeatureContext, s: WelfareState, row: TargetRow) => ({
+    idx: row.idx,
+    process: targetProgress(ctx, row),
+    state: int(s.sevenDay.task.find((t) => int(t.idx) === row.idx)?.state),
+});
+
+/** The seven-day target list: the role's day, the points, the boxes and every row with its progress. */
+function sevenDayList(ctx: FeatureContext, s: WelfareState): ProtoMessage {
+    return {
+        currDay: s.sevenDay.currDay ?? roleDay(ctx),
+        sevenDayValue: s.sevenDay.sevenDayValue,
+        rewardBoxIdx: s.sevenDay.rewardBoxIdx,
+        task: targetRows().map((r) => targetTask(ctx, s, r)),
+    };
+}
+
+/** After a deed: the seven-day rows it moves go out as an update. */
+function pushTargets(ctx: FeatureContext, deed: Deed): void {
+    const s = ctx.account()?.welfare as WelfareState | undefined;
+    if (!s?.sevenDay) return;
+    const moved = targetRows().filter((r) => TARGET_DEEDS[String(r.task?.type)] === deed);
+    if (moved.length) ctx.push('GResUpdateSevenDayTarget', { updateTasks: moved.map((r) => targetTask(ctx, s, r)) });
+}
+onDeed(pushTargets);
+
+/** The seven-day login's current day: the fixture's, else the role's. */
+export const loginDay = (ctx: FeatureContext, s: WelfareState): number => s.sevenLogin.curDay ?? roleDay(ctx);
 
 function refuse(ctx: FeatureContext, why: string): void {
     ctx.log(`game server: ${ctx.request.name} refused: ${why}`);
@@ -88,8 +151,8 @@ function poolFor(ctx: FeatureContext, msg: ProtoMessage): PoolState | undefined 
     return pool;
 }
 
-/** Today's recharge for the daily first recharge: the role's recharge total, all of it made today. */
-const chargedToday = (ctx: FeatureContext): number => int(ctx.account()?.role?.recharge);
+/** Today's recharge for the daily first recharge. */
+const chargedToday = (ctx: FeatureContext): number => doneOf(ctx, Deed.RECHARGE, 'today');
 const dailyCharge = (ctx: FeatureContext, s: WelfareState): ProtoMessage => ({
     list: s.dailyCharge.map((d) => ({ ...d, money: chargedToday(ctx) })),
 });
@@ -115,7 +178,7 @@ function runWelfarePromotions(ctx: FeatureContext): void {
             turns: 1,
         })),
     });
-    ctx.push('GResSevenDayTargetList', s.sevenDay);
+    ctx.push('GResSevenDayTargetList', sevenDayList(ctx, s));
     ctx.push('GResDailyChargeData', dailyCharge(ctx, s));
 }
 
@@ -168,6 +231,7 @@ export const welfare: FeatureModule = {
                 ctx.reply({ blessingData: pool, index: slot.position, award });
                 // the wheel shows the award itself
                 settle(ctx, [...cost, ...award]);
+                record(ctx, Deed.WISH, times);
             },
         },
         {
@@ -189,7 +253,7 @@ export const welfare: FeatureModule = {
             request: 'GReqSevenDayTargetList',
             handler: (ctx) => {
                 const s = welfareOf(ctx);
-                if (s) ctx.reply(s.sevenDay);
+                if (s) ctx.reply(sevenDayList(ctx, s));
             },
         },
         {
@@ -197,15 +261,18 @@ export const welfare: FeatureModule = {
             handler: (ctx, msg) => {
                 const s = welfareOf(ctx);
                 if (!s) return;
-                const task = s.sevenDay.task.find((t) => int(t.idx) === int(msg.taskId));
-                const row = table('promotion7daytarget')[String(msg.taskId)];
-                if (!task || !row || int(task.state) === 1 || int(task.process) < int(row.task?.target))
+                const row = targetRows().find((r) => r.idx === int(msg.taskId)) as (TargetRow & Rec) | undefined;
+                const task = row && targetTask(ctx, s, row);
+                if (!row || !task || task.state === 1 || task.process < int(row.task?.target))
                     return refuse(ctx, `task ${String(msg.taskId)}`);
                 const list = [...costOf(row.cost), ...gainsOf(row.reward)];
                 if (!affordable(ctx, list)) return;
-                task.state = 1;
+                s.sevenDay.task = [
+                    ...s.sevenDay.task.filter((t) => int(t.idx) !== row.idx),
+                    { idx: row.idx, state: 1 },
+                ];
                 s.sevenDay.sevenDayValue += 10;
-                ctx.reply({ sevenDayValue: s.sevenDay.sevenDayValue, task: [task] });
+                ctx.reply({ sevenDayValue: s.sevenDay.sevenDayValue, task: [{ ...task, state: 1 }] });
                 settle(ctx, list, GAIN_POPUP);
             },
         },
@@ -227,8 +294,7 @@ export const welfare: FeatureModule = {
             request: 'GReqSevenDayLoginData',
             handler: (ctx) => {
                 const s = welfareOf(ctx);
-                if (s)
-                    ctx.reply({ endTime: nowS(ctx) + 5 * 86400, curDay: s.sevenLogin.curDay, list: s.sevenLogin.list });
+                if (s) ctx.reply({ endTime: nowS(ctx) + 5 * 86400, curDay: loginDay(ctx, s), list: s.sevenLogin.list });
             },
         },
         {
