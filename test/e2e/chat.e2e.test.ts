@@ -58,7 +58,8 @@ describe('chat in the browser', () => {
         expect(sent('GReqChatLogByType')).toContainEqual({ type: 2 });
         const world = await drawnTexts(page);
         expect(world).toContain('星河');
-        expect(world.some((t) => t.includes("<a href='event:main_shop'>点我</a>"))).toBe(true);
+        // a name holding markup is drawn as text
+        expect(world.some((t) => t.includes('<a>点我</a>'))).toBe(true);
         await shot(page, '3-world');
 
         // a line sent comes back from the server and shows as the player's own

@@ -30,7 +30,7 @@ const Text = {
     claim: '领取',
     claimed: '已领取',
     rankRewards: '排名奖励',
-    worshipTip: '<font size=80>夜枭</font>膜拜了你在战力榜中的排名',
+    worshipTip: '<b>夜枭</b>膜拜了你在战力榜中的排名',
 } as const;
 
 const texts = (page: Page) => hook<string[]>(page, 'texts');
@@ -66,7 +66,7 @@ describe('the leaderboards and the hero palace in the browser', () => {
 
         // an offline worship notice names another player: the toast shows the name as written
         game.push(ProtocolID.GResRankWorshipOffline, 'GResRankWorshipOffline', {
-            list: [{ nick: '<font size=80>夜枭</font>', type: 1 }],
+            list: [{ nick: '<b>夜枭</b>', type: 1 }],
         });
         await untilTrue(page, 'the worship toast', async () => await hasText(page, Text.worshipTip));
         await shot(page, '0-worship-toast', 'now');
