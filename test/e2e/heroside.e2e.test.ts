@@ -74,7 +74,7 @@ describe('the hero side screens in the browser', () => {
         await hook(page, 'tap', 'btn_comment');
         await until(page, 'the comment board', 'isOpen', 'HeroCommentLayer');
         await untilTrue(page, 'the authors', async () =>
-            (await hook<string[]>(page, 'texts')).includes("<font color='#f00'>x</font>"),
+            (await hook<string[]>(page, 'texts')).includes('<b>x</b>'),
         );
         await shot(page, 'heroside-comments');
         await hook(page, 'close', 'HeroCommentLayer');

@@ -156,7 +156,7 @@ describe('the new-player gifts in the browser', () => {
         await until(page, 'the invited roles', 'exists', 'lbl_name');
         expect(await hook(page, 'text', 'lbl_code')).toBe('YQ7H3K9D');
         // another player's name holding markup shows as it stands
-        expect(await drawnTexts(page)).toContain('<b>风</b>[color=#ff0000]语[/color]');
+        expect(await drawnTexts(page)).toContain('[b]风[/b]语');
         await shot(page, '12-invitation-roles');
 
         await click(page, 'btn_copy');
