@@ -11,6 +11,7 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
+import { TextField } from '../../engine/text/TextField';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
@@ -230,6 +231,74 @@ describe('long lines', () => {
         ]);
         data().friendPage(OTHER);
         expect(measured).toBe(CHAT_LIST_MAX);
+    });
+});
+
+describe('server system lines and histories, cut before they are measured', () => {
+    let measured: number[];
+    beforeEach(() => {
+        measured = [];
+        ChatData.measureText = (m) => {
+            measured.push(m.source.length);
+            return 100;
+        };
+    });
+
+    it('a server system line of a megabyte is stored cut, never inside a tag, with a mark, and measured cut', () => {
+        const source = `<font color='#ff0000'>${'公'.repeat(TextField.maxLength - 30)}</font>${'<b>x</b>'.repeat(1 << 17)}`;
+        ChatResponse.chatList({ chat: entry(CLT.CLT_SYSTEM, { playerId: 0, chatContent: source }) } as never);
+        const line = data().vec_chat_system[0]!;
+        expect(line.is_markup).toBe(true);
+        expect(line.str_chat_content.length).toBeLessThanOrEqual(TextField.maxLength + 1);
+        expect(line.str_chat_content).toMatch(/(>|x)…$/);
+        expect(measured.every((n) => n <= TextField.maxLength * 2)).toBe(true);
+    });
+
+    // each reply stored as its entries were one by one, and at most 100 lines a public channel measured
+    const mixed = (n: number) =>
+        Array.from({ length: n }, (_, i) =>
+            entry([1, 2, 5, 8, 9, 42][i % 6]!, { chatContent: `l${i}`, playerId: i % 12 === 0 ? ME : OTHER }),
+        );
+    it.each([
+        [
+            'a world history of 100,000 lines while it is shown',
+            CLT.CLT_WORLD,
+            'chatLogWithType',
+            () => Array.from({ length: 100_000 }, (_, i) => entry(CLT.CLT_WORLD, { chatContent: `w${i}` })),
+        ],
+        [
+            'a history of several channels, private and unknown ones among them',
+            CLT.CLT_WORLD,
+            'chatLogList',
+            () => mixed(3000),
+        ],
+        ['the same while nothing is shown', null, 'chatLogList', () => mixed(3000)],
+        ['a channel history holding other channels', null, 'chatLogWithType', () => mixed(3000)],
+    ] as const)('%s', (_name, shown, handler, make) => {
+        Player.instance().friend_data.friendsListInfo([{ roleId: OTHER, playerName: 'F' }]);
+        const lists = () => [
+            ...[1, 2, 3, 6, 7, 8, 9].map((t) =>
+                data()
+                    .listOf(t)!
+                    .map((u) => [u.str_chat_content, u.unread_chat]),
+            ),
+            (data().getFriendChatHistory(OTHER) ?? []).map((u) => u.str_chat_content),
+            data().vec_chat_cache,
+        ];
+        const chatLog = make();
+        view(shown);
+        data().resChatData(entry(CLT.CLT_WORLD, { chatContent: 'before' }), false);
+        if (handler === 'chatLogWithType') data().clearList(CLT.CLT_WORLD);
+        for (const e of chatLog)
+            if (handler === 'chatLogWithType' || e.chatType !== CLT.CLT_FRIEND) data().resChatData(e, true);
+        const want = lists();
+        data().resetData();
+        view(shown);
+        data().resChatData(entry(CLT.CLT_WORLD, { chatContent: 'before' }), false);
+        measured = [];
+        ChatResponse[handler]({ type: CLT.CLT_WORLD, chatLog } as never);
+        expect(lists()).toEqual(want);
+        expect(measured.length).toBeLessThanOrEqual(4 * CHAT_LIST_MAX);
     });
 });
 

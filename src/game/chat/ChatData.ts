@@ -12,6 +12,7 @@ import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { UserDefault } from '../../data/UserDefault';
+import { TextField } from '../../engine/text/TextField';
 import type { ChatEntry } from '../../net/pb/ProtoMessages';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -42,12 +43,26 @@ const LINE_HEIGHT = 26;
 /** Ends a line cut to the longest one a player can send. */
 const CUT_MARK = '…';
 
-/** A player's line, cut to the longest one a player can send (never inside a surrogate pair), with a mark. */
+/**
+ * A player's line, cut to the longest one a player can send (never inside a surrogate pair), with a mark; to the
+ * most a text field lays out while that setting is missing.
+ */
 function cutLine(content: string): string {
-    const limit = chatLineLimit();
-    if (limit === undefined || content.length <= limit) return content;
+    const limit = chatLineLimit() ?? TextField.maxLength;
+    if (content.length <= limit) return content;
     const end = limit > 0 && /[\uD800-\uDBFF]/.test(content[limit - 1]!) ? limit - 1 : limit;
     return content.slice(0, end) + CUT_MARK;
+}
+
+/** A server's system line (markup), cut to the most a text field lays out, never inside a tag, with a mark. */
+function cutMarkupLine(source: string): string {
+    const max = TextField.maxLength;
+    if (source.length <= max) return source;
+    let cut = source.slice(0, max);
+    const open = cut.lastIndexOf('<');
+    if (open > cut.lastIndexOf('>')) cut = cut.slice(0, open);
+    if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+    return cut + CUT_MARK;
 }
 const BOX_MAX_WIDTH = 360;
 /** A friend's line younger than this (seconds) marks the friend online. */
@@ -157,6 +172,28 @@ export class ChatData extends AbsBaseData {
     /** Stores one chat entry: `history` for a history reply's entries, false for a live line. */
     resChatData(entry: ChatEntryLike | null | undefined, history: boolean): void {
         this.store(entry, history, false);
+    }
+
+    /**
+     * Stores a history reply's entries in order, as `resChatData` does each. A public channel keeps its newest
+     * 100 lines, so an entry followed by 100 more of its channel in the reply would be trimmed away: it is
+     * neither built nor measured.
+     */
+    resChatHistory(entries: ReadonlyArray<ChatEntryLike | null | undefined>): void {
+        const keep = new Array<boolean>(entries.length);
+        const later = new Map<number, number>();
+        for (let i = entries.length - 1; i >= 0; i--) {
+            const e = entries[i];
+            const type = e && typeof e === 'object' ? num(e.chatType) : Number.NaN;
+            if (!PUBLIC.has(type)) {
+                keep[i] = true;
+                continue;
+            }
+            const after = later.get(type) ?? 0;
+            keep[i] = after < CHAT_LIST_MAX;
+            later.set(type, after + 1);
+        }
+        for (let i = 0; i < entries.length; i++) if (keep[i]) this.store(entries[i], true, false);
     }
 
     /** A local system line (markup built by `RichTextMarkup.format`), stored as live. */
@@ -278,7 +315,7 @@ export class ChatData extends AbsBaseData {
         const serverSystem = unit.chat_type === CLT.CLT_SYSTEM && !isPositiveId(unit.player_id);
         unit.is_markup = clientMarkup || serverSystem;
         if (!unit.is_markup) unit.str_chat_content = cutLine(content);
-        else unit.str_chat_content = clientMarkup ? content : ChatText.allowServerMarkup(content);
+        else unit.str_chat_content = clientMarkup ? content : ChatText.allowServerMarkup(cutMarkupLine(content));
         // a private line is measured when it comes into the shown page (friendPage)
         if (unit.chat_type !== CLT.CLT_FRIEND) unit.size_content = this.boxOf(unit);
         return unit;

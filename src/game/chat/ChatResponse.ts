@@ -24,7 +24,7 @@ export class ChatResponse {
         const data = chat();
         const friendId = msg.friendId ?? 0;
         data.getFriendChatHistory(friendId)?.splice(0);
-        for (const entry of msg.chatLog) data.resChatData(entry, true);
+        data.resChatHistory(msg.chatLog);
         EventMgr.dispatch(EventDefine.CHAT.UPDATE_FRIEND_PRIVATECHAT);
     }
 
@@ -54,7 +54,7 @@ export class ChatResponse {
     /** GResChatLog: history of several channels; private lines come through their own history. */
     static chatLogList(msg: Msg<'GResChatLog'>): void {
         const data = chat();
-        for (const entry of msg.chatLog) if (entry.chatType !== CLT.CLT_FRIEND) data.resChatData(entry, true);
+        data.resChatHistory(msg.chatLog.filter((entry) => entry.chatType !== CLT.CLT_FRIEND));
     }
 
     /** GResChatLogByType: replaces one public channel's list. */
@@ -62,7 +62,7 @@ export class ChatResponse {
         const data = chat();
         const type = msg.type ?? 0;
         data.clearList(type);
-        for (const entry of msg.chatLog) data.resChatData(entry, true);
+        data.resChatHistory(msg.chatLog);
     }
 
     /** GResChatNum: the unread counts by channel; a channel not listed reads 0. */
