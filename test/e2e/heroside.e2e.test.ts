@@ -73,9 +73,7 @@ describe('the hero side screens in the browser', () => {
         // the comment board shows a markup-looking author name as written
         await hook(page, 'tap', 'btn_comment');
         await until(page, 'the comment board', 'isOpen', 'HeroCommentLayer');
-        await untilTrue(page, 'the authors', async () =>
-            (await hook<string[]>(page, 'texts')).includes('<b>x</b>'),
-        );
+        await untilTrue(page, 'the authors', async () => (await hook<string[]>(page, 'texts')).includes('<b>x</b>'));
         await shot(page, 'heroside-comments');
         await hook(page, 'close', 'HeroCommentLayer');
         await untilClosed(page, 'the board closed', 'HeroCommentLayer');
