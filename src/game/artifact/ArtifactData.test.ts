@@ -119,13 +119,19 @@ describe('artifact list', () => {
         expect(composed).toEqual([{ sys_id: 1402, place: 1 }]);
     });
 
-    it('activation stores the granted artifact and the place on the hero', () => {
+    it('activation stores the granted artifact and the place on the hero, and publishes both', () => {
         const h = addHero(7);
+        const published: unknown[] = [];
+        EventMgr.on(EventDefine.ARTIFACTS.ARTIFACT_ACTIVE, (d: unknown) => published.push(d), published);
         ArtifactRespone.onActiveData({
             data: { reikiEquipId: 10, sysId: 1501, heroId: 7 },
             place: 2,
         } as Msg<'GResActiveReikiEquipPlace'>);
-        expect([h.reiki_places?.[2], art().getArtifactDataByHeroId(7)[2]?.reikiEquipId]).toEqual([2, 10]);
+        EventMgr.removeEventByCaller(EventDefine.ARTIFACTS.ARTIFACT_ACTIVE, published);
+        const stored = art().getArtifactDataByHeroId(7)[2];
+        expect([h.reiki_places?.[2], stored?.reikiEquipId]).toEqual([2, 10]);
+        expect(published).toEqual([{ data: { reikiEquipId: 10, sysId: 1501, heroId: 7 }, place: 2 }]);
+        expect((published[0] as { data: unknown }).data).toBe(stored);
     });
 });
 

@@ -75,8 +75,11 @@ export class ArtifactData extends AbsBaseData {
         super.clear();
     }
 
-    setArtifactData(record: ArtifactInput): void {
-        this._artifactList.push(toRecord(record));
+    /** Appends the record and gives back the stored one. */
+    setArtifactData(record: ArtifactInput): ArtifactRecord {
+        const stored = toRecord(record);
+        this._artifactList.push(stored);
+        return stored;
     }
 
     /** The whole list as the server holds it: replaces what was held, so a repeated reply keeps one copy. */

@@ -5,6 +5,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { heroData as heroes } from '../hero/heroDataAccess';
+import type { ArtifactRecord } from './ArtifactData';
 
 const EV = EventDefine.ARTIFACTS;
 
@@ -29,16 +30,17 @@ export class ArtifactRespone {
     static onActiveData(msg: Msg<'GResActiveReikiEquipPlace'>): void {
         const h = heroes();
         const place = Number(msg.place) || 0;
+        let data: ArtifactRecord | null = null;
         if (msg.data) {
-            h.artifact.setArtifactData(msg.data);
-            const hero = h.getHeroDataById(msg.data.heroId ?? 0);
+            data = h.artifact.setArtifactData(msg.data);
+            const hero = h.getHeroDataById(data.heroId);
             if (hero && place > 0) {
                 hero.reiki_places ??= [];
                 hero.reiki_places[place] = place;
             }
         }
         heroEntryDot();
-        EventMgr.dispatch(EV.ARTIFACT_ACTIVE, { place });
+        EventMgr.dispatch(EV.ARTIFACT_ACTIVE, { data, place });
     }
 
     /** GResReikiEquipData: the whole list. */

@@ -1,9 +1,10 @@
 import type { EventDefine } from '../../core/EventDefine';
+import type { ArtifactRecord } from './ArtifactData';
 
 declare module '../../core/EventPayloads' {
     interface EventPayloads {
-        /** An artifact place was activated (the place; no kind). */
-        [EventDefine.ARTIFACTS.ARTIFACT_ACTIVE]: [change: ArtifactPlaceChange];
+        /** An artifact place was activated: the granted record as stored, and the place. */
+        [EventDefine.ARTIFACTS.ARTIFACT_ACTIVE]: [activation: ArtifactActivation];
         [EventDefine.ARTIFACTS.ARTIFACT_CHANGE]: [];
         [EventDefine.ARTIFACTS.ARTIFACT_COMPOSE]: [change: ArtifactPlaceChange];
         [EventDefine.ARTIFACTS.ARTIFACT_OUT]: [];
@@ -15,5 +16,11 @@ declare module '../../core/EventPayloads' {
 /** The place an artifact change happened in, with the new kind when there is one. */
 export interface ArtifactPlaceChange {
     sys_id?: number;
+    place: number;
+}
+
+/** An activation reply as the model stored it: the granted artifact (null when the reply had none) and the place. */
+export interface ArtifactActivation {
+    data: ArtifactRecord | null;
     place: number;
 }
