@@ -310,21 +310,26 @@ describe('the ledger: refused costs change nothing', () => {
 
 interface FightCase {
     name: string;
+    /** Requests sent first, each awaited by its reply (or push); their replies are what the screen showed. */
     before?: Step[];
     request: string;
     msg: ProtoMessage;
     reply: string;
-    /** The line-up type the mode saves. */
+    /** The line-up type the screen picks the fighters in. */
     lineupType: number;
-    /** The opponent the request names (a mode fighting the fixture's monsters names none). */
-    opponent?: string;
-    /** The hero types the opponent's fixture record holds. */
-    opponentTypes?: number[];
+    /** What the screen showed of the opponent: its name, power and heroes (type and level), by the replies of `before`. */
+    shown: (replies: Rec[]) => { name: string; power?: number; heroes?: Array<[number, number]> };
     /** Where the reply carries the report. */
     report?: (reply: Rec) => Rec;
 }
 
-/** Fights: the report is fought by the line-up sent (saved for the mode just before) against the opponent named. */
+/** Type and level of each hero of a line-up reply, in seat order. */
+const seated = (heroes: Rec[], type = (h: Rec) => h.heroType): Array<[number, number]> =>
+    [...heroes].sort((a, b) => (a.pos ?? a.position) - (b.pos ?? b.position)).map((h) => [type(h), h.level]);
+const row = (name: string, match: (r: Rec) => boolean): Rec => Object.values(table(name)).find(match)!;
+const lang = (id: number): string => table('language')[String(id)]!.value;
+
+/** Fights: the line-up sent (saved for the mode just before) against the opponent the screen showed. */
 const FIGHTS: FightCase[] = [
     {
         name: 'arena',
@@ -332,17 +337,24 @@ const FIGHTS: FightCase[] = [
         msg: { playerId: 910001 },
         reply: 'GResPvpBattle',
         lineupType: 4,
-        opponent: '疾风剑客',
+        shown: () => ({ name: '疾风剑客', power: 5100 }),
     },
-    {
-        name: 'ladder',
-        before: LADDER,
-        request: 'GReqLadderChallenge',
-        msg: { defendId: 930001 },
-        reply: 'GResLadderChallenge',
-        lineupType: 17,
-        opponent: '霜月',
-    },
+    ...[930001, 930003].map(
+        (rid): FightCase => ({
+            name: `ladder defender ${rid}`,
+            before: [...LADDER, ['GReqLadderLineUpData', { rid }, 'GResLadderLineUpData']],
+            request: 'GReqLadderChallenge',
+            msg: { defendId: rid },
+            reply: 'GResLadderChallenge',
+            // picked in the attack line-up
+            lineupType: 16,
+            shown: ([info, lineup]) => ({
+                name: info!.defends.find((d: Rec) => d.roleInfo.rid === rid).roleInfo.nick,
+                power: lineup!.fight,
+                heroes: seated(lineup!.heroData),
+            }),
+        }),
+    ),
     {
         name: 'tower',
         before: TOWER,
@@ -350,7 +362,13 @@ const FIGHTS: FightCase[] = [
         msg: { stage: 1 },
         reply: 'GResTowerBattleEnd',
         lineupType: 1,
-        opponent: '第1层',
+        shown: () => ({
+            name: '第1层',
+            power: row('towerreward', (r) => r.mission_id === 1).battle_advice,
+            heroes: Object.values(table('tower'))
+                .filter((r) => r.mission_id === 1 && r.hero_type)
+                .map((r) => [r.hero_type, expect.any(Number)]),
+        }),
     },
     {
         name: 'plane war',
@@ -359,6 +377,10 @@ const FIGHTS: FightCase[] = [
         msg: { idx: 102 },
         reply: 'GResPlaneWarChallenge',
         lineupType: 29,
+        shown: ([data]) => {
+            const boss = row('planewarhero', (r) => r.level_idx === 102 && r.turn === data!.turn);
+            return { name: lang(boss.hero_type), heroes: [[boss.hero_type, boss.hero_level]] };
+        },
     },
     {
         name: 'season',
@@ -367,7 +389,20 @@ const FIGHTS: FightCase[] = [
         msg: {},
         reply: 'GResChallenge',
         lineupType: 22,
-        opponent: '星辰旅人',
+        shown: ([match]) => ({
+            name: match!.matchInfo.name,
+            power: match!.matchInfo.fighting,
+            heroes: seated(match!.matchInfo.hero, (h) => h.heroId),
+        }),
+    },
+    {
+        name: 'pinnacle ladder',
+        before: [['GReqPinnacleLineUpData', { rid: 820002 }, 'GResPinnacleLineData']],
+        request: 'GReqChallengeOpponent',
+        msg: { rid: 820002, rank: 10 },
+        reply: 'GResChallengeOpponent',
+        lineupType: 25,
+        shown: ([lineup]) => ({ name: '夜行客', power: lineup!.fight, heroes: seated(lineup!.heros) }),
     },
     {
         name: 'team arena',
@@ -376,18 +411,28 @@ const FIGHTS: FightCase[] = [
         msg: { defendTeamId: 7001 },
         reply: 'GResTeamArenaBattle',
         lineupType: 20,
-        opponent: '月影',
+        shown: ([list]) => {
+            const first = list!.defend.find((t: Rec) => t.teamId === 7001).member[0];
+            return { name: first.member.nick, power: first.fighting };
+        },
     },
-    {
-        name: 'rainbow temple',
-        before: [['GReqRainbowInfo', {}, 'GResRainbowInfo']],
-        request: 'GReqRainbowChallenge',
-        msg: { id: 2, evolution: 5 },
-        reply: 'GResRainbowChallenge',
-        lineupType: 18,
-        opponent: '星河',
-        opponentTypes: [1203],
-    },
+    ...[
+        [2, '星河'],
+        [1, '神殿守卫'],
+    ].map(
+        ([id, name]): FightCase => ({
+            name: `rainbow temple seat ${id}`,
+            before: [['GReqRainbowInfo', {}, 'GResRainbowInfo']],
+            request: 'GReqRainbowChallenge',
+            msg: { id, evolution: 5 },
+            reply: 'GResRainbowChallenge',
+            lineupType: 18,
+            shown: ([info]) => {
+                const seat = info!.slots.find((x: Rec) => x.id === id);
+                return { name: name as string, heroes: seat.npcList.map((n: Rec) => [n.type, seat.level]) };
+            },
+        }),
+    ),
     {
         name: 'god relic',
         before: [['GReqGodRelicData', {}, 'GResGodRelicData']],
@@ -395,11 +440,68 @@ const FIGHTS: FightCase[] = [
         msg: { idx: 13 },
         reply: 'GResGodRelicChallenge',
         lineupType: 19,
+        shown: () => {
+            const stage = table('godrelic')['13']!;
+            return { name: `${stage.chapter}-${stage.level}`, power: stage.require_fighting };
+        },
         report: (r) => r.battleReport[0],
+    },
+    {
+        name: 'space-time tower',
+        before: [['GReqTimeTowerInfo', {}, 'GResTimeTowerInfo']],
+        request: 'GReqTimeTowerChallenge',
+        msg: {},
+        reply: 'GResTimeTowerChallenge',
+        lineupType: 24,
+        shown: ([info]) => {
+            const next = (info!.missionId ?? 0) + 1;
+            const mission = row('timetowermisson', (r) => r.mission === next);
+            return { name: `第${next}关`, heroes: [[mission.hero_type, expect.any(Number)]] };
+        },
+    },
+    {
+        name: 'floating islands',
+        request: 'GReqFloatingIslandsChallenge',
+        msg: {},
+        reply: 'GResFloatingIslandsChallenge',
+        lineupType: 23,
+        shown: () => ({ name: '弓手莉娅', heroes: [[1203, 12]] }),
+    },
+    {
+        name: 'daily dungeon',
+        request: 'GReqDailyDungeonEnd',
+        msg: { missionType: 1, missionId: 2, sweep: 0 },
+        reply: 'GResDailyDungeonEnd',
+        lineupType: 4,
+        shown: () => {
+            const mission = row('dailymissionreward', (r) => r.mission_type === 1 && r.mission === 2);
+            return { name: lang(mission.lan), power: mission.power_require };
+        },
+    },
+    {
+        name: 'magic tower',
+        request: 'GReqMagicTowerChallenge',
+        msg: { idx: 1 },
+        reply: 'GResMagicTowerChallenge',
+        lineupType: 38,
+        shown: () => {
+            const stage = table('magictower')['1']!;
+            return { name: '第1关', power: stage.require_fighting, heroes: [[stage.hero_type, expect.any(Number)]] };
+        },
+        report: (r) => r.battleReport,
+    },
+    {
+        name: 'spar',
+        before: [['GReqPlayerDetaile', { rid: 1000101, serverId: 1 }, 'GResPlayerDetaile']],
+        request: 'GReqStudy',
+        msg: { type: 0, serverId: 1, opponentId: 1000101 },
+        reply: 'GResStudy',
+        lineupType: 0,
+        shown: ([card]) => ({ name: card!.nick, power: card!.fighting, heroes: seated(card!.heroData) }),
     },
 ];
 
-describe('the battle maker: reports are fought by the line-up sent', () => {
+describe('the battle maker: the line-up sent against the opponent the screen showed', () => {
     it.each(FIGHTS)('$name', async (c) => {
         const client = await demo();
         // one hero, in seat 6 at half its hit points
@@ -407,9 +509,10 @@ describe('the battle maker: reports are fought by the line-up sent', () => {
             lineData: { type: c.lineupType, formationId: 1, heroList: [{ heroId: 1002, hp: 5000, position: 6 }] },
         });
         await client.read('GResLineUp');
+        const replies: Rec[] = [];
         for (const [name, msg, reply] of c.before ?? []) {
             send(client, name, msg);
-            await client.read(reply as never);
+            replies.push((await client.read(reply as never)) as Rec);
         }
         send(client, c.request, c.msg);
         const reply = (await client.read(c.reply as never)) as Rec;
@@ -418,8 +521,28 @@ describe('the battle maker: reports are fought by the line-up sent', () => {
             [710002, 6, 20, Math.round(3375 / 2)],
         ]);
         expect(report.attacker.name).toBe('晨星');
-        if (c.opponent) expect(report.defender.name).toBe(c.opponent);
-        if (c.opponentTypes) expect(report.defender.heros.map((h: Rec) => h.heroId)).toEqual(c.opponentTypes);
+        const shown = c.shown(replies);
+        expect(report.defender.name).toBe(shown.name);
+        if (shown.power) expect(report.log.defenderLog.fighting).toBe(shown.power);
+        if (shown.heroes) expect(report.defender.heros.map((h: Rec) => [h.heroId, h.level])).toEqual(shown.heroes);
+        expect(report.defender.heros.length).toBeGreaterThan(0);
+    });
+
+    it('reads the same fight against two opponents of different power differently', async () => {
+        const client = await demo();
+        const fought: Rec[] = [];
+        for (const idx of [1, 6]) {
+            send(client, 'GReqMagicTowerChallenge', { idx });
+            fought.push(((await client.read('GResMagicTowerChallenge' as never)) as Rec).battleReport);
+        }
+        const firstHit = (r: Rec) => r.rounds[0].attackInfo[0].skill.effectInfo[0].buffInfo[0].update[0].value;
+        const taken = (r: Rec) => r.log.attackerLog.heroLog.reduce((n: number, h: Rec) => n + h.totalTakeDamage, 0);
+        const [weak, strong] = fought as [Rec, Rec];
+        expect(strong.log.defenderLog.fighting).toBeGreaterThan(weak.log.defenderLog.fighting);
+        // the same attackers take more from the stronger stage and need more hits to fell it
+        expect(taken(strong)).toBeGreaterThan(taken(weak));
+        expect(strong.rounds.length).toBeGreaterThanOrEqual(weak.rounds.length);
+        expect(firstHit(strong)).not.toBe(firstHit(weak));
     });
 });
 

@@ -121,7 +121,19 @@ describe('the fighters of a fight', () => {
         expect(formationId).toBe(2);
         // hero 4040 is not in the roster
         expect(heroes).toEqual([
-            { heroId: 1008, heroType: 730001, level: 30, star: 6, position: 4, maxHp: 5200, hp: 2600, element: 4 },
+            {
+                heroId: 1008,
+                heroType: 730001,
+                level: 30,
+                star: 6,
+                position: 4,
+                maxHp: 5200,
+                hp: 2600,
+                element: 4,
+                atk: 420,
+                def: 210,
+                fighting: 3900,
+            },
         ]);
     });
 

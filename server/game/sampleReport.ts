@@ -12,6 +12,11 @@ export interface SampleFighter {
     /** Hit points at the start (default `maxHp`). */
     hp?: number;
     element: number;
+    /** Attack and defence (default a twelfth and a twenty-fifth of `maxHp`). */
+    atk?: number;
+    def?: number;
+    /** Strength, as the hero's card shows it. */
+    fighting?: number;
 }
 
 /** A side: who fights and with which heroes. */
@@ -45,6 +50,10 @@ const FULL_ENERGY = 100;
 const ENERGY_PER_HIT = 50;
 /** Battle milliseconds one round lasts, for the log. */
 const ROUND_MS = 4000;
+/** A hit deals twice the attack, less by defence / (defence + ARMOUR). */
+const ARMOUR = 300;
+/** Most hits a winner takes to fell a foe, so that a fight ends within its rounds. */
+const MOST_HITS_TO_FELL = 3;
 const ATTACKER_FIRST_UNIT = 1;
 const DEFENDER_FIRST_UNIT = 11;
 
@@ -64,10 +73,21 @@ export function skillsOf(heroType: number): [number, number] {
     return [int(row?.skill_1) || heroType * 100 + 1, int(row?.skill_2) || heroType * 100 + 2];
 }
 
+const attackOf = (f: SampleFighter): number => (int(f.atk) > 0 ? int(f.atk) : Math.max(1, Math.round(f.maxHp / 12)));
+const defenceOf = (f: SampleFighter): number =>
+    f.def === undefined ? Math.round(f.maxHp / 25) : Math.max(0, int(f.def));
+
+/** What one hit of `actor` takes off `target` by their attack and defence. */
+export function hitOf(actor: SampleFighter, target: SampleFighter): number {
+    return Math.max(1, Math.round((2 * attackOf(actor) * ARMOUR) / (ARMOUR + defenceOf(target))));
+}
+
 /**
  * A battle report the client's playback replays: both sides' heroes as given, every living hero acting in turn each
  * round (a normal hit that fills energy, the active skill once it is full) on one foe, until the losing side has
- * fallen. The side meant to lose never takes a winner below 1 hit point. No game rules beyond that.
+ * fallen. A hit takes what the actor's attack against the target's defence gives (`hitOf`), a winner's at least
+ * enough to fell its foe within the rounds; the side meant to lose never takes a winner below 1 hit point. No game
+ * rules beyond that.
  */
 export function sampleReport(fight: SampleFight): ProtoMessage {
     const units: Unit[] = [];
@@ -84,10 +104,13 @@ export function sampleReport(fight: SampleFight): ProtoMessage {
     const loser: 0 | 1 = winner === 0 ? 1 : 0;
     const alive = (side: 0 | 1) => units.filter((u) => u.side === side && u.hp > 0);
     const team = (side: 0 | 1) => units.filter((u) => u.side === side);
-    // the winners fell each foe in two hits, or in one when they are fewer
-    const hitsToFell = team(winner).length >= team(loser).length ? 2 : 1;
     const rounds: ProtoMessage[] = [];
     const maxRounds = Math.max(1, fight.maxRounds ?? 15);
+    // the winners focus one foe at a time: at most this many hits each leaves every foe fallen within the rounds
+    const hitsToFell = Math.max(
+        1,
+        Math.min(MOST_HITS_TO_FELL, Math.floor(((maxRounds - 1) * team(winner).length) / team(loser).length)),
+    );
     for (let round = 1; round <= maxRounds && alive(0).length > 0 && alive(1).length > 0; round++) {
         const attacks: ProtoMessage[] = [];
         for (const actor of interleave(alive(0), alive(1))) {
@@ -95,10 +118,11 @@ export function sampleReport(fight: SampleFight): ProtoMessage {
             const foes = alive(actor.side === 0 ? 1 : 0);
             if (foes.length === 0) break;
             const target = actor.side === winner ? foes[0]! : foes.reduce((a, b) => (b.hp > a.hp ? b : a), foes[0]!);
+            const hit = hitOf(actor.f, target.f);
             const damage =
                 actor.side === winner
-                    ? Math.min(target.hp, Math.ceil(target.f.maxHp / hitsToFell))
-                    : Math.min(target.hp - 1, Math.max(1, Math.round(target.f.maxHp / 10)));
+                    ? Math.min(target.hp, Math.max(hit, Math.ceil(target.f.maxHp / hitsToFell)))
+                    : Math.max(0, Math.min(target.hp - 1, hit));
             const active = actor.energy >= FULL_ENERGY;
             const [normal, skill] = skillsOf(actor.f.heroType);
             actor.energy = active ? 0 : actor.energy + ENERGY_PER_HIT;
@@ -268,6 +292,9 @@ export function lineupFighters(
             maxHp,
             hp: Math.max(1, Math.round((maxHp * Math.min(share, HP_SCALE)) / HP_SCALE)),
             element: int(hero.elem) || 1,
+            ...(int(hero.atk) > 0 ? { atk: int(hero.atk) } : {}),
+            ...(hero.def === undefined ? {} : { def: int(hero.def) }),
+            ...(int(hero.fighting) > 0 ? { fighting: int(hero.fighting) } : {}),
         };
     });
     return { formationId: int(saved?.formationId), heroes };

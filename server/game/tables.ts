@@ -22,3 +22,6 @@ export const rowsOf = <T = Row>(name: string): T[] => Object.values(table<T>(nam
 
 /** A whole number of a table cell or message field; 0 for anything else. */
 export const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+
+/** The text of a language id (`language` table); empty for an id it lacks. */
+export const langText = (id: unknown): string => String(table('language')[String(int(id))]?.value ?? '');

@@ -102,12 +102,9 @@ describe('the clan world boss in the browser', () => {
         // the winning result: the damage and points of the challenge, no countdown
         await waitFor(page, 'the result', FIGHT_MS, 'isOpen', 'ClanBossEndLayer');
         await untilSettled(page);
-        expect(await shownOf(page, ['造成伤害', '56000', '获得积分', '120', '召唤英雄'])).toEqual([
-            '造成伤害',
-            '56000',
-            '获得积分',
-            '120',
-        ]);
+        expect(await shownOf(page, ['造成伤害', '获得积分', '120', '召唤英雄'])).toEqual(['造成伤害', '获得积分', '120']);
+        // the damage the fight dealt
+        expect(Number(await hook(page, 'text', 'lbl_damage'))).toBeGreaterThan(0);
         await shot(page, '3b-won');
         await hook(page, 'close', 'ClanBossEndLayer');
         await untilClosed(page, 'the result closed', 'ClanBossEndLayer');

@@ -197,14 +197,17 @@ describe('the god relic and the floating islands in the browser', () => {
         expect(sent('GReqFloatingIslandsChallenge')).toHaveLength(1);
         await islandShot(page, '2-fight', 'now');
         await waitFor(page, 'the result', FIGHT_MS, 'isOpen', 'ChapterEndLayerUI');
-        await untilTexts(page, 'the damage dealt', ['造成伤害', '1250000']);
+        // the damage the fight dealt (the account's first, so its best)
+        const dealt = (stand.game.accounts.account(DEMO).floatingIslands as { selfMaxDmg: number }).selfMaxDmg;
+        expect(dealt).toBeGreaterThan(0);
+        await untilTexts(page, 'the damage dealt', ['造成伤害', String(dealt)]);
         await untilSettled(page);
         await islandShot(page, '3-result');
         await hook(page, 'close', 'ChapterEndLayerUI');
         await untilClosed(page, 'the result closed', 'ChapterEndLayerUI');
         await until(page, 'the boss screen again', 'isShown', 'FloatingIslandsBossLayer');
         // the data asked after the challenge: one challenge used, the total moved on
-        await untilTexts(page, 'the counters after the fight', ['2/3', '4250000/123456789']);
+        await untilTexts(page, 'the counters after the fight', ['2/3', `${3000000 + dealt}/123456789`]);
         await untilSettled(page);
 
         // a challenge bought through the dialog

@@ -95,7 +95,7 @@ describe('the ladder war and the rainbow temple in the browser', () => {
         // the strongest defender: his line-up on the seats that his formation opens
         expect(await hook(page, 'tap', 'item1')).toBe(true);
         await until(page, 'the challenge', 'isOpen', 'ladderChallengeLayer');
-        await untilTrue(page, 'the line-up', async () => (await drawnTexts(page)).includes('61200'));
+        await untilTrue(page, 'the line-up', async () => (await drawnTexts(page)).includes('66800'));
         await untilSettled(page);
         expect(await shownOf(page, ['公会：无', '防守阵容', '挑战对手'])).toEqual(['公会：无', '防守阵容', '挑战对手']);
         await shot(page, '4-challenge');

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AccountState } from '../AccountState';
 import { GameAccounts } from '../GameAccounts';
 import type { RawGameClient } from '../RawGameClient';
+import { table } from '../tables';
 import { ServerKit } from '../testKit';
 import { type ClanRound, clanStateOf, stepRound } from './clan';
 
@@ -146,14 +147,36 @@ describe('the stand-in guild', () => {
         expect(boss).toMatchObject({ stage: 2, nextStageTime: NOW_S + 5400, roundStartTime: NOW_S + 5400 - 10800 });
         const fight = await ask(c, 'GReqChallengeBoss', 'GResClanBossChallenge');
         expect([fight.challengeCount, fight.challengeCd, fight.addPoint]).toEqual([2, NOW_S + 30, 120]);
-        expect(fight.report).toBeDefined();
-        expect(((await ask(c, 'GReqScanClanRank', 'GResClanBossRankClan')).myClan as Rec).rank).toBe(2);
-        expect(((await ask(c, 'GReqScanRoleRank', 'GResClanBossRankPlayer')).ranks as Rec[]).length).toBe(2);
+        // the boss the screen shows (the round's `clanworldboss` row), the damage what the fight dealt
+        const report = fight.report as Record<string, any>;
+        const dealt = (report.log.attackerLog.heroLog as Array<{ totalDamage: number }>).reduce(
+            (n, h) => n + h.totalDamage,
+            0,
+        );
+        expect([report.defender.name, report.defender.heros.map((h: Rec) => h.heroId), fight.damage]).toEqual([
+            '深渊魔龙',
+            [1101],
+            dealt,
+        ]);
+        // the challenge's points count for the player and its guild
+        expect(((await ask(c, 'GReqScanClanRank', 'GResClanBossRankClan')).myClan as Rec).point).toBe(3100 + 120);
+        const roles = await ask(c, 'GReqScanRoleRank', 'GResClanBossRankPlayer');
+        expect([(roles.myRank as Rec).point, (roles.myRank as Rec).rank, (roles.ranks as Rec[]).length]).toEqual([
+            120,
+            3,
+            3,
+        ]);
         expect(((await ask(c, 'GReqGetRobableRole', 'GResClanBossRobList')).roles as Rec[]).length).toBe(1);
         kit.now += 5400 * 1000;
         expect((await ask(c, 'GReqScanWorldBoss', 'GResClanBossInfo')).stage).toBe(3);
         const rob = await ask(c, 'GReqRobOtherRole', 'GResRobOtherRole', { rid: 940001 });
         expect(rob.robCount).toBe(1);
+        // the target the rob list showed, with its heroes
+        const robbed = rob.report as Record<string, any>;
+        expect([robbed.defender.name, robbed.defender.heros.map((h: Rec) => [h.heroId, h.level])]).toEqual([
+            '风行',
+            [[710001, 40]],
+        ]);
         await ask(c, 'GReqReadNewRecord', 'GResClanBossRobHistoryRead');
         expect((await ask(c, 'GReqScanWorldBoss', 'GResClanBossInfo')).hasNewRecord).toBe(0);
     });
@@ -186,7 +209,14 @@ describe('the stand-in guild', () => {
         const c = await signedIn();
         const info = await ask(c, 'GReqClanMissionInfo', 'GResClanMissionInfo');
         expect([info.bossIdx, info.bossHp]).toEqual([7, 6500]);
-        for (let i = 0; i < 5; i++) await ask(c, 'GReqClanMissionEnd', 'GResClanMissionEnd');
+        // each fight is against the boss of the strip's current stage (`clanboss` row of its number)
+        const bosses: unknown[] = [];
+        for (let i = 0; i < 5; i++) {
+            const end = await ask(c, 'GReqClanMissionEnd', 'GResClanMissionEnd');
+            bosses.push((end.report as Record<string, any>).defender.heros[0].heroId);
+        }
+        const typeOf = (boss: number) => table('clanboss')[String(boss)]!.hero_type;
+        expect(bosses).toEqual([7, 7, 7, 7, 7].map(typeOf));
         expect(await ask(c, 'GReqClanMissionInfo', 'GResClanMissionInfo')).toMatchObject({
             bossIdx: 8,
             bossHp: 10000,

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { AccountState } from '../AccountState';
-import { fight, type Opponent, opponentOf } from '../battle';
+import { damageOf, fight, monsterOpponent, type Opponent, opponentOf, roleLevel } from '../battle';
 import { affordable, costOf, GAIN_POPUP, gainsOf, priceOf, settle } from '../economy';
 import type { FeatureContext, FeatureHandler, FeatureModule, RequestName } from '../FeatureModule';
-import { table } from '../tables';
+import { langText, table } from '../tables';
 
 type Rec = Record<string, unknown>;
 
@@ -27,8 +27,9 @@ export interface ClanBossState extends ClanRound {
     robCd: number;
     hasNewRecord: number;
     challengePoint: number;
-    challengeDamage: number;
     robPoint: number;
+    /** The player's points this round, from its challenges and won robs. */
+    point?: number;
 }
 
 /** An account's guild section, made from `fixtures/clan.json` at first use; membership is the role's `clanId`. */
@@ -207,6 +208,17 @@ const CLAN_MISSION_BATTLE = 5;
 const CLAN_BOSS_BATTLE = 8;
 const report = (c: Ctx, battleType: number, won = true, opponent?: Opponent): Rec =>
     fight(c.ctx, { battleType, won, ...(opponent ? { opponent } : {}) });
+/** The guild mission's boss the screen shows: the `clanboss` row of its number, at the role's level. */
+const missionBoss = (c: Ctx): Opponent =>
+    monsterOpponent([table('clanboss')[String(c.s.mission.bossIdx)] ?? {}], { level: roleLevel(c.ctx) });
+/** The world boss the boss screen shows: its `clanworldboss` row (hero, star, name), at the role's level. */
+function worldBoss(c: Ctx): Opponent {
+    const row = table('clanworldboss')[String(c.s.boss.bossId)] ?? {};
+    return monsterOpponent([{ hero_type: row.hero, hero_star: row.star }], {
+        name: langText(row.boss_type),
+        level: roleLevel(c.ctx),
+    });
+}
 /** Winner id of a boss challenge: every attacker counts as the winner. */
 const BOSS_WIN_ID = -1;
 const MISSION_FULL_HP = 10000;
@@ -226,6 +238,17 @@ export function clanBossReportOf(ctx: FeatureContext, battleId: unknown, type: u
     if (!s.robHistory.some((h) => String(h.battleId) === String(battleId))) return undefined;
     const h = s.robHistory.find((x) => String(x.battleId) === String(battleId)) as Rec;
     return { ...fight(ctx, { battleType: CLAN_BOSS_BATTLE, won: true, opponent: opponentOf(h) }), battleId };
+}
+
+/** Entries by points, best first, ranked 1 up. */
+const ranked = (list: Rec[]): Rec[] =>
+    [...list].sort((a, b) => int(b.point) - int(a.point)).map((r, i) => ({ ...r, rank: i + 1 }));
+
+/** Points of the boss round: the player's and its guild's. */
+function scoreBoss(c: Ctx, points: number): void {
+    c.s.boss.point = int(c.s.boss.point) + points;
+    const clan = c.s.bossClanRanks.find((r) => int(r.clanId) === c.s.guild.clanId);
+    if (clan) clan.point = int(clan.point) + points;
 }
 
 type Answer = (c: Ctx, msg: Rec) => ProtoMessage | null | undefined;
@@ -397,6 +420,7 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
     },
     GReqClanMissionEnd: (c) => {
         const m = c.s.mission;
+        const fought = report(c, CLAN_MISSION_BATTLE, true, missionBoss(c));
         m.leftCount = Math.max(0, m.leftCount - 1);
         m.attackCount += 1;
         m.bossHp = Math.max(0, m.bossHp - MISSION_HIT);
@@ -405,7 +429,11 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
             m.bossIdx += 1;
             m.bossHp = MISSION_FULL_HP;
         }
-        return { report: report(c, CLAN_MISSION_BATTLE), isAwarded: false, list: [{ type: 901301, num: 30 }] };
+        return {
+            report: fought,
+            isAwarded: false,
+            list: [{ type: 901301, num: 30 }],
+        };
     },
 
     // outside a guild no round runs
@@ -422,12 +450,15 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         const b = c.s.boss;
         b.challengeCount += 1;
         b.challengeCd = c.nowS + CHALLENGE_CD_S;
+        // the boss the screen shows; the damage is what the fight dealt
+        const fought = report(c, CLAN_BOSS_BATTLE, true, worldBoss(c));
+        scoreBoss(c, b.challengePoint);
         return {
-            report: { ...report(c, CLAN_BOSS_BATTLE), winId: BOSS_WIN_ID },
+            report: { ...fought, winId: BOSS_WIN_ID },
             challengeCount: b.challengeCount,
             challengeCd: b.challengeCd,
             addPoint: b.challengePoint,
-            damage: b.challengeDamage,
+            damage: damageOf(fought),
         };
     },
     GReqGetRobableRole: (c) => ({ roles: c.s.robTargets }),
@@ -439,7 +470,8 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         const won = !target.defends;
         b.robCount += 1;
         b.robCd = c.nowS + ROB_CD_S;
-        const fight = report(c, CLAN_BOSS_BATTLE, won);
+        // the target the rob list showed, with its heroes
+        const fight = report(c, CLAN_BOSS_BATTLE, won, opponentOf(target));
         c.s.robReports ??= {};
         c.s.robReports[String(fight.battleId)] = fight;
         c.s.robHistory.unshift({
@@ -456,6 +488,7 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
             time: c.nowS,
             battleId: fight.battleId,
         });
+        if (won) scoreBoss(c, b.robPoint);
         return {
             report: fight,
             robCount: b.robCount,
@@ -470,16 +503,21 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         return null;
     },
     GReqScanClanRank: (c) => {
-        const mine = c.s.bossClanRanks.find((r) => int(r.clanId) === c.s.guild.clanId) ?? {};
+        const ranks = ranked(c.s.bossClanRanks);
+        const mine = ranks.find((r) => int(r.clanId) === c.s.guild.clanId) ?? {};
         return {
             myClan: { clanId: c.s.guild.clanId, clanName: c.s.guild.clanName, rank: mine.rank, point: mine.point },
-            ranks: c.s.bossClanRanks,
+            ranks,
         };
     },
-    GReqScanRoleRank: (c) => ({
-        myRank: { rid: c.account.role?.rid, nick: c.account.role?.nick, rank: 0, point: 0 },
-        ranks: c.s.bossRoleRanks,
-    }),
+    GReqScanRoleRank: (c) => {
+        const rid = c.account.role?.rid;
+        const point = int(c.s.boss.point);
+        const own = { rid, nick: c.account.role?.nick, point, serverId: 1 };
+        // the player is ranked once it has points
+        const ranks = ranked([...c.s.bossRoleRanks.filter((r) => r.rid !== rid), ...(point > 0 ? [own] : [])]);
+        return { myRank: { ...own, rank: ranks.find((r) => r.rid === rid)?.rank ?? 0 }, ranks };
+    },
 };
 
 function handlerOf(answer: Answer): FeatureHandler {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameAccounts } from '../GameAccounts';
 import type { RawGameClient } from '../RawGameClient';
+import { table } from '../tables';
 import { ServerKit } from '../testKit';
 
 const NOW = 1767000000000;
@@ -102,14 +103,21 @@ describe('the country war stand-in', () => {
         const c = await signedIn(war);
         const attack = (idx: number) => ask(c, 'GReqCountryWarAttackCity', 'GResCountryWarAttackCity', { idx });
         const turns = [await attack(1000800), await attack(1000800), await attack(1000800)];
+        // the first defender the city's list shows
         expect(turns.map((t) => [t.report.battleType, t.report.defender.playerId, t.triggerSkill ?? 0])).toEqual([
-            [37, 730001, 0],
-            [37, 730001, 1],
-            [37, 730001, 1],
+            [37, 740001, 0],
+            [37, 740001, 1],
+            [37, 740001, 1],
         ]);
+        expect(turns[0]!.report.defender.name).toBe('铁骑');
         expect([turns[0]!.reward, turns[0]!.currId, turns[1]!.currId]).toEqual([[], 1000000, 1000800]);
         const empty = await attack(1001100);
-        expect([empty.report.defender.playerId, empty.triggerSkill ?? 0]).toEqual([0, 0]);
+        // an empty city's own guards, under the city's name as the map shows it
+        expect([empty.report.defender.playerId, empty.report.defender.name, empty.triggerSkill ?? 0]).toEqual([
+            0,
+            table('language')[String(table('countrywarcity')['1001100']!.lan_id[0])]!.value,
+            0,
+        ]);
         // another server's city shows as many of its defenders as it has
         const held = await ask(c, 'GReqCountryWarSmallCity', 'GResCountryWarSmallCity', { idx: 1000500 });
         expect([held.smallCities.length, held.smallCities[0].serverId, held.occupyTime]).toEqual([4, 2, NOW_S - 1200]);

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { fight } from '../battle';
+import { fight, opponentOf, roleLevel } from '../battle';
 import { affordable, costOf, entriesOf, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { rowsOf, table } from '../tables';
+import { langText, rowsOf, table } from '../tables';
 
 type Rec = Record<string, unknown>;
 interface Task {
@@ -89,8 +89,6 @@ interface AttackScript {
 
 /** The battle type of a city fight. */
 const COUNTRY_WAR_BATTLE = 37;
-/** The defender of a city fight: a player of the city's owner. */
-const DEFENDER_RID = 730001;
 
 const FIXTURE = resolve(import.meta.dirname, '../fixtures/countrywar.json');
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
@@ -250,7 +248,11 @@ function attack(ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage): voi
         faction: s.servers,
         attackItemNum: s.attackItemNum,
         triggerSkill: num(script.triggerSkill ?? s.attack.triggerSkill),
-        report: cityReport(ctx, won, empty ? undefined : `${owner}服守军`),
+        report: cityReport(
+            ctx,
+            won,
+            empty ? { name: cityName(idx) } : (s.enemyGarrison?.[0] ?? { name: `${owner}服守军` }),
+        ),
         reward: won ? (script.reward ?? s.attack.reward) : [],
     });
     if (won) settle(ctx, entriesOf(script.reward ?? s.attack.reward));
@@ -267,12 +269,23 @@ function scriptOf(s: CountryWarState, idx: number): AttackScript {
     return entry[Math.min(n, entry.length - 1)] ?? {};
 }
 
-/** A city fight of type 37 against a stationed player; an empty city's report has no defending player. */
-function cityReport(ctx: FeatureContext, won: boolean, defender: string | undefined): ProtoMessage {
+/** The name of a city as the map shows it (its `countrywarcity` row's first language id). */
+const cityName = (idx: number): string =>
+    langText((table('countrywarcity')[String(idx)]?.lan_id as number[] | undefined)?.[0]);
+
+/**
+ * A city fight of type 37 against the first of its stationed troops its defender list shows, or an empty city's own
+ * guards under the city's name; both at the role's level.
+ */
+function cityReport(
+    ctx: FeatureContext,
+    won: boolean,
+    defender: { name?: string; nick?: string; rid?: number },
+): ProtoMessage {
     return fight(ctx, {
         battleType: COUNTRY_WAR_BATTLE,
         won,
-        ...(defender === undefined ? {} : { opponent: { name: defender, playerId: DEFENDER_RID } }),
+        opponent: opponentOf({ ...defender, level: roleLevel(ctx) }),
     });
 }
 

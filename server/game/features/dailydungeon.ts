@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Deed, record } from '../activity';
-import { fight } from '../battle';
+import { fight, madeTeam } from '../battle';
 import { settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { langText } from '../tables';
 
 /** An account's daily dungeon section, by kind (1 to 6). */
 export interface DailyDungeonState {
@@ -20,6 +21,8 @@ export interface DailyDungeonState {
 interface MissionRow {
     mission_type: number;
     mission: number;
+    lan?: number;
+    power_require?: number;
     reward?: Array<{ item_type?: number; item_num?: number }>;
 }
 
@@ -119,7 +122,15 @@ export const dailydungeon: FeatureModule = {
                     return;
                 }
                 const won = !s.lostMissions.includes(`${kind}-${mission}`);
-                const report = fight(ctx, { battleType: DAILY_BATTLE, won });
+                // the mission its cell shows: its title and the power it asks for
+                const name = langText(row.lan);
+                const power = int(row.power_require);
+                const opponent = {
+                    name,
+                    fighting: power,
+                    heroes: madeTeam({ name, playerId: kind * 100 + mission, fighting: power }),
+                };
+                const report = fight(ctx, { battleType: DAILY_BATTLE, won, opponent });
                 if (won) {
                     s.counts[kind] = used + 1;
                     s.cleared[kind] = mission;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { fight } from '../battle';
+import { fight, opponentOf } from '../battle';
 import { GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { int, table } from '../tables';
@@ -71,13 +71,14 @@ function offer(s: DreamState): number[] {
     return Array.from({ length: Math.min(OFFERED, pool.length) }, (_, i) => pool[(start + i) % pool.length]!);
 }
 
-/** The fight of the current level: a copy of the campaign's report against the level's guard. */
+/** The fight of the current level against its guards. */
 function fightOf(ctx: FeatureContext, s: DreamState): Rec {
     const won = !s.lostLevels.includes(s.currBattleLv);
     const report = fight(ctx, {
         battleType: DREAM_BATTLE,
         won,
-        opponent: { name: `梦境守卫·第${s.currBattleLv}层` },
+        // the level's guards, ten levels a dreamland level (the screen shows none)
+        opponent: opponentOf({ name: `梦境守卫·第${s.currBattleLv}层`, level: s.currBattleLv * 10 }),
     });
     // one round a level keeps a chain of fights short
     if (Array.isArray(report.rounds)) report.rounds = report.rounds.slice(0, 1);

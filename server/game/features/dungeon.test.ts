@@ -105,8 +105,11 @@ describe('dungeon answers', () => {
         expect(lost.report.battleType).toBe(7);
         expect(lost.report.winId).not.toBe(RID);
         c.send('GReqDungeonBattleEnd', { monsterLevel: 1, heroIndex: 1 });
-        const won = (await c.read('GResDungeonBattleEnd')) as { report: { winId: number } };
+        const won = (await c.read('GResDungeonBattleEnd')) as { report: Record<string, any> };
         expect(won.report.winId).toBe(RID);
+        // the hero sent against the monster of its level on the board (stage 1's level-1 monster)
+        const sides = (side: Record<string, any>) => side.heros.map((h: Record<string, any>) => [h.heroId, h.level]);
+        expect([sides(won.report.attacker), sides(won.report.defender)]).toEqual([[[710002, 10]], [[710001, 15]]]);
         const board = await info(c);
         expect([board.npcNum, at(board, 5, 1).gridEventType]).toEqual([1, 0]);
         c.send('GReqDungeonTeam');

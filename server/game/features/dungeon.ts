@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { fight } from '../battle';
+import { fight, monsterOpponent } from '../battle';
 import { affordable, type GainEntry, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { lineupFighters, type SampleFighter } from '../sampleReport';
+import { rowsOf } from '../tables';
 import { heroesOf } from './hero';
 
 type Rec = Record<string, unknown>;
@@ -125,6 +127,12 @@ const propOf = (s: DungeonState, type: number): Prop => {
     }
     return p;
 };
+
+/** The team hero sent against a monster, with the hit points it has left (a line-up of it alone). */
+function sentHero(ctx: FeatureContext, hero: Rec): SampleFighter[] {
+    const heroList = [{ heroId: hero.heroId, hp: int(hero.heroRate), position: 2 }];
+    return lineupFighters({ hero: { heroes: heroesOf(ctx), lineups: [{ type: -1, heroList }] } }, [-1]).heroes;
+}
 
 /** A monster of a level leaves the board: its cell empties, the kill counts. */
 function kill(s: DungeonState, level: number): void {
@@ -339,11 +347,20 @@ export const dungeon: FeatureModule = {
                 const live = s.grids!.some((g) => g.gridEventType < 0 && g.gridEventNum === level);
                 if (!hero || int(hero.heroRate) <= 0 || !live) return ctx.reply({});
                 const won = s.fightResults.length > 0 ? s.fightResults.shift() !== false : true;
+                const report = fight(ctx, {
+                    battleType: DUNGEON_BATTLE,
+                    won,
+                    opponent: monsterOpponent(
+                        rowsOf('shelterlevel').filter(
+                            (r) => int(r.shelter_stage) === s.stage && int(r.icon_level) === level,
+                        ),
+                    ),
+                    attackers: sentHero(ctx, hero),
+                });
                 if (won) {
                     kill(s, level);
                     hero.heroRate = Math.max(1, int(hero.heroRate) - s.heroHpLoss);
                 } else hero.heroRate = 0;
-                const report = fight(ctx, { battleType: DUNGEON_BATTLE, won });
                 ctx.reply({ report });
             },
         },

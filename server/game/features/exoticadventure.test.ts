@@ -74,8 +74,11 @@ describe('voyage answers', () => {
         c.send('GReqFleetExplore');
         await c.read('GResFleetExplore');
         expect(await c.read('GResUpdateIllustrate')).toEqual({ eventId: 103 });
+        const enemy = await ask(c, 'GReqEnemyInfo', 'GResEnemyInfo');
         const fight = await ask(c, 'GReqExecuteEvent', 'GResFleetEventThree', { eventType: 103, battleType: 27 });
         expect([fight.report.battleType, fight.durability]).toEqual([27, 50]);
+        // the fleet the plunder screen named
+        expect([fight.report.defender.name, fight.report.defender.heros.length > 0]).toEqual([enemy.enemyNick, true]);
     });
 
     it('ends a voyage only once its time is up, with the cargo and fleet experience', async () => {

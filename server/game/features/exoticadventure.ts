@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { fight } from '../battle';
+import { fight, opponentOf, roleLevel } from '../battle';
 import { orderedProduct } from '../economy';
 import type { FeatureContext, FeatureModule, PushName } from '../FeatureModule';
+import { langText, rowsOf } from '../tables';
 
 type Rec = Record<string, unknown>;
 interface Item {
@@ -136,6 +137,9 @@ function wound(s: VoyageState): number {
     return s.fleet.durability;
 }
 
+/** The `spacetimeevent` row of an event kind: its name and details as the search shows them. */
+const eventRow = (kind: number) => rowsOf('spacetimeevent').find((r) => int(r.event_id) === kind);
+
 /** The reply of a kind carried out (`battleType` for the fights). */
 function eventReply(ctx: FeatureContext, s: VoyageState, kind: number, battleType: number): ProtoMessage {
     const items = s.eventItems[String(kind)] ?? [];
@@ -149,7 +153,10 @@ function eventReply(ctx: FeatureContext, s: VoyageState, kind: number, battleTyp
         case 102:
         case 103: {
             keep(s, items);
-            const report = fight(ctx, { battleType, won: s.fightWon });
+            // the sea monster of the event's name, or the fleet the plunder names, at the role's level
+            const name = kind === 103 ? s.enemy.enemyNick : langText(eventRow(kind)?.nick_language_id);
+            const opponent = opponentOf({ name, level: roleLevel(ctx) });
+            const report = fight(ctx, { battleType, won: s.fightWon, opponent });
             return { report, itemList: items, buff, durability: wound(s) };
         }
         case 104:

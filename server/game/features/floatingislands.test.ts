@@ -21,15 +21,19 @@ describe('floating islands answers', () => {
         expect(await c.read('GResFloatingIslandsTime')).toEqual({ stage: 2, nextTime: NOW / 1000 + 86400 });
         c.send('GReqFloatingIslandsChallenge');
         const fight = (await c.read('GResFloatingIslandsChallenge')) as {
-            report: { battleType: number };
+            report: Record<string, any>;
             dmg: number;
             challengeReward: Array<{ type: number; num: number }>;
         };
-        expect([fight.report.battleType, fight.dmg, fight.challengeReward.length]).toEqual([23, 1250000, 2]);
+        // the boss of the screen at the role's level; the damage shown is the fight's
+        const dealt = fight.report.log.attackerLog.heroLog.reduce((n: number, h: any) => n + h.totalDamage, 0);
+        expect(fight.report.defender.heros.map((h: any) => [h.heroId, h.level])).toEqual([[1203, 30]]);
+        expect([fight.report.battleType, fight.dmg, fight.challengeReward.length]).toEqual([23, dealt, 2]);
+        expect(dealt).toBeGreaterThan(0);
         c.send('GReqFloatingIslandsData');
         expect(await c.read('GResFloatingIslandsData')).toEqual({
-            selfMaxDmg: 1250000,
-            totalDmg: '4250000',
+            selfMaxDmg: dealt,
+            totalDmg: String(3000000 + dealt),
             challengeCount: 2,
             canBuyCount: 3,
         });

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { fight } from '../battle';
+import { damageOf, fight, monsterOpponent, roleLevel } from '../battle';
 import { affordable, GEM, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { int } from '../tables';
+import { int, table } from '../tables';
 
 type Rec = Record<string, unknown>;
 
@@ -19,7 +19,6 @@ export interface FloatingIslandsState {
     challengeCount: number;
     canBuyCount: number;
     buyGems: number[];
-    dmgPerFight: number;
     challengeReward: Array<{ type: number; num: number }>;
 }
 
@@ -74,10 +73,13 @@ function onChallenge(ctx: FeatureContext, s: FloatingIslandsState): void {
         return;
     }
     s.challengeCount -= 1;
-    const dmg = int(s.dmgPerFight);
+    // the boss the screen shows, at the role's level; the fight's damage is what the challenge deals
+    const boss = int(table('floatingislandsheroshow').boss_show?.value);
+    const opponent = monsterOpponent([{ hero_type: boss }], { level: roleLevel(ctx) });
+    const report = fight(ctx, { battleType: FLOATING_ISLANDS_BATTLE, won: true, opponent });
+    const dmg = damageOf(report);
     s.selfMaxDmg = Math.max(s.selfMaxDmg, dmg);
     s.totalDmg = (BigInt(/^\d+$/.test(s.totalDmg) ? s.totalDmg : '0') + BigInt(dmg)).toString();
-    const report = fight(ctx, { battleType: FLOATING_ISLANDS_BATTLE, won: true });
     const challengeReward = s.challengeReward.map((r) => ({ type: int(r.type), num: int(r.num), id: 0 }));
     ctx.reply({ report, challengeReward, dmg });
     settle(ctx, challengeReward);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { fight } from '../battle';
+import { fight, madeTeam } from '../battle';
 import { affordable, GAIN_POPUP, GEM, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { int, rowsOf, table } from '../tables';
@@ -109,8 +109,12 @@ function onChallenge(ctx: FeatureContext, s: GodRelicState, msg: ProtoMessage): 
     s.canChallengeCount -= 1;
     const won = !s.lostStages.includes(idx);
     const fights = Math.max(1, int(s.reports[String(idx)] ?? 1));
+    // the stage as its castle and panel show it: "chapter-level" at the advised power
+    const name = `${chapter}-${level}`;
+    const power = int(row.require_fighting);
+    const opponent = { name, fighting: power, heroes: madeTeam({ name, playerId: idx, fighting: power }) };
     const battleReport = Array.from({ length: fights }, (_, i) => {
-        return fight(ctx, { battleType: GOD_RELIC_BATTLE, won: i < fights - 1 || won });
+        return fight(ctx, { battleType: GOD_RELIC_BATTLE, won: i < fights - 1 || won, opponent });
     });
     const met = won ? (s.winTargets[String(idx)] ?? (row.target as number[] | undefined) ?? []).map(int) : [];
     const had = recordOf(s, chapter, level);

@@ -38,7 +38,7 @@ describe('ladder answers', () => {
         expect([info.myRank, info.battleTimes, info.defends.length]).toEqual([128, 5, 5]);
         c.send('GReqLadderLineUpData', { rid: 930002 });
         const lineup = (await c.read('GResLadderLineUpData')) as { code: number; heroData: unknown[] };
-        expect([lineup.code, lineup.heroData.length]).toEqual([0, 4]);
+        expect([lineup.code, lineup.heroData.length]).toEqual([0, 3]);
         c.send('GReqLadderLineUpData', { rid: 1 });
         expect(((await c.read('GResLadderLineUpData')) as { code: number }).code).toBe(1);
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { fight, logReplay } from '../battle';
+import { fight, heroDataOf, lineupTypesOf, logReplay, type Opponent, opponentOf } from '../battle';
 import { entriesOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
@@ -17,7 +17,8 @@ export interface LeagueState {
     reward: Rec[];
     defenders: Rec[];
     refreshDefenders: Rec[];
-    lineup: Rec;
+    /** Defence line-ups by role id ({fight, formationId, heroData}); a defender without one fields a made team. */
+    lineups: Record<string, Rec>;
     myRecords: Rec[];
     highRecords: Rec[];
     likes: Rec[];
@@ -26,6 +27,8 @@ export interface LeagueState {
 }
 
 export const LEAGUE_FIXTURE = resolve(import.meta.dirname, '../fixtures/league.json');
+/** `BattleType.LADDER_ATTACKER`: the line-up a challenge is picked in. */
+const LADDER_ATTACK = 14;
 /** `BattleType.LADDER_DEFENDER`: the type of a challenge's report. */
 const LADDER_FIGHT = 15;
 /** `BattleType.LADDER_REPORT`: the type of a stored record's report. */
@@ -80,6 +83,20 @@ export function ladderReportOf(ctx: FeatureContext, battleId: unknown): ProtoMes
     });
 }
 
+/** A listed defender as it fights: its role and its defence line-up (the fixture's, else a team made for it). */
+function defenderOf(s: LeagueState, entry: Rec): Opponent {
+    const info = (entry.roleInfo ?? {}) as Rec;
+    const lineup = s.lineups?.[String(info.rid)];
+    return opponentOf({ ...info, ...(lineup ? { fight: lineup.fight ?? info.fight, heroData: lineup.heroData } : {}) });
+}
+
+/** The defence line-up the challenge screen shows: the heroes its fight is fought against. */
+function lineupOf(s: LeagueState, entry: Rec): Rec {
+    const o = defenderOf(s, entry);
+    const lineup = s.lineups?.[String(entry.roleInfo?.rid)];
+    return { fight: o.fighting, formationId: int(lineup?.formationId), heroData: heroDataOf(o.heroes ?? []) };
+}
+
 function challenge(ctx: FeatureContext, s: LeagueState, msg: ProtoMessage): void {
     const rid = int(msg.defendId);
     const entry = s.defenders.find((d) => int(d.roleInfo?.rid) === rid);
@@ -89,17 +106,12 @@ function challenge(ctx: FeatureContext, s: LeagueState, msg: ProtoMessage): void
         return;
     }
     const won = !s.lostAgainst.includes(rid);
-    const info = entry.roleInfo as Rec;
+    // picked in the attack line-up, fought against the defence line-up the screen showed
     const report = fight(ctx, {
         battleType: LADDER_FIGHT,
         won,
-        opponent: {
-            name: String(info.nick ?? ''),
-            playerId: rid,
-            headId: int(info.headId),
-            borderId: int(info.borderId),
-            fighting: int(info.fight),
-        },
+        opponent: defenderOf(s, entry),
+        lineupTypes: lineupTypesOf(LADDER_ATTACK),
     });
     s.reports![String(report.battleId)] = report;
     const oldRank = s.myRank;
@@ -160,10 +172,10 @@ export const league: FeatureModule = {
             handler: (ctx, msg) => {
                 const s = leagueOf(ctx);
                 if (!s) return;
-                const known = [...s.defenders, ...s.refreshDefenders].some(
+                const entry = [...s.defenders, ...s.refreshDefenders].find(
                     (d) => int(d.roleInfo?.rid) === int(msg.rid),
                 );
-                ctx.reply(known ? { code: 0, ...s.lineup } : { code: 1 });
+                ctx.reply(entry ? { code: 0, ...lineupOf(s, entry) } : { code: 1 });
             },
         },
         {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { fight as modeReport } from '../battle';
+import { fight as modeReport, monsterOpponent, type Opponent, opponentOf } from '../battle';
 import { affordable, costOf, GAIN_POPUP, GEM, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
@@ -117,8 +117,19 @@ const dataOf = (s: MagicTowerState): ProtoMessage => ({
 const role = (ctx: FeatureContext): Rec => (ctx.account()?.role ?? {}) as Rec;
 const rewardsOf = (list: unknown) => gainsOf(list).map((g) => ({ type: g.type, num: g.num, id: 0 }));
 
-function fight(ctx: FeatureContext, s: MagicTowerState, won: boolean): Rec & { battleId?: unknown } {
-    const report = modeReport(ctx, { battleType: MAGIC_TOWER_BATTLE, won });
+/** The stage's hero as its preview shows it: under "第N关", at the stage's advised power. */
+function stageOpponent(level: number): Opponent {
+    const row = rowOf('magictower', level);
+    return monsterOpponent(row ? [row] : [], { name: `第${level}关`, power: int(row?.require_fighting) });
+}
+
+function fight(
+    ctx: FeatureContext,
+    s: MagicTowerState,
+    won: boolean,
+    opponent: Opponent,
+): Rec & { battleId?: unknown } {
+    const report = modeReport(ctx, { battleType: MAGIC_TOWER_BATTLE, won, opponent });
     s.reports![String(report.battleId)] = report;
     return report;
 }
@@ -136,7 +147,7 @@ function onChallenge(ctx: FeatureContext, s: MagicTowerState, msg: ProtoMessage)
     }
     s.canChallengeCount -= 1;
     const won = !s.lostLevels.includes(level);
-    const battleReport = fight(ctx, s, won);
+    const battleReport = fight(ctx, s, won, stageOpponent(level));
     let reward: Rec[] = [];
     if (won) {
         const targets = s.winTargets[String(level)] ?? [1, 2, 3];
@@ -200,7 +211,8 @@ function onArena(ctx: FeatureContext, s: MagicTowerState, msg: ProtoMessage): vo
         return;
     }
     const won = !s.lostLevels.includes(level);
-    const battleReport = fight(ctx, s, won);
+    // the holder defends with a team of the stage's advised power
+    const battleReport = fight(ctx, s, won, opponentOf({ ...holder, fighting: stageOpponent(level).fighting }));
     ctx.reply({ battleReport, level });
     if (!won) return;
     Object.assign(holder, {
@@ -216,12 +228,12 @@ function onArena(ctx: FeatureContext, s: MagicTowerState, msg: ProtoMessage): vo
 function onQuery(ctx: FeatureContext, s: MagicTowerState, msg: ProtoMessage): void {
     const id = String(msg.battleId ?? '');
     let report = s.reports![id];
-    const known = [
-        ...Object.values(s.passes).flatMap((p) => [p.fastPass, p.minFightingPass]),
-        ...Object.values(s.own ?? {}),
-    ].some((p) => p && p.battleId === id);
-    if (!report && known) {
-        report = fight(ctx, s, true);
+    const level = [
+        ...Object.entries(s.passes).flatMap(([l, p]) => [p.fastPass, p.minFightingPass].map((r) => [l, r] as const)),
+        ...Object.entries(s.own ?? {}),
+    ].find(([, p]) => p && p.battleId === id)?.[0];
+    if (!report && level !== undefined) {
+        report = fight(ctx, s, true, stageOpponent(int(level)));
         s.reports![id] = report;
     }
     if (!report) {

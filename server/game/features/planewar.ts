@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { fight } from '../battle';
+import { fight, monsterOpponent } from '../battle';
 import { entriesOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { rowsOf } from '../tables';
 
 type Rec = Record<string, any>;
 
@@ -75,7 +76,13 @@ function challenge(ctx: FeatureContext, s: PlaneWarState, msg: ProtoMessage): vo
     s.challengeCount -= 1;
     const won = !s.lostLevels.includes(idx);
     if (won) s.pass[String(at.element)] = at.level;
-    const report = fight(ctx, { battleType: FIRST_BATTLE_TYPE + at.element - 1, won });
+    // the boss the level shows for the turn
+    const boss = rowsOf('planewarhero').find((r) => int(r.level_idx) === idx && int(r.turn) === int(s.turn));
+    const report = fight(ctx, {
+        battleType: FIRST_BATTLE_TYPE + at.element - 1,
+        won,
+        ...(boss ? { opponent: monsterOpponent([boss]) } : {}),
+    });
     const reward = won ? [{ type: 900002, num: 20 * at.level }] : [];
     ctx.reply({ idx, passLevelInfo: passList(s), report, reward });
     settle(ctx, entriesOf(reward));

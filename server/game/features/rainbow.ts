@@ -23,6 +23,8 @@ export interface RainbowState {
 export const RAINBOW_FIXTURE = resolve(import.meta.dirname, '../fixtures/rainbow.json');
 /** `BattleType.RAINBOW_ATTACKER`: challenges and their replays carry it. */
 const RAINBOW_FIGHT = 17;
+/** The name of a seat a guard holds. */
+const GUARD_NAME = '神殿守卫';
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 
 export function rainbowOf(ctx: FeatureContext): RainbowState | undefined {
@@ -84,7 +86,8 @@ function challenge(ctx: FeatureContext, s: RainbowState, msg: ProtoMessage): voi
     });
     let myType = 0;
     if (won) {
-        for (const x of s.slots) if (int(x.rid) === int(role.rid)) x.rid = 0;
+        // a seat the account leaves goes back to a guard
+        for (const x of s.slots) if (int(x.rid) === int(role.rid)) Object.assign(x, { rid: 0, name: GUARD_NAME });
         Object.assign(seat, {
             rid: role.rid,
             name: role.nick,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { fight } from '../battle';
+import { fight, monsterOpponent } from '../battle';
 import { gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
@@ -43,6 +43,8 @@ export const ST_MAGIC_TOWER_FIXTURE = resolve(import.meta.dirname, '../fixtures/
 const ROOT = resolve(import.meta.dirname, '../../..');
 /** `BattleType.SPACE_TIME_MAGIC_TOWER`. */
 const BATTLE_TYPE = 24;
+/** The level of a mission's figure: ten a mission (the map shows none). */
+const LEVELS_A_MISSION = 10;
 export const RESET_COMMAND = 'TIME_TOWER_RESET';
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 
@@ -92,7 +94,12 @@ function onChallenge(ctx: FeatureContext, s: STMagicTowerState): void {
     }
     const step: ScriptedFight = s.heart <= 0 ? { result: 'lost' } : (s.script.shift() ?? { result: 'won', comment: 2 });
     const won = step.result === 'won';
-    const report = fight(ctx, { battleType: BATTLE_TYPE, won });
+    // the figure the map shows at the mission, under its label
+    const report = fight(ctx, {
+        battleType: BATTLE_TYPE,
+        won,
+        opponent: monsterOpponent([rowOf(fought)!], { name: `第${fought}关`, level: fought * LEVELS_A_MISSION }),
+    });
     if (!won) {
         s.heart = Math.max(0, s.heart - 1);
         ctx.reply({ heart: s.heart, curMissionId: s.missionId, comment: 0, report, reward: [], jumpReward: [] });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { logReplay, fight as modeReport, opponentOf } from '../battle';
+import { heroDataOf, logReplay, fight as modeReport, opponentOf } from '../battle';
 import { entriesOf, GAIN_POPUP, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureAnswer, FeatureContext, FeatureModule } from '../FeatureModule';
 import { int, table } from '../tables';
@@ -53,10 +53,8 @@ export interface SuperStageState {
         remainingTimes: number;
         remainingPurchases: number;
         likeRank: number[];
+        /** Each with its defence line-up (`hero` on `formationId`), else a team made for its power and level. */
         opponents: Rec[];
-        /** The defence line-up every opponent shows, on `formationId`. */
-        hero: Rec[];
-        formationId?: number;
         winReward?: Rec[];
         /** The player's ladder fights and the ladder's great fights. */
         records?: Rec[];
@@ -145,7 +143,7 @@ function search(ctx: FeatureContext, s: SuperStageState): ProtoMessage {
     return { matchInfo: s.match, matches: s.matches, remainingPurchases: s.remainingPurchases };
 }
 
-/** The found match fought: a won campaign report as a season fight, the points and rewards it gives. */
+/** The found match fought against its heroes as a season fight: the points and rewards it gives. */
 function fight(ctx: FeatureContext, s: SuperStageState): (ProtoMessage & { reward: Rec[] }) | null {
     const match = s.match;
     if (!match) return null;
@@ -184,7 +182,7 @@ const preliminaries = (s: SuperStageState): ProtoMessage => ({
     opponent: offered(s),
 });
 
-/** A ladder challenge: a won campaign report as a pinnacle fight; the player takes a better rank it beats. */
+/** A ladder challenge against the opponent's defence line-up as a pinnacle fight; the player takes a better rank it beats. */
 function challengeOpponent(ctx: FeatureContext, s: SuperStageState, msg: ProtoMessage): ProtoMessage {
     const target = s.ladder.opponents.find((o) => String(o.rid) === String(msg.rid));
     if (!target || s.ladder.remainingTimes <= 0) return { languageId: 75920 };
@@ -308,13 +306,15 @@ const periphery: readonly FeatureAnswer[] = [
         handler: (ctx, msg) => {
             const s = superStageOf(ctx);
             const target = s?.ladder.opponents.find((o) => String(o.rid) === String(msg.rid));
-            if (s)
-                ctx.push('GResPinnacleLineData', {
-                    rid: msg.rid,
-                    formationId: int(s.ladder.formationId),
-                    heros: s.ladder.hero,
-                    fight: int(target?.fight),
-                });
+            if (!s) return;
+            // the heroes its challenge is fought against
+            const o = target ? opponentOf(target) : undefined;
+            ctx.push('GResPinnacleLineData', {
+                rid: msg.rid,
+                formationId: int(target?.formationId),
+                heros: heroDataOf(o?.heroes ?? []).map(({ heroId, ...h }) => ({ ...h, id: heroId })),
+                fight: int(o?.fighting),
+            });
         },
     },
     {

@@ -155,7 +155,9 @@ function refuse(ctx: FeatureContext, code: number, why: string): void {
 function fightReport(ctx: FeatureContext, s: TeamArenaState, index: number, defender: Rec): ProtoMessage {
     const won = s.challenge.wonFights.includes(index);
     const foes = Array.isArray(defender.member) ? (defender.member as Rec[]) : [];
-    const foe = (foes[(index - 1) % Math.max(1, foes.length)]?.member ?? {}) as Rec;
+    const entry = foes[(index - 1) % Math.max(1, foes.length)];
+    // the member the team list shows, at the power listed beside it
+    const foe = { ...((entry?.member ?? {}) as Rec), fighting: entry?.fighting ?? (entry?.member as Rec)?.fighting };
     return fight(ctx, { battleType: TEAM_ARENA_BATTLE, won, opponent: opponentOf(foe) });
 }
 

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { fight } from '../battle';
+import { fight, monsterOpponent, type Opponent } from '../battle';
 import { affordable, entriesOf, GAIN_POPUP, GEM, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { rowsOf } from '../tables';
 
 type Rec = Record<string, unknown>;
 
@@ -92,12 +93,22 @@ export function towerReportOf(ctx: FeatureContext, battleId: unknown): ProtoMess
     const id = String(battleId);
     const stored = s.reports?.[id];
     if (stored) return stored;
-    const known = [
-        ...Object.values(s.records).flatMap((r) => [r.fastest, r.lowest]),
-        ...Object.values(s.own ?? {}),
-    ].some((r) => r && r.battleId === id);
-    if (!known) return undefined;
-    return { ...fight(ctx, { battleType: TOWER_BATTLE, won: true }), battleId: int(id) };
+    const floor = [
+        ...Object.entries(s.records).flatMap(([f, r]) => [r.fastest, r.lowest].map((x) => [f, x] as const)),
+        ...Object.entries(s.own ?? {}),
+    ].find(([, r]) => r && r.battleId === id)?.[0];
+    if (floor === undefined) return undefined;
+    return {
+        ...fight(ctx, { battleType: TOWER_BATTLE, won: true, opponent: floorOpponent(int(floor)) }),
+        battleId: int(id),
+    };
+}
+
+/** The monsters a floor shows (`tower` rows of the floor) at the power its preview advises (`towerreward`). */
+function floorOpponent(floor: number): Opponent {
+    const advice = rowsOf('towerreward').find((r) => int(r.mission_id) === floor)?.battle_advice;
+    const rows = rowsOf('tower').filter((r) => int(r.mission_id) === floor);
+    return monsterOpponent(rows, { name: `第${floor}层`, power: int(advice) });
 }
 
 function onBattle(ctx: FeatureContext, s: TowerState, msg: ProtoMessage): void {
@@ -112,7 +123,7 @@ function onBattle(ctx: FeatureContext, s: TowerState, msg: ProtoMessage): void {
     }
     s.energy -= 1;
     const won = !s.lostFloors.includes(floor);
-    const report = fight(ctx, { battleType: TOWER_BATTLE, won, opponent: { name: `第${floor}层` } });
+    const report = fight(ctx, { battleType: TOWER_BATTLE, won, opponent: floorOpponent(floor) });
     const battleId = String(report.battleId);
     s.reports![battleId] = report;
     if (won) {

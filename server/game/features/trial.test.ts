@@ -27,6 +27,27 @@ afterEach(() => kit.stop());
 type Cfg = { data: { missionId: number; status: number; heroData: unknown[] }[]; todaySelect: boolean; level: number };
 
 describe('trial answers', () => {
+    it('fights a mission against the defender its stage shows, with the hit points it has left', async () => {
+        const c = await signedIn();
+        c.send('GReqAdvenSelectLv', { lv: 2 });
+        await c.read('GResAdvenSelectLv');
+        c.send('GReqTrialCfg');
+        const shown = ((await c.read('GResTrialCfg')) as { data: Array<Record<string, any>> }).data[0]!;
+        c.send('GReqTrialPass', { missionId: shown.missionId });
+        const { report } = (await c.read('GResTrialPass')) as { report: Record<string, any> };
+        expect(report.defender.name).toBe(shown.defNick);
+        expect(report.log.defenderLog.fighting).toBe(shown.defFighting);
+        const bySeat = (list: Array<Record<string, any>>) =>
+            [...list].sort((a, b) => (a.pos ?? a.position) - (b.pos ?? b.position));
+        expect(bySeat(report.defender.heros).map((h) => [h.heroId, h.level, h.star, h.position])).toEqual(
+            bySeat(shown.heroData).map((h) => [h.type, h.level, h.star, h.pos]),
+        );
+        // the wounded hero of the stage starts wounded by the same share
+        const wounded = shown.heroData.find((h: Record<string, any>) => h.hp < h.maxHp)!;
+        const fought = report.defender.heros.find((h: Record<string, any>) => h.position === wounded.pos);
+        expect(fought.hp / fought.maxHp).toBeCloseTo(wounded.hp / wounded.maxHp, 2);
+    });
+
     it('chooses a level once, fights the current mission with a report, and opens the box after it', async () => {
         const c = await signedIn();
         c.send('GReqTrialCfg');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { Deed, record as recordDeed } from '../activity';
-import { fight } from '../battle';
+import { fight, recordFighters } from '../battle';
 import { settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { heroesOf } from './hero';
@@ -152,7 +152,24 @@ function onPass(ctx: FeatureContext, s: TrialState, msg: ProtoMessage): void {
     s.redState = 0;
     const borrowed = new Set(s.borrowed);
     for (const o of s.offers) if (borrowed.has(`${o.friendId}:${o.hero.heroId}`)) o.hadBattle = true;
-    const report = fight(ctx, { battleType: TRIAL_BATTLE, won: true });
+    // the defender the stage showed: its name, level, power and heroes with their hit points left
+    const heroes = (record.heroData ?? []).flatMap(({ hp, maxHp, ...h }) =>
+        recordFighters({ heroes: [h] }, int(record.defLevel)).map((f) => ({
+            ...f,
+            hp: int(maxHp) > 0 ? Math.max(1, Math.round((f.maxHp * int(hp)) / int(maxHp))) : f.maxHp,
+        })),
+    );
+    const report = fight(ctx, {
+        battleType: TRIAL_BATTLE,
+        won: true,
+        opponent: {
+            name: String(record.defNick ?? ''),
+            headId: int(record.defHeadId),
+            borderId: int(record.defBorderId),
+            fighting: int(record.defFighting),
+            heroes,
+        },
+    });
     const items = rewardOf(s, node);
     ctx.reply({ items, report });
     gain(ctx, s, items);

@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { fight, logReplay } from '../battle';
+import { fight, logReplay, opponentOf } from '../battle';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { championReportOf } from './champion';
 import { chatWritable, postChat } from './chat';
 import { clanBossReportOf } from './clan';
 import { clanGvgReportOf } from './clangvg';
+import { playerCard } from './friend';
 import { ladderReportOf } from './league';
 import { pvpReportOf } from './pvp';
 import { rainbowReportOf } from './rainbow';
@@ -142,12 +143,13 @@ function onBattleReport(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMess
     ctx.reply({ report: storedReport(ctx, battleId, s.battleType || COMP), type: String(msg.type ?? '') });
 }
 
-/** A spar against the named role: a won campaign fight as a type-13 report, kept for shares. */
+/** A spar against the named role: its card's line-up (name, power, heroes) as a type-13 report, kept for shares. */
 function onStudy(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
+    const card = playerCard(ctx, int(msg.opponentId), int(msg.serverId));
     const report = fight(ctx, {
         battleType: COMP,
         won: true,
-        opponent: { name: '', playerId: int(msg.opponentId) },
+        opponent: { ...opponentOf(card), playerId: int(msg.opponentId) },
     });
     // the two sides' servers as sparred: the own server and the one asked for
     const log = report.log as Record<string, Record<string, unknown>> | undefined;
