@@ -52,8 +52,8 @@ const ENERGY_PER_HIT = 50;
 const ROUND_MS = 4000;
 /** A hit deals twice the attack, less by defence / (defence + ARMOUR). */
 const ARMOUR = 300;
-/** Most hits a winner takes to fell a foe, so that a fight ends within its rounds. */
-const MOST_HITS_TO_FELL = 3;
+/** Rounds the winners take at most to fell the losers, hitting as hard as their attack gives or harder. */
+const ROUNDS_TO_FELL = 3;
 const ATTACKER_FIRST_UNIT = 1;
 const DEFENDER_FIRST_UNIT = 11;
 
@@ -106,10 +106,13 @@ export function sampleReport(fight: SampleFight): ProtoMessage {
     const team = (side: 0 | 1) => units.filter((u) => u.side === side);
     const rounds: ProtoMessage[] = [];
     const maxRounds = Math.max(1, fight.maxRounds ?? 15);
-    // the winners focus one foe at a time: at most this many hits each leaves every foe fallen within the rounds
+    // the winners focus one foe at a time: at most this many hits each leaves the losers fallen in a few rounds
     const hitsToFell = Math.max(
         1,
-        Math.min(MOST_HITS_TO_FELL, Math.floor(((maxRounds - 1) * team(winner).length) / team(loser).length)),
+        Math.min(
+            Math.floor((ROUNDS_TO_FELL * team(winner).length) / team(loser).length),
+            Math.floor(((maxRounds - 1) * team(winner).length) / team(loser).length),
+        ),
     );
     for (let round = 1; round <= maxRounds && alive(0).length > 0 && alive(1).length > 0; round++) {
         const attacks: ProtoMessage[] = [];

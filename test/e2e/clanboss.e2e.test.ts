@@ -102,7 +102,11 @@ describe('the clan world boss in the browser', () => {
         // the winning result: the damage and points of the challenge, no countdown
         await waitFor(page, 'the result', FIGHT_MS, 'isOpen', 'ClanBossEndLayer');
         await untilSettled(page);
-        expect(await shownOf(page, ['造成伤害', '获得积分', '120', '召唤英雄'])).toEqual(['造成伤害', '获得积分', '120']);
+        expect(await shownOf(page, ['造成伤害', '获得积分', '120', '召唤英雄'])).toEqual([
+            '造成伤害',
+            '获得积分',
+            '120',
+        ]);
         // the damage the fight dealt
         expect(Number(await hook(page, 'text', 'lbl_damage'))).toBeGreaterThan(0);
         await shot(page, '3b-won');
@@ -190,7 +194,8 @@ describe('the clan world boss in the browser', () => {
         await clickNew(page, 'btn_right', pageTabs);
         await untilTrue(page, 'the player bands', async () => (await shownOf(page, ['5-20'])).length === 1);
         await untilSettled(page);
-        expect(await shownOf(page, ['未上榜', '未上榜，无法获得奖励'])).toEqual(['未上榜', '未上榜，无法获得奖励']);
+        // the challenge's points ranked the player third, behind the two listed players
+        expect(await shownOf(page, ['我的排名：3', '未上榜'])).toEqual(['我的排名：3']);
         await shot(page, '9-player-bands');
         await hook(page, 'close', 'ClanBossRewardLayer');
         await untilClosed(page, 'the bands closed', 'ClanBossRewardLayer');

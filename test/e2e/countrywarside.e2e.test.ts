@@ -137,7 +137,9 @@ describe('the country war side screens in the browser', () => {
         await hook(page, 'close', 'CountryWarRankLayer');
         await untilClosed(page, 'the ranks closed', 'CountryWarRankLayer');
 
-        // the logs: the war log opens on its reply, the own log on its tab
+        // the logs: the war log opens on its reply, the own log on its tab; a name holding markup shows as written
+        const logs = (game.accounts.account(DEMO).countryWar as { serverLogs: Array<{ param: string[] }> }).serverLogs;
+        logs.at(-1)!.param[1] = '<b>夜行客</b>';
         expect(await hook(page, 'tap', 'btn_country_war_log')).toBe(true);
         await until(page, 'the logs', 'isOpen', 'CountryWarLogLayer');
         await untilTexts(page, 'the war log', ['S2 攻占了 S1 的城池', '<b>夜行客</b>']);

@@ -162,9 +162,7 @@ describe('the stand-in guild', () => {
         expect(((await ask(c, 'GReqScanClanRank', 'GResClanBossRankClan')).myClan as Rec).point).toBe(3100 + 120);
         const roles = await ask(c, 'GReqScanRoleRank', 'GResClanBossRankPlayer');
         expect([(roles.myRank as Rec).point, (roles.myRank as Rec).rank, (roles.ranks as Rec[]).length]).toEqual([
-            120,
-            3,
-            3,
+            120, 3, 3,
         ]);
         expect(((await ask(c, 'GReqGetRobableRole', 'GResClanBossRobList')).roles as Rec[]).length).toBe(1);
         kit.now += 5400 * 1000;

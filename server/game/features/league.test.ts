@@ -42,6 +42,9 @@ describe('ladder answers', () => {
         c.send('GReqLadderLineUpData', { rid: 1 });
         expect(((await c.read('GResLadderLineUpData')) as { code: number }).code).toBe(1);
 
+        c.send('GReqLadderChallenge', { defendId: 930005 });
+        const lost = (await c.read('GResLadderChallenge')) as Fight;
+        expect([lost.battleResult, lost.rankUp, lost.selfRank, lost.reward.length]).toEqual([0, false, 128, 0]);
         c.send('GReqLadderChallenge', { defendId: 930002 });
         const won = (await c.read('GResLadderChallenge')) as Fight;
         expect([won.code, won.selfRank, won.defend_rank, won.rankUp, won.battleResult, won.battleTimes]).toEqual([
@@ -50,18 +53,21 @@ describe('ladder answers', () => {
             128,
             true,
             1,
-            4,
+            3,
         ]);
         expect([won.report.battleType, won.report.winId, won.reward.length]).toEqual([15, RID, 2]);
-        c.send('GReqLadderChallenge', { defendId: 930005 });
-        const lost = (await c.read('GResLadderChallenge')) as Fight;
-        expect([lost.battleResult, lost.rankUp, lost.selfRank, lost.reward.length]).toEqual([0, false, 120, 0]);
+        // the offer moves up with the player: five defenders ranked above it, also after a refresh
+        const ranks = (list: Info['defends']) => list.map((d) => d.rank);
+        expect(ranks((won as unknown as Info).defends)).toEqual([115, 116, 117, 118, 119]);
+        c.send('GReqRefreshDefends');
+        const fresh = (await c.read('GResRefreshDefends')) as Info;
+        expect(ranks(fresh.defends).every((r) => r < 120)).toBe(true);
 
         c.send('GReqMyLadderBattleRecord');
         const mine = (await c.read('GResMyLadderBattleRecord')) as {
             battleDefendInfo: Array<{ battleId: number; isRead: number }>;
         };
-        expect(mine.battleDefendInfo[1]!.battleId).toBe(won.report.battleId);
+        expect(mine.battleDefendInfo[0]!.battleId).toBe(won.report.battleId);
         c.send('GReqBattleReport', { battleId: won.report.battleId, type: 'EVENT.LADDER_EVENT.BATTLE_HISTORY_REPORT' });
         const replay = (await c.read('GResBattleReport')) as { report: { battleId: number }; type: string };
         expect(replay).toMatchObject({

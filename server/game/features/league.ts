@@ -83,6 +83,27 @@ export function ladderReportOf(ctx: FeatureContext, battleId: unknown): ProtoMes
     });
 }
 
+/** Defenders offered at once. */
+const OFFERED = 5;
+
+/**
+ * The defenders a player of `rank` is offered: always ranked above it. Those of the list already above keep their
+ * ranks; without enough of them, the list (best first) takes the ranks just above the player's instead.
+ */
+function rankedAbove(rank: number, list: Rec[]): Rec[] {
+    const above = list.filter((d) => rank <= 0 || int(d.rank) < rank);
+    if (above.length >= Math.min(OFFERED, rank - 1) || rank <= 0) return above.slice(0, OFFERED);
+    const ranks = Array.from({ length: Math.min(OFFERED, rank - 1) }, (_, i) => rank - 1 - i);
+    return [...list]
+        .sort((a, b) => int(a.rank) - int(b.rank))
+        .slice(0, ranks.length)
+        .map((d, i) => {
+            d.rank = ranks[ranks.length - 1 - i];
+            d.roleInfo = { ...d.roleInfo, ladderRank: d.rank };
+            return d;
+        });
+}
+
 /** A listed defender as it fights: its role and its defence line-up (the fixture's, else a team made for it). */
 function defenderOf(s: LeagueState, entry: Rec): Opponent {
     const info = (entry.roleInfo ?? {}) as Rec;
@@ -121,6 +142,10 @@ function challenge(ctx: FeatureContext, s: LeagueState, msg: ProtoMessage): void
         s.myRank = theirs;
         entry.rank = oldRank;
         entry.roleInfo.ladderRank = oldRank;
+        // the offer moves up with the player; the beaten defender waits among the others
+        const others = [...s.defenders, ...s.refreshDefenders].filter((d) => d !== entry);
+        s.defenders = rankedAbove(s.myRank, others);
+        s.refreshDefenders = [...others.filter((d) => !s.defenders.includes(d)), entry];
     }
     s.battleTimes -= 1;
     s.myRecords.unshift({
@@ -163,7 +188,7 @@ export const league: FeatureModule = {
             handler: (ctx) => {
                 const s = leagueOf(ctx);
                 if (!s) return;
-                [s.defenders, s.refreshDefenders] = [s.refreshDefenders, s.defenders];
+                [s.defenders, s.refreshDefenders] = [rankedAbove(s.myRank, s.refreshDefenders), s.defenders];
                 ctx.reply({ defends: s.defenders });
             },
         },

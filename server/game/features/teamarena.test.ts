@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameAccounts } from '../GameAccounts';
 import type { RawGameClient } from '../RawGameClient';
@@ -74,6 +75,22 @@ describe('team arena answers', () => {
         c.send('GReqTeamArenaData');
         const data = (await c.read('GResTeamArenaData')) as { challengeCount: number; hadChallengeCount: number };
         expect([data.challengeCount, data.hadChallengeCount]).toEqual([2, 13]);
+    });
+
+    it.each([
+        ['overtakes a team it now outscores', 1350, [1344, 5, 1], [1332, 6, -1]],
+        ['stays below a team that still has more points', 1380, [1344, 6, 0], [1362, 5, 0]],
+    ])('%s: the ranks follow the scores', async (_case, theirs, own, them) => {
+        const fixture = JSON.parse(readFileSync('server/game/fixtures/teamarena.json', 'utf8'));
+        fixture.defend[0].score = theirs;
+        const c = await signedIn({ defend: fixture.defend });
+        c.send('GReqTeamArenaBattle', { defendTeamId: 7001 });
+        const r = (await c.read('GResTeamArenaBattle')) as Record<string, number>;
+        expect([r.attackScore, r.attackRank, r.attackAddRank]).toEqual(own);
+        expect([r.defendScore, r.defendRank, r.defendAddRank]).toEqual(them);
+        c.send('GReqTeamArenaRank');
+        const rank = (await c.read('GResTeamArenaRank')) as { self: { rank: number; score: number } };
+        expect([rank.self.score, rank.self.rank]).toEqual(own.slice(0, 2));
     });
 
     it('withholds a listed report; refuses a team not offered, a challenge without count, an unreached step', async () => {

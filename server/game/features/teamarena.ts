@@ -13,9 +13,7 @@ interface ChallengeFixture {
     fights: number;
     wonFights: number[];
     addScore: number;
-    addRank: number;
     defendReduceScore: number;
-    defendAddRank: number;
 }
 
 /** An account's team arena section (`teamArena`), defaulted from `fixtures/teamarena.json`. */
@@ -149,6 +147,18 @@ const dataOf = (s: TeamArenaState): ProtoMessage => ({
 function refuse(ctx: FeatureContext, code: number, why: string): void {
     ctx.log(`game server: ${ctx.request.name} refused: ${why}`);
     ctx.push('GResError', { error: code, params: [] });
+}
+
+/** Ranks every team the section knows (the ranking, the offered defenders, the own team) by its score, best first. */
+function rankByScore(s: TeamArenaState): void {
+    const teams = [...s.rankList, ...s.defend, ...s.refreshDefend, ...(s.team ? [s.team] : [])];
+    const known = teams.filter((t, i) => teams.findIndex((u) => int(u.teamId) === int(t.teamId)) === i);
+    known
+        .sort((a, b) => int(b.score) - int(a.score))
+        .forEach((t, i) => {
+            for (const same of teams) if (int(same.teamId) === int(t.teamId)) same.rank = i + 1;
+        });
+    s.rankList.sort((a, b) => int(a.rank) - int(b.rank));
 }
 
 /** One fight of a challenge: the role's side wins the fixture's won fights. */
@@ -513,10 +523,14 @@ export const teamarena: FeatureModule = {
                 const reports: Record<string, ProtoMessage> = {};
                 for (let i = 2; i <= sum; i++) reports[i] = fightReport(ctx, s, i, defender);
                 s.fight = { teamId, reports };
+                // the scores move by the fixture's changes; every known team's rank follows its score
                 const team = s.team ?? {};
-                const rank = Math.max(1, int(team.rank) - int(c.addRank));
-                const score = int(team.score) + int(c.addScore);
-                if (s.team) Object.assign(s.team, { rank, score });
+                const [ownWas, theirsWas] = [int(team.rank), int(defender.rank)];
+                if (s.team) s.team.score = int(team.score) + int(c.addScore);
+                defender.score = int(defender.score) + int(c.defendReduceScore);
+                rankByScore(s);
+                const rank = s.team ? int(s.team.rank) : ownWas;
+                const score = int(team.score);
                 ctx.reply({
                     report: fightReport(ctx, s, 1, defender),
                     reportIndex: 1,
@@ -524,11 +538,11 @@ export const teamarena: FeatureModule = {
                     attackTeam: ownTeam(ctx, s) ?? {},
                     defendTeam: defender,
                     attackRank: rank,
-                    defendRank: int(defender.rank) - int(c.defendAddRank),
-                    attackAddRank: c.addRank,
-                    defendAddRank: c.defendAddRank,
+                    defendRank: int(defender.rank),
+                    attackAddRank: ownWas - rank,
+                    defendAddRank: theirsWas - int(defender.rank),
                     attackScore: score,
-                    defendScore: int(defender.score) + int(c.defendReduceScore),
+                    defendScore: int(defender.score),
                     attackAddScore: c.addScore,
                     defendReduceScore: c.defendReduceScore,
                 });

@@ -106,6 +106,8 @@ export class ClanDonateLayer extends UIBase {
             thisObj: this,
         });
         this.addEvent(EventDefine.CLAN_EVENT.CLAN_DONATE_INFO, this.updateView);
+        // the guild's experience a donation gave arrives with the guild information it asks for again
+        this.addEvent(EventDefine.CLAN_EVENT.CLAN_INFO, this.updateView);
         this.updateView();
     }
 
@@ -191,8 +193,10 @@ export class ClanDonateLayer extends UIBase {
                       else if (result === -2) Present.toast(ConfigUtil.getLang(LANG.notReached));
                   }
                 : null;
+        // a claimable box says so on its button (without `canGet` the preview reads "未达成" over a box it claims)
         ViewManager.instance.showView(UIType.SevenTargetRewardInfoLayer, {
             reward: Array.isArray(row.reward) ? (row.reward as ItemCountPair[]) : [],
+            canGet: claim !== null,
             data: row,
             callBack: claim,
         });

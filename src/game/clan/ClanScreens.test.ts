@@ -148,4 +148,19 @@ describe('donations', () => {
         expect([1, 2, 3].map((n) => taps.hasBtnEvent(part(`btn_donate_${n}`)))).toEqual([false, false, false]);
         expect(screen).toBeInstanceOf(ClanDonateLayer);
     });
+
+    it('a box reached says it can be claimed, one not reached says so; the guild information redraws the experience', async () => {
+        const screen = await kit.open<ClanDonateLayer>(UIType.ClanDonateLayer);
+        const opened: unknown[] = [];
+        vi.spyOn(ViewManager.instance, 'showView').mockImplementation((_id, params) => {
+            opened.push(params);
+            return null as never;
+        });
+        clan().total_donate_num = 50;
+        for (const box of [1, 2]) screen.onBox(box);
+        expect(opened.map((p) => (p as { canGet: boolean }).canGet)).toEqual([true, false]);
+        clan().clan_exp = 999;
+        EventMgr.dispatch(EventDefine.CLAN_EVENT.CLAN_INFO);
+        expect((screen as unknown as { lbl_exp: { text: string } }).lbl_exp.text).toMatch(/^999\//);
+    });
 });

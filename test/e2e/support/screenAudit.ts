@@ -16,7 +16,18 @@ import type { GameServer } from '../../../server/game/GameServer.ts';
 import type { TapMiss } from '../../../src/boot/E2EHook.ts';
 import { type PlacedText, TextLines } from '../../../src/engine/ui/TextLines.ts';
 import { ProtocolID } from '../../../src/net/ProtocolID.ts';
-import { FLOW_QUERY, hook, OUT, poll, record, type Stand, signInDemo, startStand, untilSettled } from './flow.ts';
+import {
+    FLOW_QUERY,
+    hook,
+    missingLoads,
+    OUT,
+    poll,
+    record,
+    type Stand,
+    signInDemo,
+    startStand,
+    untilSettled,
+} from './flow.ts';
 
 /** How many files share the screens out. */
 export const AUDIT_PARTS = 4;
@@ -371,8 +382,11 @@ async function auditOn(
 ): Promise<number> {
     const names = new Set(built);
     let withTexts = 0;
+    // a picture a screen asks for by a key the resource map lacks (logged at warning level, so not among the errors)
+    const unlisted = missingLoads(page, /unknown resource key/);
     for (const screen of screens) {
         const before = record.errors.length;
+        const unlistedBefore = unlisted.length;
         appendFileSync(progress, `${screen}\n`);
         const drawn = new Set(await hook<string[]>(page, 'drawOrder', built));
         const shut = await hook<string | null>(page, 'shutReason', screen);
@@ -417,6 +431,7 @@ async function auditOn(
         } else {
             const taps = await tapFaultsOf(page, screen, drawn, names);
             const { faults, texts, placed } = await faultsOf(page, screen, before);
+            faults.push(...unlisted.slice(unlistedBefore).map((l) => `a picture the resource map lacks: ${l}`));
             if (placed > 0) withTexts++;
             const notes: string[] = [];
             if (taps.leftOut.length) notes.push(`tap misses left out: ${taps.leftOut.join('; ')}`);
