@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { Deed, record } from './activity';
 import type { FeatureContext } from './FeatureModule';
 import { sampleStats } from './features/hero';
 import { lineupFighters, type SampleFighter, sampleReport } from './sampleReport';
@@ -32,6 +33,8 @@ export interface FightAsk {
     lineupTypes?: readonly number[];
     /** The heroes sent, for a mode that sends heroes rather than a saved line-up. */
     attackers?: SampleFighter[];
+    /** A listed record's fight shown again: not a fight the account makes, so not counted. */
+    replay?: boolean;
 }
 
 /** The campaign's line-up type, the one every mode falls back on. */
@@ -68,7 +71,7 @@ export function lineupTypesOf(battleType: number): number[] {
  * The one battle maker: the role's line-up the mode saved (its heroes, levels, seats and hit points from the
  * roster; the fixture's attackers for an account without heroes) against the opponent the request names, with the
  * outcome asked for. Each side's power is that of its heroes unless it names its own. The report keeps the campaign
- * fixture's goddesses and dragons.
+ * fixture's goddesses and dragons. Every fight but a replay counts in the account's record (`Deed.FIGHT`).
  */
 export function fight(ctx: FeatureContext, ask: FightAsk): Report {
     const account = ctx.account();
@@ -106,6 +109,7 @@ export function fight(ctx: FeatureContext, ask: FightAsk): Report {
     }) as Report;
     for (const team of ['attacker', 'defender'])
         Object.assign(report[team], { goddess: t[team].goddess, dragon: t[team].dragon });
+    if (!ask.replay) record(ctx, Deed.FIGHT);
     return report;
 }
 

@@ -528,6 +528,24 @@ describe('the battle maker: the line-up sent against the opponent the screen sho
         expect(report.defender.heros.length).toBeGreaterThan(0);
     });
 
+    it("counts each fight once in the account's record, a record's replay not", async () => {
+        const client = await demo();
+        const fights = () => Number((kit.server!.accounts.account(10001) as Rec).activity?.total?.fight ?? 0);
+        for (const [name, msg, reply] of [
+            ...TOWER,
+            ['GReqTowerBattle', { stage: 1 }, 'GResTowerBattleEnd'],
+        ] as Step[]) {
+            send(client, name, msg);
+            await client.read(reply as never);
+        }
+        send(client, 'GReqPvpBattle', { playerId: 910001 });
+        await client.read('GResPvpBattle' as never);
+        expect(fights()).toBe(2);
+        send(client, 'GReqBattleReport', { battleId: 880101, type: 'EVENT.TOWER_EVENT.REPORT' });
+        expect(((await client.read('GResBattleReport' as never)) as Rec).report.battleId).toBe(880101);
+        expect(fights()).toBe(2);
+    });
+
     it('reads the same fight against two opponents of different power differently', async () => {
         const client = await demo();
         const fought: Rec[] = [];

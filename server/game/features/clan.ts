@@ -237,7 +237,10 @@ export function clanBossReportOf(ctx: FeatureContext, battleId: unknown, type: u
     if (stored) return stored;
     if (!s.robHistory.some((h) => String(h.battleId) === String(battleId))) return undefined;
     const h = s.robHistory.find((x) => String(x.battleId) === String(battleId)) as Rec;
-    return { ...fight(ctx, { battleType: CLAN_BOSS_BATTLE, won: true, opponent: opponentOf(h) }), battleId };
+    return {
+        ...fight(ctx, { battleType: CLAN_BOSS_BATTLE, won: true, opponent: opponentOf(h), replay: true }),
+        battleId,
+    };
 }
 
 /** Entries by points, best first, ranked 1 up. */

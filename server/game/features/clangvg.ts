@@ -210,7 +210,10 @@ export function clanGvgReportOf(ctx: FeatureContext, battleId: unknown, type: un
     for (const road of ROADS) {
         const fight = fightsOf(s, road).find((f) => battleIdOf(road, f.index) === String(battleId));
         if (fight)
-            return { ...modeReport(ctx, { battleType: CLAN_GVG_BATTLE, won: fight.ownWins }), battleId: int(battleId) };
+            return {
+                ...modeReport(ctx, { battleType: CLAN_GVG_BATTLE, won: fight.ownWins, replay: true }),
+                battleId: int(battleId),
+            };
     }
     return undefined;
 }

@@ -49,7 +49,10 @@ const CHAPTER_BATTLE = 1;
 /** A test battle: a campaign report, played as the client's battle test asks. */
 function onBattleTest(ctx: FeatureContext, msg: ProtoMessage): void {
     if (!ctx.account()?.role) return;
-    ctx.reply({ report: fight(ctx, { battleType: CHAPTER_BATTLE, won: true }), type: String(msg.type ?? '') });
+    ctx.reply({
+        report: fight(ctx, { battleType: CHAPTER_BATTLE, won: true, replay: true }),
+        type: String(msg.type ?? ''),
+    });
 }
 
 /** The GM panel's commands and the battle test. */

@@ -128,8 +128,9 @@ function fight(
     s: MagicTowerState,
     won: boolean,
     opponent: Opponent,
+    replay = false,
 ): Rec & { battleId?: unknown } {
-    const report = modeReport(ctx, { battleType: MAGIC_TOWER_BATTLE, won, opponent });
+    const report = modeReport(ctx, { battleType: MAGIC_TOWER_BATTLE, won, opponent, replay });
     s.reports![String(report.battleId)] = report;
     return report;
 }
@@ -233,7 +234,7 @@ function onQuery(ctx: FeatureContext, s: MagicTowerState, msg: ProtoMessage): vo
         ...Object.entries(s.own ?? {}),
     ].find(([, p]) => p && p.battleId === id)?.[0];
     if (!report && level !== undefined) {
-        report = fight(ctx, s, true, stageOpponent(int(level)));
+        report = fight(ctx, s, true, stageOpponent(int(level)), true);
         s.reports![id] = report;
     }
     if (!report) {

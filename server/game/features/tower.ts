@@ -99,7 +99,7 @@ export function towerReportOf(ctx: FeatureContext, battleId: unknown): ProtoMess
     ].find(([, r]) => r && r.battleId === id)?.[0];
     if (floor === undefined) return undefined;
     return {
-        ...fight(ctx, { battleType: TOWER_BATTLE, won: true, opponent: floorOpponent(int(floor)) }),
+        ...fight(ctx, { battleType: TOWER_BATTLE, won: true, opponent: floorOpponent(int(floor)), replay: true }),
         battleId: int(id),
     };
 }
