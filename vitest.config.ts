@@ -14,7 +14,8 @@ process.env.TZ = 'Asia/Shanghai';
 const DATE_TESTS = [
     'src/core/DateUtil.test.ts',
     'src/core/Maths.test.ts',
-    'src/core/Tools.test.ts',
+    'src/core/ServerCalendar.test.ts',
+    'src/core/TimeFormat.test.ts',
     'src/core/cpp/Game.test.ts',
     'src/game/main/MainCtr.test.ts',
     'src/game/role/RoleResponse.test.ts',

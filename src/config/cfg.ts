@@ -1,6 +1,6 @@
 import { ChannelInfo } from '../core/ChannelInfo';
+import { Copies } from '../core/Copies';
 import { StringUtil } from '../core/StringUtil';
-import { Tools } from '../core/Tools';
 import { CfgTable, type Row } from './CfgTable';
 import { ConfigUtil } from './ConfigUtil';
 import { crusadegroupmap } from './crusadegroupmap';
@@ -13,7 +13,7 @@ export type { Row } from './CfgTable';
 
 const { eq, first, filter, byKey, sortBy, distinct, max } = CfgTable;
 const absent = (v: unknown): boolean => v === undefined || v === null;
-const copy = (row: Row | undefined): Row | undefined => (row ? Tools.deapCopy(row) : undefined);
+const copy = (row: Row | undefined): Row | undefined => (row ? Copies.deapCopy(row) : undefined);
 const field = (name: string, key: string, value: unknown, out: string): unknown =>
     first(name, (r) => eq(r[key], value))?.[out];
 

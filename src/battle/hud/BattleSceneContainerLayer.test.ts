@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useAllFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleType } from '../../config/BattleType';
-import { Tools } from '../../core/Tools';
+import { SceneMusic } from '../../core/SceneMusic';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import { TowerBattleSlot } from '../slots/TowerBattleSlot';
@@ -111,7 +111,7 @@ describe('the scene music', () => {
         ['arena, the main city row', BattleType.PVP_DEFENSE, [null, 0, 1]],
     ])('%s', async (_name, battleType, call) => {
         kit = new HudTestKit();
-        const play = vi.spyOn(Tools, 'autoPlaySceneMusic').mockImplementation(() => {});
+        const play = vi.spyOn(SceneMusic, 'autoPlaySceneMusic').mockImplementation(() => {});
         const item = await kit.battle({ battleType, battleId: `music-${battleType}` });
         await kit.show(item);
         expect(play.mock.calls).toEqual([call]);
@@ -119,7 +119,7 @@ describe('the scene music', () => {
 
     it('a failing music start is logged and the container stays up', async () => {
         kit = new HudTestKit();
-        vi.spyOn(Tools, 'autoPlaySceneMusic').mockImplementation(() => {
+        vi.spyOn(SceneMusic, 'autoPlaySceneMusic').mockImplementation(() => {
             throw new Error('no audio');
         });
         const log = captureLog();

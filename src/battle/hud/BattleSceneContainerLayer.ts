@@ -3,7 +3,7 @@ import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import { Tools } from '../../core/Tools';
+import { SceneMusic } from '../../core/SceneMusic';
 import { Display } from '../../engine/display/Display';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIConfig } from '../../ui/framework/core/UIConfig';
@@ -82,9 +82,9 @@ export class BattleSceneContainerLayer extends UIBase {
         try {
             BattleMusicConfig.initBattleMusicConfig();
             const type = this.battleType;
-            if (type === BattleType.IDLE) Tools.autoPlaySceneMusic(null, undefined, 0, IDLE_MUSIC);
-            else if (type === BattleType.CHAPTER) Tools.autoPlaySceneMusic(null, undefined, 0, CHAPTER_MUSIC);
-            else Tools.autoPlaySceneMusic(BattleMusicConfig.getSceneKey(type), 0, 1);
+            if (type === BattleType.IDLE) SceneMusic.autoPlaySceneMusic(null, undefined, 0, IDLE_MUSIC);
+            else if (type === BattleType.CHAPTER) SceneMusic.autoPlaySceneMusic(null, undefined, 0, CHAPTER_MUSIC);
+            else SceneMusic.autoPlaySceneMusic(BattleMusicConfig.getSceneKey(type), 0, 1);
         } catch (e) {
             Logger.error('BattleSceneContainerLayer', '战斗音乐播放失败', e);
         }

@@ -1,7 +1,7 @@
 import { ColorMatrixFilter, Container, type DisplayObject } from 'pixi.js';
 import { ReadConfig } from '../../config/ReadConfig';
+import { HeroSkins } from '../../core/HeroSkins';
 import { Logger } from '../../core/Logger';
-import { Tools } from '../../core/Tools';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/components/Image';
 import { MovieClip } from '../../ui/framework/anim/MovieClip';
@@ -271,7 +271,7 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
 
     /** The art id: the skin of the star step, or the fashion / hero id itself. */
     getArtId(): number {
-        return Tools.getHeroSkinByStar(this.fashionId || this.heroId, this.star);
+        return HeroSkins.getHeroSkinByStar(this.fashionId || this.heroId, this.star);
     }
 
     createHeroSpine(show: boolean): void {

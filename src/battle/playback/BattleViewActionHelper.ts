@@ -2,8 +2,8 @@ import { Container } from 'pixi.js';
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { HeroSkins } from '../../core/HeroSkins';
 import { Logger } from '../../core/Logger';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
@@ -831,7 +831,7 @@ export class BattleViewActionHelper implements IBattleActionHelper {
         label.position.set(-label.width / 2, -label.height / 2);
         box.addChild(label);
         const icon = new Image();
-        const iconId = Tools.getHeroIconByStar(node.heroId, node.getStar?.() ?? 0) + SKILL_ICON_OFFSET;
+        const iconId = HeroSkins.getHeroIconByStar(node.heroId, node.getStar?.() ?? 0) + SKILL_ICON_OFFSET;
         view.resHelper?.loadImage('assets', FX.HERO_ICON_TPL.replace('%s', String(iconId)), icon);
         icon.scale.set(0.35);
         icon.position.set(-(label.width / 2) - 40, -17);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../../test/support/logCapture';
 import { ConfigStore } from '../../config/ConfigStore';
 import { ReadConfig } from '../../config/ReadConfig';
-import { Tools } from '../../core/Tools';
+import { HeroSkins } from '../../core/HeroSkins';
 import { newRoleMap } from '../../ui/framework/anim/SpineModel';
 import { HeroActionScript } from './HeroActionScript';
 import { SpineAnimationTypes, SugarSpineList } from './SugarSpineList';
@@ -138,7 +138,7 @@ describe('the hero animation table', () => {
             [...files.image, files.atlas, files.json].every((f) => existsSync(f));
         for (const type of outside) {
             for (let star = 1; star <= 15; star++) {
-                const name = String(Tools.getHeroSkinByStar(type, star));
+                const name = String(HeroSkins.getHeroSkinByStar(type, star));
                 const files = roles[name] ?? {
                     image: [`resource/spine/${name}/${name}.png`],
                     atlas: `resource/spine/${name}/${name}.atlas`,

@@ -1,10 +1,10 @@
 import { Graphics, type Texture } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Tools } from '../../core/Tools';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import type { WidgetConfig } from '../../ui/framework/core/UIConfig';
+import { DisplayParts } from '../../ui/framework/util/DisplayParts';
 import { BattleDefine } from '../BattleDefine';
 import type { BattleNodeHost } from '../nodes/BattleNodeHost';
 import { BattleUIBase, rgb, sameValue } from './BattleUIBase';
@@ -89,7 +89,7 @@ export class GoddessEnergyBar extends BattleUIBase {
     private drawRing(): void {
         const tex = this.ring.texture;
         const radius = tex ? Math.max(tex.orig.width, tex.orig.height) / 2 : SIZE / 2;
-        Tools.drawShapeProgress(this.ringMask, this.energy / FULL_ENERGY, radius, -90, true, -1);
+        DisplayParts.drawShapeProgress(this.ringMask, this.energy / FULL_ENERGY, radius, -90, true, -1);
     }
 
     private loadCentred(img: Image, key: string, then?: (tex: Texture) => void): void {

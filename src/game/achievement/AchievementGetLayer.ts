@@ -1,5 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Tools } from '../../core/Tools';
+import { TaskTexts } from '../../core/TaskTexts';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { PoolDefine } from '../../ui/framework/base/PoolDefine';
@@ -51,7 +51,7 @@ export class AchievementGetLayer extends UIBase {
         this.lbl_task_type.text = ConfigUtil.getLang(e.task_type === 1 ? LANG.achievement : LANG.daily);
         for (const c of this.lbl_task_desc.removeChildren()) c.destroy({ children: true });
         const row = e.config;
-        const text = Tools.taskString(Number(row.lang) || 0, row.task?.target ?? null, row.task?.condition ?? null);
+        const text = TaskTexts.taskString(Number(row.lang) || 0, row.task?.target ?? null, row.task?.condition ?? null);
         TextFieldUtil.instance.getRichTextUI(this.resHelper, RichTextMarkup.format(text), this.lbl_task_desc, 24);
     }
 

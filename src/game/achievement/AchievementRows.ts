@@ -1,4 +1,4 @@
-import { Tools } from '../../core/Tools';
+import { Copies } from '../../core/Copies';
 import { Player } from '../../data/Player';
 import { AchievementData, type TaskRecord, type TaskRow } from './AchievementData';
 
@@ -25,7 +25,7 @@ export function achievementRows(data: AchievementData = Player.instance().achiev
     for (const row of data.getCurAchievementCfg()) {
         const server_data = data.getAchievementServerDataById(row.idx);
         if (!server_data) continue;
-        rows.push({ ...Tools.deapCopy(row), server_data, is_red: data.getAchievementIsRedById(row.idx) });
+        rows.push({ ...Copies.deapCopy(row), server_data, is_red: data.getAchievementIsRedById(row.idx) });
     }
     return sortRows(rows);
 }
@@ -40,7 +40,7 @@ export function dailyRows(
         if (num(row.open_level) > level) continue;
         const server_data = data.getDailyServerDataById(row.idx);
         if (!server_data) continue;
-        rows.push({ ...Tools.deapCopy(row), server_data, is_red: data.getDailyIsRedById(row.idx) });
+        rows.push({ ...Copies.deapCopy(row), server_data, is_red: data.getDailyIsRedById(row.idx) });
     }
     return sortRows(rows);
 }

@@ -1,5 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Tools } from '../../core/Tools';
+import { TaskTexts } from '../../core/TaskTexts';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
@@ -74,7 +74,7 @@ export abstract class TaskCell extends UIItemRenderBase {
         const row = this.row;
         if (!row) return;
         for (const c of this.lbl_title.removeChildren()) c.destroy({ children: true });
-        const text = Tools.taskString(Number(row.lang) || 0, row.task?.target ?? null, row.task?.condition ?? null);
+        const text = TaskTexts.taskString(Number(row.lang) || 0, row.task?.target ?? null, row.task?.condition ?? null);
         TextFieldUtil.instance.getRichTextUI(this.uiResHelper, RichTextMarkup.format(text), this.lbl_title, 24);
         const live = this.live() ?? row.server_data;
         const p = progressOf(live.process, row.task?.target);

@@ -4,6 +4,7 @@ import { cfg } from '../../config/cfg';
 import { ElemType } from '../../config/ElemType';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
@@ -49,7 +50,7 @@ export function openBackAtom(): void {
 /** The skin a hero shows: its worn fashion, else the skin of its star. */
 export function heroSkin(h: HeroAbilityData): number {
     const worn = num(heroData().fashion.getWearByID(h.hero_id));
-    return worn || Tools.getHeroSkinByStar(num(h.hero_type), num(h.star));
+    return worn || HeroSkins.getHeroSkinByStar(num(h.hero_type), num(h.star));
 }
 
 /** The permute tab: one hero becomes the type of the heroes chosen as its price. */
@@ -277,7 +278,7 @@ export class HeroPernuteCell extends UIBase {
         this.hero_right_model = new UIMenuItemHeroSpine(
             this,
             {
-                hero_skin: Tools.getHeroSkinByStar(num(first.hero_type), this.click_star),
+                hero_skin: HeroSkins.getHeroSkinByStar(num(first.hero_type), this.click_star),
                 hero_type: num(first.hero_type),
             },
             this.hero_right,

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
@@ -12,6 +11,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { heroData } from '../hero/heroDataAccess';
@@ -135,7 +135,7 @@ export class HeroAstrolabeLayer extends UIBase {
                 const skill = lit ? a.getSkillByIdx(idx) : num((row.skills as unknown[])[0]);
                 icon.source = `skill-icon_${AstrolabeStarRules.skillType(skill)}_png`;
             }
-            Tools.setGrayAuto(btn, !lit);
+            DisplayColours.setGrayAuto(btn, !lit);
             const label = this.part<Label>(`lbl_star_${k}`);
             if (label) {
                 label.text = TextFieldUtil.textOf(RichTextMarkup.format(ConfigUtil.getLang(LANG.star), num(row.star)));

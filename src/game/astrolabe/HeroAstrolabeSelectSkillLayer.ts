@@ -1,6 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -9,6 +8,7 @@ import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { CountLabel } from '../../ui/framework/util/CountLabel';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { heroData } from '../hero/heroDataAccess';
@@ -69,7 +69,7 @@ export class HeroAstrolabeSelectSkillLayer extends UIBase {
             if (id === undefined) continue;
             this.drawSkill(n, id);
             const locked = chosen !== 0 && id !== chosen;
-            Tools.setGrayAuto(slot, locked);
+            DisplayColours.setGrayAuto(slot, locked);
             Display.setTouchEnabled(slot, !locked);
             this.addBtnEvent(slot, { cb: () => this.select(id), thisObj: this });
         }

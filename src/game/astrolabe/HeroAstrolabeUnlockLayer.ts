@@ -4,7 +4,6 @@ import { cfg } from '../../config/cfg';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import type { TimerListenerFunc } from '../../core/TimerMgr';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
@@ -18,6 +17,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { CountLabel } from '../../ui/framework/util/CountLabel';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { heroData } from '../hero/heroDataAccess';
@@ -176,7 +176,7 @@ export class HeroAstrolabeUnlockLayer extends UIBase {
         this.drawAttrs();
         for (const e of this.elements()) {
             const btn = this.part<Group>(`btn_elem_${e}`);
-            if (btn) Tools.setGrayAuto(btn, !a.isActivedByElem(e));
+            if (btn) DisplayColours.setGrayAuto(btn, !a.isActivedByElem(e));
         }
         for (const [name, from, to] of ELEMENT_PATHS) {
             const path = this.part<Group>(name);

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { TextInput as InputField } from '../../engine/text/TextInput';
 import type { Group } from '../../engine/ui/components/Group';
@@ -11,6 +10,7 @@ import type { TextInput } from '../../engine/ui/components/TextInput';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipBase } from '../../ui/framework/common/TooltipBase';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { heroData } from '../hero/heroDataAccess';
 import { BackpackRequests } from './BackpackRequests';
 
@@ -86,7 +86,7 @@ export class BackpackUsePanel extends TooltipBase {
 
     /** Greys a button and makes it inert, or gives it back. */
     static grey(btn: Group, off: boolean): void {
-        Tools.setGrayAuto(btn, off);
+        DisplayColours.setGrayAuto(btn, off);
         btn.eventMode = off ? 'none' : 'static';
     }
 

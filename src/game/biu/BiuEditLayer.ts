@@ -9,6 +9,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { BiuRules } from './BiuRules';
 
 /** Parameters of the barrage editor: the cost of one text and what the host does with it. */
@@ -48,7 +49,7 @@ export class BiuEditLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        Tools.editableText2Textinput(this.edit_box);
+        TextInputOverlay.editableText2Textinput(this.edit_box);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
         const p = this.params as BiuEditParams | undefined;

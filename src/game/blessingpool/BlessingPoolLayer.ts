@@ -27,6 +27,8 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { ScreenClips } from '../chapter/ScreenClips';
 import { promotionData } from '../promotion/promotionDataAccess';
 import type { BlessingPoolEntry, LuckyRewardRow } from './BlessingPoolData';
@@ -578,8 +580,8 @@ export class BlessingPoolLayer extends UIBase {
             parts[`lucky_need_${k}`]!.text = String(row.lucky_value_need);
             parts[`lucky_bg_${k}`]!.source = `blessing-pool_spr-bg-1${row.icon_bg ?? ''}_png`;
             const got = data.isGotLockyRewardForIdx(type, row.idx);
-            Tools.setGrayAuto(btn, got);
-            Tools.addRedPoint(btn, value >= row.lucky_value_need && !got, this.resHelper!, null, 0.7);
+            DisplayColours.setGrayAuto(btn, got);
+            RedPoints.addRedPoint(btn, value >= row.lucky_value_need && !got, this.resHelper!, null, 0.7);
         });
     }
 

@@ -1,5 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
+import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Tools } from '../../core/Tools';
@@ -177,7 +178,7 @@ export class ChampionGuessLayer extends UIBase {
         this.part<Label>(`lbl_level${side}`).text = `Lv.${int(f.level)}`;
         this.part<Label>(`lbl_power_${side}`).text = String(f.fighting ?? 0);
         this.part<Image>(`spr_head${side}`).source = `head-icon_${int(f.headId)}_png`;
-        this.part<Image>(`spr_border${side}`).source = Tools.getBorderIconByIdx(int(f.borderId));
+        this.part<Image>(`spr_border${side}`).source = ArtNames.getBorderIconByIdx(int(f.borderId));
         // a fighter without a line-up yet shows no formation
         const formation = int(f.formationId);
         this.part<Image>(`spr_matrix_${side}`).source = formation ? `hero-select_spr-matrix-2-${formation}_png` : '';

@@ -1,9 +1,9 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
+import { ArtNames } from '../../core/ArtNames';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -132,7 +132,7 @@ export class ChampionMyBattle extends UIBase {
         this.part<Label>(side, 'lbl_level').text = `Lv.${int(f.level)}`;
         this.part<Label>(side, 'lbl_power').text = String(f.fighting ?? 0);
         this.part<Image>(side, 'img_head').source = `head-icon_${int(f.headId)}_png`;
-        this.part<Image>(side, 'img_border').source = Tools.getBorderIconByIdx(int(f.borderId));
+        this.part<Image>(side, 'img_border').source = ArtNames.getBorderIconByIdx(int(f.borderId));
         // a fighter without a line-up yet shows no formation
         const formation = int(f.formationId);
         this.part<Image>(side, 'img_formation').source = formation ? `hero-select_spr-matrix-2-${formation}_png` : '';

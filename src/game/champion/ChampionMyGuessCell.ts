@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -84,7 +84,7 @@ export class ChampionMyGuessCell extends UIItemRenderBase {
             const head = parts[`head${i}`]!;
             head.source = `head-icon_${int(f?.headId)}_png`;
             head.scale.set(int(f?.headId) !== 0 ? 1 : 0.8);
-            parts[`border${i}`]!.source = Tools.getBorderIconByIdx(int(f?.borderId));
+            parts[`border${i}`]!.source = ArtNames.getBorderIconByIdx(int(f?.borderId));
         }
         const chosen = int(r.guessType) === 1 ? r.attacker : r.defender;
         this.bet_name.text = String(chosen?.name ?? '');

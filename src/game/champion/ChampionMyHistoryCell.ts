@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -74,7 +74,7 @@ export class ChampionMyHistoryCell extends UIItemRenderBase {
             const part = (n: string) => (this as unknown as Record<string, Label & Image>)[side + n]!;
             part('lbl_name').text = String(f?.name ?? '');
             part('img_head').source = `head-icon_${int(f?.headId)}_png`;
-            part('img_border').source = Tools.getBorderIconByIdx(int(f?.borderId));
+            part('img_border').source = ArtNames.getBorderIconByIdx(int(f?.borderId));
         }
         const v = ChampionViewRules.historyView(r, this.champion, Player.instance().role_id);
         this.lbl_round.text = v.round;

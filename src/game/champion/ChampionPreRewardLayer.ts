@@ -1,8 +1,8 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { Labels } from '../../ui/framework/util/Labels';
 import type { ChampionBody } from './ChampionBody';
 
 const LANG = { title: 70760, dec: [70765, 5376, 5588, 5175, 5255] } as const;
@@ -29,7 +29,7 @@ export class ChampionPreRewardLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
-        Tools.setLimitWidth(this.lbl_title, TITLE_MAX_W);
+        Labels.setLimitWidth(this.lbl_title, TITLE_MAX_W);
         const decs = [this.lbldec_1, this.lbldec_2, this.lbldec_3, this.lbldec_4, this.lbldec_5];
         decs.forEach((l, i) => {
             l.text = ConfigUtil.getLang(LANG.dec[i]!);

@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ArtNames } from '../../core/ArtNames';
 import { Game } from '../../core/Game';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Effects } from '../../engine/display/Effects';
 import type { Group } from '../../engine/ui/components/Group';
@@ -80,7 +80,7 @@ export class ChampionRankCell extends UIItemRenderBase {
         this.point.text = String(r.point ?? 0);
         this.lbl_combat_num.text = String(r.fighting ?? 0);
         this.spr_head.source = `head-icon_${int(r.headId)}_png`;
-        this.spr_frame.source = Tools.getBorderIconByIdx(int(r.borderId));
+        this.spr_frame.source = ArtNames.getBorderIconByIdx(int(r.borderId));
         this.refreshLike();
     }
 

@@ -2,7 +2,7 @@ import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
+import { HeroSkins } from '../../core/HeroSkins';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -11,6 +11,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ScreenClips } from '../chapter/ScreenClips';
 import { SETTING_TYPE } from '../setting/SettingType';
 import type { ChampionBody, ChampionRankRow } from './ChampionBody';
@@ -150,7 +151,7 @@ export class ChampionShowLayer extends UIBase {
     /** The role's displayed hero as a model; neither the model nor its node takes touches. */
     private placeModel(node: Group, place: number, row: ChampionRankRow): void {
         if (!this.spineManager) return;
-        const hero = Tools.getHeroSkinByImageId(Number(row.imageId) || 0);
+        const hero = HeroSkins.getHeroSkinByImageId(Number(row.imageId) || 0);
         this.spineManager.addHeroSpine(
             { heroType: hero.heroType, skin: hero.skin },
             node as unknown as Container,
@@ -167,7 +168,7 @@ export class ChampionShowLayer extends UIBase {
             this.part<Label>(`lbl_like${p.place}`).text = String(p.like);
             const btn = this.part<Group>(`btn_like${p.place}`);
             if (p.likeEnabled) btn.filters = null;
-            else Tools.setGray(btn);
+            else DisplayColours.setGray(btn);
             Display.setTouchEnabled(btn, p.likeEnabled);
         }
     }

@@ -1,6 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ArtNames } from '../../core/ArtNames';
 import { DateUtil } from '../../core/DateUtil';
-import { Tools } from '../../core/Tools';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -24,7 +24,7 @@ export class ChampionTop3Layer extends UIBase {
             if (!row) continue;
             parts[`name${r}`]!.text = String(row.name ?? '');
             parts[`head${r}`]!.source = `head-icon_${int(row.headId)}_png`;
-            parts[`frame${r}`]!.source = Tools.getBorderIconByIdx(int(row.borderId));
+            parts[`frame${r}`]!.source = ArtNames.getBorderIconByIdx(int(row.borderId));
         }
         this.time.text =
             ConfigUtil.getLang(END_LANG) + DateUtil.format('yyyy-MM-dd HH:mm:ss', int(p.time) * 1000, true);

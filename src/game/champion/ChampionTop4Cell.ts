@@ -1,4 +1,4 @@
-import { Tools } from '../../core/Tools';
+import { ArtNames } from '../../core/ArtNames';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { UIBase } from '../../ui/framework/base/UIBase';
@@ -31,6 +31,6 @@ export class ChampionTop4Cell extends ChampionBracketCell {
         const img = this.node<Image>('spr_head');
         if (img) img.source = `head-icon_${int(b.winHead)}_png`;
         const border = this.node<Image>('spr_border');
-        if (border) border.source = Tools.getBorderIconByIdx(int(b.winBorder));
+        if (border) border.source = ArtNames.getBorderIconByIdx(int(b.winBorder));
     }
 }

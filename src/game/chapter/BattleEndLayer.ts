@@ -2,8 +2,9 @@ import type { BattleLog, HeroLog } from '../../battle/BattleReport';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
+import { ArtNames } from '../../core/ArtNames';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -165,7 +166,7 @@ export class BattleEndLayer extends UIBase {
         const model = this.spineManager?.addHeroSpine(
             {
                 heroType: Number(hero.heroType) || 0,
-                skin: fashion || Tools.getHeroSkinByStar(hero.heroType, hero.star),
+                skin: fashion || HeroSkins.getHeroSkinByStar(hero.heroType, hero.star),
             },
             this.group_hero,
         );
@@ -205,7 +206,7 @@ export class BattleEndLayer extends UIBase {
     private showRole(): void {
         const p = Player.instance();
         this.spr_head.source = `head-icon/${p.head_id}_png`;
-        this.spr_border.source = Tools.getBorderIconByIdx(p.border_id);
+        this.spr_border.source = ArtNames.getBorderIconByIdx(p.border_id);
     }
 
     private startExpBar(): void {

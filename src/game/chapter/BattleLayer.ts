@@ -9,7 +9,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -24,6 +23,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayParts } from '../../ui/framework/util/DisplayParts';
 import { onlineRewardData } from '../onlinereward/onlineRewardDataAccess';
 import type { BattlePanelLayer } from './BattlePanelLayer';
 import { ChapterRequests } from './ChapterRequests';
@@ -340,7 +340,7 @@ export class BattleLayer extends UIBase {
         const max = Number(row.tavern_point_max) || 0;
         const fraction = max > 0 ? points / max : 0;
         const radius = Math.max(ring.width / 2, ring.height / 2);
-        Tools.drawShapeProgress(this.task_shape, fraction, radius, -90, true, -1);
+        DisplayParts.drawShapeProgress(this.task_shape, fraction, radius, -90, true, -1);
     }
 
     /** Tutorial visibility of the extra reward widget. */

@@ -2,7 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemData } from '../../config/ItemData';
 import { ItemType } from '../../config/ItemType';
 import { AbsSound } from '../../core/AbsSound';
-import { Tools } from '../../core/Tools';
+import { ArtNames } from '../../core/ArtNames';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -167,7 +167,7 @@ export class QuickBattleEndLayer extends UIBase {
     private showRole(): void {
         const p = Player.instance();
         this.spr_head.source = `head-icon/${p.head_id}_png`;
-        this.spr_border.source = Tools.getBorderIconByIdx(p.border_id);
+        this.spr_border.source = ArtNames.getBorderIconByIdx(p.border_id);
         this.expBar = new RoleExpBar(p.level, p.exp, p.last_add_exp);
         this.drawExp();
         if (!this.expBar.done) this.addDelayEvent(this.onExpTick, EXP_TICK_MS);

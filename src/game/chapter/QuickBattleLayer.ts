@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { Display } from '../../engine/display/Display';
@@ -21,6 +20,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
@@ -157,7 +157,7 @@ export class QuickBattleLayer extends UIBase {
         label.horizontalCenter = 0;
         label.verticalCenter = 0;
         const enabled = QuickBattleRules.enabled(q);
-        Tools.setGrayAuto(this.btn_quick, !enabled);
+        DisplayColours.setGrayAuto(this.btn_quick, !enabled);
         Display.setTouchEnabled(this.btn_quick, enabled);
         Display.setTouchChildren(this.btn_quick, enabled);
     }

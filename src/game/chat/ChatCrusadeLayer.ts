@@ -1,7 +1,6 @@
 import { BattleHost } from '../../battle/hud/BattleHost';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import type { Group } from '../../engine/ui/components/Group';
@@ -10,6 +9,7 @@ import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { TextInput } from '../../engine/ui/components/TextInput';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { ChatBattleWatch } from './ChatBattleWatch';
 import { ChatInput } from './ChatInput';
 import { ChatLayerType as CLT } from './ChatLayerType';
@@ -50,7 +50,7 @@ export class ChatCrusadeLayer extends UIBase {
         this.lbldec_1.text = ConfigUtil.getLang(LANG.caption);
         this.inputtext.textColor = INPUT_COLOR;
         this.inputtext.prompt = ConfigUtil.getLang(LANG.prompt);
-        Tools.editableText2Textinput(this.inputtext);
+        TextInputOverlay.editableText2Textinput(this.inputtext);
         this.lines = new ChatMessageList(this, this.chatList, this.chatScroller);
         const input = new ChatInput(this, this.inputtext, this.emoji_layer, this.emojiList, () => CLT.CLT_CRUSADE);
         this.input = input;

@@ -1,9 +1,9 @@
 import type { DisplayObject } from 'pixi.js';
 import { FONT_BROWN, FONT_LIGHT_YELLOW } from '../../config/GlobalColor';
+import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sameId } from '../../core/Ids';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -66,7 +66,7 @@ export class ChatFriendCell extends UIItemRenderBase {
         this.lbl_name.text = friend.name;
         if (friend.head_id > 0) this.uiBase?.resHelper?.loadImage('head', friend.head_id, this.spr_photo);
         else this.spr_photo.source = null;
-        this.spr_photo_bg.source = Tools.getBorderIconByIdx(friend.border_id);
+        this.spr_photo_bg.source = ArtNames.getBorderIconByIdx(friend.border_id);
         this.spr_unread.visible = Number(e.redStatus) > 0;
     }
 

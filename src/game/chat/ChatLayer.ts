@@ -3,7 +3,6 @@ import { BattleHost } from '../../battle/hud/BattleHost';
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { UserDefault } from '../../data/UserDefault';
 import type { Group } from '../../engine/ui/components/Group';
@@ -15,6 +14,7 @@ import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
 import { ChatBattleWatch } from './ChatBattleWatch';
 import { ChatBtnItem } from './ChatBtnItem';
@@ -103,7 +103,7 @@ export class ChatLayer extends UIBase {
             notTween: true,
         });
         this.inputtext.prompt = ConfigUtil.getLang(LANG.prompt);
-        Tools.editableText2Textinput(this.inputtext);
+        TextInputOverlay.editableText2Textinput(this.inputtext);
         const chat = Player.instance().chat_data;
         const first = firstTabIndex(this.tabs, chat.uiType, this.childType);
         this.chatBtnList.selectedIndex = first;

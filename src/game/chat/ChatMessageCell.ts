@@ -1,5 +1,5 @@
+import { ArtNames } from '../../core/ArtNames';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -62,7 +62,7 @@ export abstract class ChatMessageCell extends UIItemRenderBase {
         this.placeName();
         if (photo > 0) this.resHelper?.loadImage('head', photo, this.spr_photo);
         else this.spr_photo.source = null;
-        this.spr_border.source = Tools.getBorderIconByIdx(border);
+        this.spr_border.source = ArtNames.getBorderIconByIdx(border);
         this.drawText(unit);
         this.drawServerTag(unit);
     }

@@ -1,11 +1,11 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { ChatLayerType as CLT } from './ChatLayerType';
 import { ChatSystemCell } from './ChatSystemCell';
@@ -27,7 +27,7 @@ export class ChatSystemLayer extends UIBase {
         this.resetFullScreenByParent();
         this.lbldec_1.text = ConfigUtil.getLang(CAPTION);
         this.lbldec_1.validateNow();
-        Tools.setLimitWidth(this.lbldec_1, CAPTION_WIDTH);
+        Labels.setLimitWidth(this.lbldec_1, CAPTION_WIDTH);
         this.lines = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.chatList, ChatSystemCell, [this]));
         this.addEvent(EventDefine.CHAT.UPDATE_VIEW_BYTYPE, this.onChannel);
         this.refill();

@@ -1,9 +1,9 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ArtNames } from '../../core/ArtNames';
 import { DateUtil } from '../../core/DateUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -103,7 +103,7 @@ export class ClanBossHistoryCell extends UIItemRenderBase {
         const r = this.data as ClanBossRobHistoryRecord | null;
         if (!r) return;
         this.spr_photo.source = `head-icon/${num(r.headId)}_png`;
-        this.spr_frame.source = Tools.getBorderIconByIdx(num(r.borderId));
+        this.spr_frame.source = ArtNames.getBorderIconByIdx(num(r.borderId));
         this.lbl_name.text = String(r.nick ?? '');
         this.lbl_server_name.text = StringUtil.getServerName(r.serverId);
         this.lbl_fighting.text = String(num(r.strength));

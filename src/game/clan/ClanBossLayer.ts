@@ -4,6 +4,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { idKey } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
@@ -20,6 +21,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { ClanBossRobTargetRecord } from './ClanRecords';
 import { ClanRequests } from './ClanRequests';
@@ -335,14 +337,14 @@ export class ClanBossLayer extends UIBase {
         if (!row) this.dropSkeleton();
         this.drawRanks();
         if (ClanBossLayer.roundShown()) {
-            Tools.setGrayAuto(this.btn_plunder, b.stage !== StageType.ST_ROB);
-            Tools.setGrayAuto(this.btn_battle, b.stage !== StageType.ST_CHALLENGE);
+            DisplayColours.setGrayAuto(this.btn_plunder, b.stage !== StageType.ST_ROB);
+            DisplayColours.setGrayAuto(this.btn_battle, b.stage !== StageType.ST_CHALLENGE);
             this.lbl_boss_name.visible = !!row;
             if (row) {
                 const bossType = Number(row.boss_type) || 0;
                 this.lbl_boss_name.text = ConfigUtil.getLang(bossType);
                 const heroType = Number(row.hero) || bossType;
-                const skin = Tools.getHeroSkinByStar(heroType, Number(row.star) || 0);
+                const skin = HeroSkins.getHeroSkinByStar(heroType, Number(row.star) || 0);
                 if (!this.skeleton || this.skeletonKey !== skin) {
                     this.dropSkeleton();
                     const model = this.spineManager?.addHeroSpine({ heroType, skin }, this.group_ani, skin) ?? null;
@@ -362,8 +364,8 @@ export class ClanBossLayer extends UIBase {
                 this.addDelayEvent(this.onTick, 1000);
             }
         } else {
-            Tools.setGrayAuto(this.btn_plunder, false);
-            Tools.setGrayAuto(this.btn_battle, false);
+            DisplayColours.setGrayAuto(this.btn_plunder, false);
+            DisplayColours.setGrayAuto(this.btn_battle, false);
             this.dropSkeleton();
             this.lbl_tip.text = ConfigUtil.getLang(LANG.closedTip);
             this.lbl_boss_name.visible = false;
@@ -426,7 +428,7 @@ export class ClanBossLayer extends UIBase {
         const put = (label: Label, used: number, key: string) => {
             const c = ClanBossLayer.countText(used, sysInt(key));
             label.text = c.text;
-            Tools.setCostColor(label, c.left ? 1 : 0);
+            DisplayColours.setCostColor(label, c.left ? 1 : 0);
         };
         put(this.lbl_limit_battle, b.challenge_count, 'clan_world_boss_challenge_times');
         put(this.lbl_limit_plunder, b.rob_count, 'clan_world_boss_rob_times');

@@ -3,7 +3,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -16,6 +15,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { barWidth, clanLevelRow } from './ClanInfoLayer';
 import { int } from './ClanRecords';
 
@@ -149,7 +149,7 @@ export class ClanDonateLayer extends UIBase {
             const label = this.part<Label>(`lbl_donate_${n}`);
             if (label) label.text = ConfigUtil.getLang(look.lang);
             if (btn) {
-                Tools.setGrayAuto(btn, !look.active);
+                DisplayColours.setGrayAuto(btn, !look.active);
                 this.removeBtnEventByNode(btn);
                 if (look.active) this.addBtnEvent(btn, { cb: () => this.onDonate(type), thisObj: this });
             }

@@ -17,8 +17,10 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { Present } from '../../ui/framework/core/Present';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { PressScale } from '../../ui/framework/util/PressScale';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { emblemKey, emblemPath } from './ClanInfoLayer';
 import { type ClanHistoryRecord, int } from './ClanRecords';
 import { ClanRequests } from './ClanRequests';
@@ -55,7 +57,7 @@ export class ClanEditLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
-        Tools.editableText2Textinput(this.lbl_notice.field as never);
+        TextInputOverlay.editableText2Textinput(this.lbl_notice.field as never);
         this.resetWidthHeight();
         this.lbl_title.text = ConfigUtil.getLang(LANG.editTitle);
         this.lbldec_1.text = ConfigUtil.getLang(LANG.editCancel);
@@ -123,7 +125,7 @@ export class ClanChangeNickLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
-        Tools.editableText2Textinput(this.input.field as never);
+        TextInputOverlay.editableText2Textinput(this.input.field as never);
         this.resetWidthHeight();
         this.input.text = '';
         this.lbl_title.text = ConfigUtil.getLang(LANG.nickTitle);
@@ -216,7 +218,7 @@ export class ClanPhotoCell extends UIItemRenderBase {
     }
 
     override onCreatedChild(): void {
-        Tools.addScaleAni(this);
+        PressScale.addScaleAni(this);
         this.addBtnEvent(this, { cb: this.onTap, thisObj: this, notTween: true });
         super.onCreatedChild();
     }
@@ -237,7 +239,7 @@ export class ClanPhotoCell extends UIItemRenderBase {
     }
 
     override destroy(options?: Parameters<UIItemRenderBase['destroy']>[0]): void {
-        Tools.delScaleAni(this);
+        PressScale.delScaleAni(this);
         super.destroy(options);
     }
 }
@@ -307,7 +309,7 @@ export class ClanHistoryLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        Tools.addScaleAni(this.btn_close);
+        PressScale.addScaleAni(this.btn_close);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this, notTween: true });
         const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanHistoryCell, [this]));
         rows.checkHandler = () => false;
@@ -324,7 +326,7 @@ export class ClanHistoryLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        Tools.delScaleAni(this.btn_close);
+        PressScale.delScaleAni(this.btn_close);
         super.destroy(options);
     }
 }

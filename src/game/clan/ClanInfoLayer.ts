@@ -9,7 +9,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
@@ -22,6 +21,7 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { PressScale } from '../../ui/framework/util/PressScale';
 import { RANK_TYPE_KIND } from '../rank/RankKinds';
 import { rankData } from '../rank/rankDataAccess';
 
@@ -96,8 +96,8 @@ export class ClanInfoLayer extends UIBase {
             if (label) label.text = ConfigUtil.getLang(lang);
             this.addBtnEvent(self[`btn_${key}`], { cb: () => this.onButton(key), thisObj: this, notTween: true });
         }
-        Tools.addScaleAni(this.btn_history);
-        Tools.addScaleAni(this.btn_apply);
+        PressScale.addScaleAni(this.btn_history);
+        PressScale.addScaleAni(this.btn_apply);
         this.addBtnEvent(this.btn_clan_photo, { cb: this.onPhoto, thisObj: this, notTween: true });
         this.btn_edit_notice.visible = false;
         this.addBtnEvent(this.btn_edit_notice, { cb: () => this.open(UIType.ClanEditLayer), thisObj: this });
@@ -182,8 +182,8 @@ export class ClanInfoLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        Tools.delScaleAni(this.btn_history);
-        Tools.delScaleAni(this.btn_apply);
+        PressScale.delScaleAni(this.btn_history);
+        PressScale.delScaleAni(this.btn_apply);
         super.destroy(options);
     }
 }

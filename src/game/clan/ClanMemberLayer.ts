@@ -1,5 +1,6 @@
 import { ClanPositionType } from '../../config/ClanPositionType';
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ArtNames } from '../../core/ArtNames';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
@@ -8,7 +9,7 @@ import { Game } from '../../core/Game';
 import { type IdValue, idKey, sameId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
+import { TimeFormat } from '../../core/TimeFormat';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -178,7 +179,7 @@ export class ClanMemberCell extends UIItemRenderBase {
         this.spr_cell_bg.visible = !self;
         if (head !== 0) this.uiResHelper?.loadImage('head', head, this.spr_head);
         else this.spr_head.source = null;
-        this.spr_frame.source = Tools.getBorderIconByIdx(border);
+        this.spr_frame.source = ArtNames.getBorderIconByIdx(border);
         this.lbl_nick.text = String(m.nick ?? '');
         this.lbl_level.text = `Lv.${int(m.level)}`;
         const d = p.clan_data;
@@ -189,7 +190,7 @@ export class ClanMemberCell extends UIItemRenderBase {
         this.lbl_statue.text =
             int(m.onlineStatus) !== 0
                 ? ConfigUtil.getLang(LANG.online)
-                : Tools.convertTimeInfo(cpp.Game.instance().getServerTime() - int(m.offlineTime));
+                : TimeFormat.convertTimeInfo(cpp.Game.instance().getServerTime() - int(m.offlineTime));
         if (ChannelInfo.get().cacheAsBitmap) this.setCacheAsBitmap(this);
     }
 }
@@ -331,7 +332,7 @@ export class ClanApplyCell extends UIItemRenderBase {
         const a = this.data as ClanApplyRecord | null;
         if (!a) return;
         this.uiResHelper?.loadImage('head', int(a.photo) || 1, this.spr_photo);
-        this.spr_frame.source = Tools.getBorderIconByIdx(int(a.borderId));
+        this.spr_frame.source = ArtNames.getBorderIconByIdx(int(a.borderId));
         this.lbl_name.text = String(a.nick ?? '');
         this.lbl_level.text = `${ConfigUtil.getLang(LANG.level)} ${int(a.level)}`;
         this.lbl_num.text = `${ConfigUtil.getLang(LANG.power)} ${int(a.damage)}`;

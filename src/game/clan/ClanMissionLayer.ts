@@ -2,6 +2,7 @@ import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
@@ -270,7 +271,7 @@ export class ClanMissionLayer extends UIBase {
         if (this.skeleton) this.spineManager?.clearSpineBySpine(this.skeleton, 0);
         this.skeleton = null;
         const heroType = num(row.hero_type);
-        const skin = Tools.getHeroSkinByStar(heroType, num(row.hero_star));
+        const skin = HeroSkins.getHeroSkinByStar(heroType, num(row.hero_star));
         const model = this.spineManager?.addHeroSpine({ heroType, skin }, this.spine_boss, skin) ?? null;
         if (model) {
             model.scale = 1;

@@ -4,6 +4,7 @@ import { ClanSkillNumPerStage } from '../../config/GlobalConst';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
+import { AttrTexts } from '../../core/AttrTexts';
 import { EventDefine } from '../../core/EventDefine';
 import { idKey } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
@@ -22,6 +23,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
@@ -219,17 +221,17 @@ export class ClanSkillLayer extends UIBase {
         }
         // the gain of the next element: the shown profession's row of that element
         const gain = abilityRow(p, next.element);
-        this.lbl_attr_add_cur.text = gain ? Tools.getAttrText(int(gain.ability), gain.num) : '';
+        this.lbl_attr_add_cur.text = gain ? AttrTexts.getAttrText(int(gain.ability), gain.num) : '';
         const done = next.stage > max;
         const need = done ? new Map<number, number>() : d.getSkillResNeed(next.stage, next.element);
         this.price(this.lbl_gold_need, ItemType.IT_GOLD, need.get(ItemType.IT_GOLD) ?? 0);
         this.price(this.lbl_donate_need, ItemType.IT_CLAN_UNITY, need.get(ItemType.IT_CLAN_UNITY) ?? 0);
         for (const k of ELEMENTS) {
             const pic = this.part<Image>(`spr_elem_${k}`);
-            if (pic) Tools.setGrayAuto(pic, k > lit);
+            if (pic) DisplayColours.setGrayAuto(pic, k > lit);
             const extra = d.getSkillExtraNum(p, k);
             const line = this.part<Label>(`lbl_elem_${k}`);
-            if (line) line.text = Tools.getAttrText(extra.attr_type, extra.attr_num);
+            if (line) line.text = AttrTexts.getAttrText(extra.attr_type, extra.attr_num);
             const icon = this.part<Image>(`spr_attr_${k}`);
             const show = (ReadConfig.attrshow as Record<string, Rec> | undefined)?.[String(extra.attr_type)];
             if (icon && show) this.resHelper?.loadImage('assets', `backpack-info_spr-attr-${int(show.icon)}_png`, icon);

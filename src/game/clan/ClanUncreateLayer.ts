@@ -21,6 +21,7 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { clanLevelRow, emblemKey, emblemPath } from './ClanInfoLayer';
 import type { ClanSummaryRecord } from './ClanRecords';
 import { ClanRequests } from './ClanRequests';
@@ -138,7 +139,7 @@ export class ClanUncreateLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
-        Tools.editableText2Textinput(this.input_search.field as never);
+        TextInputOverlay.editableText2Textinput(this.input_search.field as never);
         this.search = new DefaultText(this.input_search, '');
         this.input_search.text = '';
         this.input_search.prompt = ConfigUtil.getLang(LANG.prompt);
@@ -377,7 +378,7 @@ abstract class ClanTextPopup extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        Tools.editableText2Textinput(this.input.field as never);
+        TextInputOverlay.editableText2Textinput(this.input.field as never);
         this.lbldec_1.text = ConfigUtil.getLang(LANG.cancel);
         this.lbldec_2.text = ConfigUtil.getLang(LANG.confirm);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });

@@ -7,7 +7,6 @@ import { EventMgr } from '../../core/EventMgr';
 import { sameId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
@@ -21,6 +20,7 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { ClanWarBattleRecord } from '../clan/ClanRecords';
 import './clangvgEvents';
@@ -465,7 +465,7 @@ export class ClanGvgBattleInfoLayer extends UIBase {
                     mark.y = y;
                     mark.eventMode = 'none';
                     menu.addChild(mark);
-                } else Tools.setGray(cell);
+                } else DisplayColours.setGray(cell);
                 this.heads.push(cell);
             }
         };

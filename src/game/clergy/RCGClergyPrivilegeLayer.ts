@@ -3,7 +3,6 @@ import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
@@ -16,6 +15,8 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { PressScale } from '../../ui/framework/util/PressScale';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { ItemCountPair } from '../market/MarketData';
@@ -146,7 +147,7 @@ export class RCGClergyPrivilegePos extends UIWidget {
     override onCreatedChild(): void {
         super.onCreatedChild();
         if (this.lbl_caption) this.lbl_caption.text = ConfigUtil.getLang(LANG.posCaption);
-        Tools.addScaleAni(this.btn_pos);
+        PressScale.addScaleAni(this.btn_pos);
         this.addBtnEvent(this.btn_pos, { cb: () => this.onTap?.(this), thisObj: this });
         this.draw();
     }
@@ -186,12 +187,12 @@ export class RCGClergyPrivilegePos extends UIWidget {
             if (this.group_reward) this.group_reward.width = 20 + this.lbl_reward.field.textWidth + 44;
         }
         if (this.node_actived) this.node_actived.visible = e.is_active;
-        Tools.setGrayAuto(this.img_pos, !e.is_active);
+        DisplayColours.setGrayAuto(this.img_pos, !e.is_active);
         this.setSelected(this.selectedFlag);
     }
 
     override destory(): void {
-        Tools.delScaleAni(this.btn_pos);
+        PressScale.delScaleAni(this.btn_pos);
         super.destory();
     }
 }

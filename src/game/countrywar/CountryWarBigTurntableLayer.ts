@@ -3,7 +3,6 @@ import { CfgTable } from '../../config/CfgTable';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Stored } from '../../data/StoredRecord';
 import { UserDefault } from '../../data/UserDefault';
@@ -18,6 +17,8 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { ItemStrip, passRecords } from '../newyear/NewYearItems';
 import { CountryWarCtr } from './CountryWarCtr';
 import { lotteryCostOf } from './CountryWarData';
@@ -169,13 +170,13 @@ export class CountryWarBigTurntableLayer extends UIBase {
         [this.btn_one, this.btn_ten].forEach((btn, i) => {
             const s = i === 0 ? state.one : state.ten;
             this.enable(btn, s.enabled);
-            if (this.resHelper) Tools.addRedPoint(btn, s.badge, this.resHelper);
+            if (this.resHelper) RedPoints.addRedPoint(btn, s.badge, this.resHelper);
         });
     }
 
     private enable(btn: Group, on: boolean): void {
         Display.setTouchEnabled(btn, on);
-        Tools.setGrayAuto(btn, !on);
+        DisplayColours.setGrayAuto(btn, !on);
     }
 
     onDraw(n: number): void {

@@ -7,7 +7,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Stored } from '../../data/StoredRecord';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -17,6 +16,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ChildMap, type MapOwner } from './CountryWarChildMap';
 import { type CityMapRecord, CountryWarCityMapLayer } from './CountryWarCityMapLayer';
 import { CountryWarCtr } from './CountryWarCtr';
@@ -391,8 +391,8 @@ export class CountryWarCityLayer extends UIBase implements MapOwner {
         const s = CountryWarCityLayer.actionState(this.chosenId);
         this.attackOn = s.attack;
         this.moveOn = s.move;
-        Tools.setGrayAuto(this.btn_attack, !s.attack);
-        Tools.setGrayAuto(this.btn_move, !s.move);
+        DisplayColours.setGrayAuto(this.btn_attack, !s.attack);
+        DisplayColours.setGrayAuto(this.btn_move, !s.move);
     }
 
     private onAttack(): void {

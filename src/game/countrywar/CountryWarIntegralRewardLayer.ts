@@ -3,7 +3,8 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
+import { TaskTexts } from '../../core/TaskTexts';
+import { TimeFormat } from '../../core/TimeFormat';
 import { UserDefault } from '../../data/UserDefault';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -15,7 +16,9 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { ItemStrip, LockMarks, type PassItemRecord } from '../newyear/NewYearItems';
@@ -136,7 +139,7 @@ export class CountryWarIntegralRewardLayer extends UIBase {
         this.taskRows = this.ownList(plainList(this, this.list_task, CountryWarIntegralTaskCell));
         this.showPage(0);
         if (UserDefault.getBoolForKey(UserDefault.ROLE_KEY.integralGiftRed(), false) && this.resHelper)
-            Tools.addRedPoint(this.btn_buy_gift, true, this.resHelper);
+            RedPoints.addRedPoint(this.btn_buy_gift, true, this.resHelper);
         this.addBtnEvent(this.btn_gift, { cb: () => this.onPage(0), thisObj: this, notTween: true });
         this.addBtnEvent(this.btn_task, { cb: () => this.onPage(1), thisObj: this, notTween: true });
         this.kinds().forEach((b, i) => {
@@ -191,10 +194,10 @@ export class CountryWarIntegralRewardLayer extends UIBase {
         this.node_unlock.visible = !bought();
         this.lbl_lock.visible = !bought();
         if (!this.resHelper) return;
-        Tools.addRedPoint(this.btn_get_all, d.getIsHasRewardGet(), this.resHelper);
+        RedPoints.addRedPoint(this.btn_get_all, d.getIsHasRewardGet(), this.resHelper);
         const at = { x: 0.8, y: 0.7 };
-        Tools.addRedPoint(this.btn_gift, d.getIsHasRewardGet(), this.resHelper, at);
-        Tools.addRedPoint(this.btn_task, d.getIsHasTaskGet(), this.resHelper, at);
+        RedPoints.addRedPoint(this.btn_gift, d.getIsHasRewardGet(), this.resHelper, at);
+        RedPoints.addRedPoint(this.btn_task, d.getIsHasTaskGet(), this.resHelper, at);
     }
 
     onPage(page: number): void {
@@ -239,7 +242,7 @@ export class CountryWarIntegralRewardLayer extends UIBase {
             this.removeDelayEvent(this.tick);
             return;
         }
-        this.lbl_time.text = Tools.formatTime4(left);
+        this.lbl_time.text = TimeFormat.formatTime4(left);
     }
 
     private onGetAll(): void {
@@ -249,7 +252,7 @@ export class CountryWarIntegralRewardLayer extends UIBase {
     private onBuy(): void {
         const key = UserDefault.ROLE_KEY.integralGiftRed();
         if (UserDefault.getBoolForKey(key, false)) {
-            if (this.resHelper) Tools.addRedPoint(this.btn_buy_gift, false, this.resHelper);
+            if (this.resHelper) RedPoints.addRedPoint(this.btn_buy_gift, false, this.resHelper);
             UserDefault.setBoolForKey(key, false);
         }
         ViewManager.instance.showView(UIType.CountryWarBuyRewardLayer);
@@ -370,7 +373,7 @@ export class CountryWarIntegralTaskCell extends UIItemRenderBase {
         this.btn_submit.visible = true;
         this.spr_geted.visible = false;
         this.removeBtnEventByNode(this.btn_submit);
-        Tools.delGray(this.btn_submit);
+        DisplayColours.delGray(this.btn_submit);
         if (num(rec.reward) === 1) {
             this.btn_submit.visible = false;
             this.spr_geted.visible = true;
@@ -380,8 +383,8 @@ export class CountryWarIntegralTaskCell extends UIItemRenderBase {
                 cb: () => CountryWarCtr.instance().gReqCountryWarScoreMissionGet(idx),
                 thisObj: this,
             });
-        } else Tools.setGray(this.btn_submit);
-        const text = Tools.taskString(num(row.lang), target, num(row.target?.condition));
+        } else DisplayColours.setGray(this.btn_submit);
+        const text = TaskTexts.taskString(num(row.lang), target, num(row.target?.condition));
         this.lbl_name.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format(text));
         showItems(this.item, this.group_item, (row.reward as Row[] | undefined)?.slice(0, 1));
         this.lbl_desc.text = sprintf('(%s/%s)', progress, target);

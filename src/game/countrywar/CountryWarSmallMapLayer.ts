@@ -6,14 +6,13 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
-
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { CountryWarCtr } from './CountryWarCtr';
 import { Faction, type SmallMapRow } from './CountryWarData';
@@ -149,7 +148,7 @@ export class CountryWarSmallMapLayer extends UIBase {
         this.caption(this.btn_rank_reward, LANG.tabReward);
         this.select_tab = 0;
         for (let camp = 1; camp <= 4; camp++)
-            Tools.setImageColor(this.part(`spr_city_color_${camp}`), CAMP_LOOKS[camp - 1]!.tint);
+            DisplayColours.setImageColor(this.part(`spr_city_color_${camp}`), CAMP_LOOKS[camp - 1]!.tint);
         this.markTabs();
         this.updateLayer();
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
@@ -213,10 +212,10 @@ export class CountryWarSmallMapLayer extends UIBase {
             const region = this.part<Image>(`spr_city_color_${look.idx}`);
             if (region) {
                 region.visible = look.region.visible;
-                if (look.region.tint) Tools.setImageColor(region, look.region.tint);
+                if (look.region.tint) DisplayColours.setImageColor(region, look.region.tint);
             }
             if (!marker) continue;
-            Tools.setGrayAuto(marker, look.grey);
+            DisplayColours.setGrayAuto(marker, look.grey);
             const img = marker.getChildAt(0) as Image | undefined;
             if (look.marker && img) this.resHelper?.loadImage('assets', look.marker, img);
         }

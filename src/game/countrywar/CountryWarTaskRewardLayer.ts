@@ -4,7 +4,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
+import { TaskTexts } from '../../core/TaskTexts';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -16,7 +16,9 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { ItemStrip } from '../newyear/NewYearItems';
@@ -84,7 +86,7 @@ export class CountryWarTaskRewardLayer extends UIBase {
         this.resetWidthHeight();
         this.lbl_title.text = lang(LANG.title);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-        for (let n = 1; n <= FLAGS; n++) Tools.setGray(this.flag(n));
+        for (let n = 1; n <= FLAGS; n++) DisplayColours.setGray(this.flag(n));
         this.spr_reward_geted.visible = false;
         const first = (finalRow()?.reward as Row[] | undefined)?.[0];
         const item = first ? ReadConfig.item?.[String(num(first.item_type))] : undefined;
@@ -122,7 +124,8 @@ export class CountryWarTaskRewardLayer extends UIBase {
         Display.setTouchEnabled(this.btn_reward, !claimed);
         this.node_effect.visible = !claimed;
         this.spr_reward_geted.visible = claimed;
-        for (let n = 1; n <= d.task_round && n <= FLAGS; n++) Tools.setGrayAuto(this.flag(n), !d.getRoundTaskStatus(n));
+        for (let n = 1; n <= d.task_round && n <= FLAGS; n++)
+            DisplayColours.setGrayAuto(this.flag(n), !d.getRoundTaskStatus(n));
         this.rows ??= this.ownList(plainList(this, this.list_task, CountryWarTaskRewardCell));
         this.rows.setSource(CountryWarTaskRewardLayer.rows());
     }
@@ -179,7 +182,7 @@ export class CountryWarTaskRewardCell extends UIItemRenderBase {
     /** "(progress/target)": recharge rows already in currency units, others as the task number of their type. */
     static countText(row: FlagMissionRow): string {
         const type = row.target?.type as string | undefined;
-        const shown = (n: number) => (type === RECHARGE ? n : Tools.taskNum(type ?? '', n));
+        const shown = (n: number) => (type === RECHARGE ? n : TaskTexts.taskNum(type ?? '', n));
         return sprintf('(%s/%s)', shown(row.progress), shown(targetOf(row)));
     }
 
@@ -188,18 +191,18 @@ export class CountryWarTaskRewardCell extends UIItemRenderBase {
         if (!row) return;
         const target = targetOf(row);
         const second = num(row.condition) === -1 ? target : num(row.target?.condition);
-        const text = Tools.taskString(num(row.lang), target, second);
+        const text = TaskTexts.taskString(num(row.lang), target, second);
         this.lbl_taks_name.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format(text));
         showItems(this.items, this.group_reward, row.reward);
         this.lbl_taks_num.text = CountryWarTaskRewardCell.countText(row);
         const done = row.progress >= target;
-        if (this.uiResHelper) Tools.addRedPoint(this.btn_done, false, this.uiResHelper);
+        if (this.uiResHelper) RedPoints.addRedPoint(this.btn_done, false, this.uiResHelper);
         this.spr_geted.visible = done && row.had_reward === 1;
         this.btn_done.visible = !this.spr_geted.visible;
-        Tools.setGrayAuto(this.btn_done, !done);
+        DisplayColours.setGrayAuto(this.btn_done, !done);
         Display.setTouchEnabled(this.btn_done, done);
         if (done && row.had_reward === 0 && this.uiResHelper)
-            Tools.addRedPoint(this.btn_done, true, this.uiResHelper, { x: 0.96, y: -10 / 70 }, 0.8);
+            RedPoints.addRedPoint(this.btn_done, true, this.uiResHelper, { x: 0.96, y: -10 / 70 }, 0.8);
     }
 
     private onClaim(): void {

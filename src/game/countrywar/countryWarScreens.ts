@@ -1,8 +1,8 @@
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Ani } from '../../ui/framework/anim/Ani';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -158,7 +158,7 @@ export function openCountryWar(): void {
         return;
     }
     const openDay = Number(cfg.system.getSystemValByKey('country_war_open_day')) || 0;
-    if (Tools.GetAfterDaysForTime(player.server_create_time) < openDay) {
+    if (ServerCalendar.GetAfterDaysForTime(player.server_create_time) < openDay) {
         tips(ConfigUtil.getLang(LANG.serverTooYoung));
         return;
     }

@@ -3,7 +3,7 @@ import { ItemData } from '../../config/ItemData';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Tools } from '../../core/Tools';
+import { TimeFormat } from '../../core/TimeFormat';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -46,7 +46,7 @@ export class CrusadeGroupAcquisitionLayer extends UIBase {
 
     /** The time since the previous collection, both server seconds. */
     static sinceText(now: number, previous: number): string {
-        return Tools.formatTime3(Math.max(0, now - previous) * 1000);
+        return TimeFormat.formatTime3(Math.max(0, now - previous) * 1000);
     }
 
     private get message(): GResCollectResources {

@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -106,7 +106,7 @@ export class CrusadeGroupBattleLogCell extends UIItemRenderBase {
             this.lbl_rank.scale.set(0.6);
         }
         this.uiResHelper?.loadImage('assets', `head-icon/${num(r.headId)}.png`, this.img_head);
-        this.uiResHelper?.loadImage('assets', Tools.getBorderIconByIdx(num(r.borderId)), this.img_border);
+        this.uiResHelper?.loadImage('assets', ArtNames.getBorderIconByIdx(num(r.borderId)), this.img_border);
         this.lbl_level.text = String(num(r.level));
         this.lbl_name.text = r.nick ?? '';
         this.lbl_damage.text = StringUtil.format(ConfigUtil.getLang(75405), num(r.damage));

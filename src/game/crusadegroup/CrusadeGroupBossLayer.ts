@@ -5,8 +5,8 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -23,6 +23,7 @@ import { UIMenuItemSkill } from '../../ui/framework/cells/UIMenuItemSkill';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
+import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { heroData } from '../hero/heroDataAccess';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
@@ -189,7 +190,7 @@ export class CrusadeGroupBossLayer extends UIBase {
             if (num(boss.hp) > 0) {
                 this.figure = new UIMenuItemHeroSpine(
                     this,
-                    { hero_skin: String(Tools.getHeroSkinByStar(type, star)), hero_type: type },
+                    { hero_skin: String(HeroSkins.getHeroSkinByStar(type, star)), hero_type: type },
                     this.node_boss,
                 );
                 this.spr_stone.visible = false;
@@ -214,7 +215,7 @@ export class CrusadeGroupBossLayer extends UIBase {
             this.lbl_boss_name.text = ConfigUtil.getLang(type);
             this.lbl_fighting.text = String(num(team.fighting));
             this.lbl_fighting.scale.set(1);
-            Tools.setLimitWidth(this.lbl_fighting, 100);
+            Labels.setLimitWidth(this.lbl_fighting, 100);
             this.lbl_boss_hp.text = String(num(boss.hp));
             this.drawSkills(type, star);
         }

@@ -1,11 +1,11 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { markLimit } from './CrusadeGroupMapThumbnailLayer';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
@@ -33,7 +33,7 @@ export class CrusadeGroupMapMarkLayer extends UIBase {
         this.resetWidthHeight();
         this.addBtnEvent(this.btn_continue, { cb: this.onConfirm, thisObj: this });
         this.addBtnEvent(this.btn_compose, { cb: this.closeMyself, thisObj: this });
-        Tools.editableText2Textinput(this.inputtext);
+        TextInputOverlay.editableText2Textinput(this.inputtext);
         this.inputtext.textColor = INPUT_COLOR;
         this.inputtext.prompt = ConfigUtil.getLang(LANG.prompt);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);

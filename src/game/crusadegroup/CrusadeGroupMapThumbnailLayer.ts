@@ -16,6 +16,7 @@ import type { TerritoryMark } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UI_BOTTOM_HEIGHT } from '../../ui/framework/core/LayerType';
+import { Labels } from '../../ui/framework/util/Labels';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import type { ViewIndexRect } from './CrusadeGroupMapDefine';
@@ -215,7 +216,7 @@ export class CrusadeGroupMapThumbnailCell extends UIItemRenderBase {
         if (!m) return;
         this.lbl_mark.scale.set(1);
         this.lbl_mark.text = m.name ?? '';
-        Tools.setLimitWidth(this.lbl_mark, 200);
+        Labels.setLimitWidth(this.lbl_mark, 200);
     }
 
     onJump(): void {

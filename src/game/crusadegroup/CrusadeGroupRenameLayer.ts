@@ -1,12 +1,12 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
 import { NameRule } from '../../platform/session/NameRule';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { Present } from '../../ui/framework/core/Present';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 
@@ -30,7 +30,7 @@ export class CrusadeGroupRenameLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
-        Tools.editableText2Textinput(this.edit_box);
+        TextInputOverlay.editableText2Textinput(this.edit_box);
         this.resetWidthHeight();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_btn_confirm.text = ConfigUtil.getLang(LANG.confirm);

@@ -2,7 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { CRUSADE_GROUP_HERO_ITEM_TYPE } from '../../config/CRUSADE_GROUP_HERO_ITEM_TYPE';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
+import { HeroSkins } from '../../core/HeroSkins';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -146,7 +146,7 @@ export class CrusadeGroupHeroItem extends UIItemRenderBase {
         this.img_icon.visible = true;
         this.uiResHelper?.loadImage(
             'assets',
-            `hero-icon/${Tools.getHeroIconByStar(type, num(hero.star)) + 10000000}.png`,
+            `hero-icon/${HeroSkins.getHeroIconByStar(type, num(hero.star)) + 10000000}.png`,
             this.img_icon,
         );
         StarHelper.destroyStar(this.group_star);

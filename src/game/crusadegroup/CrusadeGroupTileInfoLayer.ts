@@ -8,7 +8,6 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -19,6 +18,7 @@ import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
+import { Labels } from '../../ui/framework/util/Labels';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import type { CrusadeGroupData } from './CrusadeGroupData';
 import { markLimit } from './CrusadeGroupMapThumbnailLayer';
@@ -281,7 +281,7 @@ export class CrusadeGroupTileInfoLayer extends UIBase {
             this.protectTime.text = sprintf(ConfigUtil.getLang(LANG.guard), StringUtil.convertToTimeFormat(left));
         }
         this.protectTime.scale.set(1);
-        Tools.setLimitWidth(this.protectTime, GUARD_LABEL_WIDTH);
+        Labels.setLimitWidth(this.protectTime, GUARD_LABEL_WIDTH);
     }
 
     /** Farm an own town, or the detail of a town or boss nobody holds. */

@@ -15,6 +15,7 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 import { richInto } from './CrusadeGroupSetOffLayer';
 
@@ -78,7 +79,7 @@ export function defenderCell(owner: UIBase, h: Pick<Hero, 'heroType' | 'level' |
     });
     data.is_death = num(h.hp) <= 0;
     cell.data = data;
-    Tools.setGrayAuto(cell, num(h.hp) <= 0);
+    DisplayColours.setGrayAuto(cell, num(h.hp) <= 0);
     box.addChild(cell);
     const bg = new Image();
     bg.source = 'crusade-group_spr-monster-bg_png';

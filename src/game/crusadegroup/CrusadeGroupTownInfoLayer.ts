@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -11,6 +10,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
@@ -214,7 +214,7 @@ export class CrusadeGroupTownHeroItem extends UIItemRenderBase {
         const c = this.data as GarrisonCandidate | null;
         if (!c || !this.cell) return;
         this.cell.data = heroCell(c.hero, c.select);
-        Tools.setGrayAuto(this.cell, c.is_use);
+        DisplayColours.setGrayAuto(this.cell, c.is_use);
         this.lbl_use.visible = c.is_use;
         if (c.is_use) this.lbl_use.text = ConfigUtil.getLang(LANG.inUse);
         this.lbl_town_level.text = c.town_level >= 0 ? roman(c.town_level) : ConfigUtil.getLang(LANG.free);

@@ -1,5 +1,5 @@
+import { Colours } from '../../core/Colours';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import { Label } from '../../engine/ui/components/Label';
 import type { RoleShenBin } from '../../net/pb/ProtoMessages';
@@ -62,7 +62,7 @@ export class GodArmsAttrLayer extends GodArmsPopup {
         if (!host) return;
         const p = (this.params ?? {}) as { list?: rules.AttrPair[] };
         const width = host.width || 520;
-        const color = Tools.colorRGB(255, 250, 185);
+        const color = Colours.colorRGB(255, 250, 185);
         rules.attrRows(p.list ?? []).forEach((r, i) => {
             const y = i * 38 + 8;
             const left = Object.assign(new Label(), { text: r.id, size: 18, textColor: color, x: 30, y });

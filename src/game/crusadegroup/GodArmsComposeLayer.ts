@@ -1,8 +1,8 @@
 import type { DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { Colours } from '../../core/Colours';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { UserDefault } from '../../data/UserDefault';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import type { Group } from '../../engine/ui/components/Group';
@@ -19,7 +19,7 @@ import * as rules from './godArmsRules';
 
 const num = (v: unknown): number => Number(v) || 0;
 const data = () => CrusadeGroupCtr.instance().data;
-const RED = Tools.colorRGB(233, 91, 72);
+const RED = Colours.colorRGB(233, 91, 72);
 const WHITE = 0xffffff;
 
 /** Where a god-arms popup was opened from: the hole, job and core level are absent outside the main screen. */

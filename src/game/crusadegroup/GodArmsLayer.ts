@@ -2,7 +2,6 @@ import type { DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -18,6 +17,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { heroData } from '../hero/heroDataAccess';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
@@ -206,7 +206,7 @@ export class GodArmsLayer extends GodArmsPopup {
             const cell = new UIMenuItemBackpack(this);
             cell.updateView({ item_type: s.sb_id, item_num: 0 });
             cell.interactiveChildren = false;
-            Tools.setGrayAuto(cell, s.state !== 3);
+            DisplayColours.setGrayAuto(cell, s.state !== 3);
             host.addChild(cell);
             this.slotCells.push(cell);
             const tip = this.part<Label>(`lbl_slot_tip_${i + 1}`);
@@ -238,7 +238,7 @@ export class GodArmsLayer extends GodArmsPopup {
             // the cell turns about its centre
             cell.position.set(45, 45);
             cell.scale.set(1.3);
-            Tools.setGrayAuto(cell, lv < num(row.corelv));
+            DisplayColours.setGrayAuto(cell, lv < num(row.corelv));
             host.addChild(cell);
             this.skillCells.push(cell);
         });

@@ -1,6 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -11,6 +10,7 @@ import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { promotionData } from '../promotion/promotionDataAccess';
 import { type CustomPack, type CustomRecord, packProduct } from './CustomizedData';
 
@@ -97,7 +97,7 @@ export class CustomizedCell extends UIItemRenderBase {
         if (this.btn_buy) {
             this.btn_buy.visible = !!record;
             const open = bought < limit;
-            Tools.setGrayAuto(this.btn_buy, !open);
+            DisplayColours.setGrayAuto(this.btn_buy, !open);
             this.removeBtnEventByNode(this.btn_buy);
             if (open) this.addBtnEvent(this.btn_buy, { cb: this.onBuy, thisObj: this });
         }

@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
+import { TimeFormat } from '../../core/TimeFormat';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
@@ -45,7 +45,7 @@ export class CustomizedLayer extends PromotionBaseLayer {
             this.removeDelayEvent(this.tickTime);
             return false;
         }
-        if (this.lbl_time) this.lbl_time.text = Tools.formatTime4(left);
+        if (this.lbl_time) this.lbl_time.text = TimeFormat.formatTime4(left);
         return true;
     }
 

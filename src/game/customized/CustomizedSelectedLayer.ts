@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -9,6 +8,7 @@ import type { UIComponent } from '../../engine/ui/UIComponent';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
@@ -193,11 +193,11 @@ export class CustomizedSelectedLayer extends UIBase {
         if (!c) return;
         if (this.btn_confirm) {
             this.btn_confirm.visible = c.complete;
-            Tools.setGrayAuto(this.btn_confirm, !c.mayConfirm);
+            DisplayColours.setGrayAuto(this.btn_confirm, !c.mayConfirm);
         }
         if (this.btn_next) {
             this.btn_next.visible = !c.complete;
-            Tools.setGrayAuto(this.btn_next, !c.canNext);
+            DisplayColours.setGrayAuto(this.btn_next, !c.canNext);
             this.removeBtnEventByNode(this.btn_next);
             if (c.canNext) this.addBtnEvent(this.btn_next, { cb: this.onNext, thisObj: this });
         }

@@ -3,13 +3,15 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { Labels } from '../../ui/framework/util/Labels';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { promotionData as promo } from '../promotion/promotionDataAccess';
@@ -112,7 +114,7 @@ export class DailyFirstRechargeLayer extends UIBase {
             const face = t === 1 ? 'z2' : 'z1';
             (tab.getChildAt(0) as Image).source = `daily-first-recharge_${face}${on ? '-2' : ''}_png`;
             const badge = missingMoney(t);
-            if (this.resHelper) Tools.addRedPoint(tab, badge <= 0 && record(t)?.status === 0, this.resHelper);
+            if (this.resHelper) RedPoints.addRedPoint(tab, badge <= 0 && record(t)?.status === 0, this.resHelper);
         }
         this.drawRewards(tierRow(this.gift_type)?.item ?? []);
         this.drawButton();
@@ -127,9 +129,9 @@ export class DailyFirstRechargeLayer extends UIBase {
         this.lbl_get.scale.set(1);
         this.lbl_get.text = ConfigUtil.getLang(reached ? LANG.claim : LANG.recharge);
         this.lbl_get.validateNow();
-        Tools.setLimitWidth(this.lbl_get, LABEL_WIDTH);
+        Labels.setLimitWidth(this.lbl_get, LABEL_WIDTH);
         this.removeBtnEventByNode(this.btn_get);
-        Tools.setGrayAuto(this.btn_get, !active);
+        DisplayColours.setGrayAuto(this.btn_get, !active);
         if (active) this.addBtnEvent(this.btn_get, { cb: reached ? this.onClaim : this.onRecharge, thisObj: this });
         [this.lbl_text_1, this.lbl_text_2].forEach((label, i) => {
             label.scale.set(1);
@@ -137,7 +139,7 @@ export class DailyFirstRechargeLayer extends UIBase {
                 RichTextMarkup.format(ConfigUtil.getLang(i === 0 ? LANG.text1 : LANG.text2), missing / 100),
             );
             label.validateNow();
-            Tools.setLimitWidth(label, TEXT_WIDTHS[i]!);
+            Labels.setLimitWidth(label, TEXT_WIDTHS[i]!);
         });
     }
 

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { AbsSound } from '../../core/AbsSound';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -12,6 +11,7 @@ import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { DragonRequests } from './DragonRequests';
@@ -70,7 +70,7 @@ export class DragonRoomLevelUpLayer extends UIBase {
                 RichTextMarkup.format(ConfigUtil.getLang(LANG.recharge), (Number(cur?.need_recharge) || 0) / 100),
             );
         Display.setTouchEnabled(this.btn_room_confirm, met);
-        Tools.setGrayAuto(this.btn_room_confirm, !met);
+        DisplayColours.setGrayAuto(this.btn_room_confirm, !met);
         if (!next) {
             for (const l of [this.lbl_level_cur, this.lbl_level_next, this.lbl_speed_cur, this.lbl_speed_next])
                 l.text = MAX;

@@ -2,7 +2,6 @@ import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { TextInput as InputField } from '../../engine/text/TextInput';
 import type { Group } from '../../engine/ui/components/Group';
@@ -12,6 +11,7 @@ import type { TextInput } from '../../engine/ui/components/TextInput';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { type ItemCell, ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { DragonRequests } from './DragonRequests';
 import { relicRow } from './HeroListDragonWearRules';
 
@@ -53,7 +53,7 @@ export class HallowsResolveLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
-        Tools.editableText2Textinput(this.edit_box?.field as never);
+        TextInputOverlay.editableText2Textinput(this.edit_box?.field as never);
         this.resetWidthHeight();
         this.lbl_type.text = ConfigUtil.getLang(LANG.type);
         this.lbl_confirm.text = ConfigUtil.getLang(LANG.confirm);

@@ -9,7 +9,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { PlayerTools } from '../../data/PlayerTools';
 import { RedDotType } from '../../data/RedDotType';
 import { Display } from '../../engine/display/Display';
@@ -24,6 +23,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { trialData } from '../trial/trialDataAccess';
 import { DreamMainRankCell } from './DreamMainRankCell';
 import { DreamRules, rankType } from './DreamRules';
@@ -275,7 +275,7 @@ export class DreamLayer extends UIBase {
             this.firstIconType = first.item_type;
         }
         const claimable = next.idx <= d.max_lv;
-        if (this.resHelper) Tools.addRedPoint(this.firstIcon, claimable, this.resHelper);
+        if (this.resHelper) RedPoints.addRedPoint(this.firstIcon, claimable, this.resHelper);
         if (claimable) this.text_lab.text = L(DREAM_LANG.claimable);
     }
 

@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ArtNames } from '../../core/ArtNames';
 import { Game } from '../../core/Game';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -63,7 +63,7 @@ export function drawPhoto(
 ): void {
     if (headId > 0) helper?.loadImage('assets', StringUtil.format('head-icon_%d_png', headId), photo);
     else photo.source = null;
-    frame.source = Tools.getBorderIconByIdx(borderId);
+    frame.source = ArtNames.getBorderIconByIdx(borderId);
 }
 
 /** One player of the rank: avatar, server and name, power, place and best level; the avatar opens the card. */

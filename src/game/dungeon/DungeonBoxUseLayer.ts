@@ -1,7 +1,7 @@
 import type { DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { AbsSound } from '../../core/AbsSound';
-import { Tools } from '../../core/Tools';
+import { Colours } from '../../core/Colours';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -21,7 +21,7 @@ export interface BoxUseParams {
 }
 
 const LANG = { title: 5437, notice: 5396, notice2: 5700, confirm: 47543, noKey: 47655 } as const;
-const KEY_COLOR = Tools.colorRGB(255, 250, 185);
+const KEY_COLOR = Colours.colorRGB(255, 250, 185);
 const SOUND = 'music/shelter105.mp3';
 
 /** Opens a key box with a key: the box's possible rewards and the keys held. */

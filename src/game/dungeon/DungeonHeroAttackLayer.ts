@@ -1,8 +1,8 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -108,7 +108,7 @@ export class DungeonHeroAttackLayer extends UIBase {
         }
         this.hero_selected.visible = true;
         const worn = num(heroData().fashion.getWearByID(m.heroId));
-        const skin = worn || Tools.getHeroSkinByStar(m.heroType, m.star);
+        const skin = worn || HeroSkins.getHeroSkinByStar(m.heroType, m.star);
         this.heroModel = new UIMenuItemHeroSpine(this, { hero_skin: skin, hero_type: m.heroType }, this.menu_hero);
         this.progress_hero_hp.width = (m.heroRate / 10000) * BAR_W;
     }
@@ -117,7 +117,7 @@ export class DungeonHeroAttackLayer extends UIBase {
         if (this.monsterModel) return;
         const row = data().getMonsterByStageAndLevel(data().cur_stage, this.monster_level);
         if (!row) return;
-        const skin = Tools.getHeroSkinByStar(row.hero_type, row.hero_star);
+        const skin = HeroSkins.getHeroSkinByStar(row.hero_type, row.hero_star);
         this.monsterModel = new UIMenuItemHeroSpine(
             this,
             { hero_skin: skin, hero_type: row.hero_type },

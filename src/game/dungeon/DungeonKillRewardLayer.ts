@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -10,6 +9,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
@@ -80,7 +80,7 @@ export class DungeonKillRewardCell extends UIItemRenderBase {
         if (!row) return;
         const s = data().canKillReward(row.idx);
         this.btn_done.eventMode = s === 0 ? 'static' : 'none';
-        Tools.setGrayAuto(this.btn_done, s !== 0);
+        DisplayColours.setGrayAuto(this.btn_done, s !== 0);
         this.lbl_btn_done.text = ConfigUtil.getLang(DungeonKillRewardCell.claimLang(s));
         this.lbl_title.textFlow = TextFieldUtil.instance.getRichText(
             DungeonKillRewardCell.titleMarkup(

@@ -4,7 +4,6 @@ import { AbsSound } from '../../core/AbsSound';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -13,6 +12,7 @@ import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { DungeonShopGoods } from './DungeonData';
 import { scalePanel } from './dungeonCells';
@@ -94,7 +94,7 @@ export class DungeonShopCell extends UIItemRenderBase {
         const bought = d.is_buy > 0;
         this.spr_cost.visible = this.lbl_cost.visible = !bought;
         this.lbl_btn_buy.visible = bought;
-        Tools.setGrayAuto(this.btn_buy, bought);
+        DisplayColours.setGrayAuto(this.btn_buy, bought);
         if (bought) this.lbl_btn_buy.text = ConfigUtil.getLang(LANG.bought);
         else {
             this.uiResHelper?.loadImage('assets', `backpack_${d.cost_type}_png`, this.spr_cost);

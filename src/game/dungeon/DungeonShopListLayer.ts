@@ -3,7 +3,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -16,6 +15,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { type DungeonShopGoods, itemName } from './DungeonData';
 import { playShopMusic } from './DungeonShopLayer';
@@ -89,7 +89,7 @@ export class UIMenuItemShop extends UIItemRenderBase {
         const soldOut = d.limit.times >= d.limit.count;
         const times = soldOut ? d.limit.count : d.limit.times;
         this.lbl_tips.text = StringUtil.format(ConfigUtil.getLang(LANG.limit), times, d.limit.count);
-        Tools.setGrayAuto(this.itemIcon, soldOut);
+        DisplayColours.setGrayAuto(this.itemIcon, soldOut);
         this.spr_sold_out.visible = soldOut;
     }
 

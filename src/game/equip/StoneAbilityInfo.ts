@@ -1,8 +1,8 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { Colours } from '../../core/Colours';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { TextRun } from '../../engine/text/TextStyleRun';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { heroData } from '../hero/heroDataAccess';
@@ -10,7 +10,7 @@ import { AbilityInfoLayer, type AttrValue, attrIcon, attrName, COND_OFF, COND_ON
 
 type Row = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
-const SET_TITLE = Tools.colorRGB(255, 198, 116);
+const SET_TITLE = Colours.colorRGB(255, 198, 116);
 const run = (text: string, textColor: number): TextRun => ({ text, style: { textColor } });
 
 /**

@@ -1,7 +1,6 @@
 import type { Container } from 'pixi.js';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -15,6 +14,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import type { SpaceTimeShopGoods } from './ExoticAdventureData';
 import { ExoticAdventureRequests } from './ExoticAdventureRequests';
 import {
@@ -265,7 +265,7 @@ export class ExoticAdventureChangeNickLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
-        Tools.editableText2Textinput(this.editName);
+        TextInputOverlay.editableText2Textinput(this.editName);
         this.lbl_title.text = lang(76556);
         this.lbl_tips.text = lang(76557);
         this.lbl_btn_sure.text = lang(77023);

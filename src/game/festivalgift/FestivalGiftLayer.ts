@@ -5,7 +5,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { Maths } from '../../core/Maths';
 import { StringUtil } from '../../core/StringUtil';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
+import { TimeFormat } from '../../core/TimeFormat';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
@@ -16,6 +16,7 @@ import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { promotionData as promo } from '../promotion/promotionDataAccess';
 import { FestivalGiftRequests } from './FestivalGiftRequests';
 
@@ -46,7 +47,7 @@ const num = (v: unknown): number => Number(v) || 0;
 
 /** The countdown text of `remain` seconds: with days in 47050, else the hours in total in 47533. */
 export function festivalCountdown(remain: number): string {
-    const { d, h, m, s } = Tools.formatTime(remain * 1000);
+    const { d, h, m, s } = TimeFormat.formatTime(remain * 1000);
     if (d >= 1) return sprintf(ConfigUtil.getLang(LANG.days), d, h, m, s);
     return sprintf(ConfigUtil.getLang(LANG.hours), d * 24 + h, m, s);
 }
@@ -227,7 +228,7 @@ export class FestivalGiftLayer extends UIBase {
             this.img_gift_action.visible = !price;
         }
         this.setText(this.lbl_gift_price, price, !!price);
-        if (this.btn_gift_action) Tools.setGrayAuto(this.btn_gift_action, grey);
+        if (this.btn_gift_action) DisplayColours.setGrayAuto(this.btn_gift_action, grey);
     }
 
     /** "%s元购买" with gift g's product price ("" when the product is unknown). */

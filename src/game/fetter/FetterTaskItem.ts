@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
+import { TaskTexts } from '../../core/TaskTexts';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
@@ -88,7 +88,7 @@ export class FetterTaskItem extends UIWidget {
         const d = this.data;
         if (!d || !this.isReady) return;
         const target = Number(d.task?.target) || 0;
-        const text = Tools.taskString(d.lang, target, d.task?.condition, d.task?.subCondition);
+        const text = TaskTexts.taskString(d.lang, target, d.task?.condition, d.task?.subCondition);
         const shown = StringUtil.getScientificNumber(Math.min(d.process, target));
         this.lbl_desc.text = `${text}(${shown}/${StringUtil.getScientificNumber(target)})`;
         const first = d.reward?.[0];

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -9,6 +8,7 @@ import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import type { GoddessCost } from './FetterData';
 import { FetterRequests } from './FetterRequests';
 import { illusionItem } from './FettersIllusionLayer';
@@ -99,7 +99,7 @@ export class FettersIllusionSmeltingLayer extends UIBase {
     /** The badge of put in and the held count of the illusion item. */
     updateCount(): void {
         const show = FettersIllusionSmeltingLayer.getOutput(FettersIllusionSmeltingLayer.held()) > 0;
-        if (this.resHelper) Tools.addRedPoint(this.btn_put, show, this.resHelper);
+        if (this.resHelper) RedPoints.addRedPoint(this.btn_put, show, this.resHelper);
         this.lbl_count.text = String(illusionItem(2).held);
     }
 

@@ -1,11 +1,11 @@
 import { AbilityType } from '../../config/AbilityType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemType } from '../../config/ItemType';
+import { Colours } from '../../core/Colours';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { SignalName } from '../../core/EventPayloads';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -71,9 +71,9 @@ const LANG = {
     soulCapped: 41260,
 } as const;
 const NAME_BASE = 3000000;
-const LIT = Tools.colorRGB([77, 208, 40]);
-const UNLIT = Tools.colorRGB([255, 224, 178]);
-const BAPTISM_COLOR = Tools.colorRGB([255, 229, 191]);
+const LIT = Colours.colorRGB([77, 208, 40]);
+const UNLIT = Colours.colorRGB([255, 224, 178]);
+const BAPTISM_COLOR = Colours.colorRGB([255, 229, 191]);
 const ARROW_DOT = { scale: 0.86, y: 40 };
 
 /** The name line: name, "+level", then limit-break, refine and baptism levels when above 0. */
@@ -245,7 +245,7 @@ export class FettersInfoLayer extends UIBase {
                     text: ConfigUtil.getLang(t.lang),
                     redDotType: t.dot === null ? null : String(t.dot),
                     font_size: 22,
-                    font_color: Tools.colorRGB([254, 253, 253]),
+                    font_color: Colours.colorRGB([254, 253, 253]),
                     normal_img: 'Button5_png',
                     select_img: 'Button2_png',
                     baseW: 138,

@@ -1,10 +1,10 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
+import { Colours } from '../../core/Colours';
 import { EventDefine } from '../../core/EventDefine';
 import type { EventName } from '../../core/EventPayloads';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
@@ -17,8 +17,8 @@ import { attrText, canPay, FettersTabCell } from './FettersTabCell';
 
 /** How often the tabs re-read the model and the bag. */
 export const TAB_REFRESH_MS = 1000;
-const TIP_MAX = Tools.colorRGB([139, 71, 21]);
-const TIP_NEED = Tools.colorRGB([162, 0, 0]);
+const TIP_MAX = Colours.colorRGB([139, 71, 21]);
+const TIP_NEED = Colours.colorRGB([162, 0, 0]);
 const LANG = {
     skillButton: 74508,
     refine: 47235,

@@ -1,5 +1,4 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
@@ -10,6 +9,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { heroData } from '../hero/heroDataAccess';
 import { showDigits } from './FetterVipLines';
@@ -126,7 +126,7 @@ export class FettersSelectCell extends UIItemRenderBase {
         if (!record || record.level <= 0) {
             this.group_desc.visible = this.btn_select.visible = false;
             this.group_vip.visible = true;
-            Tools.setGray(this.group_vip);
+            DisplayColours.setGray(this.group_vip);
             showDigits(fetter.getUnlockRow(row.type)?.vip_level ?? 0, [this.spr_vip_1, this.spr_vip_2]);
             return;
         }

@@ -2,13 +2,13 @@ import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { AbsSound } from '../../core/AbsSound';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { AttrEntry, GoddessCost, GoddessRecord } from './FetterData';
 
 /** The sound of a level or soul step. */
@@ -74,7 +74,7 @@ export class FettersTabCell extends UIWidget {
             const label = slots[`lbl_cost_${n}`] as Label | undefined;
             if (label) {
                 label.text = `${StringUtil.getScientificNumber(held)}/${StringUtil.getScientificNumber(entry.item_num)}`;
-                Tools.setCostColor(label, held >= entry.item_num ? 1 : 0);
+                DisplayColours.setCostColor(label, held >= entry.item_num ? 1 : 0);
             }
             const icon = slots[`spr_cost_${n}`] as Image | undefined;
             if (icon) {

@@ -1,7 +1,6 @@
 import type { DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { Game } from '../../core/Game';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import type { UIBase } from '../../ui/framework/base/UIBase';
@@ -9,6 +8,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { chatData } from '../chat/chatDataAccess';
 import type { FriendRecord } from './FriendData';
 import { FriendRequests } from './FriendRequests';
@@ -59,7 +59,7 @@ export class FriendCell extends FriendRow<FriendRecord> {
         );
         this.btn_chat.visible = look.chat;
         this.btn_delete.visible = look.remove;
-        Tools.setGrayAuto(this.btn_gift, look.giftGrey);
+        DisplayColours.setGrayAuto(this.btn_gift, look.giftGrey);
         fitWidth(this.lbl_name, 150);
     }
 
@@ -79,7 +79,7 @@ export class FriendCell extends FriendRow<FriendRecord> {
         if (verdict === 'limit') TipManager.instance.showTip(ConfigUtil.getLang(L.giftLimit));
         if (verdict !== 'give') return;
         data().friendGift(r.roleId);
-        Tools.setGrayAuto(this.btn_gift, true);
+        DisplayColours.setGrayAuto(this.btn_gift, true);
     }
 
     private onDelete(): void {

@@ -1,8 +1,8 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { FriendRecord } from './FriendData';
 import { FriendRequests } from './FriendRequests';
 import { FriendRow, labelButton, plainPower, type RowLook, recordLook } from './FriendRow';
@@ -29,8 +29,8 @@ export class FriendGivedCell extends FriendRow<FriendRecord> {
     }
 
     protected override drawButtons(r: FriendRecord): void {
-        Tools.setGrayAuto(this.btn_give_back, r.isGived === 1 || atGiveLimit(data()));
-        Tools.setGrayAuto(this.btn_collect, r.hasGift !== 1);
+        DisplayColours.setGrayAuto(this.btn_give_back, r.isGived === 1 || atGiveLimit(data()));
+        DisplayColours.setGrayAuto(this.btn_collect, r.hasGift !== 1);
     }
 
     private onCollect(): void {
@@ -38,7 +38,7 @@ export class FriendGivedCell extends FriendRow<FriendRecord> {
         if (!r || r.hasGift !== 1) return;
         FriendRequests.friendsReward({ rid: r.roleId });
         r.hasGift = 2;
-        Tools.setGrayAuto(this.btn_collect, true);
+        DisplayColours.setGrayAuto(this.btn_collect, true);
     }
 
     /** At the limit only the tip shows: the friend stays ungiven. */
@@ -49,7 +49,7 @@ export class FriendGivedCell extends FriendRow<FriendRecord> {
         if (verdict === 'limit') TipManager.instance.showTip(ConfigUtil.getLang(L.giftLimit));
         if (verdict !== 'give') return;
         r.isGived = 1;
-        Tools.setGrayAuto(this.btn_give_back, true);
+        DisplayColours.setGrayAuto(this.btn_give_back, true);
         FriendRequests.friendsGive({ rid: r.roleId });
     }
 }

@@ -1,7 +1,8 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ArtNames } from '../../core/ArtNames';
 import { cpp } from '../../core/cpp/Game';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
+import { TimeFormat } from '../../core/TimeFormat';
 import { Display } from '../../engine/display/Display';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -101,12 +102,12 @@ export abstract class FriendRow<T> extends UIItemRenderBase {
     private drawLook(look: RowLook): void {
         if (look.headId > 0) this.uiResHelper?.loadImage('head', look.headId, this.img_head);
         else this.img_head.source = null;
-        this.img_border.source = Tools.getBorderIconByIdx(look.borderId);
+        this.img_border.source = ArtNames.getBorderIconByIdx(look.borderId);
         this.lbl_name.text = look.name;
         this.lbl_level.text = this.levelText(look.level);
         this.lbl_power.text = look.power;
         const status = statusOf(look.onlineStatus, look.offlineTime, cpp.Game.instance().getServerTime());
-        this.lbl_status.text = status === 'online' ? ConfigUtil.getLang(L.online) : Tools.convertTimeInfo(status);
+        this.lbl_status.text = status === 'online' ? ConfigUtil.getLang(L.online) : TimeFormat.convertTimeInfo(status);
         if (this.statusFit > 0) fitWidth(this.lbl_status, this.statusFit);
         this.drawOnline(look.onlineStatus !== 0);
     }

@@ -1,10 +1,10 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { FriendSearchRecord } from './FriendData';
 import { FriendRequests } from './FriendRequests';
 import { FriendRow, labelButton, type RowLook, scientific } from './FriendRow';
@@ -44,7 +44,7 @@ export class FriendSearchCell extends FriendRow<FriendSearchRecord> {
     protected override drawButtons(r: FriendSearchRecord): void {
         this.sent = false;
         labelButton(this.btn_apply, L.apply);
-        Tools.setGrayAuto(this.btn_apply, r.isapply);
+        DisplayColours.setGrayAuto(this.btn_apply, r.isapply);
         this.btn_apply.visible = !Player.instance().friend_data.getFriendById(r.role_id);
     }
 
@@ -57,7 +57,7 @@ export class FriendSearchCell extends FriendRow<FriendSearchRecord> {
         if (verdict !== 'send') return;
         player.friend_data.delSearchList(r.role_id);
         FriendRequests.friendsAdd({ rid: r.role_id });
-        Tools.setGrayAuto(this.btn_apply, true);
+        DisplayColours.setGrayAuto(this.btn_apply, true);
         r.isapply = true;
         this.sent = true;
         labelButton(this.btn_apply, L.applied);

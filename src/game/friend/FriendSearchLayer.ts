@@ -1,11 +1,11 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
 import type { List } from '../../engine/ui/list/List';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { friendCountText } from './FriendLayer';
 import { FriendPage } from './FriendPage';
 import { FriendRequests } from './FriendRequests';
@@ -28,7 +28,7 @@ export class FriendSearchLayer extends FriendPage {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.input_name.prompt = ConfigUtil.getLang(L.searchPrompt);
-        Tools.editableText2Textinput(this.input_name);
+        TextInputOverlay.editableText2Textinput(this.input_name);
         labelButton(this.btn_search, L.searchButton);
         labelButton(this.btn_refresh, L.refreshButton);
         labelButton(this.btn_friend, L.friendButton, FIT.button);

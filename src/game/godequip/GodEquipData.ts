@@ -2,6 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { GOD_EQUIP_RARE_GRADE } from '../../config/GOD_EQUIP_RARE_GRADE';
 import { ReadConfig } from '../../config/ReadConfig';
+import { AttrTexts } from '../../core/AttrTexts';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { type IdValue, isNullId } from '../../core/Ids';
@@ -167,7 +168,7 @@ export class GodEquipData extends AbsBaseData {
 
     /** An ability's value pattern in the colour of its display grade (PuTong without one). */
     writeAbilityGraded(ability: GodEquipAbility, grade?: number): string {
-        return Tools.getAttrRareTextXML(ability.attr, ability.value, grade ?? GOD_EQUIP_RARE_GRADE.PuTong);
+        return AttrTexts.getAttrRareTextXML(ability.attr, ability.value, grade ?? GOD_EQUIP_RARE_GRADE.PuTong);
     }
 
     /**

@@ -1,5 +1,4 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -12,6 +11,7 @@ import { type TooltipButton, TooltipSource } from '../../ui/framework/common/Too
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
@@ -94,7 +94,7 @@ export class HeroInfoGodEquipLayer extends UIBase {
                 cell.updateView({ item_type: piece.item_type, item_num: 0 });
                 cell.setNumVisible(false);
                 this.marked[n - 1] = false;
-                Tools.addRedPoint(cell, false, this.resHelper!);
+                RedPoints.addRedPoint(cell, false, this.resHelper!);
                 if (rare) {
                     const kind = num(godEquipRow(piece.item_type)?.settype);
                     this.resHelper?.loadImage('assets', `god-equip_spr-rare-${kind}-${n}_png`, rare);
@@ -103,7 +103,7 @@ export class HeroInfoGodEquipLayer extends UIBase {
             } else {
                 cell.updateView({});
                 this.marked[n - 1] = data().checkPlaceRed(n).length > 0;
-                Tools.addRedPoint(cell, this.marked[n - 1]!, this.resHelper!);
+                RedPoints.addRedPoint(cell, this.marked[n - 1]!, this.resHelper!);
             }
             const holder = partOf<Group>(this, `holder_${n}`);
             if (holder && cell.parent !== holder) holder.addChild(cell);

@@ -1,10 +1,10 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
+import { AttrTexts } from '../../core/AttrTexts';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { TimerMgr } from '../../core/TimerMgr';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -353,7 +353,7 @@ export class SmithGodEquipAttr extends UICellBase {
         if (ab)
             TextFieldUtil.instance.getRichTextUI(
                 res,
-                RichTextMarkup.format(Tools.getAttrRareTextXML(ab.attr, ab.value, num(cfgRow?.rare))),
+                RichTextMarkup.format(AttrTexts.getAttrRareTextXML(ab.attr, ab.value, num(cfgRow?.rare))),
                 g,
                 26,
             );

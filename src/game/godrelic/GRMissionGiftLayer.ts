@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import { Group } from '../../engine/ui/components/Group';
@@ -16,6 +15,7 @@ import { UIOrderContainer } from '../../ui/framework/cells/UIOrderContainer';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UICheckBox } from '../../ui/framework/common/UICheckBox';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { countdownText, LANG } from './GRMissionListLayer';
 
 /** A god relic gift offer as the promotion data keeps it. */
@@ -241,7 +241,7 @@ export class GRMissionGiftPageLayer extends UICellBase {
         this.lbl_limit.text = `${ConfigUtil.getLang(LANG.giftLimit)}${num(o.num)}`;
         this.lbl_buy.text = `${num(product?.rmb) / 100}${ConfigUtil.getLang(LANG.currency)}`;
         const sold = num(o.num) <= 0;
-        Tools.setGrayAuto(this.btn_buy, sold);
+        DisplayColours.setGrayAuto(this.btn_buy, sold);
         this.items?.reloadData(product?.item ?? []);
         this.updateCountdown();
     }

@@ -5,7 +5,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { RedDotType } from '../../data/RedDotType';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import type { Group } from '../../engine/ui/components/Group';
@@ -19,7 +18,9 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { promotionData } from '../promotion/promotionDataAccess';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
@@ -277,9 +278,10 @@ export class GRMissionListCell extends UIItemRenderBase {
         const can = d.isCanBattle(e.chapter);
         this.lbl_tip.visible = !can;
         this.spr_tip_bg.visible = !can;
-        Tools.setGrayAuto(this.spr_bg, !can);
+        DisplayColours.setGrayAuto(this.spr_bg, !can);
         const loader = this.uiResHelper;
-        if (loader) Tools.addRedPoint(this.btn_reward, d.hasClaimable(e.chapter), loader, REWARD_DOT, REWARD_DOT_SCALE);
+        if (loader)
+            RedPoints.addRedPoint(this.btn_reward, d.hasClaimable(e.chapter), loader, REWARD_DOT, REWARD_DOT_SCALE);
     }
 
     onTap(): void {

@@ -4,7 +4,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -22,6 +21,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
@@ -139,7 +139,7 @@ export class GrowUpGiftBanner extends UIWidget {
         const card = promo().paidOffers.hasSuperCard();
         const claimed = promo().paidOffers.isRewardSuperCard();
         if (this.lbl_get) this.lbl_get.text = lang(!card ? LANG.noCard : claimed ? LANG.claimed : LANG.claim);
-        if (this.btn_get && this.resHelper) Tools.addRedPoint(this.btn_get, card && !claimed, this.resHelper);
+        if (this.btn_get && this.resHelper) RedPoints.addRedPoint(this.btn_get, card && !claimed, this.resHelper);
     }
 
     onClaim(): void {

@@ -1,5 +1,5 @@
 import { NULL_ID } from '../../config/GlobalConst';
-import { Tools } from '../../core/Tools';
+import { Copies } from '../../core/Copies';
 import { Player } from '../../data/Player';
 
 /** The base of every hero record; cells carry either a record or their own data through it. */
@@ -148,5 +148,5 @@ function copyPlain(v: object): unknown {
         }
         return out;
     }
-    return Tools.deapCopy(v);
+    return Copies.deapCopy(v);
 }

@@ -4,8 +4,8 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
@@ -966,7 +966,7 @@ export class HeroData extends AbsBaseData {
         const L = Number(table('opencondition').hero_skin_shop?.condition_value) || 0;
         const D = Number(cfg.system.getSystemValByKey('open_skin_store_days')) || 0;
         const p = Player.instance();
-        const d = Tools.GetAfterDaysForTime(p.server_create_time);
+        const d = ServerCalendar.GetAfterDaysForTime(p.server_create_time);
         const tip = (id: number, ...v: unknown[]) => {
             if (!silent) Present.toast(StringUtil.format(ConfigUtil.getLang(id), ...v));
         };

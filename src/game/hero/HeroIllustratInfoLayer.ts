@@ -2,7 +2,7 @@ import type { Container } from 'pixi.js';
 import { SugarSpineList } from '../../battle/scripts/SugarSpineList';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
-import { Tools } from '../../core/Tools';
+import { ArtNames } from '../../core/ArtNames';
 import { Player } from '../../data/Player';
 import { PlayerTools } from '../../data/PlayerTools';
 import type { Group } from '../../engine/ui/components/Group';
@@ -148,7 +148,7 @@ export class HeroIllustratInfoLayer extends UIBase {
         const occup = `hero-info_icon-occup-${num(row.occupation)}_png`;
         this.loadImage(occup, this.img_occup);
         this.loadImage(occup, this.img_occup2);
-        this.loadImage(Tools.getHeroRareResByRare(PlayerTools.getRareByHeroType(this.type)), this.img_rare);
+        this.loadImage(ArtNames.getHeroRareResByRare(PlayerTools.getRareByHeroType(this.type)), this.img_rare);
         const elem = num(row.elem);
         this.loadImage(`hero-icon_elem-${elem}_png`, this.img_elem);
         this.bg_camp.visible = elem >= 1 && elem <= 5;

@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { AttrTexts } from '../../core/AttrTexts';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
@@ -84,7 +84,7 @@ export class HeroInfoAttrLayer extends UIBase {
 
     /** The value text of one row: the detail field of the camelCase key through the attribute's format. */
     valueText(key: string, type: number): string {
-        return String(Tools.getAttrValue(type, num(this.detail?.[HeroViewRules.camelKey(key)])));
+        return String(AttrTexts.getAttrValue(type, num(this.detail?.[HeroViewRules.camelKey(key)])));
     }
 
     private build(): void {

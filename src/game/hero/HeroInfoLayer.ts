@@ -4,11 +4,11 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
+import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { EventArgs, EventListener, EventName, PendingEvent } from '../../core/EventPayloads';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { PlayerTools } from '../../data/PlayerTools';
 import { Display } from '../../engine/display/Display';
@@ -247,7 +247,7 @@ export class HeroInfoLayer extends UIBase {
         const level = Number(evolve?.level);
         this.show('lbl_evolve', Number.isFinite(level) && level > 0);
         if (level > 0) this.setText('lbl_evolve', StringUtil.format('+%s', level));
-        this.loadImage(Tools.getHeroRareResByRare(PlayerTools.getRareByHeroType(type)), this.part('spr_rare'));
+        this.loadImage(ArtNames.getHeroRareResByRare(PlayerTools.getRareByHeroType(type)), this.part('spr_rare'));
     }
 
     private updateExp(): void {

@@ -3,7 +3,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -19,6 +18,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { type HeroListCellData, UIMenuItemHeroList } from '../../ui/framework/cells/UIMenuItemHeroList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { HeroAbilityData } from './HeroAbilityData';
 import type { HandbookEntry } from './HeroData';
@@ -227,7 +227,7 @@ export class HeroListHeroLayer extends UIBase {
         }
         const state = Player.instance().hero_data.isOpenHeroSkinShop(true);
         btn.visible = state !== 3;
-        Tools.setGrayAuto(btn, state === 2);
+        DisplayColours.setGrayAuto(btn, state === 2);
     }
 
     refreshCapacity(): void {
@@ -391,7 +391,7 @@ export class HeroListHeroLayer extends UIBase {
     override resume(): void {
         this.applyTabButtons();
         const btn = this.btn_permanent_skin;
-        if (btn) Tools.setGrayAuto(btn, false);
+        if (btn) DisplayColours.setGrayAuto(btn, false);
         this.applySkinShop();
         this.refreshCapacity();
         this.reselect();

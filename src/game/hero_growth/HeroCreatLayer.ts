@@ -4,8 +4,8 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { PendingEvent } from '../../core/EventPayloads';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -20,6 +20,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { StarHelper } from '../../ui/framework/util/StarHelper';
 import { markElemTab, partOf } from '../altar/altarView';
 import { heroData } from '../hero/heroDataAccess';
@@ -189,7 +190,7 @@ export class HeroCreatLayer extends UIBase {
         this.model?.removeHero();
         this.model = new UIMenuItemHeroSpine(
             this,
-            { hero_skin: Tools.getHeroSkinByStar(type, target), hero_type: type },
+            { hero_skin: HeroSkins.getHeroSkinByStar(type, target), hero_type: type },
             this.menu,
         );
         // the figure stands on the foot of its holder's middle, inside the showcase
@@ -276,7 +277,8 @@ export class HeroCreatLayer extends UIBase {
             const { type, elem } = this.resolved(s);
             const n = this.chosen(s);
             const holder = partOf<Group>(this, `meun${i + 1}`);
-            if (holder && this.resHelper) Tools.addRedPoint(holder, n < s.num && this.free(s) >= s.num, this.resHelper);
+            if (holder && this.resHelper)
+                RedPoints.addRedPoint(holder, n < s.num && this.free(s) >= s.num, this.resHelper);
             const d = HeroMenuData.resetData({} as HeroMenuData);
             Object.assign(d, {
                 hero_type: type,

@@ -1,13 +1,15 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
+import { AttrTexts } from '../../core/AttrTexts';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpine';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { clearHost, label, loadAsset, skillDesc, skillName } from './evolutionView';
 import { GrowthRules } from './GrowthRules';
@@ -24,7 +26,7 @@ function fillBonusNodes(screen: UIBase, row: Row): void {
         const attr = num(e.attr);
         loadAsset(screen, `spr_attr_${n}`, `backpack-info_spr-attr-${num(rowOf('attrshow', attr)?.icon)}_png`);
         const v = StringUtil.formatAttrNum(ConfigUtil.getLang(2160000 + attr), num(e.value));
-        setText(screen, `lbl_attr_${n}`, `${Tools.getAttrTextOnly(attr) || ''}+${v}`);
+        setText(screen, `lbl_attr_${n}`, `${AttrTexts.getAttrTextOnly(attr) || ''}+${v}`);
     }
 }
 
@@ -74,7 +76,7 @@ export class HeroEvolutionTreeLayer extends UIBase {
             show(this, `spr_glow_${k}`, n.glow);
             if (n.lit) loadAsset(this, `spr_hero_icon_${k}`, icon);
             if (n.glow) loadAsset(this, `spr_glow_${k}`, 'evolution_tree-glow_png');
-            Tools.setGrayAuto(part(this, `spr_line_${k}`), !n.lit);
+            DisplayColours.setGrayAuto(part(this, `spr_line_${k}`), !n.lit);
             node.name = `node_${k}_${n.lit ? 'lit' : 'dark'}${n.glow ? '_glow' : ''}`;
             this.addBtnEvent(node, {
                 cb: () =>
@@ -104,7 +106,7 @@ export class HeroEvolutionAttrCell extends Group {
     }
 
     updateView(d: { old_value?: number; new_value?: number; attr_type: number }): void {
-        this.lbl_old.text = Tools.getAttrText(d.attr_type, num(d.old_value));
+        this.lbl_old.text = AttrTexts.getAttrText(d.attr_type, num(d.old_value));
         this.lbl_new.text = String(
             StringUtil.formatAttrNum(ConfigUtil.getLang(2160000 + d.attr_type), num(d.new_value)),
         );
@@ -130,7 +132,7 @@ export class HeroEvolutionSuccessLayer extends UIBase {
         if (!h) return;
         const row = cfg.heroevolvelevel.getEvolutionConfig(h.hero_type, h.evolve?.level, h.evolve?.type);
         if (row) {
-            const skin = Tools.getHeroSkinByImageId(num(row.evolve_fashion_id));
+            const skin = HeroSkins.getHeroSkinByImageId(num(row.evolve_fashion_id));
             this.model = new UIMenuItemHeroSpine(
                 this,
                 { hero_skin: skin.skin, hero_type: num(row.hero_type) },

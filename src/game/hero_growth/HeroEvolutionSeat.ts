@@ -1,5 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Tools } from '../../core/Tools';
+import { HeroSkins } from '../../core/HeroSkins';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -94,7 +94,7 @@ export class HeroEvolutionSeat extends Group {
         const c = d.config;
         if (c) {
             if (!this.model) {
-                const skin = Tools.getHeroSkinByImageId(num(c.evolve_fashion_id));
+                const skin = HeroSkins.getHeroSkinByImageId(num(c.evolve_fashion_id));
                 this.model = new UIMenuItemHeroSpine(
                     this.owner,
                     { hero_skin: skin.skin, hero_type: num(c.hero_type) },

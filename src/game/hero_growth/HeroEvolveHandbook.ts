@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
+import { AttrTexts } from '../../core/AttrTexts';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
@@ -225,10 +225,10 @@ export class HeroEvolutionPreviewLayer extends UIBase {
             type: num(c.evolve_type),
             level: num(c.level),
         });
-        setText(this, 'lbl_atk', Tools.getAttrText(220, Math.floor(a.atk)));
-        setText(this, 'lbl_hp', Tools.getAttrText(223, Math.floor(a.hp)));
-        setText(this, 'lbl_def', Tools.getAttrText(224, Math.floor(a.def)));
-        setText(this, 'lbl_spd', Tools.getAttrText(101, Math.floor(a.spd)));
+        setText(this, 'lbl_atk', AttrTexts.getAttrText(220, Math.floor(a.atk)));
+        setText(this, 'lbl_hp', AttrTexts.getAttrText(223, Math.floor(a.hp)));
+        setText(this, 'lbl_def', AttrTexts.getAttrText(224, Math.floor(a.def)));
+        setText(this, 'lbl_spd', AttrTexts.getAttrText(101, Math.floor(a.spd)));
         const skill = num(c.skill_id);
         const level = num(c.skill_level);
         this.dropSkills();

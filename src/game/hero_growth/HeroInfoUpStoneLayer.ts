@@ -2,7 +2,6 @@ import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Display } from '../../engine/display/Display';
 import type { TextRun } from '../../engine/text/TextStyleRun';
 import { Group } from '../../engine/ui/components/Group';
@@ -16,6 +15,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { heroData } from '../hero/heroDataAccess';
 import { GrowthRules, openStars } from './GrowthRules';
 import { num, part, rowOf, setText, show } from './growthView';
@@ -152,7 +152,7 @@ export class HeroInfoUpStoneLayer extends UIBase {
             const btn = part<Container>(this, `btn_add_${p}`);
             if (btn) this.addBtnEvent(btn, { cb: () => this.onClickPlace(p), thisObj: this });
         }
-        Tools.setGray(part(this, 'ori_image'));
+        DisplayColours.setGray(part(this, 'ori_image'));
         this.addBtnEvent(this.btn_enter, { cb: this.onClickEnter, thisObj: this });
         this.addBtnEvent(this.btn_info, {
             cb: () =>

@@ -2,9 +2,9 @@ import type { Container, DisplayObject } from 'pixi.js';
 import { SugarSpineList } from '../../battle/scripts/SugarSpineList';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -191,7 +191,7 @@ export class HeroSoulLayer extends UIBase {
         if (!h || !node) return;
         const store = heroData();
         const skin =
-            num(store.fashion.getWearByID(h.hero_id)) || Tools.getHeroSkinByStar(num(h.hero_type), num(h.star));
+            num(store.fashion.getWearByID(h.hero_id)) || HeroSkins.getHeroSkinByStar(num(h.hero_type), num(h.star));
         const name = SugarSpineList.getHeroStandCharacter(num(h.hero_type), skin);
         if (!name) return;
         const fig = this.spineManager?.addSpine(name, node) ?? null;

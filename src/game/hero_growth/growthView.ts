@@ -1,9 +1,9 @@
 import type { DisplayObject } from 'pixi.js';
 import { ReadConfig } from '../../config/ReadConfig';
-import { Tools } from '../../core/Tools';
 import { Display } from '../../engine/display/Display';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 
 export type Row = Record<string, unknown>;
 export const num = (v: unknown): number => Number(v) || 0;
@@ -36,5 +36,5 @@ export function setText(screen: UIBase, name: string, text: string, color?: numb
 export function setEnabled(node: DisplayObject | null | undefined, on: boolean): void {
     if (!node) return;
     Display.setTouchEnabled(node, on);
-    Tools.setGrayAuto(node, !on);
+    DisplayColours.setGrayAuto(node, !on);
 }

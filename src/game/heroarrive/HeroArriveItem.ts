@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
@@ -9,6 +8,8 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import type { BefallRow } from './HeroArriveData';
 import { HeroArriveRequests } from './HeroArriveRequests';
 import { heroarriveData as data } from './heroarriveDataAccess';
@@ -67,8 +68,9 @@ export class HeroArriveItem extends UIWidget {
             this.btn_go.visible = s === 0 && !done;
         }
         this.spr_claimed.visible = s === 1;
-        if (this.cell) Tools.setGrayAuto(this.cell, s === 1);
-        if (this.resHelper) Tools.addRedPoint(this.btn_claim, data().getHeroArriveRedPoint(row.idx), this.resHelper);
+        if (this.cell) DisplayColours.setGrayAuto(this.cell, s === 1);
+        if (this.resHelper)
+            RedPoints.addRedPoint(this.btn_claim, data().getHeroArriveRedPoint(row.idx), this.resHelper);
     }
 
     /** The reward cell of the row's first reward, made once. */

@@ -3,7 +3,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
+import { TimeFormat } from '../../core/TimeFormat';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -12,6 +12,7 @@ import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { BEFALL_HERO, BEFALL_TASK, type BefallRow, befallRows } from './HeroArriveData';
 import { BEFALL_LANG_BASE, type HeroArriveItem, reqHeroArriveReward } from './HeroArriveItem';
 import { HERO_ARRIVE_ATOM } from './HeroArriveResponse';
@@ -100,7 +101,7 @@ export class HeroArriveLayer extends UIBase {
 
     updateTime(): void {
         const left = data().getEndTime() - cpp.Game.instance().getServerTime();
-        const t = Tools.formatTime(left * 1000);
+        const t = TimeFormat.formatTime(left * 1000);
         this.lbl_time.text = StringUtil.format(ConfigUtil.getLang(LANG.time), t.d, t.h);
     }
 
@@ -115,7 +116,7 @@ export class HeroArriveLayer extends UIBase {
         const claimed = allTasksClaimed();
         this.btn_claim.visible = claimed;
         this.btn_go.visible = !claimed;
-        if (this.resHelper) Tools.addRedPoint(this.btn_claim, claimed, this.resHelper);
+        if (this.resHelper) RedPoints.addRedPoint(this.btn_claim, claimed, this.resHelper);
         const hero = HeroArriveLayer.heroRow();
         const all = tasks();
         const done = all.filter((r) => data().getHeroArriveStatus(r.idx) === 1).length;

@@ -2,10 +2,10 @@ import { SugarSpineList } from '../../battle/scripts/SugarSpineList';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
+import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { PlayerTools } from '../../data/PlayerTools';
 import { Display } from '../../engine/display/Display';
@@ -20,6 +20,8 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { HeroViewRules } from '../hero/HeroViewRules';
 import { heroData } from '../hero/heroDataAccess';
@@ -117,7 +119,7 @@ export class HeroSkinSettingLayer extends UIBase {
         lang(this.lbl_max, LANG.preview);
         const gate = heroData().isOpenHeroSkinShop(true);
         this.btn_shop.visible = gate !== 3;
-        Tools.setGrayAuto(this.btn_shop, gate === 2);
+        DisplayColours.setGrayAuto(this.btn_shop, gate === 2);
         this.addEvent(EventDefine.FASHION_SETTING.DATA_DIRTY, this.onDataDirty);
         this.addEvent(EventDefine.FASHION_SETTING.WEAR, this.onWear);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
@@ -162,7 +164,7 @@ export class HeroSkinSettingLayer extends UIBase {
         if (this.bg_camp.visible) this.loadImage(`bg_camp${elem}_png`, this.bg_camp);
         this.loadImage(`hero-icon_elem-${elem}_png`, this.img_elem);
         this.loadImage(`hero-info_icon-occup-${num(row?.occupation ?? hero.occupation)}_png`, this.img_occup);
-        this.loadImage(Tools.getHeroRareResByRare(PlayerTools.getRareByHeroType(type)), this.img_rare);
+        this.loadImage(ArtNames.getHeroRareResByRare(PlayerTools.getRareByHeroType(type)), this.img_rare);
     }
 
     private drawFigure(): void {
@@ -224,7 +226,7 @@ export class HeroSkinSettingLayer extends UIBase {
     }
 
     private badge(node: Group, on: boolean): void {
-        if (this.resHelper) Tools.addRedPoint(node, on, this.resHelper);
+        if (this.resHelper) RedPoints.addRedPoint(node, on, this.resHelper);
     }
 
     /** The selected skin's block: name, time, level, attribute lines, skill and the action buttons. */
@@ -259,11 +261,11 @@ export class HeroSkinSettingLayer extends UIBase {
         this.btn_wear.visible = active;
         this.btn_wear.x = (upgradeShown ? 160 : 320) - this.btn_wear.width / 2;
         this.btn_active.visible = !active;
-        Tools.setGrayAuto(this.btn_active, !actionable);
+        DisplayColours.setGrayAuto(this.btn_active, !actionable);
         Display.setTouchEnabled(this.btn_active, actionable);
         this.badge(this.btn_active, actionable);
         this.btn_upgrade.visible = this.node_cost.visible = upgradeShown;
-        Tools.setGrayAuto(this.btn_upgrade, !canUp);
+        DisplayColours.setGrayAuto(this.btn_upgrade, !canUp);
         Display.setTouchEnabled(this.btn_upgrade, canUp);
         this.badge(this.btn_upgrade, canUp);
         if (upgradeShown) this.drawCost(rows.cur);

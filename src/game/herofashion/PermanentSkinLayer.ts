@@ -3,7 +3,6 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -15,6 +14,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { heroData } from '../hero/heroDataAccess';
 import { SkinRules } from './SkinRules';
@@ -80,7 +80,7 @@ export class PermanentSkinCell extends UIItemRenderBase {
         this.lbl_buy.text = bought
             ? ConfigUtil.getLang(LANG.bought)
             : StringUtil.format(ConfigUtil.getLang(LANG.price), num(gem?.rmb) / 100);
-        Tools.setGrayAuto(this.btn_buy, bought);
+        DisplayColours.setGrayAuto(this.btn_buy, bought);
         Display.setTouchEnabled(this.btn_buy, !bought);
         this.drawRewards();
     }

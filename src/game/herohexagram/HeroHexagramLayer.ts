@@ -1,7 +1,7 @@
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { AttrTexts } from '../../core/AttrTexts';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -15,6 +15,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { CountLabel } from '../../ui/framework/util/CountLabel';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
 import { heroData } from '../hero/heroDataAccess';
 import { HeroHexagramSkillCell, type HexagramSkillEntry } from './HeroHexagramSkillCell';
@@ -233,7 +234,7 @@ export class HeroHexagramLayer extends UIBase {
         this.drawSkills(row, type, level);
         const costs = (row?.cost ?? []) as ItemCount[];
         this.drawCost(costs);
-        Tools.setGrayAuto(this.btn_hexagram_reset, level <= 0);
+        DisplayColours.setGrayAuto(this.btn_hexagram_reset, level <= 0);
         const state = HeroHexagramLayer.upgradeState({
             canUpgrade: data.canUpgrade(this.heroId, type) === -1,
             type,
@@ -242,7 +243,7 @@ export class HeroHexagramLayer extends UIBase {
             hasCost: costs.length > 0,
             redFlag: data.checkReddot(this.heroId),
         });
-        Tools.setGrayAuto(this.btn_hexagram_upgrade, state.greyed);
+        DisplayColours.setGrayAuto(this.btn_hexagram_upgrade, state.greyed);
         this.red_hexagram_upgrade.visible = state.red;
     }
 
@@ -265,11 +266,11 @@ export class HeroHexagramLayer extends UIBase {
             if (extra) extra.visible = false;
             if (!a) continue;
             if (icon) icon.source = `hero-info-2_spr-attribute-${num(a.attr)}_png`;
-            if (label) label.text = Tools.getAttrText(num(a.attr), num(a.value));
+            if (label) label.text = AttrTexts.getAttrText(num(a.attr), num(a.value));
             const up = nextAttrs.find((x) => num(x.attr) === num(a.attr)) ?? nextAttrs[n - 1];
             if (extra && next && up && num(up.value) !== num(a.value)) {
                 extra.visible = true;
-                extra.text = `+${Tools.getAttrValue(num(up.attr), num(up.value) - num(a.value))}`;
+                extra.text = `+${AttrTexts.getAttrValue(num(up.attr), num(up.value) - num(a.value))}`;
             }
         }
     }

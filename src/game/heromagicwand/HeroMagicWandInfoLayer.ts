@@ -1,12 +1,13 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { AttrTexts } from '../../core/AttrTexts';
 import { isPositiveId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Labels } from '../../ui/framework/util/Labels';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 import { type MagicWandRecord, WAND_SLOT } from './MagicWandData';
 import { attrText, rareColor, WandScreenBase, wands } from './WandScreenBase';
@@ -109,7 +110,7 @@ export class HeroMagicWandInfoLayer extends WandScreenBase {
         if (cls > 0) {
             this.text('lbl_top', StringUtil.format(ConfigUtil.getLang(57207), ConfigUtil.getLang(57150 + cls)));
             const l = this.part.lbl_top;
-            if (l) Tools.setLimitWidth(l, 200);
+            if (l) Labels.setLimitWidth(l, 200);
         } else this.text('lbl_top', '');
         const buttons = this.mode === 0;
         this.show('group_btn', buttons);
@@ -119,7 +120,10 @@ export class HeroMagicWandInfoLayer extends WandScreenBase {
         this.show('group_worn', worn);
         this.show('group_loose', !worn);
         HeroMagicWandInfoLayer.baseRows(w).forEach((b, i) => {
-            this.text(`lbl_base_${i + 1}`, `${Tools.getAttrTextOnly(b.attr)}: ${Tools.getAttrValue(b.attr, b.value)}`);
+            this.text(
+                `lbl_base_${i + 1}`,
+                `${AttrTexts.getAttrTextOnly(b.attr)}: ${AttrTexts.getAttrValue(b.attr, b.value)}`,
+            );
         });
         for (let i = HeroMagicWandInfoLayer.baseRows(w).length + 1; i <= 2; i++) this.show(`lbl_base_${i}`, false);
         this.drawSlots('rand_', w, []);

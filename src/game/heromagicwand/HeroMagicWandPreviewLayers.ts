@@ -1,6 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { AttrTexts } from '../../core/AttrTexts';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
+import { Labels } from '../../ui/framework/util/Labels';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { WandScreenBase, wands } from './WandScreenBase';
@@ -19,9 +20,9 @@ export class HeroMagicWandAttrPreviewLayer extends WandScreenBase {
                     `lbl_row_${i}`,
                     StringUtil.format(
                         '%s: %s - %s',
-                        Tools.getAttrTextOnly(r.attr),
-                        Tools.getAttrValue(r.attr, r.min),
-                        Tools.getAttrValue(r.attr, r.max),
+                        AttrTexts.getAttrTextOnly(r.attr),
+                        AttrTexts.getAttrValue(r.attr, r.min),
+                        AttrTexts.getAttrValue(r.attr, r.max),
                     ),
                 );
         }
@@ -42,15 +43,15 @@ export class HeroMagicWandPreviewLayer extends WandScreenBase {
                 `lbl_row_${i}`,
                 StringUtil.format(
                     '%s%s  %s',
-                    Tools.getAttrTextOnly(r.attr),
+                    AttrTexts.getAttrTextOnly(r.attr),
                     ConfigUtil.getLang(57200),
-                    Tools.getAttrValue(r.attr, r.value),
+                    AttrTexts.getAttrValue(r.attr, r.value),
                 ),
             );
             this.text(`lbl_pow_${i}`, StringUtil.format('%s  %s', ConfigUtil.getLang(57201), r.power));
             for (const id of [`lbl_row_${i}`, `lbl_pow_${i}`]) {
                 const l = this.part[id];
-                if (l) Tools.setLimitWidth(l, 140);
+                if (l) Labels.setLimitWidth(l, 140);
             }
         }
         const desc = this.part.lbl_desc;

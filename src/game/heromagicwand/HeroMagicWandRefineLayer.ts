@@ -1,8 +1,8 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { AttrTexts } from '../../core/AttrTexts';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { type ItemCountPair, ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -92,8 +92,8 @@ export class HeroMagicWandRefineLayer extends WandScreenBase {
         if (has && a) {
             const attr = num(a.attrId);
             const value = num(a.attrValueOld);
-            this.text(`${p}lbl_${k}`, Tools.getAttrTextOnly(attr));
-            this.text(`${p}val_${k}`, String(Tools.getAttrValue(attr, value)));
+            this.text(`${p}lbl_${k}`, AttrTexts.getAttrTextOnly(attr));
+            this.text(`${p}val_${k}`, String(AttrTexts.getAttrValue(attr, value)));
             if (bar) {
                 bar.visible = true;
                 bar.width = barWidth(value, rangeMax(attr, rare));

@@ -1,8 +1,8 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { AttrTexts } from '../../core/AttrTexts';
 import { EventDefine } from '../../core/EventDefine';
 import { isNullId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -13,6 +13,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { backpackData } from '../backpack/backpackDataAccess';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
@@ -132,7 +133,7 @@ export class HeroMagicWandIllustrateCell extends WandCell {
             const l = this.part(id);
             if (l) {
                 l.text = ConfigUtil.getLang(lang);
-                Tools.setLimitWidth(l, 80);
+                Labels.setLimitWidth(l, 80);
             }
         }
     }
@@ -149,8 +150,8 @@ export class HeroMagicWandIllustrateCell extends WandCell {
             if (a)
                 l.text = StringUtil.format(
                     '%s: %s',
-                    Tools.getAttrTextOnly(num(a.attr)),
-                    Tools.getAttrValue(num(a.attr), num(a.value)),
+                    AttrTexts.getAttrTextOnly(num(a.attr)),
+                    AttrTexts.getAttrValue(num(a.attr), num(a.value)),
                 );
         }
         for (let k = 1; k <= 4; k++) {
@@ -220,7 +221,7 @@ export class HeroMagicWandSelectLayer extends WandScreenBase {
             const l = this.part[`lbl_tab_${k}`];
             if (l) {
                 l.text = ConfigUtil.getLang(57150 + k);
-                Tools.setLimitWidth(l, 95);
+                Labels.setLimitWidth(l, 95);
             }
             this.bind(`btn_tab_${k}`, () => this.selectTab(k));
         }

@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { AttrTexts } from '../../core/AttrTexts';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import { type ItemCountPair, ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -79,7 +79,7 @@ export class HeroMagicWandStrengthenLayer extends WandScreenBase {
             if (a)
                 this.text(
                     `lbl_up_${i}`,
-                    `+${Tools.getAttrValue(num(a.attr), num(a.value) - num(w.baseAttrs?.[i - 1]?.attrValueOld))}`,
+                    `+${AttrTexts.getAttrValue(num(a.attr), num(a.value) - num(w.baseAttrs?.[i - 1]?.attrValueOld))}`,
                 );
         }
         this.drawCosts(cur?.cost as Row[]);

@@ -1,11 +1,11 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 import type { MagicWandRecord } from './MagicWandData';
 import { attrText, showHelp, WandScreenBase, wands } from './WandScreenBase';
@@ -89,7 +89,11 @@ export class HeroMagicWandWearLayer extends WandScreenBase {
     refresh(): void {
         const w = this.wand;
         if (this.part.btn_strengthen && this.resHelper)
-            Tools.addRedPoint(this.part.btn_strengthen, !!w && wands().checkStrengthenReddotByData(w), this.resHelper);
+            RedPoints.addRedPoint(
+                this.part.btn_strengthen,
+                !!w && wands().checkStrengthenReddotByData(w),
+                this.resHelper,
+            );
         this.show('lbl_empty', !w);
         this.show('btn_empty', !w);
         for (const id of WORN_ONLY) this.show(id, !!w);

@@ -1,8 +1,8 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { COLOR_RARE } from '../../config/GlobalColor';
 import { ReadConfig } from '../../config/ReadConfig';
+import { AttrTexts } from '../../core/AttrTexts';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -12,6 +12,7 @@ import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack'
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { heroData } from '../hero/heroDataAccess';
 import { type MagicWandAttr, type MagicWandRecord, WAND_SLOT } from './MagicWandData';
 import { num, panelScale, type Row, wandType } from './wandRules';
@@ -24,7 +25,7 @@ export const showHelp = (title: number, text: number): void =>
         itemData: { str_title: ConfigUtil.getLang(title), str_content: ConfigUtil.getLang(text) },
     });
 export const attrText = (a: MagicWandAttr | undefined): string =>
-    a ? Tools.getAttrText(num(a.attrId), num(a.attrValueOld)) : '';
+    a ? AttrTexts.getAttrText(num(a.attrId), num(a.attrValueOld)) : '';
 
 /**
  * What every wand screen shares: the dimmed backdrop that closes it, the panel scaled to lower
@@ -147,7 +148,7 @@ export class WandScreenBase extends UIBase {
                     StringUtil.getScientificNumber(have),
                     StringUtil.getScientificNumber(need),
                 );
-                Tools.setCostColor(label, have >= need ? 1 : 0);
+                DisplayColours.setCostColor(label, have >= need ? 1 : 0);
             }
             const icon = this.part[`spr_cost_${j}`];
             if (icon) this.resHelper?.loadImage('assets', `backpack/${num(c.item_type)}.png`, icon);

@@ -1,10 +1,11 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
+import { HeroSkins } from '../../core/HeroSkins';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { LadderLikeEntry } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { rankData } from '../rank/rankDataAccess';
 import { LadderRules } from './LadderRules';
 import { LeagueRequests } from './LeagueRequests';
@@ -52,7 +53,7 @@ export class LadderHeroTempleLayer extends UIBase {
                 this.part<Label>(`lbl_name${a}`).text = ConfigUtil.getLang(LANG.vacant);
                 continue;
             }
-            const fig = Tools.getHeroSkinByImageId(Number(e.image) || 0);
+            const fig = HeroSkins.getHeroSkinByImageId(Number(e.image) || 0);
             const model = this.spineManager?.addHeroSpine({ heroType: fig.heroType, skin: fig.skin }, node, node);
             if (model) {
                 model.x = node.width / 2;
@@ -64,7 +65,7 @@ export class LadderHeroTempleLayer extends UIBase {
             clan.text = e.clanName ? `${ConfigUtil.getLang(LANG.clan)}${e.clanName}` : '';
             const can = Number(e.canLike) === 1;
             like.eventMode = can ? 'static' : 'none';
-            Tools.setGrayAuto(like, Number(e.canLike) === 0);
+            DisplayColours.setGrayAuto(like, Number(e.canLike) === 0);
         }
     }
 

@@ -5,8 +5,8 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
@@ -216,7 +216,7 @@ export class LadderWarMainLayer extends UIBase {
             if (!node) return;
             this.spineManager?.clearSpine(node);
             node.removeChildren();
-            const fig = Tools.getHeroSkinByImageId(Number(info.imageId));
+            const fig = HeroSkins.getHeroSkinByImageId(Number(info.imageId));
             const model = this.spineManager?.addHeroSpine({ heroType: fig.heroType, skin: fig.skin }, node, node);
             if (model) {
                 model.x = node.width / 2;

@@ -9,7 +9,7 @@ import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Tools } from '../../core/Tools';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
@@ -45,7 +45,7 @@ beforeEach(() => {
     league().resetData();
     RedDot.resetForTest();
     config('100_200');
-    vi.spyOn(Tools, 'getWeekPassedTime').mockReturnValue(150);
+    vi.spyOn(ServerCalendar, 'getWeekPassedTime').mockReturnValue(150);
 });
 
 afterEach(() => {
@@ -67,12 +67,12 @@ describe('weekly window', () => {
         ['a_b', 150, false],
     ])('window %s at %i: open %s', (value, elapsed, open) => {
         config(value);
-        vi.spyOn(Tools, 'getWeekPassedTime').mockReturnValue(elapsed);
+        vi.spyOn(ServerCalendar, 'getWeekPassedTime').mockReturnValue(elapsed);
         expect(league().isOpenLadderWar()).toBe(open);
     });
 
     it('is read at each call: the same data opens and closes with the clock alone', () => {
-        const clock = vi.spyOn(Tools, 'getWeekPassedTime').mockReturnValue(50);
+        const clock = vi.spyOn(ServerCalendar, 'getWeekPassedTime').mockReturnValue(50);
         expect(league().isOpenLadderWar()).toBe(false);
         clock.mockReturnValue(120);
         expect(league().isOpenLadderWar()).toBe(true);

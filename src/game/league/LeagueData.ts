@@ -2,7 +2,7 @@ import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { exactId, type Id, isPositiveId, sameId } from '../../core/Ids';
-import { Tools } from '../../core/Tools';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { FunctionGate } from '../../data/FunctionGate';
 import { member } from '../../data/PlayerMembers';
@@ -122,12 +122,12 @@ export class LeagueData extends AbsBaseData {
 
     getRemainStartTimeForLadder(): number {
         const w = this.window();
-        return w ? w.start - Tools.getWeekPassedTime() : Number.POSITIVE_INFINITY;
+        return w ? w.start - ServerCalendar.getWeekPassedTime() : Number.POSITIVE_INFINITY;
     }
 
     getRemainEndTimeForLadder(): number {
         const w = this.window();
-        return w ? w.end - Tools.getWeekPassedTime() : Number.NEGATIVE_INFINITY;
+        return w ? w.end - ServerCalendar.getWeekPassedTime() : Number.NEGATIVE_INFINITY;
     }
 
     getRankRewardConfigByRank(rank: number): Record<string, unknown> | undefined {

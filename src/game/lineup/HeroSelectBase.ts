@@ -2,7 +2,6 @@ import { BattlePlayerAccess } from '../../battle/BattlePlayerAccess';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -10,6 +9,7 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { GuideManager } from '../../guide/GuideManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { drawSeatMarks, matrixButtonIcon, seatMarksOf } from './HeroMatrixRules';
 import type { HeroSelectHost, HeroSelectModel } from './HeroSelectModel';
 import { HeroSelectPanels } from './HeroSelectPanels';
@@ -91,7 +91,7 @@ export abstract class HeroSelectBase extends UIBase implements HeroSelectHost {
         this.confirmEnabled = ok;
         const btn = this.btn_confirm;
         if (!btn) return;
-        Tools.setGrayAuto(btn, !ok);
+        DisplayColours.setGrayAuto(btn, !ok);
         Display.setTouchEnabled(btn, ok);
     }
 

@@ -1,12 +1,12 @@
 import type { DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { dragonData } from '../dragon/dragonDataAccess';
 import { fetterData } from '../fetter/fetterDataAccess';
 import type { HeroSelectModel } from './HeroSelectModel';
@@ -123,7 +123,7 @@ export const HeroSelectPanels = {
             const btn = button(i);
             if (!btn) continue;
             const off = !!fixed && i !== Number(fixed);
-            Tools.setGrayAuto(btn, off);
+            DisplayColours.setGrayAuto(btn, off);
             Display.setTouchEnabled(btn, !off);
         }
     },

@@ -1,6 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -8,6 +7,7 @@ import type { UIComponent } from '../../engine/ui/UIComponent';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { promotionData } from '../promotion/promotionDataAccess';
 import { type CountBoxRow, countBarWidth, countBoxRows } from './MagicButterflyData';
 import { MagicButterflyRequests } from './MagicButterflyRequests';
@@ -81,7 +81,7 @@ export class MagicButterViewLayer extends UIBase {
         if (this.lbl_summon) this.lbl_summon.text = String(s);
         for (const [k, cell] of this.cells) {
             const claimed = data().getBoxRewardStatus(k) === 2;
-            Tools.setGrayAuto(cell, claimed);
+            DisplayColours.setGrayAuto(cell, claimed);
             let stamp = this.stamps.get(k);
             if (claimed && !stamp && this.group_track) {
                 stamp = new Image();

@@ -1,6 +1,6 @@
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
-import { Tools } from '../../core/Tools';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
@@ -65,7 +65,7 @@ export const starsOf = (r: MagicTowerStageRecord | null | undefined): number =>
 /** The feature is shown: the server is at least `magic_tower_open_day` days old (its first day is day 1). */
 export function magicTowerVisible(): boolean {
     const created = int(Player.instance().server_create_time);
-    return Tools.GetAfterDaysForTime(created) >= magicSystemValue('magic_tower_open_day');
+    return ServerCalendar.GetAfterDaysForTime(created) >= magicSystemValue('magic_tower_open_day');
 }
 
 /** The ordinary tower is beyond `magic_tower_level_need`. */

@@ -1,8 +1,8 @@
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -112,7 +112,7 @@ export class MagicTowerPreviewLayer extends UIBase {
         this.lbl_attack.text = String(Number(row?.require_fighting) || 0);
         if (row?.hero_type) {
             const star = Number(row.hero_star) || DEFAULT_HERO_STAR;
-            const skin = Tools.getHeroSkinByStar(row.hero_type, star);
+            const skin = HeroSkins.getHeroSkinByStar(row.hero_type, star);
             this.hero = new UIMenuItemHeroSpine(this, { hero_skin: skin, hero_type: row.hero_type }, this.menu_hero);
         }
         const targets = row?.target ?? [];

@@ -3,8 +3,8 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { SceneMusic } from '../../core/SceneMusic';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -91,7 +91,7 @@ export class MainCityLayerNew extends UIBase {
     }
 
     initUI(): void {
-        Tools.autoPlaySceneMusic(null, null, 0, MUSIC);
+        SceneMusic.autoPlaySceneMusic(null, null, 0, MUSIC);
         if (this.layer && this.adaptiveSize) this.layer.height = this.adaptiveSize.height;
         this.btnConfig = MainCityLayerNew.buildings();
         this.initBtn();

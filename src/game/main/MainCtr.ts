@@ -1,9 +1,9 @@
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { SingleInstance } from '../../core/SingleInstance';
 import { TimerMgr } from '../../core/TimerMgr';
-import { Tools } from '../../core/Tools';
 import { NetManager } from '../../net/NetManager';
 import { summonData } from '../summon/summonDataAccess';
 import { MainRequests } from './MainRequests';
@@ -39,7 +39,7 @@ export class MainCtr extends SingleInstance {
 
     /** The next local midnight after the server time, plus 10 s, in seconds. */
     private static nextResetTime(): number {
-        return (Tools.getDayRemainingTime() + 10000) / 1000;
+        return (ServerCalendar.getDayRemainingTime() + 10000) / 1000;
     }
 
     /** Moves the refresh to the next midnight plus 10 s; called with every role-information reply. */

@@ -1,5 +1,6 @@
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
+import { ArtNames } from '../../core/ArtNames';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
@@ -123,7 +124,7 @@ export class MainUpLayer extends UIBase {
     }
 
     onChangeHeadFrame(): void {
-        if (this.spr_bg) this.spr_bg.source = Tools.getBorderIconByIdx(Player.instance().border_id);
+        if (this.spr_bg) this.spr_bg.source = ArtNames.getBorderIconByIdx(Player.instance().border_id);
     }
 
     private onFighting(payload: unknown): void {

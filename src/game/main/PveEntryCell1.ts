@@ -3,8 +3,8 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemData } from '../../config/ItemData';
 import { cpp } from '../../core/cpp/Game';
 import { Logger } from '../../core/Logger';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -16,6 +16,7 @@ import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { backpackData } from '../backpack/backpackDataAccess';
 import { pvpData } from '../pvp/pvpDataAccess';
@@ -149,7 +150,7 @@ export class PveEntryCell1 extends UIItemRenderBase {
     private fillArena(): void {
         const pvp = pvpData();
         const end = Number(pvp.season_end_time) || 0;
-        this.resetTime = end > 0 ? end : cpp.Game.instance().getServerTime() + Tools.getWeekResetTime();
+        this.resetTime = end > 0 ? end : cpp.Game.instance().getServerTime() + ServerCalendar.getWeekResetTime();
         this.stopCountdown();
         this.addDelayEvent(this.onCountdown, 1000);
         this.onCountdown();
@@ -240,8 +241,8 @@ export class PveEntryCell1 extends UIItemRenderBase {
         const locked = !!d.atom && !FunctionOpen.checkOpenConditionByAtomNoMsg(d.atom);
         for (const child of this.layer?.children ?? []) {
             if (child === this.touch) continue;
-            if (locked) Tools.setGrayDark(child);
-            else Tools.delGray(child);
+            if (locked) DisplayColours.setGrayDark(child);
+            else DisplayColours.delGray(child);
         }
         if (this.list_view) Display.setTouchChildren(this.list_view, !locked);
     }

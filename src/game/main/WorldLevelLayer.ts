@@ -2,7 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Logger } from '../../core/Logger';
-import { Tools } from '../../core/Tools';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -74,7 +74,7 @@ export class WorldLevelLayer extends UIBase {
      * row whose `day` the server has reached (days since it opened, 1 on the opening day); 10 without one.
      */
     static peopleCount(): number {
-        const days = Tools.GetAfterDaysForTime(Player.instance().server_create_time);
+        const days = ServerCalendar.GetAfterDaysForTime(Player.instance().server_create_time);
         let best: { day: number; people: number } | null = null;
         for (const row of WorldLevelLayer.peopleRows()) {
             const day = Number(row.day);

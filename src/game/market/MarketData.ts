@@ -7,8 +7,8 @@ import { CountReader } from '../../core/Counts';
 import { cpp } from '../../core/cpp/Game';
 import { isJsonText } from '../../core/JsonText';
 import { Logger } from '../../core/Logger';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { TimerMgr } from '../../core/TimerMgr';
-import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
@@ -342,9 +342,9 @@ export class MarketData extends AbsBaseData {
 
     /** Server seconds of the end of a daily, weekly or monthly period; 0 for another mode. */
     static periodEnd(mode: number): number {
-        if (mode === AUTO_REFRESH.DAILY) return Tools.getDayRemainingTime() / 1000;
-        if (mode === AUTO_REFRESH.WEEKLY) return Tools.getWeekRemainingTime() / 1000;
-        if (mode === AUTO_REFRESH.MONTHLY) return Tools.getMonthRemainingTime() / 1000;
+        if (mode === AUTO_REFRESH.DAILY) return ServerCalendar.getDayRemainingTime() / 1000;
+        if (mode === AUTO_REFRESH.WEEKLY) return ServerCalendar.getWeekRemainingTime() / 1000;
+        if (mode === AUTO_REFRESH.MONTHLY) return ServerCalendar.getMonthRemainingTime() / 1000;
         return 0;
     }
 

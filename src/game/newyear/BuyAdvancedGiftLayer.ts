@@ -2,11 +2,12 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { Labels } from '../../ui/framework/util/Labels';
 import { promotionData } from '../promotion/promotionDataAccess';
 import { GIFT_TABLE, type ItemPair, type NewYearData } from './NewYearData';
 import { ItemStrip, passRecords } from './NewYearItems';
@@ -69,9 +70,9 @@ export class BuyAdvancedGiftLayer extends UIBase {
             this.lbl_buy.scale.set(1);
             this.lbl_buy.text = giftBuyText(bought, this.row?.production_id);
             this.lbl_buy.validateNow();
-            Tools.setLimitWidth(this.lbl_buy, 130);
+            Labels.setLimitWidth(this.lbl_buy, 130);
         }
-        Tools.setGrayAuto(this.btn_buy, bought);
+        DisplayColours.setGrayAuto(this.btn_buy, bought);
     }
 
     onBuy(): void {

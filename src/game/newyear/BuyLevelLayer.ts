@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { HSlider } from '../../engine/ui/components/HSlider';
 import type { Image } from '../../engine/ui/components/Image';
@@ -9,6 +8,7 @@ import type { Label } from '../../engine/ui/components/Label';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import type { ResList } from '../../ui/framework/base/ScreenResources';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { promotionData } from '../promotion/promotionDataAccess';
@@ -100,7 +100,7 @@ export class BuyLevelLayer extends UIBase {
         const p = pass().getCanBuyLevelItem(this.select_level);
         this.preview = p;
         // Disabled while there is no preview: greyed, and `onBuy` sends nothing.
-        Tools.setGrayAuto(this.btn_buy, !p);
+        DisplayColours.setGrayAuto(this.btn_buy, !p);
         if (this.lbl_select) this.lbl_select.text = String(this.select_num);
         if (this.spr_cost && p) {
             const icon = (ReadConfig.item?.[String(p.cost.item_type)] as { icon?: string } | undefined)?.icon ?? '';

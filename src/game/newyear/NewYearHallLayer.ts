@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { DateUtil } from '../../core/DateUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -13,6 +12,8 @@ import type { UIWidget } from '../../ui/framework/base/UIWidget';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Labels } from '../../ui/framework/util/Labels';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { promotionData } from '../promotion/promotionDataAccess';
 import type { NewYearData } from './NewYearData';
 import { NewYearRequests } from './NewYearRequests';
@@ -96,7 +97,7 @@ export class NewYearHallLayer extends UIBase {
         this.text(this.lbl_reward, ConfigUtil.getLang(LANG.reward));
         this.text(this.lbl_task, ConfigUtil.getLang(LANG.task));
         this.text(this.lbl_buy_level, ConfigUtil.getLang(LANG.buyLevel));
-        Tools.setLimitWidth(this.lbl_buy_level, 115);
+        Labels.setLimitWidth(this.lbl_buy_level, 115);
         this.updateBadges();
         const open = d.getOpenData();
         const start = new Date(Number(open.start_time) * 1000 || 0);
@@ -142,8 +143,8 @@ export class NewYearHallLayer extends UIBase {
     updateBadges(): void {
         const d = pass();
         if (this.resHelper) {
-            Tools.addRedPoint(this.btn_reward, d.getRewardRed(), this.resHelper);
-            Tools.addRedPoint(
+            RedPoints.addRedPoint(this.btn_reward, d.getRewardRed(), this.resHelper);
+            RedPoints.addRedPoint(
                 this.btn_task,
                 [...d.task_red.values()].some((v) => v),
                 this.resHelper,

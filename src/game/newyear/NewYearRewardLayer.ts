@@ -1,13 +1,14 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { promotionData } from '../promotion/promotionDataAccess';
 import type { NewYearData, PassLevelRow } from './NewYearData';
 import { ItemStrip, passRecords } from './NewYearItems';
@@ -57,7 +58,7 @@ export class NewYearRewardLayer extends UIWidget {
         set(this.lbldec_1, LANG.dec);
         set(this.lbl_one_key, LANG.oneKey);
         set(this.lbl_title, LANG.title);
-        Tools.setLimitWidth(this.lbl_title, 170);
+        Labels.setLimitWidth(this.lbl_title, 170);
         set(this.lbl_level_title, LANG.level);
         set(this.lbl_base_title, LANG.base);
         set(this.lbl_special_title, LANG.special);
@@ -92,7 +93,7 @@ export class NewYearRewardLayer extends UIWidget {
     }
 
     refreshList(): void {
-        Tools.addRedPoint(this.btn_one_key, pass().getRewardRed(), this.resHelper!, { x: 0.9, y: 0 });
+        RedPoints.addRedPoint(this.btn_one_key, pass().getRewardRed(), this.resHelper!, { x: 0.9, y: 0 });
         this.list?.setSource(this.cell_data);
     }
 

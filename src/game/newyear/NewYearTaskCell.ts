@@ -1,6 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { FONT_BROWN, FONT_DARK_BLUE } from '../../config/GlobalColor';
-import { Tools } from '../../core/Tools';
+import { TaskTexts } from '../../core/TaskTexts';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
@@ -77,12 +77,12 @@ export class NewYearTaskCell extends UIItemRenderBase {
         const target = Number(row.mission?.target) || 0;
         const look = taskLook(row, progress, d.getTaskById(id));
         if (this.lbl_title) {
-            const text = Tools.taskString(Number(row.lang) || 0, target, row.mission?.condition);
+            const text = TaskTexts.taskString(Number(row.lang) || 0, target, row.mission?.condition);
             this.lbl_title.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format('%s', text));
         }
         this.reward.show(this.group_reward, passRecords(row.exp));
         if (this.lbl_progress) {
-            this.lbl_progress.text = `(${Tools.convertNumToStr(progress)}/${Tools.convertNumToStr(target)})`;
+            this.lbl_progress.text = `(${TaskTexts.convertNumToStr(progress)}/${TaskTexts.convertNumToStr(target)})`;
             this.lbl_progress.visible = !look.claimed;
         }
         if (this.btn_get) this.btn_get.visible = look.claim;

@@ -1,14 +1,15 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
+import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { promotionData } from '../promotion/promotionDataAccess';
 import { NewYearData, type PassTaskRow } from './NewYearData';
 import { NewYearTaskCell } from './NewYearTaskCell';
@@ -61,7 +62,7 @@ export class NewYearTaskLayer extends UIWidget {
             const label = [this.lbl_btn_1, this.lbl_btn_2, this.lbl_btn_3][g - 1];
             if (label) {
                 label.text = ConfigUtil.getLang(GROUP_LANG[g - 1]!);
-                Tools.setLimitWidth(label, 130);
+                Labels.setLimitWidth(label, 130);
             }
             this.addBtnEvent(btn, { cb: () => this.changeTag(g), thisObj: this });
         }
@@ -95,7 +96,7 @@ export class NewYearTaskLayer extends UIWidget {
         for (let g = 1; g <= 3; g++) {
             const btn = this.button(g);
             if (!btn || !this.resHelper) continue;
-            Tools.addRedPoint(btn, d.getTaskByType(g), this.resHelper);
+            RedPoints.addRedPoint(btn, d.getTaskByType(g), this.resHelper);
             const img = [this.img_btn_1, this.img_btn_2, this.img_btn_3][g - 1];
             if (img) this.resHelper.loadImage('assets', g === this.cur_tag ? 'Button2_png' : 'Button5_png', img);
         }

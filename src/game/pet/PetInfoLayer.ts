@@ -3,7 +3,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -14,6 +13,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Labels } from '../../ui/framework/util/Labels';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { heroData } from '../hero/heroDataAccess';
 import type { PetLevelRow, PetRecord } from './PetData';
@@ -188,7 +188,7 @@ export class PetInfoLayer extends UIBase {
         }
         this.lbl_pet_name.scale.set(1);
         this.lbl_pet_name.text = itemName(pet.sys_id);
-        Tools.setLimitWidth(this.lbl_pet_name, 160);
+        Labels.setLimitWidth(this.lbl_pet_name, 160);
         const attrs = ((row?.attr ?? []) as Array<{ attr: number; value: number }>).slice(0, ATTR_LINES);
         for (let n = 1; n <= ATTR_LINES; n++) {
             const line = this.part<Group>(`node_attr_${n}`);

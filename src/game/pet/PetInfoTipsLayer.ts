@@ -3,7 +3,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { COLOR_RARE, FONT_BROWN } from '../../config/GlobalColor';
 import { ReadConfig } from '../../config/ReadConfig';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
@@ -11,6 +10,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TooltipBase } from '../../ui/framework/common/TooltipBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Labels } from '../../ui/framework/util/Labels';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { heroData } from '../hero/heroDataAccess';
 
@@ -71,7 +71,7 @@ export class PetInfoTipsLayer extends TooltipBase {
         this.drawIcon();
         this.lbl_name.text = ConfigUtil.getLang(num(itemRow?.name));
         this.lbl_name.textColor = (COLOR_RARE as Record<number, number>)[num(itemRow?.rare_mark)] ?? FONT_BROWN;
-        Tools.setLimitWidth(this.lbl_name, 220);
+        Labels.setLimitWidth(this.lbl_name, 220);
         this.lbl_type.text = `${ConfigUtil.getLang(LANG.typePrefix)}${ConfigUtil.getLang(LANG.pet)}`;
         const attrs = ((row?.attr ?? []) as Array<{ attr: number; value: number }>).slice(0, ATTR_LINES);
         for (let n = 1; n <= ATTR_LINES; n++) {

@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -141,7 +141,7 @@ export class PlaneWarMainLayer extends UIBase {
             ctr().requestPlaneWarData();
             return;
         }
-        const left = Tools.GetTodayRemainTime();
+        const left = ServerCalendar.GetTodayRemainTime();
         for (const element of ELEMENTS) {
             const rec = this.records.get(element);
             const cell = this.instanceGroup(element)?.children[0];

@@ -1,6 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
@@ -10,6 +9,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { PlaneWarCtr } from './PlaneWarCtr';
 import type { PlaneWarMission } from './PlaneWarData';
 import { PLANE_WAR_LANG as LANG, PlaneWarRules } from './PlaneWarRules';
@@ -77,7 +77,7 @@ export class PlaneWarMissionCell extends UIItemRenderBase {
         this.lbl_clean.text = ConfigUtil.getLang(LANG.sweep);
         this.btn_battle.visible = look.battle;
         this.btn_battle.eventMode = look.battleActive ? 'static' : 'none';
-        Tools.setGrayAuto(this.btn_battle, !look.battleActive);
+        DisplayColours.setGrayAuto(this.btn_battle, !look.battleActive);
         this.lbl_battle.text = ConfigUtil.getLang(look.battleCaption);
         this.drawRewards(m);
     }

@@ -2,7 +2,7 @@ import { BattleHost } from '../../battle/hud/BattleHost';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
+import { HeroSkins } from '../../core/HeroSkins';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -114,7 +114,7 @@ export class PlaneWarMissionLayer extends UIBase {
 
     private drawBoss(boss: PlaneWarBoss): void {
         if (this.bossModel) this.spineManager?.clearSpineBySpine(this.bossModel);
-        const skin = Tools.getHeroSkinByStar(boss.hero_type, boss.hero_star);
+        const skin = HeroSkins.getHeroSkinByStar(boss.hero_type, boss.hero_star);
         this.bossModel = this.spineManager?.addHeroSpine({ heroType: boss.hero_type, skin }, this.group_boss) ?? null;
         if (this.bossModel) {
             this.bossModel.x = this.group_boss.width / 2;

@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { Maths } from '../../core/Maths';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
+import { TimeFormat } from '../../core/TimeFormat';
 import type { PlaneWarData, PlaneWarMissionStatus, PlaneWarReward } from './PlaneWarData';
 
 export const PLANE_WAR_LANG = {
@@ -65,7 +65,7 @@ export const PlaneWarRules = {
     /** The open instance's countdown: "… 后结束" once a time above 0 is known, else nothing. */
     remainText(seconds: number | undefined): string {
         if (!(Number(seconds) > 0)) return '';
-        return StringUtil.format(ConfigUtil.getLang(PLANE_WAR_LANG.timeLeft), Tools.formatTime5(Number(seconds)));
+        return StringUtil.format(ConfigUtil.getLang(PLANE_WAR_LANG.timeLeft), TimeFormat.formatTime5(Number(seconds)));
     },
 
     missionButtons(status: PlaneWarMissionStatus): MissionButtons {

@@ -3,7 +3,8 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
+import { TaskTexts } from '../../core/TaskTexts';
+import { TimeFormat } from '../../core/TimeFormat';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -15,7 +16,10 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import {
@@ -117,7 +121,7 @@ export function trackCountdown(kind: ExpTrackKind, now: number): { text: string;
     if (!rec || now < num(rec.start_time)) return { text: ConfigUtil.getLang(41052), ended: false };
     const remain = num(rec.end_time) - now;
     if (remain < 0) return { text: ConfigUtil.getLang(41053), ended: true };
-    const t = Tools.formatTime(remain * 1000);
+    const t = TimeFormat.formatTime(remain * 1000);
     return {
         text:
             remain > DAY
@@ -172,7 +176,7 @@ export class AdvenNoteCell extends TrackCell<TrackTaskRow> {
         const m = r.config.mission ?? {};
         const target = num(m.target);
         if (this.lbl_task) {
-            const text = Tools.taskString(num(r.config.lang), m.target, m.condition, m.subCondition);
+            const text = TaskTexts.taskString(num(r.config.lang), m.target, m.condition, m.subCondition);
             this.lbl_task.textFlow = TextFieldUtil.instance.getRichText(
                 RichTextMarkup.format('%s(%s/%s)', text, r.data.progress, target),
             );
@@ -189,9 +193,9 @@ export class AdvenNoteCell extends TrackCell<TrackTaskRow> {
             this.removeBtnEventByNode(this.btn_get);
             this.addBtnEvent(this.btn_get, { cb: this.onClaim, thisObj: this });
             // active only once the task is done
-            Tools.setGrayAuto(this.btn_get, !this.claimable);
+            DisplayColours.setGrayAuto(this.btn_get, !this.claimable);
             const loader = this.uiResHelper;
-            if (loader) Tools.addRedPoint(this.btn_get, this.claimable, loader, null, 0.8);
+            if (loader) RedPoints.addRedPoint(this.btn_get, this.claimable, loader, null, 0.8);
         }
         if (this.btn_go) {
             this.removeBtnEventByNode(this.btn_go);
@@ -325,7 +329,7 @@ export class AdvenNoteLayer extends UIBase {
         this.levelCells?.show(next?.reward ?? []);
         const loader = this.resHelper;
         if (loader && this.btn_level)
-            Tools.addRedPoint(this.btn_level, levelDot, loader, { x: this.look.levelDotX, y: 0 });
+            RedPoints.addRedPoint(this.btn_level, levelDot, loader, { x: this.look.levelDotX, y: 0 });
         const [tierDot, tierGot, tier] = ExpTrack.recharge(data, kind);
         const tierNeed = num(tier?.recharge_need);
         if (this.lbl_recharge) {
@@ -334,7 +338,7 @@ export class AdvenNoteLayer extends UIBase {
         this.rechargeCells?.show(tier?.reward ?? []);
         if (this.btn_recharge_get) {
             this.btn_recharge_get.visible = !!tier && !tierGot;
-            if (loader) Tools.addRedPoint(this.btn_recharge_get, tierDot, loader, { x: 0.8, y: 0 });
+            if (loader) RedPoints.addRedPoint(this.btn_recharge_get, tierDot, loader, { x: 0.8, y: 0 });
         }
         if (this.img_recharge_got) this.img_recharge_got.visible = !!tier && tierGot;
     }
@@ -346,7 +350,7 @@ export class AdvenNoteLayer extends UIBase {
             this.lbl_countdown.scale.set(1);
             this.lbl_countdown.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format('%s', shown.text));
             this.lbl_countdown.validateNow?.();
-            Tools.setLimitWidth(this.lbl_countdown, this.look.countdownWidth);
+            Labels.setLimitWidth(this.lbl_countdown, this.look.countdownWidth);
         }
         if (shown.ended) {
             this.ended = true;
@@ -417,7 +421,7 @@ export class LTAAdvNoteRewardCell extends TrackCell<TrackRewardRow> {
             this.removeBtnEventByNode(this.btn_claim);
             this.addBtnEvent(this.btn_claim, { cb: this.onClaim, thisObj: this });
             const loader = this.uiResHelper;
-            if (loader) Tools.addRedPoint(this.btn_claim, r.can_get, loader, null, 0.8);
+            if (loader) RedPoints.addRedPoint(this.btn_claim, r.can_get, loader, null, 0.8);
         }
     }
 

@@ -1,11 +1,11 @@
 import type { DisplayObject } from 'pixi.js';
 import { ReadConfig } from '../../config/ReadConfig';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { PromotionPackInfo } from './FestivalPromotions';
 import { FestivalViewRules } from './FestivalViewRules';
@@ -101,7 +101,7 @@ export class FestivalPackShop {
         if (buyLabel) buyLabel.text = look.buy;
         if (buy) {
             this.owner.removeBtnEventByNode(buy);
-            Tools.setGrayAuto(buy, look.soldOut);
+            DisplayColours.setGrayAuto(buy, look.soldOut);
             if (!look.soldOut) this.owner.addBtnEvent(buy, { cb: this.buy, thisObj: this });
         }
         this.rewards?.setSource(p.reward.map((r) => ({ ...r, showNum: true })));

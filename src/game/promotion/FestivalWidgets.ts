@@ -5,7 +5,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { ItemCountPair } from '../../core/ItemPairs';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
+import { TaskTexts } from '../../core/TaskTexts';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -141,15 +141,15 @@ export class PROMHalloweenTaskCell extends UIItemRenderBase {
         const cond = num(e.condition ?? -1) !== -1 ? target : null;
         if (this.group_title) {
             for (const c of this.group_title.removeChildren()) c.destroy({ children: true });
-            const text = Tools.taskString(num(e.land), target, cond);
+            const text = TaskTexts.taskString(num(e.land), target, cond);
             TextFieldUtil.instance.getRichTextUI(this.uiResHelper, RichTextMarkup.format(text), this.group_title, 26);
         }
         const type = e.target?.type === undefined ? null : String(e.target.type);
         if (this.lbl_progress)
             this.lbl_progress.text = sprintf(
                 '(%s/%s)',
-                Tools.taskNum(type, num(e.progress)),
-                Tools.taskNum(type, target),
+                TaskTexts.taskNum(type, num(e.progress)),
+                TaskTexts.taskNum(type, target),
             );
         this.rewards?.setSource((e.reward ?? []).map((r) => ({ ...r, showNum: true })));
         const state = taskState(e);

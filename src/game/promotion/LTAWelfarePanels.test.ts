@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFeatures } from '../../../test/support/features';
-import { Tools } from '../../core/Tools';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -86,7 +86,7 @@ describe('limited-time welfare panels', () => {
     });
 
     it('the daily countdown restarts at local midnight and asks the tiers again', async () => {
-        vi.spyOn(Tools, 'GetTodayRemainTime').mockReturnValue(1);
+        vi.spyOn(ServerCalendar, 'GetTodayRemainTime').mockReturnValue(1);
         const layer = await kit.open<LTADailyRechargeGiftLayer>(UIType.LTADailyRechargeGiftLayer);
         expect(layer.lbl_time?.text).toBe('');
         expect(kit.sent.filter((s) => s.id === ProtocolID.GReqDailyTotalChargeData)).toHaveLength(1);

@@ -3,7 +3,7 @@ import { CountdownText } from '../../config/CountdownText';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import type { EventName } from '../../core/EventPayloads';
-import { Tools } from '../../core/Tools';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -88,7 +88,7 @@ export class LTADailyRechargeGiftLayer extends WelfarePanel {
     protected readonly refreshEvent = EventDefine.DAILY_TOTAL_RECHARGE.REFRESH;
 
     protected startRemain(): number {
-        return Tools.GetTodayRemainTime();
+        return ServerCalendar.GetTodayRemainTime();
     }
 
     /** A new day: the countdown starts over and the tiers are asked again. */
@@ -99,7 +99,7 @@ export class LTADailyRechargeGiftLayer extends WelfarePanel {
     }
 
     protected source(): DailyTotalTier[] {
-        const day = Tools.GetAfterDaysForTime(Player.instance().server_create_time);
+        const day = ServerCalendar.GetAfterDaysForTime(Player.instance().server_create_time);
         return dailyTierOrder(promo().rechargeOffers.getDailyTotalRechargeList(day));
     }
 }

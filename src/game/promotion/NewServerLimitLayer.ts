@@ -1,14 +1,15 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { FONT_BROWN } from '../../config/GlobalColor';
 import { EventDefine } from '../../core/EventDefine';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { NEW_SERVER_PANELS, type NewServerLimitGift } from './PackTaskState';
 import { promotionData as promo } from './promotionDataAccess';
 import { RewardCells } from './RewardCells';
@@ -65,7 +66,7 @@ export class NewServerLimitLayer extends UIBase {
             if (panel) panel.visible = !!g;
             if (g) this.drawPack(n, g);
         }
-        this.remain = Tools.GetTodayRemainTime();
+        this.remain = ServerCalendar.GetTodayRemainTime();
         this.removeDelayEvent(this.tick);
         this.tick();
         this.addDelayEvent(this.tick, 1000);
@@ -87,7 +88,7 @@ export class NewServerLimitLayer extends UIBase {
             if (lbl) lbl.text = sprintf(ConfigUtil.getLang(LANG.price), g.rmb / 100);
             const open = bought < g.limit_times;
             btn.visible = open;
-            Tools.setGrayAuto(btn, !open);
+            DisplayColours.setGrayAuto(btn, !open);
             this.removeBtnEventByNode(btn);
             if (open) this.addBtnEvent(btn, { cb: () => this.buy(g), thisObj: this });
         }

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Label } from '../../engine/ui/components/Label';
@@ -14,6 +13,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { backpackData } from '../backpack/backpackDataAccess';
 import { heroData } from '../hero/heroDataAccess';
 import {
@@ -103,7 +103,7 @@ export class PROMAstrologyAcceptTaskLayer extends UIBase {
             cell.updateItem();
             cell.x = x;
             x += REWARD_CELL + gap;
-            Tools.setGrayAuto(cell, Player.instance().getItemNum(item.item_type) < item.item_num);
+            DisplayColours.setGrayAuto(cell, Player.instance().getItemNum(item.item_type) < item.item_num);
             this.addBtnEvent(cell, { cb: () => ItemTools.onClickItemInfo(item.item_type), thisObj: this });
             holder.addChild(cell);
             this.materials.push(cell);

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -13,6 +12,7 @@ import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ASTROLOGY_PROMOTION, type AstrologyTaskRow, astrologyPages } from './PackTaskState';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
 import { promotionData as promo } from './promotionDataAccess';
@@ -76,7 +76,7 @@ export class PROMAstrologyTaskCell extends UIWidget {
             const btn = this.part<Image>(`btn_task_${n}`);
             if (btn) {
                 btn.source = row.is_over ? 'promotion_btn-completed_png' : 'promotion_btn-receive_png';
-                Tools.setGrayAuto(btn, row.is_over);
+                DisplayColours.setGrayAuto(btn, row.is_over);
                 this.removeBtnEventByNode(btn);
                 if (!row.is_over)
                     this.addBtnEvent(btn, {

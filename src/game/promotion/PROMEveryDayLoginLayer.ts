@@ -2,7 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Tools } from '../../core/Tools';
+import { TaskTexts } from '../../core/TaskTexts';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -14,6 +14,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
@@ -74,7 +75,7 @@ export class PROMEveryDayLoginCell extends PromotionRowCell<EveryDayLoginTask> {
         for (const c of this.group_title.removeChildren()) c.destroy({ children: true });
         TextFieldUtil.instance.getRichTextUI(
             this.uiResHelper,
-            RichTextMarkup.format('%s', Tools.taskString(Number(r.lang) || 0, p.target)),
+            RichTextMarkup.format('%s', TaskTexts.taskString(Number(r.lang) || 0, p.target)),
             this.group_title,
             26,
         );
@@ -88,7 +89,7 @@ export class PROMEveryDayLoginCell extends PromotionRowCell<EveryDayLoginTask> {
             this.btn_get.alpha = 0.5;
             this.btn_get.eventMode = 'none';
         } else this.lbl_btn.text = ConfigUtil.getLang(reached ? LANG.claim : LANG.go);
-        if (loader) Tools.addRedPoint(this.btn_get, reached && r.is_obtain === 0, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.btn_get, reached && r.is_obtain === 0, loader, null, 0.8);
     }
 
     onTap(): void {

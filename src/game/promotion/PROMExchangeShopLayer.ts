@@ -4,7 +4,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -12,6 +11,7 @@ import type { List } from '../../engine/ui/list/List';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { backpackData } from '../backpack/backpackDataAccess';
@@ -91,7 +91,13 @@ export class PROMExchangeShopCell extends PromotionRowCell<ExchangeShopEntry> {
         this.spr_sold_out.visible = soldOut;
         const loader = this.uiResHelper;
         if (loader)
-            Tools.addRedPoint(this.btn_exchange, !soldOut && num(c.show_red_dot) === 1 && enough, loader, null, 0.8);
+            RedPoints.addRedPoint(
+                this.btn_exchange,
+                !soldOut && num(c.show_red_dot) === 1 && enough,
+                loader,
+                null,
+                0.8,
+            );
         const costs = ((c.need_item as Rec[] | undefined) ?? []).slice(0, 2);
         const layout = costs.length <= 1 ? 'two' : 'three';
         this.group_two.visible = layout === 'two';

@@ -5,7 +5,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
+import { TaskTexts } from '../../core/TaskTexts';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -23,7 +23,9 @@ import { ActivityIdxMap } from '../../ui/framework/core/ActivityIdxMap';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { developGiftRemain, type LevelUpGiftEntry, type ThreeDayState } from './GiftStates';
@@ -97,18 +99,18 @@ export class PROMLevelUpCell extends PromotionRowCell<LevelUpGiftEntry> {
         const level = Player.instance().level;
         this.lbl_name.text = sprintf(ConfigUtil.getLang(LANG.levelDesc), e.main_level, level, e.main_level);
         this.lbl_progress.text = sprintf(ConfigUtil.getLang(LANG.levelCount), e.hasNum);
-        Tools.delGray(this.btn_get);
+        DisplayColours.delGray(this.btn_get);
         Display.setTouchEnabled(this.btn_get, true);
         if (!this.btnMgr?.hasBtnEvent(this.btn_get)) this.addBtnEvent(this.btn_get, { cb: this.onTap, thisObj: this });
         const claimed = e.is_obtain === 1;
         const ready = !claimed && level >= e.main_level;
         this.lbl_get.text = ConfigUtil.getLang(claimed ? LANG.claimed : ready ? LANG.claim : LANG.below);
         const loader = this.uiResHelper;
-        if (loader) Tools.addRedPoint(this.btn_get, ready, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.btn_get, ready, loader, null, 0.8);
         if (claimed) {
             this.removeBtnEventByNode(this.btn_get);
             Display.setTouchEnabled(this.btn_get, false);
-            Tools.setGray(this.btn_get);
+            DisplayColours.setGray(this.btn_get);
         }
         this.items?.setSource(e.reward.map((r) => ({ ...r })));
     }
@@ -232,7 +234,7 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
         this.lbl_title.text = ConfigUtil.getLang(LANG.giftTitle);
         this.lbl_bought.text = ConfigUtil.getLang(LANG.bought);
         this.lbl_old_title.text = ConfigUtil.getLang(LANG.old);
-        Tools.setGray(this.btn_bought);
+        DisplayColours.setGray(this.btn_bought);
         this.rows = this.ownList(rowList(this, this.list, DGADevelopGiftCell, [this]));
         this.addEvent(EventDefine.MAIN_CITY_PROMOTION.DEVELOP_GIFT_REFRESH, this.draw);
         this.addDelayEvent(this.onRefreshTick, 1000);
@@ -260,9 +262,9 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
         }
         if (cost) this.resHelper?.loadImage('assets', sprintf('backpack_%d_png', num(cost.item_type)), this.priceIcon);
         this.drawPrice(cost ? StringUtil.getScientificNumber(num(cost.item_num)) : '');
-        Tools.setGrayAuto(this.btn_buy, s.isBought);
+        DisplayColours.setGrayAuto(this.btn_buy, s.isBought);
         const loader = this.resHelper;
-        if (loader) Tools.addRedPoint(this.btn_buy, !!cost && num(cost.item_num) <= 0, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.btn_buy, !!cost && num(cost.item_num) <= 0, loader, null, 0.8);
         if (!this.btnMgr?.hasBtnEvent(this.btn_buy)) this.addBtnEvent(this.btn_buy, { cb: this.onBuy, thisObj: this });
         this.onCountdown(true);
         this.rows?.setSource(((c?.reward as Rec[] | undefined) ?? []).map((r) => ({ ...r })));
@@ -300,7 +302,7 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
         }
         data.gifts.reqDevelopGiftBuy(num(c.type), num(c.level));
         this.removeBtnEventByNode(this.btn_buy);
-        Tools.setGray(this.btn_buy);
+        DisplayColours.setGray(this.btn_buy);
     }
 
     onRefreshTick(): void {
@@ -398,7 +400,7 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
         const loader = this.resHelper;
         for (let n = 1; n <= 3; n++)
             if (loader)
-                Tools.addRedPoint(
+                RedPoints.addRedPoint(
                     this.part<Group>(`btn_day_${n}`),
                     D >= n && data.gifts.threeDayCheckRedDotByDay(n),
                     loader,
@@ -440,21 +442,21 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
             this.goalCell.data = goalData;
             this.node_goal_reward.addChild(this.goalCell);
         } else this.goalCell.data = goalData;
-        if (loader) Tools.addRedPoint(this.node_goal_reward, goalState === 1, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.node_goal_reward, goalState === 1, loader, null, 0.8);
         for (const ch of this.group_task.removeChildren()) ch.destroy({ children: true });
         const progress = c ? (data.gifts.threeDayProgress(num(c.idx)) ?? 0) : 0;
         const target = num(c?.task?.target);
         if (c) {
-            const text = `${sprintf(ConfigUtil.getLang(LANG.task), c.task_index)}${Tools.taskString(num(c.lang), target)}`;
+            const text = `${sprintf(ConfigUtil.getLang(LANG.task), c.task_index)}${TaskTexts.taskString(num(c.lang), target)}`;
             TextFieldUtil.instance.getRichTextUI(loader, RichTextMarkup.format('%s', text), this.group_task, 26);
         }
         this.lbl_progress.text = sprintf('%d/%d', progress, target);
         this.rewards?.setSource((c?.reward ?? []).map((r) => ({ ...r })));
         const claimable = !!c && progress >= target && !claimed.includes(num(c.idx));
         this.lbl_progress.visible = !claimable;
-        if (loader) Tools.addRedPoint(this.btn_task, false, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.btn_task, false, loader, null, 0.8);
         const grey = (label: number) => {
-            Tools.setGray(this.btn_task);
+            DisplayColours.setGray(this.btn_task);
             Display.setTouchEnabled(this.btn_task, false);
             this.isTouchEnable = false;
             this.lbl_btn.text = ConfigUtil.getLang(label);
@@ -464,12 +466,12 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
         if (d > D) grey(LANG.later);
         else if (!c || claimed.includes(num(c.idx))) grey(LANG.claimed);
         else {
-            Tools.delGray(this.btn_task);
+            DisplayColours.delGray(this.btn_task);
             Display.setTouchEnabled(this.btn_task, true);
             this.img_btn.visible = true;
             this.resHelper?.loadImage('assets', claimable ? 'Button6_png' : 'Button7_png', this.img_btn);
             this.lbl_btn.text = ConfigUtil.getLang(claimable ? LANG.claimTask : LANG.doTask);
-            if (claimable && loader) Tools.addRedPoint(this.btn_task, true, loader, null, 0.8);
+            if (claimable && loader) RedPoints.addRedPoint(this.btn_task, true, loader, null, 0.8);
         }
     }
 

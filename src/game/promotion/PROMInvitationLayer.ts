@@ -1,8 +1,9 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ArtNames } from '../../core/ArtNames';
+import { ClipboardText } from '../../core/ClipboardText';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -11,7 +12,10 @@ import type { TextInput } from '../../engine/ui/components/TextInput';
 import type { List } from '../../engine/ui/list/List';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { canClaimInvitation, type InvitationGiftEntry, type InvitedRoleEntry, invitationOf } from './InvitationState';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
 import { PromotionRowCell, tooltipRewardList } from './PromotionRowCell';
@@ -78,7 +82,7 @@ export class PROMInvitationRoleCell extends PromotionRowCell<InvitedRoleEntry> {
         this.lbl_power.text = String(r.power);
         this.lbl_status.text = ConfigUtil.getLang(r.online === 1 ? LANG.online : LANG.offline);
         this.img_head.source = `head-icon/${r.headId}_png`;
-        this.img_border.source = Tools.getBorderIconByIdx(r.borderId);
+        this.img_border.source = ArtNames.getBorderIconByIdx(r.borderId);
     }
 }
 
@@ -118,10 +122,10 @@ export class PROMCompleteAwardCell extends PromotionRowCell<InvitationGiftEntry>
         this.spr_geted.visible = stamp;
         this.rewards?.setSource(e.reward.map((r) => ({ ...r })));
         this.active = canClaimInvitation(e);
-        Tools.setGrayAuto(this.btn_get, !this.active);
+        DisplayColours.setGrayAuto(this.btn_get, !this.active);
         this.lbl_btn.text = ConfigUtil.getLang(LANG.claim);
         const loader = this.uiResHelper;
-        if (loader) Tools.addRedPoint(this.btn_get, this.active, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.btn_get, this.active, loader, null, 0.8);
     }
 
     onTap(): void {
@@ -186,7 +190,7 @@ export class PROMInvitationLayer extends PromotionBaseLayer {
         this.lbl_count.text = sprintf(lang(LANG.invited), inv.role_list.length);
         this.edit_code.prompt = lang(LANG.prompt);
         this.edit_code.textColor = INPUT_COLOR;
-        Tools.editableText2Textinput(this.edit_code);
+        TextInputOverlay.editableText2Textinput(this.edit_code);
 
         const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, null, [this]));
         rows.setRenderFunc(this, () =>
@@ -225,7 +229,8 @@ export class PROMInvitationLayer extends PromotionBaseLayer {
         const promo = Player.instance().promotion_data;
         const inv = invitationOf(promo);
         const loader = this.resHelper;
-        if (loader) Tools.addRedPoint(this.btn_tab2, promo.invitations.checkInvitationGiftRedDot(), loader, null, 0.8);
+        if (loader)
+            RedPoints.addRedPoint(this.btn_tab2, promo.invitations.checkInvitationGiftRedDot(), loader, null, 0.8);
         this.group_msg.visible = false;
         this.list.visible = false;
         this.group_code.visible = false;
@@ -254,7 +259,7 @@ export class PROMInvitationLayer extends PromotionBaseLayer {
 
     onCopy(): void {
         TipManager.instance.showTip(ConfigUtil.getLang(LANG.copied));
-        Tools.onCopy(this.lbl_code.text);
+        ClipboardText.onCopy(this.lbl_code.text);
     }
 
     onSubmit(): void {

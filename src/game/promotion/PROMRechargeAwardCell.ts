@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIComponent } from '../../engine/ui/UIComponent';
@@ -10,7 +9,9 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { promotionData as promo } from './promotionDataAccess';
 import type { DailyTotalTier } from './RechargeOfferState';
 
@@ -74,11 +75,11 @@ export class PROMRechargeAwardCell extends UIItemRenderBase {
         this.state = awardState(t);
         const label = this.state === 1 ? LANG.recharge : this.state === 2 ? LANG.claim : LANG.claimed;
         if (this.lbl_get) this.lbl_get.text = ConfigUtil.getLang(label);
-        Tools.setGrayAuto(this.btn_get, this.state === 3);
+        DisplayColours.setGrayAuto(this.btn_get, this.state === 3);
         this.removeBtnEventByNode(this.btn_get);
         if (this.state !== 3) this.addBtnEvent(this.btn_get, { cb: this.onTap, thisObj: this });
         const loader = this.uiResHelper;
-        if (loader) Tools.addRedPoint(this.btn_get, this.state === 2, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.btn_get, this.state === 2, loader, null, 0.8);
     }
 
     onTap(): void {

@@ -3,7 +3,6 @@ import { cfg } from '../../config/cfg';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { cpp } from '../../core/cpp/Game';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -18,6 +17,8 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { SACRIFICE, TIME_TREASURE } from './GiftStates';
@@ -263,10 +264,10 @@ export class PROMRareTreasureslyLayer extends PromotionBaseLayer {
 
     private drawButton(): void {
         const done = this.choice.confirmRefusal() === LANG.chosen;
-        Tools.setGrayAuto(this.btn_choose, done);
+        DisplayColours.setGrayAuto(this.btn_choose, done);
         this.lbl_choose.text = ConfigUtil.getLang(done ? LANG.chosen : LANG.choose);
         const loader = this.resHelper;
-        if (loader) Tools.addRedPoint(this.btn_choose, !done, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.btn_choose, !done, loader, null, 0.8);
     }
 
     onFrame(_e: unknown, idx: number): void {
@@ -300,11 +301,11 @@ export class PROMRareTreasureslyLayer extends PromotionBaseLayer {
     private send(): void {
         Player.instance().promotion_data.gifts.reqChooseItem([...this.choice.picked]);
         this.choice = new TreasureChoice(this.choice.picked, true);
-        Tools.setGray(this.btn_choose);
+        DisplayColours.setGray(this.btn_choose);
         this.lbl_choose.text = ConfigUtil.getLang(LANG.chosen);
         this.lbl_choose.size = 23;
         const loader = this.resHelper;
-        if (loader) Tools.addRedPoint(this.btn_choose, false, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.btn_choose, false, loader, null, 0.8);
     }
 
     onCountdown(): void {

@@ -6,6 +6,7 @@ import { DebugProbes } from '../../core/DebugProbes';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { sprintf } from '../../core/sprintf';
+import { TimeFormat } from '../../core/TimeFormat';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
@@ -379,7 +380,7 @@ export class PROMSpringDiceLayer extends PromotionBaseLayer {
             this.closeMyself();
             return;
         }
-        if (this.lbl_time) this.lbl_time.text = Tools.formatTime5(end - now);
+        if (this.lbl_time) this.lbl_time.text = TimeFormat.formatTime5(end - now);
     }
 
     redrawTokens(): void {

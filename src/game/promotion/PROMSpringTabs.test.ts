@@ -5,7 +5,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Tools } from '../../core/Tools';
+import { TimeFormat } from '../../core/TimeFormat';
 import { Player } from '../../data/Player';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -152,7 +152,7 @@ describe('end rules', () => {
         const heard = resets();
         const egg = await kit.open<PROMSpringEggsLayer>(UIType.PROMSpringEggsLayer, { config: { idx: 1502 } });
         const outing = await kit.open<PROMSpringOutingLayer>(UIType.PROMSpringOutingLayer, { config: { idx: 1504 } });
-        expect(egg.lbl_time?.text).toBe(Tools.formatTime5(10));
+        expect(egg.lbl_time?.text).toBe(TimeFormat.formatTime5(10));
         vi.setSystemTime((NOW + 10) * 1000);
         egg.onTick();
         outing.onTick();

@@ -5,7 +5,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { ItemCountPair } from '../../core/ItemPairs';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
+import { TimeFormat } from '../../core/TimeFormat';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
@@ -60,7 +60,7 @@ abstract class SpringTabLayer extends PromotionBaseLayer {
             EventMgr.dispatch(EventDefine.UI_CONTROL.ACTIVITY_PROMOTION_RESET_VIEW);
             return;
         }
-        if (this.lbl_time) this.lbl_time.text = Tools.formatTime5(left);
+        if (this.lbl_time) this.lbl_time.text = TimeFormat.formatTime5(left);
     }
 }
 

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -12,7 +11,9 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
@@ -190,12 +191,12 @@ export class PROMTierCell extends PromotionRowCell<ActivityTierRecord> {
         this.rewards?.setSource(t.reward.map((e) => ({ ...e, showNum: true })));
         const claimed = t.is_obtain === 1;
         const reached = count >= t.count;
-        Tools.delGray(this.btn_get);
+        DisplayColours.delGray(this.btn_get);
         this.btn_get.visible = !claimed;
         this.spr_geted.visible = claimed;
         this.lbl_btn.text = ConfigUtil.getLang(claimed ? LANG.claimed : reached ? LANG.claim : LANG.below);
         const loader = this.uiResHelper;
-        if (loader) Tools.addRedPoint(this.btn_get, reached && !claimed, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.btn_get, reached && !claimed, loader, null, 0.8);
     }
 
     onTap(): void {

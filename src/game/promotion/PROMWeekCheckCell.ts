@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -10,6 +9,7 @@ import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { rewardList } from './PROMRechargeAwardCell';
 import type { MonthGiftEntry } from './RechargeOfferState';
@@ -54,7 +54,7 @@ export class PROMWeekCheckCell extends UIItemRenderBase {
         if (this.list_item && !this.items) this.items = rewardList(this.list_item, this.uiBase);
         this.items?.setSource(g.goods.map((r) => ({ ...r, showNum: true, doubleType: DOUBLE_TYPE })));
         const open = g.hasNum > 0;
-        Tools.setGrayAuto(this.btn_buy, !open);
+        DisplayColours.setGrayAuto(this.btn_buy, !open);
         this.removeBtnEventByNode(this.btn_buy);
         if (open) this.addBtnEvent(this.btn_buy, { cb: this.onBuy, thisObj: this });
     }

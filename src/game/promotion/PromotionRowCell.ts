@@ -1,4 +1,3 @@
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -6,7 +5,9 @@ import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import type { Markup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 
@@ -99,9 +100,9 @@ export abstract class AwardRowCell<T> extends PromotionRowCell<T> {
         this.btn_get.visible = !v.claimed;
         this.spr_geted.visible = v.claimed;
         this.lbl_btn.text = v.action;
-        Tools.setGrayAuto(this.btn_get, v.locked);
+        DisplayColours.setGrayAuto(this.btn_get, v.locked);
         const loader = this.uiResHelper;
-        if (loader) Tools.addRedPoint(this.btn_get, v.dot, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.btn_get, v.dot, loader, null, 0.8);
     }
 
     override destroy(): void {

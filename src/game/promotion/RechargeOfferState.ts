@@ -2,7 +2,7 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Tools } from '../../core/Tools';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -379,7 +379,7 @@ export class RechargeOffers extends PromotionFamily<
     /** On while a tier reached by today's first-recharge money is unclaimed; left alone while closed. */
     checkLTADailyRechargeGiftRedDot(): void {
         if (!this.checkDailyRechargeGiftIsOpen()) return;
-        const day = Tools.GetAfterDaysForTime(Player.instance().server_create_time);
+        const day = ServerCalendar.GetAfterDaysForTime(Player.instance().server_create_time);
         const money = this.host.paidOffers.getDailyFirstRechargeDataByType(1)?.money;
         const show =
             money !== undefined &&

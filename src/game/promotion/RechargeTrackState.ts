@@ -4,8 +4,8 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { TimerMgr } from '../../core/TimerMgr';
-import { Tools } from '../../core/Tools';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
@@ -173,7 +173,9 @@ export class RechargeTracks extends PromotionFamily<readonly [typeof rechargeTra
         this.state.limit_buy_data = (msg.rewardCount ?? []).map((c) => ({ idx: num(c.idx), num: num(c.num) }));
         EventMgr.dispatch(EventDefine.LIMIT_BUY_EVENT.REFRESH_UI_DATA);
         const wait =
-            Tools.getDayRemainingTime() / 1000 - cpp.Game.instance().getServerTime() + FLASH_SALE_AFTER_MIDNIGHT_S;
+            ServerCalendar.getDayRemainingTime() / 1000 -
+            cpp.Game.instance().getServerTime() +
+            FLASH_SALE_AFTER_MIDNIGHT_S;
         TimerMgr.removeDelayEventListener(this.reqFlashSaleData, this);
         TimerMgr.addDelayEventListener(this.reqFlashSaleData, this, Math.max(0, wait) * 1000, 1);
     }

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ElemType } from '../../config/ElemType';
 import { exactId, type Id, idKey, isNullId, sameId } from '../../core/Ids';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
@@ -16,6 +15,7 @@ import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { heroData } from '../hero/heroDataAccess';
@@ -221,7 +221,7 @@ export class MainTaskChooseHeroLayer extends UIBase {
             .filter((h): h is HeroAbilityData => !!h);
         const { met, firstUnmet } = testConditions(chosen, this.condition_items);
         this.condition_items.forEach((c, i) => {
-            Tools.setGrayAuto(c.icon, !met[i]);
+            DisplayColours.setGrayAuto(c.icon, !met[i]);
         });
         if (chosen.length === 0) {
             this.met = false;

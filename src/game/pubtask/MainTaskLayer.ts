@@ -6,6 +6,7 @@ import { AbsSound } from '../../core/AbsSound';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
+import { Randoms } from '../../core/Randoms';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
@@ -206,7 +207,7 @@ export class MainTaskLayer extends UIBase {
         const row = Object.values(rows).find((r) => Number(r?.layer_type) === MainSceneType.MAINCITY_PUB_TASK);
         const sounds = Array.isArray(row?.audio_effect) ? row.audio_effect : [];
         if (sounds.length === 0) return;
-        const at = Tools.randTableIndex(sounds, this.lastVoice);
+        const at = Randoms.randTableIndex(sounds, this.lastVoice);
         this.lastVoice = at;
         const player = AbsSound.SoundManager as { play?: (path: string) => unknown } | null;
         this.voice = player?.play?.(String(sounds[at])) ?? null;

@@ -5,7 +5,7 @@ import { cfg } from '../../config/cfg';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -17,6 +17,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { BoxState, type PvpBandRow, tableRows } from './PvpData';
 import { PvpRankCell } from './PvpRankCell';
@@ -108,7 +109,7 @@ export class PvpLayer extends UIBase {
             if (label) label.text = ConfigUtil.getLang(lang);
             if (label && id === 'btn_champion') {
                 label.validateNow();
-                Tools.setLimitWidth(label, CHAMPION_LABEL_WIDTH);
+                Labels.setLimitWidth(label, CHAMPION_LABEL_WIDTH);
             }
         }
         this.checkBattle();
@@ -167,7 +168,7 @@ export class PvpLayer extends UIBase {
     refreshAll(): void {
         const data = Player.instance().pvp_data;
         const end = Number(data.season_end_time) || 0;
-        this.reset_time_week = end > 0 ? end : cpp.Game.instance().getServerTime() + Tools.getWeekResetTime();
+        this.reset_time_week = end > 0 ? end : cpp.Game.instance().getServerTime() + ServerCalendar.getWeekResetTime();
         this.selfCell?.updateView(data.rank_self);
         this.refreshBoxes();
         this.refreshBoard();

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { sameId } from '../../core/Ids';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -12,6 +11,7 @@ import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { Present } from '../../ui/framework/core/Present';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { PvpRankInfo } from './PvpData';
 import { PvpRequests } from './PvpRequests';
 import { drawHead } from './pvpHeads';
@@ -93,7 +93,7 @@ export class PvpRankCell extends UIItemRenderBase {
             this.likeOpen ? 'rank_spr-like-1_png' : 'rank_spr-like-2_png',
             this.img_like,
         );
-        Tools.setGrayAuto(this.like_bg, !this.likeOpen);
+        DisplayColours.setGrayAuto(this.like_bg, !this.likeOpen);
         // shown greyed, it takes no tap
         Display.setTouchEnabled(this.btn_like, this.likeOpen);
     }

@@ -1,6 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
-import { Tools } from '../../core/Tools';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -12,6 +12,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { DAY, type PvpRewardRow, PvpRewardType, PvpViewRules } from './PvpViewRules';
 
@@ -46,7 +47,7 @@ export class PvpRewardLayer extends UIBase {
         this.lbl_season.text = ConfigUtil.getLang(LANG.season);
         for (const tab of [this.lbl_daily, this.lbl_season]) {
             tab.validateNow();
-            Tools.setLimitWidth(tab, TAB_LABEL_WIDTH);
+            Labels.setLimitWidth(tab, TAB_LABEL_WIDTH);
         }
         const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, PvpRewardCell, [this]));
         rows.handler = this;
@@ -80,7 +81,7 @@ export class PvpRewardLayer extends UIBase {
             if (sel) sel.visible = on;
             if (off) off.visible = !on;
         }
-        const next = Tools.getSystemResetTime();
+        const next = ServerCalendar.getSystemResetTime();
         const seasonEnd = Number(Player.instance().pvp_data.season_end_time) || 0;
         this.period = season ? 7 : 1;
         this.end = season && seasonEnd > 0 ? seasonEnd : next;

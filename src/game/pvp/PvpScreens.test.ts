@@ -11,7 +11,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Tools } from '../../core/Tools';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import type { Label } from '../../engine/ui/components/Label';
@@ -391,7 +391,7 @@ describe('arena rewards', () => {
         Player.instance().pvp_data.season_end_time = 0;
         const layer = await kit.open<PvpRewardLayer>(UIType.PvpRewardLayer);
         tap(layer.btn_season);
-        const midnight = Tools.getSystemResetTime();
+        const midnight = ServerCalendar.getSystemResetTime();
         expect([layer.end, layer.period]).toEqual([midnight, 7]);
         vi.setSystemTime((midnight + 1) * 1000);
         layer.onCountdown();

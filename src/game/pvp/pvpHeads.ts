@@ -1,4 +1,4 @@
-import { Tools } from '../../core/Tools';
+import { ArtNames } from '../../core/ArtNames';
 import type { Image } from '../../engine/ui/components/Image';
 import type { UIResHelper } from '../../ui/framework/base/UIResHelper';
 
@@ -13,5 +13,5 @@ export function drawHead(
     const id = Number(headId) || 0;
     if (id > 0) helper?.loadImage('head', id, head);
     else head.source = null;
-    border.source = Tools.getBorderIconByIdx(Number(borderId) || 0);
+    border.source = ArtNames.getBorderIconByIdx(Number(borderId) || 0);
 }

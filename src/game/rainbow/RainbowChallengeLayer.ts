@@ -5,7 +5,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { sameId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -17,6 +16,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { openLineup, popUpFrame } from '../league/ladderViews';
@@ -129,7 +129,7 @@ export class RainbowChallengeLayer extends UIBase {
         const mine = !guard && sameId(seat.rid, Player.instance().role_id);
         if (mine) {
             this.lbl_battle.text = ConfigUtil.getLang(LANG.held);
-            Tools.setGray(this.btn_battle);
+            DisplayColours.setGray(this.btn_battle);
         } else this.addBtnEvent(this.btn_battle, { cb: this.onBattle, thisObj: this });
     }
 

@@ -1,7 +1,7 @@
 import { CfgTable, type Row } from '../../config/CfgTable';
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { HeroSkins } from '../../core/HeroSkins';
 import { Logger } from '../../core/Logger';
-import { Tools } from '../../core/Tools';
 import type { RainbowNpc, RainbowRecordInfo, RainbowSlotInfo } from '../../net/pb/ProtoMessages';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
@@ -76,13 +76,13 @@ export class RainbowRules {
             const star = int(npc?.star);
             const skin =
                 heroType > 0 && CfgTable.table('herotype')?.[String(heroType)]
-                    ? Tools.getHeroSkinByStar(heroType, star)
+                    ? HeroSkins.getHeroSkinByStar(heroType, star)
                     : 0;
             if (skin > 0) return { star, skin, heroType };
-            return Tools.getHeroSkinByImageId(FALLBACK_IMAGE);
+            return HeroSkins.getHeroSkinByImageId(FALLBACK_IMAGE);
         }
         const image = int(slot.imageId);
-        return Tools.getHeroSkinByImageId(image > 0 ? image : FALLBACK_IMAGE);
+        return HeroSkins.getHeroSkinByImageId(image > 0 ? image : FALLBACK_IMAGE);
     }
 
     static seatData(slot: RainbowSlotInfo): RainbowSeatData {

@@ -4,8 +4,8 @@ import { ElemType } from '../../config/ElemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Game } from '../../core/Game';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { Display } from '../../engine/display/Display';
@@ -22,6 +22,8 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { HeroRequests } from '../hero/HeroRequests';
 import { heroData } from '../hero/heroDataAccess';
 import {
@@ -104,7 +106,7 @@ export class HeroPalaceLayer extends UIBase {
         this.lbl_btn_0.text = ConfigUtil.getLang(LANG.server);
         this.lbl_btn_1.text = ConfigUtil.getLang(LANG.cross);
         this.lbl_btn_2.text = ConfigUtil.getLang(LANG.palace);
-        Tools.setGrayAuto(this.btn_like, true);
+        DisplayColours.setGrayAuto(this.btn_like, true);
         this.selected = ElemType.FIRE;
         this.server = Game.instance().server_id;
         this.addEffects();
@@ -195,12 +197,17 @@ export class HeroPalaceLayer extends UIBase {
         for (let n = 1; n <= 3; n++) this.drawSeat(n);
         this.spr_tip_1.source = tipImage(type);
         const liked = this.entry?.isWorship === 1;
-        Tools.setGrayAuto(this.btn_like, liked);
+        DisplayColours.setGrayAuto(this.btn_like, liked);
         Display.setTouchEnabled(this.btn_like, !liked);
         const loader = this.resHelper;
         if (loader) {
-            Tools.addRedPoint(this.btn_reward, hero.isCanHeroPalaceRewawrd(type, this.server) === 0, loader, DOT_AT);
-            Tools.addRedPoint(this.btn_like, hero.isCanHeroPalaceWorship(type, this.server) === 0, loader, DOT_AT);
+            RedPoints.addRedPoint(
+                this.btn_reward,
+                hero.isCanHeroPalaceRewawrd(type, this.server) === 0,
+                loader,
+                DOT_AT,
+            );
+            RedPoints.addRedPoint(this.btn_like, hero.isCanHeroPalaceWorship(type, this.server) === 0, loader, DOT_AT);
         }
         hero.updateHeroPalaceReddot(this.server);
         hero.updateHeroPalacehallReddot();
@@ -234,7 +241,7 @@ export class HeroPalaceLayer extends UIBase {
             this.addBtnEvent(info, { cb: tap, thisObj: this });
         }
         if (holder && this.spineManager) {
-            const hero = Tools.getHeroSkinByImageId(Number(seat.imageId) || 0);
+            const hero = HeroSkins.getHeroSkinByImageId(Number(seat.imageId) || 0);
             const model = this.spineManager.addHeroSpine(
                 { heroType: hero.heroType, skin: hero.skin },
                 holder as unknown as Container,

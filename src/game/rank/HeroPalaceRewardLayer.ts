@@ -2,7 +2,6 @@ import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -10,6 +9,7 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { HeroRequests } from '../hero/HeroRequests';
 import { PromotionRowCell, rowList } from '../promotion/PromotionRowCell';
@@ -63,7 +63,7 @@ export class HeroPalaceRewardCell extends PromotionRowCell<Row> {
         if (this.item) this.node_reward.addChild(this.item);
         const claimable = r.rewardStatus === 0;
         Display.setTouchEnabled(this.btn_reward, claimable);
-        Tools.setGrayAuto(this.btn_reward, !claimable);
+        DisplayColours.setGrayAuto(this.btn_reward, !claimable);
         this.lbl_reward.text = ConfigUtil.getLang(rewardLabel(r.rewardStatus));
     }
 

@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ArtNames } from '../../core/ArtNames';
 import { type IdValue, isPositiveId, sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { RankData, RankEntry } from './RankData';
 import {
     isClanBoard,
@@ -173,7 +173,7 @@ export function rowView(e: RankEntry, kind: number, viewer: Viewer): RowView {
         rank: rank >= 1 && rank <= 3 ? null : rank > 0 ? String(rank) : ConfigUtil.getLang(52012),
         rankScale: rank > 0 ? 1 : 0.6,
         head: k.head === 'clanPhoto' ? CLAN_IMAGE(e.clanPhoto) : HEAD_IMAGE(e[k.head]),
-        frame: k.frame === 'none' ? null : Tools.getBorderIconByIdx(num(e.borderId)),
+        frame: k.frame === 'none' ? null : ArtNames.getBorderIconByIdx(num(e.borderId)),
         name: (k.tag ? tag : '') + String(e[k.name] ?? ''),
         centreName: !!k.centreName,
         lv,
@@ -200,13 +200,13 @@ export function seatView(e: RankEntry | undefined, kind: number): SeatView {
         return {
             visible: true,
             head: CLAN_IMAGE(e.clanPhoto),
-            frame: kind === K.CROSS_CLAN ? Tools.getBorderIconByIdx(num(e.borderId)) : null,
+            frame: kind === K.CROSS_CLAN ? ArtNames.getBorderIconByIdx(num(e.borderId)) : null,
             name: String(e.clanName ?? ''),
         };
     return {
         visible: true,
         head: HEAD_IMAGE(kind === K.CLAN_DMG ? e.photo : e.headId),
-        frame: Tools.getBorderIconByIdx(num(e.borderId)),
+        frame: ArtNames.getBorderIconByIdx(num(e.borderId)),
         name: String(e.name ?? e.nick ?? ''),
     };
 }
@@ -296,7 +296,7 @@ export function boardView(name: RankTypeName, first: RankEntry | undefined): Boa
     return {
         background: look.bg,
         photo: look.clan ? CLAN_IMAGE(first.clanPhoto) : HEAD_IMAGE(first.headId),
-        frame: look.clan ? null : Tools.getBorderIconByIdx(num(first.borderId)),
+        frame: look.clan ? null : ArtNames.getBorderIconByIdx(num(first.borderId)),
         name: String((look.clan ? first.clanName : first.name) ?? ''),
         value: StringUtil.format(look.integer ? '%s %d' : '%s %s', ConfigUtil.getLang(look.valueLang), shown),
         server: look.server ? StringUtil.getServerName(first.serverId as number | undefined) : null,

@@ -3,11 +3,11 @@ import { BattleHost } from '../../battle/hud/BattleHost';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import { Game } from '../../core/Game';
 import { exactId, isNullId, sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -20,6 +20,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Labels } from '../../ui/framework/util/Labels';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { chatData } from '../chat/chatDataAccess';
 import { FriendRequests } from '../friend/FriendRequests';
@@ -179,7 +180,7 @@ export class RoleInfoLayer extends UIBase {
             l.text = ConfigUtil.getLang(LANG.captions[i]!);
         });
         for (const l of [this.lbldec_4, this.lbl_btn_chat, this.lbl_btn_add_friend, this.lbl_btn_black_list])
-            Tools.setLimitWidth(l, LIMIT_W);
+            Labels.setLimitWidth(l, LIMIT_W);
         this.addBtnEvent(this.btn_chat, { cb: this.onChat, thisObj: this });
         this.addBtnEvent(this.btn_add_friend, { cb: this.onAdd, thisObj: this });
         this.addBtnEvent(this.btn_black_list, { cb: this.onBlock, thisObj: this });
@@ -201,7 +202,7 @@ export class RoleInfoLayer extends UIBase {
         this.lbl_rank.text = `${ConfigUtil.getLang(LANG.rank)} ${r.rank}`;
         this.lbl_attack.text = StringUtil.getScientificNumber(Number(r.fighting) || 0);
         this.resHelper?.loadImage('head', r.headId, this.spr_photo);
-        this.spr_photo_bg.source = Tools.getBorderIconByIdx(r.borderId);
+        this.spr_photo_bg.source = ArtNames.getBorderIconByIdx(r.borderId);
         this.resHelper?.loadImage('assets', `hero-select_spr-matrix-2-${r.formationId}_png`, this.spr_matrix);
         this.lbl_clan.text = isNullId(r.clanId) ? ConfigUtil.getLang(LANG.noClan) : r.clanName;
         this.drawHeroes(r);

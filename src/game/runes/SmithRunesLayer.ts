@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { NULL_ID } from '../../config/GlobalConst';
 import { EventDefine } from '../../core/EventDefine';
 import { type IdValue, isNullId, sameId } from '../../core/Ids';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -16,6 +15,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { RuneRecord } from '../backpack/BackpackData';
 import { backpackData as bag } from '../backpack/backpackDataAccess';
@@ -168,7 +168,7 @@ export class SmithRunesLayer extends UIBase {
                 this.bar_fill.width = 0;
                 this.lbl_points.text = '0/0';
                 this.lbl_gold.text = '0';
-                Tools.setCostColor(this.lbl_gold, 1);
+                DisplayColours.setCostColor(this.lbl_gold, 1);
             }
             return;
         }
@@ -180,7 +180,7 @@ export class SmithRunesLayer extends UIBase {
         this.lbl_points.text = `${have}/${need}`;
         const gold = num(combine.cost_gold);
         this.lbl_gold.text = String(gold);
-        Tools.setCostColor(this.lbl_gold, Player.instance().gold >= gold ? 1 : 0);
+        DisplayColours.setCostColor(this.lbl_gold, Player.instance().gold >= gold ? 1 : 0);
     }
 
     private loadImage(key: string, image: Image): void {

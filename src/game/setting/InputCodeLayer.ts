@@ -1,12 +1,12 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { SettingRequests } from './SettingRequests';
 
 const LANG = { title: 93, hint: 5665, prompt: 41027, confirm: 41026 } as const;
@@ -28,7 +28,7 @@ export class InputCodeLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
-        Tools.editableText2Textinput(this.edit_box);
+        TextInputOverlay.editableText2Textinput(this.edit_box);
         this.resetWidthHeight();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_tip.text = ConfigUtil.getLang(LANG.hint);

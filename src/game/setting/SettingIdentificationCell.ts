@@ -1,12 +1,12 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { attrText } from './SettingTitleCell';
 
 /** A `peerageemblem` row. */
@@ -41,7 +41,7 @@ export class SettingIdentificationCell extends UIItemRenderBase {
         const charge = Player.instance().total_charge;
         const need = Number(row.recharge) || 0;
         const reached = charge >= need;
-        Tools.setGrayAuto(this.spr_icon, !reached);
+        DisplayColours.setGrayAuto(this.spr_icon, !reached);
         this.spr_icon.scale.set(reached ? 0.55 : 0.45);
         this.show_image_type.visible = reached;
         this.lbl_status.visible = !reached;

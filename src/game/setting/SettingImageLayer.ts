@@ -1,5 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Tools } from '../../core/Tools';
+import { HeroSkins } from '../../core/HeroSkins';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -141,7 +141,7 @@ export class SettingImageLayer extends UIBase {
         if (!heroType || !star) return;
         const figure = new UIMenuItemHeroSpine(
             this,
-            { hero_skin: Tools.getHeroSkinByStar(heroType, star), hero_type: heroType },
+            { hero_skin: HeroSkins.getHeroSkinByStar(heroType, star), hero_type: heroType },
             this.menu_hero,
         );
         figure.setPos(this.menu_hero.width / 2 + FIGURE.x, FIGURE.y);

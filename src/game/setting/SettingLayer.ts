@@ -2,11 +2,11 @@ import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { LineupIdxAssist } from '../../config/GlobalConst';
 import { ReadConfig } from '../../config/ReadConfig';
+import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import { Game } from '../../core/Game';
 import { isNullId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -174,7 +174,7 @@ export class SettingLayer extends UIBase {
     updateLook(): void {
         const p = Player.instance();
         this.img_head.source = StringUtil.format('head-icon_%d_png', p.head_id);
-        this.img_border.source = Tools.getBorderIconByIdx(p.border_id);
+        this.img_border.source = ArtNames.getBorderIconByIdx(p.border_id);
         this.updateHeroes();
     }
 

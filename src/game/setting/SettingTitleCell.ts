@@ -1,12 +1,12 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { SortedTitle } from '../title/TitleData';
 import { titleData } from '../title/titleDataAccess';
 
@@ -57,7 +57,7 @@ export class SettingTitleCell extends UIItemRenderBase {
         this.lbl_status_2.visible = false;
         this.time_node.visible = false;
         this.spr_title.source = StringUtil.format('role-title_title%d_png', Number(row.resources_id) || 0);
-        Tools.setGrayAuto(this.spr_title, false);
+        DisplayColours.setGrayAuto(this.spr_title, false);
         const end = titleData().checkTitleEndTime(row.idx);
         const now = cpp.Game.instance().getServerTime();
         if (end > 0 && end > now) {
@@ -70,7 +70,7 @@ export class SettingTitleCell extends UIItemRenderBase {
         } else if (end !== -1) {
             this.lbl_status_2.visible = true;
             this.lbl_status_2.text = ConfigUtil.getLang(LANG.notOwned);
-            Tools.setGrayAuto(this.spr_title, true);
+            DisplayColours.setGrayAuto(this.spr_title, true);
             const timed = (Number(row.time) || 0) > 0;
             this.show_image_type_1.visible = timed;
             this.show_image_type_2.visible = !timed;

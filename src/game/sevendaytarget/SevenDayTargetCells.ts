@@ -4,7 +4,7 @@ import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { SEVENT_DAY_TARGET_TYPE } from '../../config/SEVENT_DAY_TARGET_TYPE';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
+import { TaskTexts } from '../../core/TaskTexts';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -20,6 +20,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { SevenDayTargetEntry } from './SevenDayTargetData';
 import { seventdaytargetData as targets } from './seventdaytargetDataAccess';
@@ -72,8 +73,8 @@ function rewardList(owner: unknown, list: List, screen: UIBase | null): ListUtil
 
 /** The title text of a row; a template without the "[1]" marks takes the goal as "%s". */
 export function rowTitle(e: SevenDayTargetEntry): string {
-    const text = Tools.taskString(num(e.lang), e.task.targetNum, e.task.condition);
-    return text.includes('%s') ? StringUtil.format(text, Tools.taskNum(e.task.type, e.task.targetNum)) : text;
+    const text = TaskTexts.taskString(num(e.lang), e.task.targetNum, e.task.condition);
+    return text.includes('%s') ? StringUtil.format(text, TaskTexts.taskNum(e.task.type, e.task.targetNum)) : text;
 }
 
 abstract class SevenDayRowCell extends UIItemRenderBase {
@@ -153,7 +154,7 @@ export class SevenDayTargetCell extends SevenDayRowCell {
         this.lbl_go.strokeColor = FONT_DARK_BLUE;
         const status = this.drawCommon(e);
         const progress = num(e.process);
-        const goal = num(Tools.taskNum(e.task.type, e.task.targetNum));
+        const goal = num(TaskTexts.taskNum(e.task.type, e.task.targetNum));
         const [p, g] = goal < 1 ? [0, 1] : [progress, goal];
         this.progressTimer.width = p >= g ? BAR_WIDTH : (BAR_WIDTH * p) / g;
         this.lbl_progress.text = StringUtil.format('%d/%d', p, g);
@@ -207,7 +208,7 @@ export class SevenDayWelfareCell extends SevenDayRowCell {
         this.btn_buy.visible = status < 1 && !needsItem;
         this.btn_go.visible = status < 1 && needsItem;
         const free = !!price && count === 0 && num(e.state) === 0 && this.btn_buy.visible;
-        if (this.uiResHelper) Tools.addRedPoint(this.btn_buy, free, this.uiResHelper);
+        if (this.uiResHelper) RedPoints.addRedPoint(this.btn_buy, free, this.uiResHelper);
     }
 
     onBuy(): void {

@@ -1,6 +1,6 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { SEVENT_DAY_TARGET_TYPE } from '../../config/SEVENT_DAY_TARGET_TYPE';
-import { Tools } from '../../core/Tools';
+import { TaskTexts } from '../../core/TaskTexts';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
@@ -243,7 +243,7 @@ export class SevenDayTargetData extends AbsBaseData {
 
     /** A task entry reaches its display target (recharge targets in currency units). */
     static isComplete(e: SevenDayTargetEntry): boolean {
-        return e.process >= Number(Tools.taskNum(e.task.type, e.task.targetNum));
+        return e.process >= Number(TaskTexts.taskNum(e.task.type, e.task.targetNum));
     }
 
     /** Tab red dot: tabs below 4, a complete unclaimed task; tabs 4 and above, a free unclaimed reached entry. */

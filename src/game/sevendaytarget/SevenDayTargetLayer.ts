@@ -2,7 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
+import { TimeFormat } from '../../core/TimeFormat';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
@@ -327,7 +327,7 @@ export class SevenDayTargetLayer extends UIBase {
             this.removeDelayEvent(this.updateTime);
             return;
         }
-        const t = Tools.formatTime(left * 1000);
+        const t = TimeFormat.formatTime(left * 1000);
         this.lbl_left_time.text = StringUtil.format(ConfigUtil.getLang(LANG.left), t.d, t.h, t.m, t.s);
     }
 

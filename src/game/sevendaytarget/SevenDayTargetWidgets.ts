@@ -1,11 +1,12 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { itemLook } from '../sevenlogin/SevenDayCell';
 
 const DAY_LANG = 47721;
@@ -64,12 +65,12 @@ export class UIMenuItemSeventTarget extends UIWidget {
 
     setRed(on?: boolean): void {
         if (on !== undefined) this.flags.red = on;
-        if (this.isReady && this.resHelper) Tools.addRedPoint(this.red_group, this.flags.red, this.resHelper);
+        if (this.isReady && this.resHelper) RedPoints.addRedPoint(this.red_group, this.flags.red, this.resHelper);
     }
 
     setGray(on?: boolean): void {
         if (on !== undefined) this.flags.gray = on;
-        if (this.isReady) Tools.setGrayAuto(this.img_icon, this.flags.gray);
+        if (this.isReady) DisplayColours.setGrayAuto(this.img_icon, this.flags.gray);
     }
 }
 

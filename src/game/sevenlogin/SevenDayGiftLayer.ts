@@ -3,7 +3,6 @@ import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
@@ -15,6 +14,8 @@ import { UIMenuItemHeroPiece } from '../../ui/framework/cells/UIMenuItemHeroPiec
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { backpackData } from '../backpack/backpackDataAccess';
 import { promotionData as promo } from '../promotion/promotionDataAccess';
@@ -140,7 +141,7 @@ export abstract class SevenDayBaseLayer extends UIBase {
             word ? ConfigUtil.getLang(word) : row.day,
         );
         this.lbl_title.validateNow();
-        Tools.setLimitWidth(this.lbl_title, TITLE_WIDTH);
+        Labels.setLimitWidth(this.lbl_title, TITLE_WIDTH);
         this.showRewards(row.item ?? []);
     }
 
@@ -160,11 +161,11 @@ export abstract class SevenDayBaseLayer extends UIBase {
         this.getOn = on;
         this.removeBtnEventByNode(this.btn_get);
         if (on) this.addBtnEvent(this.btn_get, { cb: this.onclickGet, thisObj: this });
-        Tools.setGrayAuto(this.btn_get, !on);
+        DisplayColours.setGrayAuto(this.btn_get, !on);
         this.lbl_get.scale.set(1);
         this.lbl_get.text = ConfigUtil.getLang(this.getLabel(on));
         this.lbl_get.validateNow();
-        Tools.setLimitWidth(this.lbl_get, GET_WIDTH);
+        Labels.setLimitWidth(this.lbl_get, GET_WIDTH);
     }
 
     get isGetEnabled(): boolean {

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { Logger } from '../../core/Logger';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import type { Group } from '../../engine/ui/components/Group';
@@ -13,6 +12,8 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { ItemCountPair } from '../market/MarketData';
 
@@ -110,13 +111,13 @@ export class BulkBuyLayer extends UIBase {
         this.bulk = p;
         if (this.lbl_name) {
             this.lbl_name.text = p.giftName ?? '';
-            Tools.setLimitWidth(this.lbl_name, NAME_WIDTH);
+            Labels.setLimitWidth(this.lbl_name, NAME_WIDTH);
         }
         this.most = (Number(p.limit_num) || 0) - (Number(p.bought_times) || 0);
         this.count = 1;
         if (this.lbl_max) this.lbl_max.text = String(this.most);
         // Nothing left to buy: the order is refused, not sent for one unit.
-        Tools.setGrayAuto(this.btn_confirm, this.most <= 0);
+        DisplayColours.setGrayAuto(this.btn_confirm, this.most <= 0);
         this.fillItems(p.reward ?? []);
         this.setPercent(bulkPercent(this.count, this.most));
         this.updateLabels();

@@ -4,7 +4,6 @@ import { RechargeKindType } from '../../config/RechargeKindType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -12,7 +11,9 @@ import type { UIComponent } from '../../engine/ui/UIComponent';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
 import { promotionData as promo } from '../promotion/promotionDataAccess';
 import { ShopRequests } from './ShopRequests';
@@ -85,13 +86,13 @@ export class RCGGrowthCell extends UIItemRenderBase {
         if (this.lbl_two) this.lbl_two.text = sprintf('X%d', num(r.item_two));
         const claimed = promo().paidOffers.getPromotionRewardStatus(r.idx);
         if (this.lbl_btn) this.lbl_btn.text = ConfigUtil.getLang(claimed ? LANG.claimed : LANG.claim);
-        Tools.setGrayAuto(this.btn_get, claimed);
+        DisplayColours.setGrayAuto(this.btn_get, claimed);
         this.removeBtnEventByNode(this.btn_get);
         if (!claimed) this.addBtnEvent(this.btn_get, { cb: this.onClaim, thisObj: this });
         const dot =
             !claimed && promo().paidOffers.state.is_buy_foundation && num(Player.instance().level) >= num(r.level);
         const loader = this.uiResHelper;
-        if (loader) Tools.addRedPoint(this.btn_get, dot, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.btn_get, dot, loader, null, 0.8);
     }
 
     onClaim(): void {

@@ -4,7 +4,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -19,7 +18,9 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { backpackData } from '../backpack/backpackDataAccess';
@@ -206,7 +207,7 @@ export class RCGPrivilegeGiftCell extends UIItemRenderBase {
         }
         if (this.lbl_get) this.lbl_get.text = ConfigUtil.getLang(LANG.claim);
         const loader = this.uiResHelper;
-        if (loader && this.btn_get) Tools.addRedPoint(this.btn_get, open, loader, null, 0.8);
+        if (loader && this.btn_get) RedPoints.addRedPoint(this.btn_get, open, loader, null, 0.8);
     }
 
     /** The buy button or the purchase label, from the gift's state now. */
@@ -316,7 +317,7 @@ export class RCGPrivilegeGiftLayer extends PromotionBaseLayer {
         super.onCreatedChild();
         if (this.lbl_banner) {
             this.lbl_banner.text = ConfigUtil.getLang(LANG.banner);
-            Tools.setLimitWidth(this.lbl_banner, BANNER_WIDTH);
+            Labels.setLimitWidth(this.lbl_banner, BANNER_WIDTH);
         }
         if (this.list) {
             const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, RCGPrivilegeGiftCell, [this]));

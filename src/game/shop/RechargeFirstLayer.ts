@@ -5,7 +5,6 @@ import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -15,7 +14,10 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenItemHeroPiece_NewYear } from '../../ui/framework/cells/UIMenItemHeroPiece_NewYear';
 import { UIMenuItemBackPack_NewYear } from '../../ui/framework/cells/UIMenuItemBackPack_NewYear';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { promotionData as promo } from '../promotion/promotionDataAccess';
 
 /** The hero whose standing figure the pop-up shows. */
@@ -72,7 +74,7 @@ export class RechargeFirstLayer extends UIBase {
         this.addFigure();
         if (this.lbl_name) {
             this.lbl_name.text = ConfigUtil.getLang(FIRST_RECHARGE_HERO);
-            Tools.setLimitWidth(this.lbl_name, NAME_WIDTH);
+            Labels.setLimitWidth(this.lbl_name, NAME_WIDTH);
         }
         LANG.days.forEach((id, i) => {
             const l = this.part<Label>(`lbl_day_${i + 1}`);
@@ -153,7 +155,7 @@ export class RechargeFirstLayer extends UIBase {
     private tabDot(t: number): void {
         const tab = this.part(`btn_tab_${t}`);
         if (!tab || !this.resHelper) return;
-        Tools.addRedPoint(tab, promo().rechargeOffers.hasRechargeFirstAward(t), this.resHelper, null, 0.8);
+        RedPoints.addRedPoint(tab, promo().rechargeOffers.hasRechargeFirstAward(t), this.resHelper, null, 0.8);
     }
 
     private drawButton(t: number): void {
@@ -167,7 +169,7 @@ export class RechargeFirstLayer extends UIBase {
                 sprintf('prom-recharge-first-lang_btn-recharge-%d_png', state),
                 this.img_action,
             );
-        Tools.setGrayAuto(this.btn_action, state === 3);
+        DisplayColours.setGrayAuto(this.btn_action, state === 3);
         this.removeBtnEventByNode(this.btn_action);
         if (state !== 3) this.addBtnEvent(this.btn_action, { cb: this.onAction, thisObj: this });
     }

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -10,6 +9,7 @@ import type { Rect } from '../../engine/ui/components/Rect';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { ShopRecord } from '../market/MarketData';
@@ -117,7 +117,7 @@ export class ShopItemCell extends ShopGoodsRowCell {
         const btn = this.part<Group>(`btn_buy_${n}`);
         if (btn) {
             Display.setTouchEnabled(btn, !locked);
-            Tools.setGrayAuto(btn, locked);
+            DisplayColours.setGrayAuto(btn, locked);
         }
         const price = row?.need_item?.[0];
         const priceLabel = this.part<Label>(`lbl_btn_${n}`);

@@ -5,7 +5,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { TextInput as InputField } from '../../engine/text/TextInput';
 import type { Group } from '../../engine/ui/components/Group';
@@ -21,7 +20,9 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { backpackData } from '../backpack/backpackDataAccess';
 import { heroData } from '../hero/heroDataAccess';
 import { ForgeSequence } from './ForgeSequence';
@@ -62,7 +63,7 @@ export class SmithEquipCell extends UIItemRenderBase {
         }
         if (this.cell.item_type !== type) this.cell.data = { item_type: type };
         this.spr_select.visible = this.selected;
-        if (this.uiResHelper) Tools.addRedPoint(this.node_item, d.red, this.uiResHelper);
+        if (this.uiResHelper) RedPoints.addRedPoint(this.node_item, d.red, this.uiResHelper);
     }
 }
 
@@ -227,7 +228,7 @@ export class SmithEquipLayer extends UIBase {
     }
 
     private static grey(btn: Group, off: boolean): void {
-        Tools.setGrayAuto(btn, off);
+        DisplayColours.setGrayAuto(btn, off);
         btn.eventMode = off ? 'none' : 'static';
     }
 
@@ -296,7 +297,7 @@ export class SmithEquipLayer extends UIBase {
     private drawPlaceDots(): void {
         if (!this.resHelper) return;
         this.placeButtons.forEach((b, i) => {
-            Tools.addRedPoint(b, equip().getEquipRedPointByPlace(i + 1), this.resHelper!);
+            RedPoints.addRedPoint(b, equip().getEquipRedPointByPlace(i + 1), this.resHelper!);
         });
     }
 

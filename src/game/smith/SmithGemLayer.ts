@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -14,6 +13,7 @@ import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { backpackData } from '../backpack/backpackDataAccess';
 import { recipeInput, SmithEquipCell } from './SmithEquipLayer';
 import { SmithRequests } from './SmithRequests';
@@ -257,7 +257,7 @@ export class SmithGemLayer extends UIBase {
     private drawKindDots(): void {
         if (!this.resHelper) return;
         this.kindButtons.forEach((b, i) => {
-            Tools.addRedPoint(b, SmithGemLayer.countOneKeyData(i + 1).length > 0, this.resHelper!, null, 0.8);
+            RedPoints.addRedPoint(b, SmithGemLayer.countOneKeyData(i + 1).length > 0, this.resHelper!, null, 0.8);
         });
     }
 

@@ -7,8 +7,8 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg, type Row } from '../../config/cfg';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { Display } from '../../engine/display/Display';
@@ -375,7 +375,7 @@ export class STMagicTowerMainLayer extends UIBase {
             const heroType = Number(row.hero_type) || 0;
             const figure = new STMagicTowerFigure(this.spineManager, {
                 heroType,
-                skin: Tools.getHeroSkinByStar(heroType, Number(row.hero_star) || 0),
+                skin: HeroSkins.getHeroSkinByStar(heroType, Number(row.hero_star) || 0),
                 player: false,
                 mission,
                 parent,
@@ -454,7 +454,7 @@ export class STMagicTowerMainLayer extends UIBase {
         const image = Player.instance().getImageId();
         return new STMagicTowerFigure(this.spineManager, {
             heroType: image.hero_type,
-            skin: Tools.getHeroSkinByStar(image.hero_type, image.star),
+            skin: HeroSkins.getHeroSkinByStar(image.hero_type, image.star),
             player: true,
             mission: 0,
             parent: this.node_bg3,

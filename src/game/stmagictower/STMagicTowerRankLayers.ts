@@ -3,8 +3,8 @@ import { CfgTable, type Row } from '../../config/CfgTable';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Touch } from '../../engine/events/Touch';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import type { Group } from '../../engine/ui/components/Group';
@@ -223,7 +223,7 @@ export class STMagicTowerSeat extends UIWidget {
             return;
         }
         this.lbl_name.text = StringUtil.format('[s%s] %s', e.serverId, e.playerName);
-        const hero = Tools.getHeroSkinByImageId(Number(e.imageId));
+        const hero = HeroSkins.getHeroSkinByImageId(Number(e.imageId));
         if (this.parentUI) {
             this.figure = new UIMenuItemHeroSpine(this.parentUI, null, this.node_animator as unknown as Container);
             this.figure.createSpine(String(hero.skin), hero.heroType);

@@ -4,7 +4,7 @@ import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
+import { TimeFormat } from '../../core/TimeFormat';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -130,7 +130,7 @@ export class SummonHeroPrayerLayer extends UIBase {
         if (!this.isAlive()) return;
         const summon = Player.instance().summon_data;
         const left = Math.max(0, summon.hero_prayer_end_time - cpp.Game.instance().getServerTime());
-        const text = RichTextMarkup.format(ConfigUtil.getLang(LANG.time), Tools.formatTime3(left * 1000));
+        const text = RichTextMarkup.format(ConfigUtil.getLang(LANG.time), TimeFormat.formatTime3(left * 1000));
         this.lbl_time.text = TextFieldUtil.textOf(text);
         if (summon.is_buy_hero_prayer && left <= 0) SummonRequests.heroPrayerData();
     }

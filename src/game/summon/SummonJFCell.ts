@@ -2,7 +2,6 @@ import { CLERGY_PRIVILEGE_TYPE } from '../../config/CLERGY_PRIVILEGE_TYPE';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { FONT_BLACK, FONT_GRAY } from '../../config/GlobalColor';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -10,6 +9,7 @@ import type { Rect } from '../../engine/ui/components/Rect';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { ItemCost } from './SummonCost';
@@ -60,7 +60,7 @@ export class SummonJFCell extends UIBase {
                 thisObj: this,
             });
         } else {
-            Tools.setGray(this.spr_done);
+            DisplayColours.setGray(this.spr_done);
             this.lbl_done.textColor = FONT_GRAY;
         }
         const belowRecharge = player.total_charge < recharge;

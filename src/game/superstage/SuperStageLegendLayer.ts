@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Stored } from '../../data/StoredRecord';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -145,7 +145,7 @@ export class SuperStageLegendSeat extends UIItemRenderBase {
         this.group_fight.visible = true;
         this.lbl_fight.text = String(d.fighting);
         this.node_model.visible = true;
-        const image = Tools.getHeroSkinByImageId(R.imageId(d.imageId));
+        const image = HeroSkins.getHeroSkinByImageId(R.imageId(d.imageId));
         const manager = (this.uiBase as UIBase | null)?.spineManager;
         this.model = manager?.addHeroSpine({ heroType: image.heroType, skin: image.skin }, this.node_model) ?? null;
         if (this.model) {

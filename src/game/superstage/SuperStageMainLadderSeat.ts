@@ -1,5 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Tools } from '../../core/Tools';
+import { HeroSkins } from '../../core/HeroSkins';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { PinnacleOpponent } from '../../net/pb/ProtoMessages';
@@ -52,7 +52,7 @@ export class SuperStageMainLadderSeat extends UIItemRenderBase {
         r.imageId = R.imageId(r.imageId);
         const manager = (this.uiBase as UIBase | null)?.spineManager;
         if (this.model) manager?.clearSpineBySpine(this.model);
-        const image = Tools.getHeroSkinByImageId(Number(r.imageId));
+        const image = HeroSkins.getHeroSkinByImageId(Number(r.imageId));
         this.model = manager?.addHeroSpine({ heroType: image.heroType, skin: image.skin }, this.node_model) ?? null;
         if (this.model) {
             this.model.x = this.node_model.width / 2;

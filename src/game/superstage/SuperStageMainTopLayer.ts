@@ -2,8 +2,8 @@ import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { RedDotType } from '../../data/RedDotType';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -174,7 +174,7 @@ export class SuperStageMainTopLayer extends UIBase {
             name.text = ConfigUtil.getLang(LANG.vacant);
             return;
         }
-        const image = Tools.getHeroSkinByImageId(R.imageId(record.imageId));
+        const image = HeroSkins.getHeroSkinByImageId(R.imageId(record.imageId));
         const model = this.spineManager?.addHeroSpine({ heroType: image.heroType, skin: image.skin }, node) ?? null;
         if (model) {
             model.x = node.width / 2;

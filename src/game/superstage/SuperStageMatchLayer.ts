@@ -7,8 +7,8 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { Game } from '../../core/Game';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { UserDefault } from '../../data/UserDefault';
 import type { Group } from '../../engine/ui/components/Group';
@@ -303,7 +303,7 @@ export class SuperStageMatchLayer extends UIBase {
         this.myFigure = this.figure(
             this.group_my_hero,
             best.hero_type,
-            worn || Tools.getHeroSkinByStar(best.hero_type, best.star),
+            worn || HeroSkins.getHeroSkinByStar(best.hero_type, best.star),
         );
         if (this.myFigure) this.myFigure.scaleX = -Math.abs(this.myFigure.scaleX || 1);
         this.myFigureKey = key;
@@ -332,7 +332,9 @@ export class SuperStageMatchLayer extends UIBase {
         const best = seats[R.strongest(seats.map((h) => (h ? int(h.fighting) : null)))];
         if (!best) return;
         const skin =
-            int(best.fashionId) > 0 ? int(best.fashionId) : Tools.getHeroSkinByStar(int(best.heroId), int(best.star));
+            int(best.fashionId) > 0
+                ? int(best.fashionId)
+                : HeroSkins.getHeroSkinByStar(int(best.heroId), int(best.star));
         this.enemyFigure = this.figure(this.group_enemy_hero, int(best.heroId), skin);
     }
 

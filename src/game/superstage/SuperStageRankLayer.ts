@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -74,7 +74,7 @@ export class SuperStageRankLayer extends UIBase {
             if (place.entry) {
                 const imageId = R.imageId(place.entry.imageId);
                 const heroType = imageId % 100000000;
-                const skin = Tools.getHeroSkinByStar(heroType, Math.floor(imageId / 100000000));
+                const skin = HeroSkins.getHeroSkinByStar(heroType, Math.floor(imageId / 100000000));
                 const model = new UIMenuItemHeroSpine(this, { hero_type: heroType, hero_skin: String(skin) }, node);
                 model.setPos(node.width / 2, node.height);
                 model.setScale(MODEL_SCALE, MODEL_SCALE);

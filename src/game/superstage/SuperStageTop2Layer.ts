@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
+import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import type { IdValue } from '../../core/Ids';
-import { Tools } from '../../core/Tools';
 import { Effects } from '../../engine/display/Effects';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -9,6 +9,7 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { PinnacleBattleRecord } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { Labels } from '../../ui/framework/util/Labels';
 import { PinnacleRules as R } from './PinnacleRules';
 import { SuperStageRequests } from './SuperStageRequests';
 import { openBracketRole, playFightEffect, replayBracketFight } from './SuperStageTop8Cell';
@@ -87,7 +88,7 @@ export class SuperStageTop2Layer extends UIBase {
     private drawPlayer(s: number, name: string, grey: boolean): void {
         this.part<Label>(`lbl_player_2_1_${s}`).text = name;
         const btn = this.part<Group>(`btn_player_2_1_${s}`);
-        Tools.setGroupText(btn, name);
+        Labels.setGroupText(btn, name);
         Effects.setGrey((btn as Container).children[0] ?? null, grey);
     }
 
@@ -124,7 +125,7 @@ export class SuperStageTop2Layer extends UIBase {
         for (const node of [this.spr_head_bg, this.spr_head, this.spr_border, this.spr_text]) node.visible = champion;
         if (!champion) return;
         this.spr_head.source = `head-icon_${int(fight.winHead)}_png`;
-        this.spr_border.source = Tools.getBorderIconByIdx(int(fight.winBorder));
+        this.spr_border.source = ArtNames.getBorderIconByIdx(int(fight.winBorder));
     }
 
     private playEffect(): void {

@@ -1,6 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ArtNames } from '../../core/ArtNames';
 import { DateUtil } from '../../core/DateUtil';
-import { Tools } from '../../core/Tools';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { PinnacleRankRecord } from '../../net/pb/ProtoMessages';
@@ -38,7 +38,7 @@ export class SuperStageTop3Layer extends UIBase {
             if (!row) continue;
             name.text = String(row.name ?? '');
             this.part<Image>(`spr_head${place}`).source = `head-icon_${int(row.headId)}_png`;
-            this.part<Image>(`spr_frame${place}`).source = Tools.getBorderIconByIdx(int(row.borderId));
+            this.part<Image>(`spr_frame${place}`).source = ArtNames.getBorderIconByIdx(int(row.borderId));
         }
         this.lbl_time.text =
             ConfigUtil.getLang(END_LANG) + DateUtil.format('yyyy-MM-dd HH:mm:ss', int(p.time) * 1000, true);

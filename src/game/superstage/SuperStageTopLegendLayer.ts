@@ -1,6 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Tools } from '../../core/Tools';
+import { HeroSkins } from '../../core/HeroSkins';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -74,7 +74,7 @@ export class SuperStageTopLegendLayer extends UIBase {
             this.part<Label>('lbl_name_', i).text = ConfigUtil.getLang(LANG.none);
             return;
         }
-        const figure = Tools.getHeroSkinByImageId(SuperStageViewRules.imageId(entry.imageId));
+        const figure = HeroSkins.getHeroSkinByImageId(SuperStageViewRules.imageId(entry.imageId));
         this.setFigure(i, podiumFigure(this, holder, figure.heroType, figure.skin));
         this.part<Label>('lbl_name_', i).text = String(entry.name ?? '');
         const stage = RR.stageName(entry.stageId);

@@ -1,8 +1,8 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -12,6 +12,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpine';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { buttonRows } from '../league/ladderViews';
 import { drawHead } from '../pvp/pvpHeads';
 import { PinnacleRules as R } from './PinnacleRules';
@@ -105,11 +106,11 @@ export class SuperStageTopRankLayer extends UIBase {
         if (!entry) {
             this.part<Label>('lbl_name_', seat).text = ConfigUtil.getLang(LANG.vacant);
             this.part<Label>('lbl_stage_', seat).text = '';
-            Tools.addRedPoint(this.part<Group>('group_like', seat), false, this.resHelper!);
+            RedPoints.addRedPoint(this.part<Group>('group_like', seat), false, this.resHelper!);
             return;
         }
         const imageId = SuperStageViewRules.imageId(entry.imageId);
-        const skin = Tools.getHeroSkinByStar(imageId % 100000000, Math.floor(imageId / 100000000));
+        const skin = HeroSkins.getHeroSkinByStar(imageId % 100000000, Math.floor(imageId / 100000000));
         this.setFigure(seat, podiumFigure(this, holder, imageId, skin));
         this.part<Label>('lbl_name_', seat).text = String(entry.name ?? '');
         this.part<Label>('lbl_fight_', seat).text = String(int(entry.fighting));

@@ -1,6 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import type { IdValue } from '../../core/Ids';
-import { Tools } from '../../core/Tools';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -8,6 +7,8 @@ import type { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpine';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { SuperStageRequests } from './SuperStageRequests';
 import { superStageData as stageData } from './superStageDataAccess';
 
@@ -22,13 +23,13 @@ const RED_SCALE = 0.8;
 export function likeLook(helper: UIResHelper | null, btn: Group, img: Image, liked: boolean): void {
     helper?.loadImage('assets', liked ? LIKED_LOOK : LIKE_LOOK, img);
     Display.setTouchEnabled(btn, !liked);
-    Tools.setGrayAuto(btn, liked);
+    DisplayColours.setGrayAuto(btn, liked);
 }
 
 /** The red point of a role that can still be liked. */
 export function likeDot(node: Group, rid: IdValue, helper: UIResHelper | null): void {
     const d = stageData();
-    if (helper) Tools.addRedPoint(node, !d.isLike(rid) && !d.isLimitLike(), helper, null, RED_SCALE);
+    if (helper) RedPoints.addRedPoint(node, !d.isLike(rid) && !d.isLimitLike(), helper, null, RED_SCALE);
 }
 
 /**

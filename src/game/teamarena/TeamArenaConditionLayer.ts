@@ -3,7 +3,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
-import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
@@ -13,6 +12,7 @@ import { UICheckBox } from '../../ui/framework/common/UICheckBox';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Present } from '../../ui/framework/core/Present';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import type { UIComboBox } from '../../ui/framework/util/UIComboBox';
 import { TeamArenaRequests } from './TeamArenaRequests';
 import { TeamArenaRules } from './TeamArenaRules';
@@ -128,7 +128,7 @@ export class TeamArenaNewTeamLayer extends TeamArenaConditionForm {
         ];
         for (const [l, id] of texts) if (l) l.text = ConfigUtil.getLang(id);
         this.edit_input.prompt = ConfigUtil.getLang(74219);
-        Tools.editableText2Textinput(this.edit_input.field as never);
+        TextInputOverlay.editableText2Textinput(this.edit_input.field as never);
         this.buildForm(0, 0, false);
         this.addEvent(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_CREATE, this.onCreated);
     }

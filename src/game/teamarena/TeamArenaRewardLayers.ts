@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -14,6 +13,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import {
     challengeRewardRows,
@@ -219,7 +219,7 @@ export class TeamArenaRewardCell extends UIItemRenderBase {
         const state = TeamArenaRules.claimButton(made, row.need_count, d.getBattleRewardstatus(row.idx));
         this.btn_submit.visible = true;
         this.lbl_submit.text = ConfigUtil.getLang(state === 'claimed' ? LANG.claimed : LANG.claim);
-        Tools.setGrayAuto(this.btn_submit, state !== 'active');
+        DisplayColours.setGrayAuto(this.btn_submit, state !== 'active');
         Display.setTouchEnabled(this.btn_submit, state === 'active');
     }
 

@@ -4,7 +4,7 @@ import { COLOR_RARE, FONT_BROWN } from '../../config/GlobalColor';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
-import { Tools } from '../../core/Tools';
+import { TaskTexts } from '../../core/TaskTexts';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -327,7 +327,7 @@ export class TotemInfoLayer extends UIBase {
             if (!c) continue;
             if (icon) icon.source = `backpack_${num(c.item_type)}_png`;
             if (label)
-                label.text = `${Tools.convertNumToStr(Player.instance().getItemNum(num(c.item_type)))}/${Tools.convertNumToStr(num(c.item_num))}`;
+                label.text = `${TaskTexts.convertNumToStr(Player.instance().getItemNum(num(c.item_type)))}/${TaskTexts.convertNumToStr(num(c.item_num))}`;
         }
     }
 

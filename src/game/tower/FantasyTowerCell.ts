@@ -2,8 +2,8 @@ import { BattleManager } from '../../battle/BattleManager';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -181,7 +181,7 @@ export class FantasyTowerCell extends UIItemRenderBase {
             const group = this.arrGroupSpineHero[i];
             if (!group) return;
             const heroType = Number(row.hero_type);
-            const skin = Tools.getHeroSkinByStar(heroType, Number(row.hero_star) || 0);
+            const skin = HeroSkins.getHeroSkinByStar(heroType, Number(row.hero_star) || 0);
             const model = spines.addHeroSpine({ heroType, skin }, group);
             model.scale = FIGURE_SCALE;
             model.x = group.width / 2;

@@ -7,7 +7,6 @@ import { HadesType } from '../../config/HadesType';
 import { ItemType } from '../../config/ItemType';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { Display } from '../../engine/display/Display';
@@ -26,6 +25,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { destroyItemCells, fillItemCellRow } from '../../ui/framework/util/ItemCellRow';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { heroData } from '../hero/heroDataAccess';
 import { type HadesInfoRecord, tableRows } from './UnderworldPagodaData';
 import {
@@ -318,11 +318,11 @@ export class UnderworldPagodaBossLayer extends UIBase implements FloorBoxOwner {
             });
         const loader = this.resHelper;
         if (!loader) return;
-        Tools.addRedPoint(this.btn_fast_battle, sweepDot(passFloor, sweepCount, buy, held), loader, RED_POINT);
+        RedPoints.addRedPoint(this.btn_fast_battle, sweepDot(passFloor, sweepCount, buy, held), loader, RED_POINT);
         const all = passFloor >= this.simple + this.difficult;
         const progress = openDegree(passFloor, this.simple);
         const battleDot = !all && !!cost && holdsAll([cost], held) && active && progress === this.hades_degree;
-        Tools.addRedPoint(this.btn_battle, battleDot, loader, RED_POINT);
+        RedPoints.addRedPoint(this.btn_battle, battleDot, loader, RED_POINT);
     }
 
     private cost(node: Group, x: number): UnderworldCostItem {

@@ -3,8 +3,8 @@ import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { HadesType } from '../../config/HadesType';
 import { EventDefine } from '../../core/EventDefine';
+import { ServerCalendar } from '../../core/ServerCalendar';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
@@ -87,7 +87,11 @@ export class UnderworldPagodaLayer extends UIBase {
 
     enter(mode: number): void {
         const p = Player.instance();
-        const why = entranceRefusal(mode, Tools.GetAfterDaysForTime(Number(p.server_create_time) || 0), p.level);
+        const why = entranceRefusal(
+            mode,
+            ServerCalendar.GetAfterDaysForTime(Number(p.server_create_time) || 0),
+            p.level,
+        );
         if (why) {
             TipManager.instance.showTip(ConfigUtil.getLang(why));
             return;

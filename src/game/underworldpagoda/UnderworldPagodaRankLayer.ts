@@ -1,7 +1,8 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -108,7 +109,7 @@ export class UnderworldPagodaRankLayer extends UIBase {
         }
         const { heroType, star } = portraitOf(int(entry.imageId));
         if (node && !this.models.has(p) && this.spineManager) {
-            const skin = Tools.getHeroSkinByStar(heroType, star);
+            const skin = HeroSkins.getHeroSkinByStar(heroType, star);
             const model = this.spineManager.addHeroSpine({ heroType, skin: Number(skin) || 0 }, node);
             model.scale = 1;
             model.play('stand', 0);
@@ -173,7 +174,7 @@ export class UnderworldPagodaRankCell extends UIItemRenderBase {
             this.lbl_rank.scale.set(0.3);
         }
         this.spr_photo.source = `head-icon_${int(r.headId)}_png`;
-        this.spr_frame.source = Tools.getBorderIconByIdx(int(r.borderId));
+        this.spr_frame.source = ArtNames.getBorderIconByIdx(int(r.borderId));
         this.lbl_name.text = r.name ?? '';
         this.lbl_server_name.text = StringUtil.getServerName(int(r.serverId));
         this.lbl_level.text = StringUtil.format('%d', int(r.level));

@@ -1,7 +1,6 @@
 import { Rectangle } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import { Group } from '../../engine/ui/components/Group';
@@ -10,6 +9,7 @@ import { Label } from '../../engine/ui/components/Label';
 import { ComponentRegistry } from '../../engine/ui/skin/ComponentRegistry';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { UICheckBox } from '../../ui/framework/common/UICheckBox';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { floorPassed, type HadesFloorRow, int, nextFloorOf, PAGODA_LANG } from './UnderworldPagodaRules';
 
 /** A floor box's data: the floor row and the boss screen's state. */
@@ -67,7 +67,7 @@ export class UnderworldPagodaFllorBox extends UIWidget {
         const holds =
             !!first && (Number(Player.instance().getItemNum(int(first.item_type))) || 0) >= int(first.item_num);
         const next = floor === nextFloorOf(d.degree, pass, d.simpleFloor);
-        if (this.resHelper) Tools.addRedPoint(this, holds && next, this.resHelper, { x: 0.65, y: 0 }, 0.9);
+        if (this.resHelper) RedPoints.addRedPoint(this, holds && next, this.resHelper, { x: 0.65, y: 0 }, 0.9);
     }
 }
 

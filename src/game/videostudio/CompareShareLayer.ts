@@ -5,10 +5,10 @@ import { CompBattleSlot } from '../../battle/slots/CompBattleSlot';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { AbsSound } from '../../core/AbsSound';
+import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import { isNullId, sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -116,7 +116,7 @@ export class CompareShareLayer extends UIBase {
     private drawSide(s: Side, head: Image, border: Image, name: Label, score: Label): void {
         const headId = int(s.headId);
         if (headId > 0) this.resHelper?.loadImage('head', headId, head);
-        border.source = Tools.getBorderIconByIdx(int(s.borderId));
+        border.source = ArtNames.getBorderIconByIdx(int(s.borderId));
         const server = int(s.serverId) > 0 ? StringUtil.getServerName(int(s.serverId)) : '';
         name.text = `${server}${String(s.name ?? '')}`;
         score.text = String(s.fighting ?? 0);

@@ -1,11 +1,11 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { LineupNum } from '../../config/GlobalConst';
+import { ArtNames } from '../../core/ArtNames';
 import { DateUtil } from '../../core/DateUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -123,7 +123,7 @@ export class VideoHallCell extends UIItemRenderBase {
         const level = label('lbl_level');
         if (level) level.text = String(int(side?.level));
         const frame = this.part<Image>(`spr_frame${s}`);
-        if (frame) frame.source = Tools.getBorderIconByIdx(int(side?.borderId));
+        if (frame) frame.source = ArtNames.getBorderIconByIdx(int(side?.borderId));
         const photo = this.part<Image>(`spr_photo${s}`);
         if (photo && int(side?.headId) > 0) this.uiResHelper?.loadImage('head', int(side?.headId), photo);
         const win = label('lbl_win');

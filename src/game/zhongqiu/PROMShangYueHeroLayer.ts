@@ -3,7 +3,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import type { ItemCountPair } from '../../core/ItemPairs';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
@@ -11,6 +10,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { promotionData } from '../promotion/promotionDataAccess';
 import { ZhongqiuRequests } from './ZhongqiuRequests';
 
@@ -107,7 +107,7 @@ export class PROMShangYueHeroLayer extends UIBase {
         if (this.lbl_enter_1) this.lbl_enter_1.text = ConfigUtil.getLang(first);
         if (this.lbl_enter_2) this.lbl_enter_2.text = ConfigUtil.getLang(second);
         this.removeBtnEventByNode(this.btn_enter);
-        Tools.setGrayAuto(this.btn_enter, action === 'chosen');
+        DisplayColours.setGrayAuto(this.btn_enter, action === 'chosen');
         if (action !== 'chosen' && n) this.addBtnEvent(this.btn_enter, { cb: this.onEnter, thisObj: this });
     }
 

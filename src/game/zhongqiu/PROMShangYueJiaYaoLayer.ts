@@ -3,7 +3,7 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
+import { TimeFormat } from '../../core/TimeFormat';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -104,7 +104,7 @@ export class PROMShangYueJiaYaoLayer extends PromotionBaseLayer {
             EventMgr.dispatch(EventDefine.UI_CONTROL.ACTIVITY_PROMOTION_RESET_VIEW);
             return;
         }
-        if (this.lbl_time) this.lbl_time.text = Tools.formatTime5(left);
+        if (this.lbl_time) this.lbl_time.text = TimeFormat.formatTime5(left);
     }
 
     override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {

@@ -8,7 +8,7 @@ import { EventMgr } from '../../core/EventMgr';
 import type { ItemCountPair } from '../../core/ItemPairs';
 import { Logger } from '../../core/Logger';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
+import { TimeFormat } from '../../core/TimeFormat';
 import { Player } from '../../data/Player';
 import type { Stored } from '../../data/StoredRecord';
 import type { Group } from '../../engine/ui/components/Group';
@@ -317,7 +317,7 @@ export class PROMShangYueSlotLayer extends PromotionBaseLayer {
             EventMgr.dispatch(EventDefine.UI_CONTROL.ACTIVITY_PROMOTION_RESET_VIEW);
             return;
         }
-        if (this.lbl_time) this.lbl_time.text = Tools.formatTime5(left);
+        if (this.lbl_time) this.lbl_time.text = TimeFormat.formatTime5(left);
     }
 
     override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {

@@ -2,7 +2,6 @@ import '../../engine/ui/index';
 import type { Container, DisplayObject } from 'pixi.js';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
-import { Tools } from '../../core/Tools';
 import { UserDefault } from '../../data/UserDefault';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import type { TextRun } from '../../engine/text/TextStyleRun';
@@ -15,6 +14,7 @@ import { UIEvent } from '../../engine/ui/UIEvent';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { LoadingScreen } from '../LoadingScreen';
 import { NativeApi } from '../NativeApi';
 import { ThirdPlatformManager } from '../ThirdPlatformManager';
@@ -239,7 +239,7 @@ export class LoginSceneLayer extends UIBase implements LoginView {
 
     setStartGrey(grey: boolean): void {
         if (!this.startBtn || this.__isDestroy) return;
-        Tools.setGrayAuto(this.startBtn, grey);
+        DisplayColours.setGrayAuto(this.startBtn, grey);
     }
 
     hasAccountInput(): boolean {

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
@@ -11,6 +10,7 @@ import { GuideManager } from '../../guide/GuideManager';
 import { send } from '../../net/Requests';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { Labels } from '../../ui/framework/util/Labels';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { ThirdPlatformManager } from '../ThirdPlatformManager';
 import { NameRule } from './NameRule';
@@ -48,7 +48,7 @@ export class RenameLayer extends UIBase {
             [this.lbldec_5, 480],
         ] as const) {
             l?.validateNow();
-            Tools.setLimitWidth(l, max);
+            Labels.setLimitWidth(l, max);
         }
         this.addEvent(EventDefine.RAND_NAME.RAND_NAME, this.onRandName);
         this.addEvent(EventDefine.UI_CONTROL.GUIDE_RENAME_DONE, this.onRenameDone);

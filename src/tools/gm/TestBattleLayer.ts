@@ -5,7 +5,6 @@ import { BattleHost } from '../../battle/hud/BattleHost';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { Logger } from '../../core/Logger';
-import { Tools } from '../../core/Tools';
 import { ResourceManager } from '../../engine/resource/ResourceManager';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -14,6 +13,7 @@ import type { TextInput } from '../../engine/ui/components/TextInput';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { TestRequests } from './TestRequests';
 
 /** A wrapped report as the text box or the sample file gives it. */
@@ -142,7 +142,7 @@ export class TestBattleLayer extends UIBase {
         this._lbl_lang_32.text = ConfigUtil.getCnLang(74514);
         super.onCreatedChild();
         this.resetWidthHeight();
-        Tools.editableText2Textinput(this.input_text);
+        TextInputOverlay.editableText2Textinput(this.input_text);
         this.check_btns = [this.btn_check_0, this.btn_check_1, this.btn_check_2, this.btn_check_3, this.btn_check_4];
         const buttons: Array<[UIComponent, () => void]> = [
             [this.btn_start, this.onStart],

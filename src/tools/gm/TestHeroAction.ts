@@ -13,8 +13,8 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
 import { DebugProbes } from '../../core/DebugProbes';
+import { HeroSkins } from '../../core/HeroSkins';
 import { Logger } from '../../core/Logger';
-import { Tools } from '../../core/Tools';
 import { ResourceManager } from '../../engine/resource/ResourceManager';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import type { CheckBox } from '../../engine/ui/components/CheckBox';
@@ -459,7 +459,7 @@ export class TestHeroAction extends UIBase {
         records.forEach(([r], i) => {
             const tile = this.tile(`${i + 1}.${r.hero_type}`);
             const look = Number(r.fashion_id) || r.hero_type;
-            const model = this.spineManager?.addSpine(String(Tools.getHeroSkinByStar(look, r.star)), tile) ?? null;
+            const model = this.spineManager?.addSpine(String(HeroSkins.getHeroSkinByStar(look, r.star)), tile) ?? null;
             if (model) {
                 model.x = TILE_W / 2;
                 model.y = 280;

@@ -5,8 +5,8 @@ import { EventManagerEntity } from '../../../core/EventManagerEntity';
 import { EventMgr } from '../../../core/EventMgr';
 import type { Disposer, EventListener, EventName } from '../../../core/EventPayloads';
 import { Logger } from '../../../core/Logger';
+import { SceneMusic } from '../../../core/SceneMusic';
 import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
-import { Tools } from '../../../core/Tools';
 import type { BaseRedDot, DotPosition } from '../../../data/BaseRedDot';
 import { Display } from '../../../engine/display/Display';
 import { Touch } from '../../../engine/events/Touch';
@@ -775,11 +775,12 @@ export class UIBase extends UIComponent {
 
     /** Starts a scene's music (the sound service's helper, when present); errors are ignored. */
     private static playSceneMusic(switchType: number, skipAmbient: boolean): void {
-        const fn = (Tools as unknown as { autoPlaySceneMusicBySwitchType?: MusicFn }).autoPlaySceneMusicBySwitchType;
+        const fn = (SceneMusic as unknown as { autoPlaySceneMusicBySwitchType?: MusicFn })
+            .autoPlaySceneMusicBySwitchType;
         if (!fn) return;
         try {
-            if (skipAmbient) fn.call(Tools, switchType, 0, null, true);
-            else fn.call(Tools, switchType, 0);
+            if (skipAmbient) fn.call(SceneMusic, switchType, 0, null, true);
+            else fn.call(SceneMusic, switchType, 0);
         } catch {
             // music is optional
         }

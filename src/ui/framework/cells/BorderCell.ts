@@ -1,9 +1,10 @@
 import { ConfigUtil } from '../../../config/ConfigUtil';
-import { Tools } from '../../../core/Tools';
+import { ArtNames } from '../../../core/ArtNames';
 import { Player } from '../../../data/Player';
 import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { UIBase } from '../base/UIBase';
+import { DisplayColours } from '../util/DisplayColours';
 import { AvatarCellBase, type AvatarCellData } from './AvatarCellBase';
 
 /** An avatar frame: worn and activatable marks, its name, grey while locked; a tap on a locked one tells how to get it. */
@@ -36,13 +37,13 @@ export class BorderCell extends AvatarCellBase {
     override updateItem(): void {
         const d = this.data as AvatarCellData | null;
         if (!d) return;
-        if (this.border) this.loadArt(this.border, Tools.getBorderIconByIdx(d.icon));
+        if (this.border) this.loadArt(this.border, ArtNames.getBorderIconByIdx(d.icon));
         this.active = BorderCell.isActive(d.icon);
         this.activatable = BorderCell.canActivate(d.data, this.active);
         if (this.onSelect) this.onSelect.visible = (this.active || this.activatable) && this.selected;
         if (this.onUse) this.onUse.visible = !!d.isUse;
         if (this.canActive) this.canActive.visible = this.activatable;
-        Tools.setGrayAuto(this.border, !this.active);
+        DisplayColours.setGrayAuto(this.border, !this.active);
         if (this._name) this._name.text = ConfigUtil.getLang(d.data?.name_lang);
     }
 

@@ -1,7 +1,8 @@
 import type { Container } from 'pixi.js';
-import { Tools } from '../../../core/Tools';
+import { Colours } from '../../../core/Colours';
 import { Image } from '../../../engine/ui/components/Image';
 import { Label } from '../../../engine/ui/components/Label';
+import { DisplayColours } from '../util/DisplayColours';
 
 /** The day text and weight label of the event variants of the item and piece cells. */
 export class CellExtras {
@@ -52,9 +53,9 @@ export class CellExtras {
     }
 
     static gray(node: Container, on: boolean | undefined): void {
-        Tools.setGrayAuto(node, !!on);
+        DisplayColours.setGrayAuto(node, !!on);
     }
 
-    static readonly WEIGHT = Tools.colorRGB(255, 255, 178);
-    static readonly SUPER_WEIGHT = Tools.colorRGB(131, 90, 58);
+    static readonly WEIGHT = Colours.colorRGB(255, 255, 178);
+    static readonly SUPER_WEIGHT = Colours.colorRGB(131, 90, 58);
 }

@@ -1,7 +1,7 @@
-import { Tools } from '../../../core/Tools';
 import type { Image } from '../../../engine/ui/components/Image';
 import type { UIBase } from '../base/UIBase';
 import type { UIItemRenderBase } from '../base/UIItemRenderBase';
+import { DisplayColours } from '../util/DisplayColours';
 import { AvatarCellBase, type AvatarCellData } from './AvatarCellBase';
 
 /** An avatar head: the selection mark blinks on a selected unlocked head; grey while locked. */
@@ -27,7 +27,7 @@ export class HeadCell extends AvatarCellBase {
         this.blink(this.selected && this.active);
         if (this.head) this.loadArt(this.head, `head-icon_${d.icon}_png`);
         if (this.onUse) this.onUse.visible = !!d.isUse;
-        Tools.setGrayAuto(this, !this.active);
+        DisplayColours.setGrayAuto(this, !this.active);
     }
 
     private blink(on: boolean): void {

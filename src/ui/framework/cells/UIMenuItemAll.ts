@@ -1,6 +1,5 @@
 import { Rectangle } from 'pixi.js';
 import { Logger } from '../../../core/Logger';
-import { Tools } from '../../../core/Tools';
 import { Group } from '../../../engine/ui/components/Group';
 import { Image } from '../../../engine/ui/components/Image';
 import { Ani } from '../anim/Ani';
@@ -8,6 +7,7 @@ import type { UIBase } from '../base/UIBase';
 import { UIItemRenderBase } from '../base/UIItemRenderBase';
 import { ItemTools } from '../common/ItemTools';
 import { UIImage } from '../common/UIImage';
+import { DisplayColours } from '../util/DisplayColours';
 import type { ItemCellData } from './ItemCellData';
 import type { MenuItemAllData } from './MenuItemAllData';
 import type { PieceCellData } from './PieceCellData';
@@ -68,7 +68,7 @@ export class UIMenuItemAll extends UIItemRenderBase {
         this.inner.scale.set(d.scale);
         this.inner.position.set(55 * (1 - d.scale), 55 * (1 - d.scale));
         this.fill(d);
-        Tools.setGrayAuto(this.inner, !!d.gray);
+        DisplayColours.setGrayAuto(this.inner, !!d.gray);
     }
 
     private fill(d: MenuItemAllData): void {

@@ -2,10 +2,10 @@ import { ConfigUtil } from '../../../config/ConfigUtil';
 import { ItemData } from '../../../config/ItemData';
 import { ItemType } from '../../../config/ItemType';
 import { ReadConfig } from '../../../config/ReadConfig';
+import { Colours } from '../../../core/Colours';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { StringUtil } from '../../../core/StringUtil';
-import { Tools } from '../../../core/Tools';
 import { Display } from '../../../engine/display/Display';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
@@ -16,6 +16,7 @@ import type { MovieClip } from '../anim/MovieClip';
 import { MovieClipManager } from '../anim/MovieClipManager';
 import type { UIBase } from '../base/UIBase';
 import { UIItemRenderBase } from '../base/UIItemRenderBase';
+import { DisplayColours } from '../util/DisplayColours';
 import { HtmlTextParser } from '../util/HtmlTextParser';
 import { StarHelper } from '../util/StarHelper';
 import { CellHooks } from './CellHooks';
@@ -284,7 +285,7 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
         if (pet) {
             if (comp) this.setNumComp(d);
             else this.showNum(`lv.${d.level}`, 0xffffff);
-            Tools.setGrayAuto(this.spr_prop_icon, !!d.isGray);
+            DisplayColours.setGrayAuto(this.spr_prop_icon, !!d.isGray);
         } else if (comp) this.setNumComp(d);
         else this.setNum(this.num);
     }
@@ -292,7 +293,7 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
     setNumComp(d: ItemCellData): void {
         const has = d.has as number;
         const need = d.need as number;
-        const color = d.lbl_num_color ?? (has < need ? Tools.colorRGB(233, 91, 72) : 0xffffff);
+        const color = d.lbl_num_color ?? (has < need ? Colours.colorRGB(233, 91, 72) : 0xffffff);
         this.showNum(`${StringUtil.getScientificNumber(has)}/${StringUtil.getScientificNumber(need)}`, color);
     }
 

@@ -1,8 +1,10 @@
 import type { DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../../../config/ConfigUtil';
+import { ArtNames } from '../../../core/ArtNames';
+import { Colours } from '../../../core/Colours';
+import { HeroSkins } from '../../../core/HeroSkins';
 import { StringUtil } from '../../../core/StringUtil';
 import { sprintf } from '../../../core/sprintf';
-import { Tools } from '../../../core/Tools';
 import { Group } from '../../../engine/ui/components/Group';
 import { Image } from '../../../engine/ui/components/Image';
 import { Label } from '../../../engine/ui/components/Label';
@@ -13,6 +15,7 @@ import type { UIBase } from '../base/UIBase';
 import { UIItemRenderBase } from '../base/UIItemRenderBase';
 import { TipManager } from '../common/TipManager';
 import { UIImage } from '../common/UIImage';
+import { DisplayColours } from '../util/DisplayColours';
 import { RichTextMarkup } from '../util/RichTextMarkup';
 import { CellHooks } from './CellHooks';
 import { CellQuality } from './CellQuality';
@@ -143,7 +146,7 @@ export class UIMenuItemHero extends UIItemRenderBase {
         });
         const id =
             (d.is_show_fashion && (d.fashion_id || CellHooks.wornSkin(d.hero_id ?? 0))) ||
-            Tools.getHeroIconByStar(d.hero_type) + 10000000;
+            HeroSkins.getHeroIconByStar(d.hero_type) + 10000000;
         icon.clearSource();
         icon.width = icon.height = 110;
         icon.position.set((this.width - 110 * icon.scale.x) / 2, (this.height - 110 * icon.scale.y) / 2);
@@ -152,7 +155,7 @@ export class UIMenuItemHero extends UIItemRenderBase {
         elem.clearSource();
         elem.position.set(5, 5);
         elem.width = elem.height = 30;
-        if (d.elem) elem.source = Tools.getElemResByElem(d.elem);
+        if (d.elem) elem.source = ArtNames.getElemResByElem(d.elem);
     }
 
     private setLevel(d: HeroMenuData): void {
@@ -171,7 +174,7 @@ export class UIMenuItemHero extends UIItemRenderBase {
             return t;
         });
         l.text = d.hero_need ? String(d.hero_need) : String(d.level);
-        l.textColor = cube ? Tools.colorRGB(126, 255, 48) : 0xffffff;
+        l.textColor = cube ? Colours.colorRGB(126, 255, 48) : 0xffffff;
         if (!this.laidOut(l)) return;
         l.position.set(this.width - 12 - l.width * 0.5, 8);
     }
@@ -331,7 +334,7 @@ export class UIMenuItemHero extends UIItemRenderBase {
             const t = this.piece('task', 99, () => Object.assign(new Label(), { size: 36 }));
             t.scale.set(0.5);
             t.text = ConfigUtil.getLang(47165);
-            t.textColor = Tools.colorRGB(12, 253, 0);
+            t.textColor = Colours.colorRGB(12, 253, 0);
             if (!this.laidOut(t)) return;
             t.position.set((this.width - t.width * 0.5) / 2, (this.height - t.height * 0.5) / 2);
         } else this.drop('task');
@@ -370,7 +373,7 @@ export class UIMenuItemHero extends UIItemRenderBase {
 
     freshGray(): void {
         const icon = this.getPiece('icon');
-        if (icon) Tools.setGrayAuto(icon, this.containerGrayList.size > 0);
+        if (icon) DisplayColours.setGrayAuto(icon, this.containerGrayList.size > 0);
     }
 
     autoLocked(): void {

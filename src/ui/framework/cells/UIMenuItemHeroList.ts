@@ -1,4 +1,5 @@
-import { Tools } from '../../../core/Tools';
+import { ArtNames } from '../../../core/ArtNames';
+import { Colours } from '../../../core/Colours';
 import { PlayerTools } from '../../../data/PlayerTools';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
@@ -86,9 +87,9 @@ export class UIMenuItemHeroList extends UIItemRenderBase {
         const type = d.hero_type ?? 0;
         const star = d.star ?? 0;
         const q = star ? CellQuality.heroRareByStar(star) || 1 : 0;
-        this.load(this.spr_di, Tools.getBgResByRare(q));
-        this.load(this.spr_kuang, Tools.getKuangResByRare(q));
-        if (d.elem) this.load(this.spr_elem, Tools.getElemResByElem(d.elem));
+        this.load(this.spr_di, ArtNames.getBgResByRare(q));
+        this.load(this.spr_kuang, ArtNames.getKuangResByRare(q));
+        if (d.elem) this.load(this.spr_elem, ArtNames.getElemResByElem(d.elem));
         this.load(this.spr_icon, `${CellHooks.heroIcon2(type, CellHooks.wornSkin(id))}_png`);
         this.spr_battle.visible = !!d.battle;
         const occ = CellHooks.row('herotype', type)?.occupation;
@@ -103,11 +104,11 @@ export class UIMenuItemHeroList extends UIItemRenderBase {
         const level = cube ? Number(CellHooks.heroRecord(id)?.tweak_cube_lv) || d.level : d.level;
         this.lbl_level.visible = true;
         this.lbl_level.text = String(level ?? 0);
-        this.lbl_level.textColor = cube ? Tools.colorRGB(126, 255, 48) : 0xffffff;
+        this.lbl_level.textColor = cube ? Colours.colorRGB(126, 255, 48) : 0xffffff;
         this.spr_mask.visible = d.unlock === false;
         this.scale.set(0.9);
         if ((this.data as HeroListCellData | null)?.showRare)
-            this.load(this.spr_rare, Tools.getHeroRareResByRare(PlayerTools.getRareByHeroType(type)));
+            this.load(this.spr_rare, ArtNames.getHeroRareResByRare(PlayerTools.getRareByHeroType(type)));
     }
 
     override set selected(_v: boolean) {

@@ -1,4 +1,4 @@
-import { Tools } from '../../../core/Tools';
+import { ArtNames } from '../../../core/ArtNames';
 import { Player } from '../../../data/Player';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
@@ -133,7 +133,7 @@ export class UIMenuItemHeroPiece extends UIItemRenderBase {
         }
         if (this.elem !== -1) {
             this.spr_elem.visible = true;
-            this.load(this.spr_elem, Tools.getElemResByElem(this.elem));
+            this.load(this.spr_elem, ArtNames.getElemResByElem(this.elem));
         }
     }
 

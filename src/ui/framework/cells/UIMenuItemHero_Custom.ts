@@ -1,4 +1,4 @@
-import { Tools } from '../../../core/Tools';
+import { DisplayColours } from '../util/DisplayColours';
 import { UIMenuItemHero } from './UIMenuItemHero';
 
 /** The hero cell of exchange screens: generic slots for a star count and element, grey until met. */
@@ -9,7 +9,7 @@ export class UIMenuItemHero_Custom extends UIMenuItemHero {
         if (!d) return;
         if (!d.hero_type) this.setAllIcon();
         const icon = this.getPiece('icon');
-        if (icon) Tools.setGrayAuto(icon, !!d.gray_flag);
+        if (icon) DisplayColours.setGrayAuto(icon, !!d.gray_flag);
         const star = this.getPiece('star');
         if (star) star.visible = false;
     }

@@ -1,13 +1,13 @@
 import type { DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../../../config/ConfigUtil';
 import { FONT_BROWN } from '../../../config/GlobalColor';
-import { Tools } from '../../../core/Tools';
 import { Player } from '../../../data/Player';
 import { Image } from '../../../engine/ui/components/Image';
 import { Label } from '../../../engine/ui/components/Label';
 import type { UIBase } from '../base/UIBase';
 import { UIItemRenderBase } from '../base/UIItemRenderBase';
 import { UIImage } from '../common/UIImage';
+import { Labels } from '../util/Labels';
 import { type Markup, RichTextMarkup } from '../util/RichTextMarkup';
 import { TextFieldUtil } from '../util/TextFieldUtil';
 
@@ -185,7 +185,7 @@ export class UIMenuItemSkill extends UIItemRenderBase {
     }
 
     private makeName(): Label {
-        const l = Tools.createLabel('', null, 32);
+        const l = Labels.createLabel('', null, 32);
         l.scale.set(0.5);
         l.bold = true;
         l.width = NAME_W;

@@ -1,12 +1,12 @@
 import { ConfigUtil } from '../../../config/ConfigUtil';
 import { Logger } from '../../../core/Logger';
-import { Tools } from '../../../core/Tools';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Label } from '../../../engine/ui/components/Label';
 import { UIEvent } from '../../../engine/ui/UIEvent';
 import { UIBase } from '../base/UIBase';
 import { FunctionOpen } from '../core/FunctionOpen';
 import { ViewManager } from '../core/ViewManager';
+import { Labels } from '../util/Labels';
 import type { Markup } from '../util/RichTextMarkup';
 import { TextFieldUtil } from '../util/TextFieldUtil';
 import type { ConfirmLayerParams } from './ConfirmLayerParams';
@@ -49,7 +49,7 @@ export class ConfirmLayer extends UIBase {
         const p = this.confirmParams;
         if (this.lbl_title) {
             this.lbl_title.text = p.title ?? '';
-            Tools.fitLabel(this.lbl_title, TITLE_WIDTH, TITLE_HEIGHT);
+            Labels.fitLabel(this.lbl_title, TITLE_WIDTH, TITLE_HEIGHT);
         }
         if (this.node_title) this.node_title.visible = !!p.title;
         if (this.lbl_btn_confirm) this.lbl_btn_confirm.text = p.sureLabel || ConfigUtil.getLang(47589);

@@ -1,8 +1,8 @@
-import { Tools } from '../../../core/Tools';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Label } from '../../../engine/ui/components/Label';
 import { UIBase } from '../base/UIBase';
 import type { UIConfig } from '../core/UIConfig';
+import { Labels } from '../util/Labels';
 import { TextFieldUtil } from '../util/TextFieldUtil';
 import { ConfirmNetLayer } from './ConfirmNetLayer';
 
@@ -54,7 +54,7 @@ export class ConfirmNetView extends UIBase {
         if (!p) return;
         if (this.lbl_title) {
             this.lbl_title.text = p.title ?? '';
-            Tools.fitLabel(this.lbl_title, TITLE_WIDTH, TITLE_HEIGHT);
+            Labels.fitLabel(this.lbl_title, TITLE_WIDTH, TITLE_HEIGHT);
         }
         if (this.lbl_content) this.lbl_content.text = TextFieldUtil.textOf(p.content);
         if (this.lbl_btn_confirm) this.lbl_btn_confirm.text = dialog.sureLabel();

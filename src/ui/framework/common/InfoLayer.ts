@@ -1,6 +1,6 @@
-import { Tools } from '../../../core/Tools';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { Scroller } from '../../../engine/ui/components/Scroller';
+import { Labels } from '../util/Labels';
 import type { Markup } from '../util/RichTextMarkup';
 import { TooltipBase, TooltipColor } from './TooltipBase';
 
@@ -17,7 +17,7 @@ export class InfoLayer extends TooltipBase {
         const info = (this.toolTipData.itemData ?? {}) as { str_title?: string; str_content?: string | Markup };
         if (this.lbl_title) {
             this.lbl_title.text = info.str_title ?? '';
-            Tools.fitLabel(this.lbl_title, TITLE_WIDTH, TITLE_HEIGHT);
+            Labels.fitLabel(this.lbl_title, TITLE_WIDTH, TITLE_HEIGHT);
         }
         this.addDesc(info.str_content ?? '', TooltipColor.BBrown, undefined, 0, undefined, true);
         this.fitScroller();

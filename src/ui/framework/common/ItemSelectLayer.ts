@@ -3,7 +3,6 @@ import { ItemType } from '../../../config/ItemType';
 import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { Logger } from '../../../core/Logger';
 import { StringUtil } from '../../../core/StringUtil';
-import { Tools } from '../../../core/Tools';
 import { Player } from '../../../data/Player';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import type { Group } from '../../../engine/ui/components/Group';
@@ -13,6 +12,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIBase } from '../base/UIBase';
 import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
 import { ViewManager } from '../core/ViewManager';
+import { Labels } from '../util/Labels';
 import { RichTextMarkup } from '../util/RichTextMarkup';
 import type { ItemCountPair } from './ItemTools';
 import { RewardCellData } from './RewardCellData';
@@ -143,7 +143,7 @@ export class ItemSelectLayer extends UIBase {
         if (this.curBuy > 0 && this.total_num > 0) this.total_num = Math.max(0, (p.item_limit_num ?? 0) - this.curBuy);
         if (this.lbl_title) {
             this.lbl_title.text = p.str_title ?? '';
-            Tools.fitLabel(this.lbl_title, TITLE_WIDTH, TITLE_HEIGHT);
+            Labels.fitLabel(this.lbl_title, TITLE_WIDTH, TITLE_HEIGHT);
         }
         this.setItem(p.item);
         this.updateItemPrice();

@@ -1,5 +1,5 @@
 import { ConfigUtil } from '../../../config/ConfigUtil';
-import { Tools } from '../../../core/Tools';
+import { Colours } from '../../../core/Colours';
 import type { Group } from '../../../engine/ui/components/Group';
 import { Label } from '../../../engine/ui/components/Label';
 import type { Scroller } from '../../../engine/ui/components/Scroller';
@@ -74,7 +74,7 @@ export class StrategyLayer extends UIBase {
         label.width = (this.scroll_view?.width || 0) - 20 - (heading ? 0 : 20);
         label.x = heading ? 0 : 20;
         label.y = y;
-        label.textColor = heading ? Tools.colorRGB(138, 57, 38) : Tools.colorRGB(108, 77, 52);
+        label.textColor = heading ? Colours.colorRGB(138, 57, 38) : Colours.colorRGB(108, 77, 52);
         label.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format(ConfigUtil.getLang(row.lang)));
         this.content.addChild(label);
         label.validateNow();

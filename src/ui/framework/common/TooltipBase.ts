@@ -1,12 +1,13 @@
 import type { DisplayObject } from 'pixi.js';
 import { ReadConfig } from '../../../config/ReadConfig';
-import { Tools } from '../../../core/Tools';
 import type { Group } from '../../../engine/ui/components/Group';
 import { Label } from '../../../engine/ui/components/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIBase } from '../base/UIBase';
 import type { UIWidget } from '../base/UIWidget';
 import { UIWidgetType } from '../core/UIWidgetType';
+import { DisplayColours } from '../util/DisplayColours';
+import { RedPoints } from '../util/RedPoints';
 import type { Markup } from '../util/RichTextMarkup';
 import { TextFieldUtil } from '../util/TextFieldUtil';
 import { TooltipManager } from './TooltipManager';
@@ -184,14 +185,14 @@ export class TooltipBase extends UIBase {
         if (!btn || !this.widgetGroup) return undefined;
         btn.setParams({ ...extra, label: e.btnName, event: { cb: e.cb, thisObj: e.thisObj, arg: e.arg } });
         this.widgetGroup.addChild(btn);
-        if (e.reddot && this.resHelper) Tools.addRedPoint(btn, true, this.resHelper);
+        if (e.reddot && this.resHelper) RedPoints.addRedPoint(btn, true, this.resHelper);
         if ('enable' in e) TooltipBase.setDisabled(btn, !!e.enable);
         return btn;
     }
 
     /** A button whose entry has `enable` true is greyed and untouchable; false leaves it normal. */
     private static setDisabled(btn: DisplayObject & { interactiveChildren?: boolean }, off: boolean): void {
-        if (off) Tools.setGray(btn);
+        if (off) DisplayColours.setGray(btn);
         btn.eventMode = off ? 'none' : 'static';
         btn.interactiveChildren = !off;
     }

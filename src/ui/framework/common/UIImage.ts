@@ -1,8 +1,8 @@
 import { Container, Graphics, Rectangle, RenderTexture, type Texture } from 'pixi.js';
-import { Tools } from '../../../core/Tools';
 import { Image } from '../../../engine/ui/components/Image';
 import { ComponentRegistry } from '../../../engine/ui/skin/ComponentRegistry';
 import type { UIResHelper } from '../base/UIResHelper';
+import { DisplayColours } from '../util/DisplayColours';
 import { UIImageBase } from './UIImageBase';
 
 /** Keys of the shared grey mask textures. */
@@ -52,7 +52,7 @@ export class UIImage extends UIImageBase {
         const o = this.overlay();
         o.alpha = 1;
         o.source = this._bg.texture ?? (this._source || null);
-        Tools.setGray(o);
+        DisplayColours.setGray(o);
     }
 
     clearGray(): void {

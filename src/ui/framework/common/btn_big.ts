@@ -1,9 +1,9 @@
 import type { DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../../../config/ConfigUtil';
-import { Tools } from '../../../core/Tools';
 import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import { UIWidget } from '../base/UIWidget';
+import { PressScale } from '../util/PressScale';
 
 export interface BtnBigParams {
     item?: string;
@@ -18,7 +18,7 @@ export class btn_big extends UIWidget {
     lbl_name!: Label;
 
     override onCreatedChild(): void {
-        Tools.addScaleAni(this.btn);
+        PressScale.addScaleAni(this.btn);
     }
 
     override updateView(): void {
@@ -30,7 +30,7 @@ export class btn_big extends UIWidget {
     }
 
     override destory(): void {
-        Tools.delScaleAni(this.btn);
+        PressScale.delScaleAni(this.btn);
         super.destory();
     }
 }

@@ -1,11 +1,11 @@
 import type { DisplayObject } from 'pixi.js';
-import { Tools } from '../../../core/Tools';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import { ComponentRegistry } from '../../../engine/ui/skin/ComponentRegistry';
 import type { UIBase } from '../base/UIBase';
 import { UIItemRenderBase } from '../base/UIItemRenderBase';
+import { RedPoints } from '../util/RedPoints';
 
 export interface BtnTab3Data {
     label?: string;
@@ -45,7 +45,7 @@ export class btn_tab_3 extends UIItemRenderBase {
         this.labelDisplay.text = d.label ?? '';
         if (d.icon) this.load(this.iconDisplay, d.icon);
         this.setSelect();
-        if (this.uiResHelper) Tools.addRedPoint(this.red_group, !!d.isShowRes, this.uiResHelper);
+        if (this.uiResHelper) RedPoints.addRedPoint(this.red_group, !!d.isShowRes, this.uiResHelper);
         if (d.reddotType) {
             this.removeDotData(this.dotId);
             this.dotId = this.addDotData(d.reddotType, this.red_group);

@@ -1,5 +1,5 @@
+import { Colours } from '../../../core/Colours';
 import { Logger } from '../../../core/Logger';
-import { Tools } from '../../../core/Tools';
 import { Group } from '../../../engine/ui/components/Group';
 import { Image } from '../../../engine/ui/components/Image';
 import { Label } from '../../../engine/ui/components/Label';
@@ -93,7 +93,7 @@ export class UIComboBox extends UIWidget {
         label.width = p.width - 4;
         label.height = p.height;
         label.verticalAlign = 'middle';
-        label.textColor = p.combo_text_color ?? Tools.colorRGB(122, 71, 45);
+        label.textColor = p.combo_text_color ?? Colours.colorRGB(122, 71, 45);
         label.size = p.combo_text_size ?? Math.floor(p.height * 0.65);
         box.addChild(label);
         this.addChild(box);

@@ -1,6 +1,6 @@
 import type { FederatedPointerEvent } from 'pixi.js';
+import { Copies } from '../../../core/Copies';
 import { Logger } from '../../../core/Logger';
-import { Tools } from '../../../core/Tools';
 import { Display } from '../../../engine/display/Display';
 import type { UIBase } from '../base/UIBase';
 import { HeroMenuData } from '../cells/HeroMenuData';
@@ -59,7 +59,7 @@ export class UIMenu extends UIDragExchange {
         const floating = this.makeCell(FLOAT_INDEX);
         floating.width = cell.width;
         floating.height = cell.height;
-        floating.data = Tools.deapCopy(rec);
+        floating.data = Copies.deapCopy(rec);
         this.placeAt(floating, e.global.x, e.global.y);
         this.floating = floating;
         this.startItem = cell;
