@@ -370,6 +370,13 @@ describe('fights the server sends', () => {
         expect(error).toHaveBeenCalledWith('DungeonResponse', '战斗类型未知，已忽略', '2000');
     });
 
+    it('plays a battle type the client knows without a slot class, in the slot its mode made', () => {
+        const report = BattleTestKit.sampleReport({ battleId: 1, battleType: BattleType.ZHU_SHEN_BOSS_2 });
+        expect(kit.mgr.playFight({ source: 'ActiveBattle', message: null, report, slot: new PvpSlot() })).toBe(
+            'started',
+        );
+    });
+
     it('lets a fight of another type run beside, and a series replace its running fight in place', () => {
         kit.mgr.startBattleByData(pvp(1));
         const tower = (battleId: number) => ({

@@ -175,6 +175,8 @@ interface WaitingFight {
 export const MAX_WAITING_FIGHTS = 8;
 /** Battles of one type that run at once when fights run beside each other; a further one waits. */
 export const MAX_BESIDE = 2;
+/** The battle types the client knows, whatever a server writes into a report. */
+const CLIENT_TYPES: ReadonlySet<number> = new Set(Object.values(BattleType));
 
 /**
  * The single entry for every fight: keeps the running battles, steps each on its own scaled clock
@@ -318,9 +320,12 @@ export class BattleManager extends SingleInstance {
         return this.startFight(fight, report);
     }
 
-    /** The idle fight's type and every type a mode registered a slot class for. */
+    /**
+     * The client's battle types (the idle fight's, the ones whose modes make their own slot, such as the
+     * god-slaying bosses) and every type a mode registered a slot class for.
+     */
     knowsType(type: unknown): type is number {
-        return type === BattleType.IDLE || (typeof type === 'number' && BattleManager.slotMap.has(type));
+        return typeof type === 'number' && (CLIENT_TYPES.has(type) || BattleManager.slotMap.has(type));
     }
 
     private countOfType(type: number): number {

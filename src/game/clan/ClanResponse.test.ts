@@ -4,6 +4,7 @@ import { useFeatures } from '../../../test/support/features';
 import { heardCalls, heardNames } from '../../../test/support/heard';
 import { type RequestLog, recordRequests } from '../../../test/support/requests';
 import { BattleManager } from '../../battle/BattleManager';
+import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
@@ -272,7 +273,12 @@ describe('boss replies', () => {
     });
 
     it('a challenge names the boss defender, keeps the counts and starts a boss fight', () => {
-        const report = { attacker: { name: 'a', heros: [] }, defender: { name: 'x', heros: [] }, rounds: [] };
+        const report = {
+            battleType: BattleType.CLAN_BOSS,
+            attacker: { name: 'a', heros: [] },
+            defender: { name: 'x', heros: [] },
+            rounds: [],
+        };
         clan().clan_boss_info.boss_id = 1;
         const start = heardCalls(EventDefine.UI_CONTROL.CLAN_BOSS_BATTLE_START, () =>
             ClanResponse.clanBossChallenge(
@@ -286,7 +292,12 @@ describe('boss replies', () => {
     });
 
     it('a boss without a table row keeps the defender name of the report', () => {
-        const report = { attacker: { name: 'a', heros: [] }, defender: { name: 'x', heros: [] }, rounds: [] };
+        const report = {
+            battleType: BattleType.CLAN_BOSS,
+            attacker: { name: 'a', heros: [] },
+            defender: { name: 'x', heros: [] },
+            rounds: [],
+        };
         clan().clan_boss_info.boss_id = 9;
         ClanResponse.clanBossChallenge(msg({ report }));
         expect(report.defender.name).toBe('x');
