@@ -152,7 +152,10 @@ export class BackpackData extends AbsBaseData {
         return row && Number.isFinite(mode) ? mode : ItemData.IT_INVALID;
     }
 
-    /** How many of the type are held: runes and god equipment by record, other types summed over their stacks. */
+    /**
+     * How many of the type are held: runes and god equipment by record, other types summed over their stacks
+     * (a type held under several ids counts whole; its first stack alone would understate what is held).
+     */
     getItemNum(itemType: number): number {
         const type = Number(itemType);
         const kind = this.getPropType(type);
@@ -193,7 +196,8 @@ export class BackpackData extends AbsBaseData {
             matched = true;
             stack.item_num += delta;
             if (stack.item_num > 0) break;
-            // Whatever the removed stack could not cover goes on to the next stack of the type.
+            // Whatever the removed stack could not cover goes on to the next stack of the type, so the held
+            // count follows the server's instead of dropping only the first stack's share of a loss.
             delta = anyId ? stack.item_num : 0;
             this.backpack_list.splice(i, 1);
             EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, type);

@@ -10,6 +10,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -223,6 +224,26 @@ describe('composition and making replies', () => {
         } as Msg<'GResElitePiecePet'>);
         BackpackResponse.handleElitePiecePet({ list: [] } as unknown as Msg<'GResElitePiecePet'>);
         expect(shown).toEqual([[UIType.ItemRewardLayer, { reward: [{ item_type: 31, item_num: 3 }] }]]);
+    });
+
+    it('an opened box shows its contents and publishes them, with the item-get sound', () => {
+        const published: unknown[] = [];
+        const sound = vi.spyOn(PopupSound, 'playItemGet').mockImplementation(() => undefined);
+        EventMgr.on(EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD, (r: unknown) => published.push(r), published);
+        BackpackResponse.backpackBoxReward({
+            list: [
+                { id: '9007199254740993', type: 900102, num: 3 },
+                { id: 0, type: 900103, num: 1 },
+            ],
+        } as Msg<'GResOpenBoxReward'>);
+        EventMgr.removeEventByCaller(EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD, published);
+        const list = [
+            { item_type: 900102, item_num: 3, item_id: '9007199254740993' },
+            { item_type: 900103, item_num: 1, item_id: 0 },
+        ];
+        expect(shown).toEqual([[UIType.ItemRewardLayer, { reward: list }]]);
+        expect(published).toEqual([{ list }]);
+        expect(sound).toHaveBeenCalledTimes(1);
     });
 
     it('made equipment goes into the bag and is shown; one-key making only shows', () => {

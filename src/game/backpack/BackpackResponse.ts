@@ -14,6 +14,7 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { Present } from '../../ui/framework/core/Present';
 import { heroData as heroes } from '../hero/heroDataAccess';
+import type { BoxRewardEntry } from './backpackEvents';
 
 type Rec = Record<string, any>;
 
@@ -171,12 +172,15 @@ export class BackpackResponse {
         EventMgr.dispatch(EventDefine.MAKE_EQUIP_EVENT.MAKE_EQUIP_WITH_UPDATE);
     }
 
-    /** GResOpenBoxReward: shows the box contents; they reach the bag as gain pushes. */
+    /** GResOpenBoxReward: shows the box contents and publishes them; they reach the bag as gain pushes. */
     static backpackBoxReward(msg: Msg<'GResOpenBoxReward'>): void {
-        showRewards(
-            (msg.list ?? []).map((e) => ({ item_type: num(e.type), item_num: num(e.num), item_id: e.id ?? 0 })),
-        );
-        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD);
+        const list: BoxRewardEntry[] = (msg.list ?? []).map((e) => ({
+            item_type: num(e.type),
+            item_num: num(e.num),
+            item_id: e.id ?? 0,
+        }));
+        showRewards(list.map((e) => ({ ...e })));
+        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD, { list });
         PopupSound.playItemGet();
     }
 

@@ -3,11 +3,24 @@ import type { EventDefine } from '../../core/EventDefine';
 declare module '../../core/EventPayloads' {
     interface EventPayloads {
         [EventDefine.BACK_PACK_EVENT.BACKPACK_INIT_FINISH]: [];
-        [EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD]: [];
+        /** A box was opened: its contents, as the reply gave them. */
+        [EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD]: [reward: BoxReward];
         [EventDefine.CHRISTMAS.GIFTBOX_UPDATA]: [];
         [EventDefine.DRAGON_EVENT.REMAINS_BUY]: [];
         [EventDefine.MAKE_EQUIP_EVENT.MAKE_EQUIP_WITH_UPDATE]: [];
         [EventDefine.SPRING.GIFTBOX_UPDATA]: [];
         [EventDefine.UI_CONTROL.BACKPACK_LAYER_SELECT_PIECE_TYPE]: [kind: number, type: number];
     }
+}
+
+/** One item of an opened box. */
+export interface BoxRewardEntry {
+    item_type: number;
+    item_num: number;
+    item_id: number | string;
+}
+
+/** What an opened box gave. */
+export interface BoxReward {
+    list: BoxRewardEntry[];
 }
