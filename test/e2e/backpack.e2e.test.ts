@@ -4,7 +4,6 @@ import { ItemData } from '../../src/config/ItemData.ts';
 import { BackpackTabs } from '../../src/game/backpack/BackpackTabs.ts';
 import {
     clickText,
-    drawnTexts,
     hook,
     type Stand,
     shots,
@@ -13,7 +12,6 @@ import {
     until,
     untilClosed,
     untilSettled,
-    untilTrue,
 } from './support/flow.ts';
 
 /** The demo account's second box: 50 gems and 5 elite pieces each. */
@@ -64,15 +62,13 @@ describe('the bag in the browser', () => {
             await untilSettled(page);
             if (BackpackTabs[i]!.kind !== ItemData.IT_PIECE) continue;
             await shot(page, '2-pieces');
-            // 25 of the 30 elite pieces a hero takes: 使用 keeps the pop-up and says why
+            // 25 of the 30 elite pieces a hero takes: 使用 closes the pop-up and sends nothing
             await openItem(page, ItemData.IT_PIECE, ELITE_PIECE, 'the piece pop-up');
+            await shot(page, '2-piece-too-few');
             await clickText(page, '使用');
-            await untilTrue(page, 'the too-few tip', async () => (await drawnTexts(page)).includes('材料不足'));
-            await shot(page, '2-piece-too-few', 'now');
-            expect(await hook(page, 'isOpen', 'TooltipBackpack')).toBe(true);
-            expect(stand.game.received.map((r) => r.name)).not.toContain('GReqElitePieceHero');
-            await hook(page, 'close', 'TooltipBackpack');
             await untilClosed(page, 'the piece pop-up', 'TooltipBackpack');
+            await untilSettled(page);
+            expect(stand.game.received.map((r) => r.name)).not.toContain('GReqElitePieceHero');
         }
         await hook(page, 'tapItem', 'tabList', 1);
         await shot(page, '3-props');

@@ -6,7 +6,6 @@ import { BackpackTabs } from '../../src/game/backpack/BackpackTabs.ts';
 import {
     click,
     clickText,
-    drawnTexts,
     enterServer,
     hook,
     type Stand,
@@ -109,13 +108,11 @@ describe('taps land on what is drawn', () => {
             expect(popup).toEqual([]);
             await shot(page, `bag-piece-${at}`);
             // a real click on the drawn 使用 reaches the use button, not the hero details beside it: the demo
-            // holds too few of either piece, so the pop-up stays and says so
+            // holds too few of either piece, so the pop-up closes and nothing else opens
             await clickText(page, '使用');
-            await untilTrue(page, 'the too-few tip', async () => (await drawnTexts(page)).includes('材料不足'));
-            expect(await hook(page, 'isOpen', 'TooltipBackpack')).toBe(true);
-            expect(await hook(page, 'isOpen', 'HeroIllustratInfoUI')).toBe(false);
-            await hook(page, 'close', 'TooltipBackpack');
             await untilTrue(page, 'the pop-up closed', async () => !(await hook(page, 'isOpen', 'TooltipBackpack')));
+            await untilSettled(page);
+            expect(await hook(page, 'isOpen', 'HeroIllustratInfoUI')).toBe(false);
         }
     });
 });

@@ -26,8 +26,6 @@ type Rec = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
 const show = (id: number, params?: unknown) => ViewManager.instance.showView(id, params);
 const BTN_ROW_W = 460;
-/** The too-few-materials text. */
-const LACKING_LANG = 30503;
 
 /** The general item pop-up: the item, its text, and the use, detail, source and decompose buttons. */
 export class BackpackInfoLayer extends TooltipBase {
@@ -194,12 +192,9 @@ export class BackpackInfoLayer extends TooltipBase {
             });
         } else if (use === 8 || HERO_PIECE_MODES.includes(Player.instance().backpack_data.getPropType(type))) {
             const uses = num(row.use_value) > 0 ? Math.floor(held / num(row.use_value)) : 0;
-            // too few pieces for one: the pop-up stays and says why
             if (uses < 1) {
-                toast(ConfigUtil.getLang(LACKING_LANG));
-                return;
-            }
-            if (use === 8) {
+                // too few pieces for one: nothing to send
+            } else if (use === 8) {
                 if (uses === 1) BackpackRequests.elitePiecePet({ itemType: type, num: 1 });
                 else show(UIType.BackpackUsePanel, { itemData: type });
             } else if (uses === 1) {

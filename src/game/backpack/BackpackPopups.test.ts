@@ -134,20 +134,21 @@ describe('use panel', () => {
 
 describe('item pop-up', () => {
     it.each([
-        [PIECE, 49, [], false, ['材料不足']],
-        [PIECE, 50, [['GReqElitePieceHero', { itemType: PIECE, num: 1 }]], false, []],
-        [PIECE, 100, [], true, []],
-        [PET_PIECE, 19, [], false, ['材料不足']],
-        [PET_PIECE, 20, [['GReqElitePiecePet', { itemType: PET_PIECE, num: 1 }]], false, []],
-    ])('piece %i held %i times: sends %j, use panel %s, tips %j', async (type, held, sent, panel, tips) => {
+        [PIECE, 49, 10, [], false, []],
+        [PIECE, 50, 10, [['GReqElitePieceHero', { itemType: PIECE, num: 1 }]], false, []],
+        [PIECE, 50, 0, [], false, ['英雄背包已满，请先扩充']],
+        [PIECE, 100, 10, [], true, []],
+        [PET_PIECE, 19, 10, [], false, []],
+        [PET_PIECE, 20, 10, [['GReqElitePiecePet', { itemType: PET_PIECE, num: 1 }]], false, []],
+    ])('piece %i held %i times, %i hero places: sends %j, use panel %s, tips %j', async (type, held, places, sent, panel, tips) => {
         hold(type, held);
-        (Player.instance().hero_data as unknown as { getCapacity: () => number }).getCapacity = () => 10;
+        (Player.instance().hero_data as unknown as { getCapacity: () => number }).getCapacity = () => places;
         const tip = await kit.open<BackpackInfoLayer>(UIType.TooltipBackpack, { itemData: type, showUse: true });
         tap(tip.btn_use);
         expect(kit.sent).toEqual(sent);
         expect(kit.opened.some(([id]) => id === UIType.BackpackUsePanel)).toBe(panel);
         expect(kit.tips).toEqual(tips);
-        // too few pieces keep the pop-up open beside the tip
+        // too few pieces close the pop-up; a full hero list keeps it open beside the tip
         expect(!!ViewManager.instance.hasOpen(UIType.TooltipBackpack)).toBe(tips.length > 0);
     });
 
