@@ -7,6 +7,7 @@ import { ChannelInfo } from '../../core/ChannelInfo';
 import { RedDot } from '../../data/RedDot';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BackpackSrcLayer } from './BackpackSrcLayer';
@@ -144,6 +145,19 @@ describe('decomposition', () => {
         tap(layer.btn_sub);
         tap(layer.btn_confirm);
         expect(kit.sent).toEqual([['GReqDecompositionThing', { item: { itemId: '0', itemType: STONE, num: 4 } }]]);
+    });
+
+    it('a tap on a reward opens its information and selects nothing', async () => {
+        const info = vi.spyOn(ItemTools, 'onClickItemInfo').mockImplementation(() => undefined);
+        const layer = await kit.open<DecomposeSelectLayer>(UIType.DecomposeSelectLayer, {
+            item_type: STONE,
+            item_num: 2,
+            item_id: '0',
+        });
+        layer.multiList.validateNow();
+        layer.multiList.tapItem(1);
+        expect(info).toHaveBeenCalledWith(901_201);
+        expect(layer.multiList.selectedIndex).toBe(-1);
     });
 
     it('with one held shows no count field and sends one', async () => {

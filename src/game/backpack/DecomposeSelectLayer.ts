@@ -10,7 +10,8 @@ import type { List } from '../../engine/ui/list/List';
 import type { Int64 } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
-import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { ListUtil, type RenderChoice } from '../../ui/framework/util/ListUtil';
 import { BackpackRequests } from './BackpackRequests';
 import { BackpackUsePanel, itemRow, toast } from './BackpackUsePanel';
 
@@ -85,7 +86,9 @@ export class DecomposeSelectLayer extends UIBase {
             new ListUtil(ListUtil.TYPE_LIST, multi ? this.multiList : this.singleList, UIMenuItemBackpack, [this]),
         );
         list.handler = this;
+        list.setRenderFunc(this, (e) => ItemTools.onItemRender(e as Rec) as RenderChoice);
         list.checkHandler = () => false;
+        list.itemCLick = ItemTools.onItemClick;
         this.list = list;
         this.addBtnEvent(this.btn_sub, { cb: () => this.setNum(this.num - 1), thisObj: this });
         this.addBtnEvent(this.btn_add, { cb: () => this.setNum(this.num + 1), thisObj: this });
