@@ -11,6 +11,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Loader } from '../../core/Loader';
 import { Player } from '../../data/Player';
 import { TextInput } from '../../engine/text/TextInput';
+import type { Label } from '../../engine/ui/components/Label';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -340,6 +341,15 @@ describe('gem tab', () => {
         tap(gem.btn_make);
         expect(kit.tips).toEqual(['材料不足']);
         expect(kit.sent).toEqual([]);
+    });
+
+    it('each gem row shows how many of that gem are held', async () => {
+        hold({ [GEM_A]: 7, [GEM_B]: 4 }, 0);
+        const hub = await kit.open<SmithLayer>(UIType.SmithLayer, { select_idx: 2 });
+        const gem = hub.curChildView as SmithGemLayer;
+        gem.gemList.validateNow();
+        const cell = gem.gemList.getElementAt(0) as unknown as { node_item: { children: Array<{ lbl_num: Label }> } };
+        expect(cell.node_item.children[0]?.lbl_num.text).toBe('4');
     });
 
     it('7 held of 3: the count starts at 2 and plus stays at 2; combine sends the count', async () => {

@@ -40,7 +40,14 @@ export function recipeInput(recipe: Row | null | undefined): { type: number; nee
     return { type: num(first?.item_type), need: num(first?.item_num) };
 }
 
-/** A recipe row: the piece it makes, its selection mark and its red dot. */
+/** A recipe row's data: the recipe, its red dot and, where the row shows one, the count held of what it makes. */
+export interface RecipeCellData {
+    recipe: Row;
+    red: boolean;
+    count?: number;
+}
+
+/** A recipe row: the piece it makes (with the count held, when given), its selection mark and its red dot. */
 export class SmithEquipCell extends UIItemRenderBase {
     declare node_item: Group;
     declare spr_select: Group;
@@ -54,14 +61,16 @@ export class SmithEquipCell extends UIItemRenderBase {
     }
 
     override updateItem(): void {
-        const d = this.data as { recipe: Row; red: boolean } | null;
+        const d = this.data as RecipeCellData | null;
         if (!d || !this.node_item) return;
         const type = num(d.recipe.equipment_type);
+        const count = num(d.count);
         if (!this.cell) {
             this.cell = new UIMenuItemBackpack(this.uiBase);
             this.node_item.addChild(this.cell);
         }
-        if (this.cell.item_type !== type) this.cell.data = { item_type: type };
+        if (this.cell.item_type !== type || this.cell.num !== count)
+            this.cell.data = count > 0 ? { item_type: type, item_num: count } : { item_type: type };
         this.spr_select.visible = this.selected;
         if (this.uiResHelper) RedPoints.addRedPoint(this.node_item, d.red, this.uiResHelper);
     }

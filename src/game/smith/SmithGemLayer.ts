@@ -15,7 +15,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { backpackData } from '../backpack/backpackDataAccess';
-import { recipeInput, SmithEquipCell } from './SmithEquipLayer';
+import { type RecipeCellData, recipeInput, SmithEquipCell } from './SmithEquipLayer';
 import { SmithRequests } from './SmithRequests';
 
 type Row = Record<string, any>;
@@ -184,10 +184,13 @@ export class SmithGemLayer extends UIBase {
     }
 
     private fillList(): void {
-        const rows = (this.rows[this.kind] ?? []).map((r) => ({
-            recipe: { equipment_type: num(r.dataConfig.jewel_type) },
-            red: r.isShowRed,
-        }));
+        const rows = (this.rows[this.kind] ?? []).map(
+            (r): RecipeCellData => ({
+                recipe: { equipment_type: num(r.dataConfig.jewel_type) },
+                red: r.isShowRed,
+                count: held(num(r.dataConfig.jewel_type)),
+            }),
+        );
         this.list?.setSource(rows);
         if (this.list && rows.length) this.list.selectIndex = this.selectIdx;
     }
