@@ -82,7 +82,10 @@ export class ArtifactData extends AbsBaseData {
         return stored;
     }
 
-    /** The whole list as the server holds it: replaces what was held, so a repeated reply keeps one copy. */
+    /**
+     * The whole list as the server holds it: replaces what was held. The hero model is not reset at login, so
+     * appending would list every artifact twice (bag and wear lists) after a relogin.
+     */
     initArtifact(list: readonly ArtifactInput[]): void {
         this._artifactList = list.map(toRecord);
     }

@@ -8,6 +8,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BagItemRecord } from '../backpack/BackpackData';
 import { openCloseCounts } from '../equip/EquipTestKit';
+import { ArtifactSelectLayer } from './ArtifactSelectLayer';
 import type { ArtifactTipsLayer } from './ArtifactTipsLayer';
 import type { ArtifactTransformLayer } from './ArtifactTransformLayer';
 import { SmithArtifactLayer } from './SmithArtifactLayer';
@@ -65,6 +66,25 @@ describe('artifact screens', () => {
         });
         const texts = tip.widgetGroup?.children.map((c) => JSON.stringify((c as { params?: unknown }).params ?? ''));
         expect(texts?.some((t) => t.includes('(1/2)'))).toBe(true);
+    });
+
+    it('the wear list puts the worn piece above the unworn pieces of the place, highest kind first', () => {
+        vi.spyOn(Player.instance().hero_data.promote, 'getSelectHeroById').mockReturnValue(1001);
+        Player.instance().hero_data.artifact.initArtifact([
+            { reikiEquipId: 1, sysId: 1_400_101, heroId: 0 },
+            piece,
+            { reikiEquipId: 3, sysId: 1_400_103, heroId: 0 },
+            { reikiEquipId: 4, sysId: 1_400_102, heroId: 0 },
+            { reikiEquipId: 5, sysId: 1_400_101, heroId: 0 },
+        ]);
+        const { worn, free } = ArtifactSelectLayer.rowsOf(1, 1001);
+        expect(worn?.reiki_equip_id).toBe(piece.reikiEquipId);
+        expect(free.map((r) => [r.sys_id, r.reiki_equip_id])).toEqual([
+            [1_400_103, 3],
+            [1_400_102, 4],
+            [1_400_101, 5],
+            [1_400_101, 1],
+        ]);
     });
 
     it('the transform cost reads the need first: 30 needed with 5 held reads 30/5', async () => {

@@ -88,7 +88,7 @@ export class ArtifactSelectLayer extends UIBase {
     declare artifactList: List;
     private list: ListUtil | null = null;
 
-    /** The rows of a place for a hero: the worn one (or null) and the unworn ones by kind, highest id first. */
+    /** The rows of a place for a hero: the worn one (or null) and the unworn ones, highest kind first (then id). */
     static rowsOf(
         place: number,
         heroId: number | string,
@@ -98,7 +98,7 @@ export class ArtifactSelectLayer extends UIBase {
         const free = data
             .getNotWearArtifactByPlace(place)
             .slice()
-            .sort((a, b) => num(a.sysId) - num(b.sysId) || num(b.reikiEquipId) - num(a.reikiEquipId))
+            .sort((a, b) => num(b.sysId) - num(a.sysId) || num(b.reikiEquipId) - num(a.reikiEquipId))
             .map((r) => ({ isWear: false, index: place, sys_id: num(r.sysId), reiki_equip_id: r.reikiEquipId }));
         const worn = on ? { isWear: true, index: place, sys_id: num(on.sysId), reiki_equip_id: on.reikiEquipId } : null;
         return { worn, free };

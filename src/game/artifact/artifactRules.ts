@@ -96,7 +96,10 @@ export interface ItemCandidate {
 
 export type Candidate = HeroCandidate | ItemCandidate;
 
-/** The heroes of an exact star, less the wearer of the artifact raised. */
+/**
+ * The heroes of an exact star, less the wearer of the artifact raised: offering him would let the player spend
+ * the very hero who wears the piece (the level-up flag leaves him out too).
+ */
 export function heroCandidates(heroes: ReadonlyArray<Row>, wearerId: IdValue): HeroCandidate[] {
     return heroes
         .filter((h) => !sameId(h.hero_id, wearerId))
