@@ -4,6 +4,7 @@ import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BagItemRecord } from '../backpack/BackpackData';
@@ -140,6 +141,25 @@ describe('artifact screens', () => {
                 },
             ],
         ]);
+    });
+});
+
+describe('level-up request', () => {
+    it('names the chosen route’s kind, read from the route and not from a row field', async () => {
+        const rows = ReadConfig.getTable<Record<string, unknown>>('reikiequip')!;
+        ReadConfig.setTable(
+            'reikiequip',
+            Object.fromEntries(Object.entries(rows).map(([k, { sys_id: _, ...r }]) => [k, { ...r, idx: Number(k) }])),
+        );
+        const info = vi.spyOn(ItemTools, 'onClickItemInfo').mockImplementation(() => undefined);
+        const up = await kit.open<SmithArtifactLayer>(UIType.SmithArtifactLayer, piece);
+        up.onRoute(2);
+        tap(up.node_target);
+        up.replace_list = [900_103, 900_103, 900_103];
+        hold(5);
+        tap(up.btn_up);
+        expect(info).toHaveBeenCalledWith(1_400_103);
+        expect(kit.sent.map(([, body]) => (body as { sysId: number }).sysId)).toEqual([1_400_103]);
     });
 });
 

@@ -89,6 +89,8 @@ export class SmithArtifactLayer extends UIBase {
     replace_list: number[] = [];
     can_click = true;
     selected_tag = 0;
+    /** The kind of the chosen route's target (the key of `cur_compose_info`). */
+    private targetKind = 0;
     private cells: UIMenuItemBackpack[] = [];
     private panel: ArtifactPanel | null = null;
     private starClip: MovieClip | null = null;
@@ -136,7 +138,7 @@ export class SmithArtifactLayer extends UIBase {
         this.addBtnEvent(this.btn_route_1, { cb: () => this.onRoute(1), thisObj: this });
         this.addBtnEvent(this.btn_route_2, { cb: () => this.onRoute(2), thisObj: this });
         this.addBtnEvent(this.node_target, {
-            cb: () => ItemTools.onClickItemInfo(num(this.cur_compose_info?.sys_id)),
+            cb: () => ItemTools.onClickItemInfo(this.targetKind),
             thisObj: this,
         });
         this.addBtnEvent(this.node_slot_1, {
@@ -182,6 +184,7 @@ export class SmithArtifactLayer extends UIBase {
         if (!kind) return;
         this.can_click = false;
         this.selected_tag = k;
+        this.targetKind = kind;
         this.cur_compose_info = reikiRow(kind) ?? null;
         this.need_data_2 = firstOf(this.cur_compose_info?.up_star_cost) ?? this.need_data_2;
         this.need_data_3 = firstOf(this.cur_compose_info?.cost_star_hero) ?? this.need_data_3;
@@ -316,7 +319,7 @@ export class SmithArtifactLayer extends UIBase {
         }
         if (!ok || !this.cur_compose_info) return;
         ArtifactRequests.combineReikiEquip({
-            sysId: num(this.cur_compose_info.sys_id),
+            sysId: this.targetKind,
             reikiId: this.need_data_1?.reikiEquipId,
             reikiEquipIds: [],
             replaceItem: this.replace_list,

@@ -140,17 +140,20 @@ describe('item pop-up', () => {
         [PIECE, 100, 10, [], true, []],
         [PET_PIECE, 19, 10, [], false, []],
         [PET_PIECE, 20, 10, [['GReqElitePiecePet', { itemType: PET_PIECE, num: 1 }]], false, []],
-    ])('piece %i held %i times, %i hero places: sends %j, use panel %s, tips %j', async (type, held, places, sent, panel, tips) => {
-        hold(type, held);
-        (Player.instance().hero_data as unknown as { getCapacity: () => number }).getCapacity = () => places;
-        const tip = await kit.open<BackpackInfoLayer>(UIType.TooltipBackpack, { itemData: type, showUse: true });
-        tap(tip.btn_use);
-        expect(kit.sent).toEqual(sent);
-        expect(kit.opened.some(([id]) => id === UIType.BackpackUsePanel)).toBe(panel);
-        expect(kit.tips).toEqual(tips);
-        // too few pieces close the pop-up; a full hero list keeps it open beside the tip
-        expect(!!ViewManager.instance.hasOpen(UIType.TooltipBackpack)).toBe(tips.length > 0);
-    });
+    ])(
+        'piece %i held %i times, %i hero places: sends %j, use panel %s, tips %j',
+        async (type, held, places, sent, panel, tips) => {
+            hold(type, held);
+            (Player.instance().hero_data as unknown as { getCapacity: () => number }).getCapacity = () => places;
+            const tip = await kit.open<BackpackInfoLayer>(UIType.TooltipBackpack, { itemData: type, showUse: true });
+            tap(tip.btn_use);
+            expect(kit.sent).toEqual(sent);
+            expect(kit.opened.some(([id]) => id === UIType.BackpackUsePanel)).toBe(panel);
+            expect(kit.tips).toEqual(tips);
+            // too few pieces close the pop-up; a full hero list keeps it open beside the tip
+            expect(!!ViewManager.instance.hasOpen(UIType.TooltipBackpack)).toBe(tips.length > 0);
+        },
+    );
 
     it('counts a time-limited item down to an empty line and stops ticking', async () => {
         const now = Date.now();
