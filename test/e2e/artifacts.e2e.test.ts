@@ -83,12 +83,13 @@ describe('artifact, rune, gem and wand screens in the browser', () => {
         await opened(page, 'the artifact tooltip', 'ArtifactTipsLayer');
         await until(page, 'the tooltip buttons', 'exists', 'artifact_tip_btn_4');
         await shot(page, 'tooltip');
-        // the activation put on the place's artifact: replace it by the loose one of the same kind
+        // the activation put on the place's artifact: replace it by the loose one of the same kind, listed below
+        // the loose one of the higher kind
         await click(page, 'artifact_tip_btn_1');
         await opened(page, 'the wear list', 'ArtifactSelectLayer');
         await shot(page, 'select');
         await until(page, 'the loose rows', 'exists', 'btn_use');
-        await clickNth(page, 'btn_use', 1);
+        await clickNth(page, 'btn_use', 2);
         await untilClosed(page, 'the wear list closes at once', 'ArtifactSelectLayer');
         await untilSettled(page);
         await click(page, 'btn_artifact_1');
