@@ -116,8 +116,8 @@ describe('floating numbers as drawn', () => {
         const tips = layer.children.filter((x) => !('bitmapLabel' in x)) as Container[];
         expect(tips).toHaveLength(2);
         for (const t of tips) expect(drawn(t)).toBeGreaterThan(200);
-        // the shield tip of the hero at the right edge stands inside the screen
-        expect(tips[1]!.getBounds().right).toBeLessThanOrEqual(640);
+        // the shield tip stands over its hero, even at the right edge
+        expect(tips[1]!.x).toBe(d.x);
         expect([a.hp.v, b.hp.v, c.hp.v]).toEqual([10000 - 1860 - 420 - 375, 10650, 9880]);
         TweenLibManager.recycleTweenLib(lib);
     });

@@ -193,16 +193,15 @@ describe('label kinds', () => {
     });
 
     it.each([
-        ['near the left edge starts at 0', 20, 0],
-        ['near the right edge ends at 640', 630, 640],
-    ])('a shield tip of a hero %s', (_n, x, edge) => {
+        ['near the left edge', 5],
+        ['near the right edge', 630],
+    ])('a shield tip of a hero %s stands at the node\'s x', (_n, x) => {
         const view = newView();
         const tip = ActionNodeFactory.createFontTipsLabel(view, '300', 1, heroAt(Enemy, x, 400), {
             path: 'spr-shield_png',
             scale: 1,
         });
-        const half = tip.getWidth() / 2;
-        expect(x < 320 ? tip.x - half : tip.x + half).toBeCloseTo(edge, 6);
+        expect([tip.x, tip.y]).toEqual([x, 210]);
     });
 
     it('a text tip of a node without a position stands at x 0, rises over 3 s and fades over 3 s', () => {

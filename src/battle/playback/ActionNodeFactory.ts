@@ -86,10 +86,7 @@ export class ActionNodeFactory {
         return label;
     }
 
-    /**
-     * A bitmap-font tip rising 100 px over 2 s and fading over the next 2 s; unknown kinds take yellow.
-     * A tip that would reach past a screen edge is moved inside.
-     */
+    /** A bitmap-font tip at the node's x, rising 100 px over 2 s and fading over the next 2 s; unknown kinds take yellow. */
     static createFontTipsLabel(
         view: LabelView,
         text: string,
@@ -103,7 +100,6 @@ export class ActionNodeFactory {
         label.text = text;
         label.appendFrontSprite(front);
         ActionNodeFactory.placeTip(label, node);
-        label.x += ActionNodeFactory.keepInside(label.x, label.getWidth());
         const lib = view.Tween;
         lib?.removeTweens(label);
         const y = label.y;
@@ -169,14 +165,6 @@ export class ActionNodeFactory {
             const left = x - width / 2;
             return left < 0 ? -left : 0;
         }
-        const right = x + width / 2;
-        return right > DESIGN_WIDTH ? DESIGN_WIDTH - right : 0;
-    }
-
-    /** How far a centred tip must move to stand inside the design width. */
-    static keepInside(x: number, width: number): number {
-        const left = x - width / 2;
-        if (left < 0) return -left;
         const right = x + width / 2;
         return right > DESIGN_WIDTH ? DESIGN_WIDTH - right : 0;
     }

@@ -81,6 +81,14 @@ describe('wand screens', () => {
         expect(label(w, 'btn_empty').visible).toBe(true);
     });
 
+    it('a locked random slot names its number and the strengthen level that opens it', async () => {
+        const locked = ['第2条：强化+5开启', '第3条：强化+10开启', '第4条：强化+15开启'];
+        const s = await kit.open(UIType.HeroMagicWandStrengthenLayer, 7);
+        expect([2, 3, 4].map((k) => label(s, `rand_lbl_${k}`).text)).toEqual(locked);
+        const r = await kit.open(UIType.HeroMagicWandRefineLayer, 7);
+        expect([2, 3, 4].map((k) => label(r, `keep_lbl_${k}`).text)).toEqual(locked);
+    });
+
     it('the refine screen: one centred button, both after a roll, a bar of value over the range top', async () => {
         const r = await kit.open<HeroMagicWandRefineLayer>(UIType.HeroMagicWandRefineLayer, 7);
         expect(label(r, 'btn_save').visible).toBe(false);
