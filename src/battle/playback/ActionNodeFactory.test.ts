@@ -195,7 +195,7 @@ describe('label kinds', () => {
     it.each([
         ['near the left edge', 5],
         ['near the right edge', 630],
-    ])('a shield tip of a hero %s stands at the node\'s x', (_n, x) => {
+    ])("a shield tip of a hero %s stands at the node's x", (_n, x) => {
         const view = newView();
         const tip = ActionNodeFactory.createFontTipsLabel(view, '300', 1, heroAt(Enemy, x, 400), {
             path: 'spr-shield_png',
