@@ -20,18 +20,33 @@ export type WireIn<P> = 0 extends 1 & P
               : never
       : never;
 
+/**
+ * The wire messages among a payload's elements, each element probed alone: the union of the elements
+ * would collapse to `unknown` as soon as one of them is `unknown`, and hide the others.
+ */
+export type WireInElements<T extends readonly unknown[]> = { [I in keyof T]-?: WireIn<T[I]> }[number];
+
 /** The events whose payload carries a decoded reply or request. */
 export type WirePayloadEvents = {
-    [E in keyof EventPayloads]: [WireIn<EventPayloads[E][number]>] extends [never] ? never : E;
+    [E in keyof EventPayloads]: [WireInElements<EventPayloads[E]>] extends [never] ? never : E;
 }[keyof EventPayloads];
 
 /**
  * Compile-time checks, never run: `npm run typecheck` fails when an event publishes a wire message
- * (a handler stores the reply and publishes the record it wrote), naming the event.
+ * (a handler stores the reply and publishes the record it wrote), naming the event (the union is spelt
+ * out through `infer`, so the error shows the event texts rather than the alias).
  */
-export const noReplyPublished: [WirePayloadEvents] extends [never] ? true : WirePayloadEvents = true;
+export const noReplyPublished: [WirePayloadEvents] extends [never]
+    ? true
+    : WirePayloadEvents extends infer E extends string
+      ? `${E}`
+      : never = true;
 
 // The probe itself: a reply is caught, alone or in a union; a nested record, a plain record and a number are not.
 export const replyCaught: [WireIn<Msg<'GResTeamArenaSign'> | null>] extends [never] ? false : true = true;
 export const recordPasses: [WireIn<Msg<'TeamArenaTeam'> | { id: number } | number>] extends [never] ? true : false =
     true;
+// A reply beside an `unknown` element is caught all the same.
+export const replyBesideUnknownCaught: [WireInElements<[unknown, Msg<'GResTeamArenaSign'>]>] extends [never]
+    ? false
+    : true = true;

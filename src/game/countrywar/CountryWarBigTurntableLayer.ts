@@ -4,13 +4,11 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
 import { Player } from '../../data/Player';
-import type { Stored } from '../../data/StoredRecord';
 import { UserDefault } from '../../data/UserDefault';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import type { Msg } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -21,7 +19,7 @@ import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { ItemStrip, passRecords } from '../newyear/NewYearItems';
 import { CountryWarCtr } from './CountryWarCtr';
-import { lotteryCostOf } from './CountryWarData';
+import { lotteryCostOf, type WheelDrawRecord } from './CountryWarData';
 
 const SLOTS = 8;
 /** Two full turns before the stop slot. */
@@ -78,7 +76,7 @@ export class CountryWarBigTurntableLayer extends UIBase {
     readonly itemList: ItemStrip[] = [];
     is_jump = true;
     /** The draw being shown: its stop slot and rewards. */
-    private reply: Msg<'GResCountryWarLottery'> | null = null;
+    private draw: WheelDrawRecord | null = null;
     private stepNo = 0;
     private stepDelay = FIRST_STEP_MS;
 
@@ -125,7 +123,7 @@ export class CountryWarBigTurntableLayer extends UIBase {
             thisObj: this,
         });
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-        this.addEvent(EventDefine.COUNTRY_WAR.LOTTERY, (reply) => this.onLottery(reply));
+        this.addEvent(EventDefine.COUNTRY_WAR.LOTTERY, (draw) => this.onLottery(draw));
         this.updateLayer();
     }
 
@@ -193,8 +191,8 @@ export class CountryWarBigTurntableLayer extends UIBase {
     }
 
     /** The highlight starts on slot 1; skipped, the rewards come 300 ms after the reply, else after the steps. */
-    onLottery(reply: Stored<Msg<'GResCountryWarLottery'>>): void {
-        this.reply = reply;
+    onLottery(draw: WheelDrawRecord): void {
+        this.draw = draw;
         this.moveHighlight(1);
         this.removeDelayEvent(this.step);
         if (this.is_jump) {
@@ -208,7 +206,7 @@ export class CountryWarBigTurntableLayer extends UIBase {
     }
 
     private step(): void {
-        const slots = CountryWarBigTurntableLayer.stepSlots(num(this.reply?.idx));
+        const slots = CountryWarBigTurntableLayer.stepSlots(this.draw?.slot ?? 0);
         this.stepNo++;
         this.moveHighlight(slots[this.stepNo - 1] ?? 1);
         if (this.stepNo >= slots.length) {
@@ -229,8 +227,8 @@ export class CountryWarBigTurntableLayer extends UIBase {
 
     private showReward(): void {
         this.removeDelayEvent(this.showReward);
-        const reward = (this.reply?.reward ?? []).map((r) => ({ item_type: num(r.type), item_num: num(r.num) }));
-        this.reply = null;
+        const reward = (this.draw?.rewards ?? []).map((r) => ({ item_type: r.type, item_num: r.num }));
+        this.draw = null;
         ViewManager.instance.showView(UIType.ItemRewardLayer, { reward });
         this.spr_select_1.visible = false;
         this.updateLayer();

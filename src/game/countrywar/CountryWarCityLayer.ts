@@ -7,10 +7,8 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
-import type { Stored } from '../../data/StoredRecord';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
-import type { Msg } from '../../net/pb/ProtoMessages';
 import { Ani } from '../../ui/framework/anim/Ani';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -20,7 +18,7 @@ import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ChildMap, type MapOwner } from './CountryWarChildMap';
 import { type CityMapRecord, CountryWarCityMapLayer } from './CountryWarCityMapLayer';
 import { CountryWarCtr } from './CountryWarCtr';
-import type { CountryWarGarrisonEntry } from './CountryWarData';
+import type { CityAttackRecord, CountryWarGarrisonEntry } from './CountryWarData';
 
 /** Garrison entries per page; ticks before the facts panel hides itself. */
 export const MAX_USER = 20;
@@ -428,20 +426,23 @@ export class CountryWarCityLayer extends UIBase implements MapOwner {
     }
 
     /** The attack's outcome: the city's skill and a win, or the fight played here; nothing for an empty city. */
-    onAttackInfo(reply: Stored<Msg<'GResCountryWarAttackCity'>>): void {
+    onAttackInfo(attack: CityAttackRecord): void {
         if (this.__isDestroy) return;
-        const skill = num(reply.triggerSkill);
-        const defender = num((reply.report as { defender?: { playerId?: unknown } } | undefined)?.defender?.playerId);
-        if (!skill && !defender) return;
-        const rewards = (reply.reward ?? []).map((r) => ({ type: num(r.type), num: num(r.num) }));
-        if (skill) {
+        if (!attack.trigger_skill && !attack.defender_id) return;
+        const rewards = [...attack.rewards];
+        if (attack.trigger_skill) {
             ViewManager.instance.showView(UIType.CountryWarInvincibleLayer, {
                 callback: () => ViewManager.instance.showView(UIType.ChapterEndLayerUI, { isWin: true, list: rewards }),
             });
             return;
         }
         const mgr = BattleManager.instance();
-        const fight = { source: 'CountryWarCityLayer', message: reply, event: null, started: () => this.embedBattle() };
+        const fight = {
+            source: 'CountryWarCityLayer',
+            message: attack.fight,
+            event: null,
+            started: () => this.embedBattle(),
+        };
         mgr.playFight({ ...fight, slot: mgr.createBattleSlot(BattleType.COUNTRY_WAR) });
     }
 

@@ -225,7 +225,7 @@ describe('the garrison, attack and move replies', () => {
         ]);
     });
 
-    it('an attack reply merges the city, keeps the camps when it carries none, asks for the garrison and passes itself on', () => {
+    it('an attack reply merges the city, keeps the camps when it carries none, asks for the garrison and passes its record on', () => {
         openWar();
         reply('GResCountryWarCity', {
             cities: cities([MY_SERVER, 2, 3, 4, 2]),
@@ -253,7 +253,8 @@ describe('the garrison, attack and move replies', () => {
         ]).toEqual([1000000, 1000000, 5, true, 1, 2]);
         expect(sent()).toEqual([['GReqCountryWarSmallCity', { idx: 1000000 }]]);
         expect(heard.length).toBe(1);
-        expect((heard[0]![0] as { reward: unknown[] }).reward.length).toBe(1);
+        expect(heard[0]![0]).toMatchObject({ trigger_skill: 0, defender_id: 0, rewards: [{ type: 900001, num: 20 }] });
+        expect(heard[0]![0]).toBe(d.attack_info);
 
         log.data.length = 0;
         const moved = heardNames([E.ATTACK_INFO, E.UPDAT_SMALL_CITY], () =>

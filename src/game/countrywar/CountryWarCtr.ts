@@ -4,7 +4,6 @@ import { EventMgr } from '../../core/EventMgr';
 import { Game } from '../../core/Game';
 import { Logger } from '../../core/Logger';
 import { SingleInstance } from '../../core/SingleInstance';
-import { stored } from '../../data/StoredRecord';
 import { UserDefault } from '../../data/UserDefault';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { CountryWarData, isCityId } from './CountryWarData';
@@ -184,8 +183,7 @@ export class CountryWarCtr extends SingleInstance {
         if (msg.faction.length) d.setServers(msg.faction);
         d.setAttackNum(msg.attackItemNum);
         this.gReqCountryWarSmallCity(msg.idx);
-        d.attack_info = stored(msg);
-        EventMgr.dispatch(E.ATTACK_INFO, d.attack_info);
+        EventMgr.dispatch(E.ATTACK_INFO, d.setAttackInfo(msg));
     }
 
     handleMoveCity(msg: Msg<'GResCountryWarMoveCity'>): void {

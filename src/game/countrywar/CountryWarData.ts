@@ -1,3 +1,4 @@
+import type { FightMessage } from '../../battle/BattleReport';
 import { CfgTable, type Row } from '../../config/CfgTable';
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
 import { ConfigUtil } from '../../config/ConfigUtil';
@@ -35,7 +36,31 @@ export type {
     CountryWarTaskRecord,
 } from '../../net/pb/ProtoMessages';
 
-import { type Stored, stored } from '../../data/StoredRecord';
+/** An item and a count as the war's result screens list them. */
+export interface WarReward {
+    type: number;
+    num: number;
+}
+
+/** A draw of the wheel: the slot it lands on and what it gave. */
+export interface WheelDrawRecord {
+    slot: number;
+    rewards: WarReward[];
+}
+
+/**
+ * An attack on a city as the city screen plays it: the city skill that stopped it (0: none), the
+ * defender fought (0: nobody), the rewards, and the reply whose report the fight plays (the battle's data).
+ */
+export interface CityAttackRecord {
+    trigger_skill: number;
+    defender_id: number;
+    rewards: WarReward[];
+    fight: FightMessage;
+}
+
+const rewardsOf = (list: ReadonlyArray<{ type?: unknown; num?: unknown }>): WarReward[] =>
+    list.map((r) => ({ type: num(r.type), num: num(r.num) }));
 
 /** Camp flags of the servers (bit values). */
 export const Faction = Object.freeze({
@@ -148,8 +173,8 @@ const targetOf = (row: Row): number => num(row?.target?.target);
 export class CountryWarData extends AbsBaseData {
     stage: number = COUNTRY_WAR_STATE.NONE;
     /** The last turntable draw and city attack answer, as their screens show them. */
-    lottery: Stored<Msg<'GResCountryWarLottery'>> | null = null;
-    attack_info: Stored<Msg<'GResCountryWarAttackCity'>> | null = null;
+    lottery: WheelDrawRecord | null = null;
+    attack_info: CityAttackRecord | null = null;
     start_time = 0;
     next_stage_time = 0;
     had_join = false;
@@ -639,8 +664,19 @@ export class CountryWarData extends AbsBaseData {
 
     setLotterData(reply: Msg<'GResCountryWarLottery'>): void {
         this.setLotterRed();
-        this.lottery = stored(reply);
+        this.lottery = { slot: num(reply.idx), rewards: rewardsOf(reply.reward) };
         EventMgr.dispatch(EventDefine.COUNTRY_WAR.LOTTERY, this.lottery);
+    }
+
+    /** Files an attack's answer, as the city screen plays it. */
+    setAttackInfo(reply: Msg<'GResCountryWarAttackCity'>): CityAttackRecord {
+        this.attack_info = {
+            trigger_skill: num(reply.triggerSkill),
+            defender_id: num(reply.report?.defender?.playerId),
+            rewards: rewardsOf(reply.reward),
+            fight: reply,
+        };
+        return this.attack_info;
     }
 
     setLotterRound(reply: Msg<'GResCountryWarLotteryData'>): void {

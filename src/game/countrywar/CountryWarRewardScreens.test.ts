@@ -109,6 +109,8 @@ describe('the wheel', () => {
             shown ||= wheel.spr_select_1.visible;
         };
         reply('GResCountryWarLottery', { idx: 5, reward: [{ id: 0, type: 900001, num: 500 }] });
+        // the data files the draw as its slot and rewards, which the wheel reads
+        expect(d.lottery).toEqual({ slot: 5, rewards: [{ type: 900001, num: 500 }] });
         seen();
         await kit.pass(200);
         seen();

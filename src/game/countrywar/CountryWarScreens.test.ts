@@ -375,7 +375,10 @@ describe('the city screen', () => {
         await kit.open<CountryWarCityLayer>(UIType.CountryWarCityLayer);
         kit.stubbed.add(UIType.ChapterEndLayerUI);
         const reply = { idx: 1000800, triggerSkill: 1, cities: [], faction: [], reward: [{ type: 900001, num: 2000 }] };
-        EventMgr.dispatch(EventDefine.COUNTRY_WAR.ATTACK_INFO, reply as unknown as Msg<'GResCountryWarAttackCity'>);
+        EventMgr.dispatch(
+            EventDefine.COUNTRY_WAR.ATTACK_INFO,
+            d.setAttackInfo(reply as unknown as Msg<'GResCountryWarAttackCity'>),
+        );
         expect(opened(UIType.CountryWarInvincibleLayer)).toHaveLength(1);
         await kit.pass(3000);
         expect(opened(UIType.ChapterEndLayerUI).map(([, p]) => p)).toEqual([
@@ -399,14 +402,17 @@ describe('the city screen', () => {
         const city = await kit.open<CountryWarCityLayer>(UIType.CountryWarCityLayer);
         const team = { playerId: 0, heroes: [] };
         const attack = (defender: number) =>
-            EventMgr.dispatch(EventDefine.COUNTRY_WAR.ATTACK_INFO, {
-                idx: 1000800,
-                triggerSkill: 0,
-                cities: [],
-                faction: [],
-                reward: [],
-                report: { battleId: 1, battleType: 37, attacker: team, defender: { ...team, playerId: defender } },
-            } as unknown as Msg<'GResCountryWarAttackCity'>);
+            EventMgr.dispatch(
+                EventDefine.COUNTRY_WAR.ATTACK_INFO,
+                d.setAttackInfo({
+                    idx: 1000800,
+                    triggerSkill: 0,
+                    cities: [],
+                    faction: [],
+                    reward: [],
+                    report: { battleId: 1, battleType: 37, attacker: team, defender: { ...team, playerId: defender } },
+                } as unknown as Msg<'GResCountryWarAttackCity'>),
+            );
         attack(0);
         expect([add.mock.calls.length, show.mock.calls.length]).toEqual([0, 0]);
         attack(730001);

@@ -1,17 +1,16 @@
 import type { EventDefine } from '../../core/EventDefine';
-import type { Stored } from '../../data/StoredRecord';
-import type { Msg } from '../../net/pb/ProtoMessages';
+import type { CityAttackRecord, WheelDrawRecord } from './CountryWarData';
 
 declare module '../../core/EventPayloads' {
     interface EventPayloads {
         [EventDefine.COUNTRY_WAR.ALL_CITY]: [];
         [EventDefine.COUNTRY_WAR.ALONE_CITY]: [];
-        /** The attack reply: the city screen reads its trigger skill, report and rewards. */
-        [EventDefine.COUNTRY_WAR.ATTACK_INFO]: [attack: Stored<Msg<'GResCountryWarAttackCity'>>];
+        /** An attack's answer: the city screen plays its city skill or its fight, then its rewards. */
+        [EventDefine.COUNTRY_WAR.ATTACK_INFO]: [attack: CityAttackRecord];
         [EventDefine.COUNTRY_WAR.UPDAT_BIG_CITY]: [];
         [EventDefine.COUNTRY_WAR.UPDAT_SMALL_CITY]: [];
         /** The wheel's draw: its prize slot and rewards. */
-        [EventDefine.COUNTRY_WAR.LOTTERY]: [draw: Stored<Msg<'GResCountryWarLottery'>>];
+        [EventDefine.COUNTRY_WAR.LOTTERY]: [draw: WheelDrawRecord];
         [EventDefine.COUNTRY_WAR.UPDATA_TASK_REWARD]: [];
         [EventDefine.COUNTRY_WAR.UPDATA_RANDOM_SHOP_LAYER]: [];
         [EventDefine.COUNTRY_WAR.OPEN_RANDOM_SHOP]: [];

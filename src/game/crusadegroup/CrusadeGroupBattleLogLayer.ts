@@ -6,16 +6,16 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import type { Msg } from '../../net/pb/ProtoMessages';
+import type { BossChallengeRecord } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import type { BossLogRecord } from './CrusadeGroupData';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
-type Log = Msg<'GResBossChallengeRecord'>;
-type LogRecord = NonNullable<Log['records']>[number];
+type LogRecord = BossChallengeRecord;
 /** A challenge record with its place by damage. */
 export type RankedRecord = LogRecord & { rank: number };
 
@@ -26,7 +26,7 @@ export class CrusadeGroupBattleLogLayer extends UIBase {
     declare list_view: List;
 
     /** The last log of this tile. */
-    log: Log | null = null;
+    log: BossLogRecord | null = null;
     private rows: ListUtil | null = null;
 
     /** Highest damage first (equal damage keeps the server's order), each with its place from 1. */
@@ -50,12 +50,12 @@ export class CrusadeGroupBattleLogLayer extends UIBase {
         this.rows.handler = this;
         this.rows.checkHandler = () => false;
         this.rows.setSource([]);
-        this.addEvent(EventDefine.CRUSADE_GROUP.UPDATE_BOSS_BATTLE_LOG, (log: Log) => this.onLog(log));
+        this.addEvent(EventDefine.CRUSADE_GROUP.UPDATE_BOSS_BATTLE_LOG, (log) => this.onLog(log));
         CrusadeGroupRequests.bossChallengeRecord({ territoryId: this.tileId });
     }
 
-    onLog(log: Log): void {
-        if (num(log.territoryId) !== this.tileId) return;
+    onLog(log: BossLogRecord): void {
+        if (log.territory_id !== this.tileId) return;
         this.log = log;
         this.rows?.setSource(CrusadeGroupBattleLogLayer.rankRecords(log.records));
     }

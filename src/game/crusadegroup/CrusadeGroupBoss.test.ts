@@ -6,8 +6,6 @@ import { BattlePlayerAccess } from '../../battle/BattlePlayerAccess';
 import { CrusadeGroupBattleSlot } from '../../battle/slots/CrusadeGroupBattleSlot';
 import { crusadegrouptilelevel } from '../../config/crusadegrouptilelevel';
 import { ReadConfig } from '../../config/ReadConfig';
-import { EventDefine } from '../../core/EventDefine';
-import { EventMgr } from '../../core/EventMgr';
 import { TimerMgr } from '../../core/TimerMgr';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Presenter } from '../../ui/framework/core/Presenter';
@@ -16,6 +14,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { CrusadeGroupBattleEndTownWinLayer } from './CrusadeGroupBattleEndLayer';
 import { CrusadeGroupBattleLogLayer } from './CrusadeGroupBattleLogLayer';
 import { attackRefusal, CrusadeGroupBossLayer as Boss } from './CrusadeGroupBossLayer';
+import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import type { CrusadeGroupTownBattleLayer } from './CrusadeGroupTownBattleLayer';
 import './crusadeGroupScreens';
 import { useFeatures } from '../../../test/support/features';
@@ -34,7 +33,7 @@ const team = (formationId: number, boss: boolean, ...heroes: ReturnType<typeof h
 });
 const view = (over: Partial<Msg<'GResViewTerritory'>>) =>
     ({ territoryId: BOSS, occupied: false, formation: [], ...over }) as Msg<'GResViewTerritory'>;
-const send = (v: Msg<'GResViewTerritory'>) => EventMgr.dispatch(EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO, v);
+const send = (v: Msg<'GResViewTerritory'>) => CrusadeGroupCtr.instance().townBattleInfo(v);
 
 beforeAll(async () => {
     Presenter.install();
@@ -149,7 +148,7 @@ describe('crusade results and the boss log', () => {
         ]);
         const log = await kit.open<CrusadeGroupBattleLogLayer>(UIType.CrusadeGroupBattleLogLayer, BOSS);
         expect(kit.sent.at(-1)).toEqual(['GReqBossChallengeRecord', { territoryId: BOSS }]);
-        EventMgr.dispatch(EventDefine.CRUSADE_GROUP.UPDATE_BOSS_BATTLE_LOG, { territoryId: 1, records: [r('x', 1)] });
+        CrusadeGroupCtr.instance().handleBossChallengeRecord({ territoryId: 1, records: [r('x', 1)] } as never);
         expect(log.log).toBeNull();
     });
 

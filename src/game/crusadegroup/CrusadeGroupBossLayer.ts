@@ -12,7 +12,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import type { Msg } from '../../net/pb/ProtoMessages';
+import type { DefendFormation } from '../../net/pb/ProtoMessages';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
@@ -26,6 +26,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { heroData } from '../hero/heroDataAccess';
+import type { TownViewRecord } from './CrusadeGroupData';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 import { richInto } from './CrusadeGroupSetOffLayer';
 import { fillDefenders, teamLives } from './CrusadeGroupTownBattleLayer';
@@ -37,8 +38,7 @@ const KIND_2_DROP = 100;
 const SKILL_X0 = 32;
 const SKILL_GAP = 70;
 const BOSS_GRADE = 6;
-type View = Msg<'GResViewTerritory'>;
-type Team = NonNullable<View['formation']>[number];
+type Team = DefendFormation;
 
 /** The boss team (the first with `boss` set) and the escort teams (every other), in order. */
 export function splitTeams(formation: readonly Team[] | null | undefined): { boss: Team | undefined; escorts: Team[] } {
@@ -90,7 +90,7 @@ export class CrusadeGroupBossLayer extends UIBase {
     declare lbldec_3: Label;
     declare cell_list: List;
 
-    town_data: View | null = null;
+    town_data: TownViewRecord | null = null;
     can_attack = false;
     selected_formation_id = 0;
     /** The team the boss button carries. */
@@ -135,7 +135,7 @@ export class CrusadeGroupBossLayer extends UIBase {
         this.addBtnEvent(this.btn_info, { cb: this.onInfo, thisObj: this });
         this.addBtnEvent(this.node_boss, { cb: this.onTouchHero, thisObj: this, notTween: true });
         this.addEvent(E.MAIN_LAYER_CLOSE, () => this.closeMyself());
-        this.addEvent(E.UPDATE_TOWN_BATTLE_INFO, (v: View) => this.receiveEvent(v));
+        this.addEvent(E.UPDATE_TOWN_BATTLE_INFO, (v) => this.receiveEvent(v));
         this.can_attack = this.p.can_attack === true;
         this.lbldec_1.text = ConfigUtil.getLang(77739);
         this.lbldec_2.text = ConfigUtil.getLang(5289);
@@ -164,9 +164,9 @@ export class CrusadeGroupBossLayer extends UIBase {
      * Any view reply becomes the screen's data. One reporting the tile taken (fight type other than 3) keeps
      * the content: the hub under this screen redraws its page.
      */
-    receiveEvent(view: View): void {
+    receiveEvent(view: TownViewRecord): void {
         this.town_data = view;
-        if (view.occupied && crusadegrouptilelevel.getFightType(num(view.territoryId)) !== 3) {
+        if (view.occupied && crusadegrouptilelevel.getFightType(view.territory_id) !== 3) {
             EventMgr.dispatch(E.UPDATE_MAP_CUR_PAGE);
             return;
         }
@@ -177,7 +177,7 @@ export class CrusadeGroupBossLayer extends UIBase {
         const view = this.town_data;
         if (!view) return;
         this.clearBoss();
-        const { boss: team } = splitTeams(view.formation);
+        const { boss: team } = splitTeams(view.teams);
         const boss = team?.hero?.[0];
         this.btn_attack.visible = this.can_attack;
         this.attackTeam = null;
@@ -248,11 +248,11 @@ export class CrusadeGroupBossLayer extends UIBase {
     updateTableView(): void {
         const view = this.town_data;
         if (!view) return;
-        const { boss, escorts } = splitTeams(view.formation);
+        const { boss, escorts } = splitTeams(view.teams);
         const bossLives = teamLives(boss);
         this.node_revive_time.visible = !bossLives;
         if (!bossLives) {
-            const left = Math.max(0, Math.floor(num(view.refreshCountdown) - cpp.Game.instance().getServerTime()));
+            const left = Math.max(0, Math.floor(view.refresh_countdown - cpp.Game.instance().getServerTime()));
             richInto(this.lbl_revive_tip, 77738, StringUtil.convertToTimeFormat(left, 4));
         }
         this.lbl_monster_num_1.text = `x${bossLives ? 1 : 0}`;
@@ -268,20 +268,20 @@ export class CrusadeGroupBossLayer extends UIBase {
 
     onAttack(team: Team | null | undefined): void {
         const view = this.town_data;
-        const refusal = attackRefusal(team, view?.formation);
+        const refusal = attackRefusal(team, view?.teams);
         if (refusal === 'none' || !view || !team) return;
         if (refusal === 'escorts') {
             Present.toast(ConfigUtil.getLang(77747));
             return;
         }
         this.selected_formation_id = num(team.formationId);
-        const row = cfg.crusadegroupbuild.getConfig(num(view.territoryId));
+        const row = cfg.crusadegroupbuild.getConfig(view.territory_id);
         Present.screen(UIType.CrusadeGroupHeroSelectLayer, {
             str_title: ConfigUtil.getLang(47546),
             battle_type: num(row?.battletype),
             callback: () => this.onBattleDone(),
             select_elem: null,
-            dead_hero_list: view.deadHeroId ?? [],
+            dead_hero_list: view.dead_hero_ids,
             cost_energy: num(row?.cost_energy),
         });
     }
@@ -290,13 +290,13 @@ export class CrusadeGroupBossLayer extends UIBase {
         const view = this.town_data;
         if (!view) return;
         CrusadeGroupRequests.startFighting({
-            territoryId: num(view.territoryId),
+            territoryId: view.territory_id,
             formationId: this.selected_formation_id,
         });
     }
 
     onReport(): void {
-        const id = num(this.town_data?.territoryId);
+        const id = this.town_data?.territory_id ?? 0;
         if (id > 0) Present.screen(UIType.CrusadeGroupBattleLogLayer, id);
     }
 

@@ -438,6 +438,54 @@ describe('fights', () => {
         expect([data().game_data.last_occupation_id, ctr().is_refresh_force]).toEqual([5, true]);
     });
 
+    it.each([
+        [
+            'a territory view',
+            E.UPDATE_TOWN_BATTLE_INFO,
+            () =>
+                ctr().townBattleInfo({
+                    territoryId: 5,
+                    occupied: false,
+                    guardTime: T + 60,
+                    formation: [{ formationId: 2, hero: [] }],
+                    deadHeroId: [7],
+                    refreshCountdown: T + 9,
+                    element: 3,
+                } as never),
+            {
+                territory_id: 5,
+                occupied: false,
+                guard_time: T + 60,
+                challenger_name: undefined,
+                teams: [{ formationId: 2, hero: [] }],
+                dead_hero_ids: [7],
+                refresh_countdown: T + 9,
+                element: 3,
+                evaluation: 0,
+            },
+            () => data().town_view,
+        ],
+        [
+            "a boss's challenge log",
+            E.UPDATE_BOSS_BATTLE_LOG,
+            () => ctr().handleBossChallengeRecord({ territoryId: 6, records: [{ nick: '甲', damage: 9 }] } as never),
+            { territory_id: 6, records: [{ nick: '甲', damage: 9 }] },
+            () => data().boss_log,
+        ],
+        [
+            "a guarded fight's answer",
+            E.BATTLE_UPDATE_TIME,
+            () => ctr().townBattleReport({ territoryId: 5, guardTime: T + 60, languageId: 78110 } as never),
+            { territory_id: 5, guard_time: T + 60 },
+            () => data().guarded_fight,
+        ],
+    ])('%s is filed as a record, which the event carries', (_n, event, run, record, filed) => {
+        const told: unknown[] = [];
+        listen(event, (r: unknown) => void told.push(r), told);
+        run();
+        expect([told, filed()]).toEqual([[record], record]);
+    });
+
     it('a boss replay plays without extra data and tells the battle type', () => {
         watch([E.BATTLE_REPORT]);
         ctr().handleBossReport({ report: report(BattleType.CRUSADE_GROUP_BOSS) } as never);

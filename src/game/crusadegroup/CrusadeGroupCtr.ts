@@ -14,7 +14,6 @@ import { sprintf } from '../../core/sprintf';
 import { TimerMgr } from '../../core/TimerMgr';
 import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
-import { stored } from '../../data/StoredRecord';
 import type { HeroInfo, Msg, TerritoryInfo } from '../../net/pb/ProtoMessages';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { Present } from '../../ui/framework/core/Present';
@@ -442,8 +441,7 @@ export class CrusadeGroupCtr extends SingleInstance {
     // ---- towns and fights ----
 
     townBattleInfo(msg: Msg<'GResViewTerritory'>): void {
-        this.data.town_view = stored(msg);
-        EventMgr.dispatch(E.UPDATE_TOWN_BATTLE_INFO, this.data.town_view);
+        EventMgr.dispatch(E.UPDATE_TOWN_BATTLE_INFO, this.data.setTownView(msg));
     }
 
     townBattleHeroList(_msg: Msg<'GResOccupiedTerritory'>): void {}
@@ -451,8 +449,7 @@ export class CrusadeGroupCtr extends SingleInstance {
     /** A fight's answer: a refusal toasts and stops; else the fight plays with the answer as its extra data. */
     townBattleReport(msg: Msg<'GResStartFighting'>): void {
         if (num(msg.guardTime) > 0) {
-            this.data.guarded_fight = stored(msg);
-            EventMgr.dispatch(E.BATTLE_UPDATE_TIME, this.data.guarded_fight);
+            EventMgr.dispatch(E.BATTLE_UPDATE_TIME, this.data.setGuardedFight(msg));
         }
         if (num(msg.languageId) > 0) {
             Present.toast(ConfigUtil.getLang(num(msg.languageId)));
@@ -526,8 +523,7 @@ export class CrusadeGroupCtr extends SingleInstance {
     }
 
     handleBossChallengeRecord(msg: Msg<'GResBossChallengeRecord'>): void {
-        this.data.boss_log = stored(msg);
-        EventMgr.dispatch(E.UPDATE_BOSS_BATTLE_LOG, this.data.boss_log);
+        EventMgr.dispatch(E.UPDATE_BOSS_BATTLE_LOG, this.data.setBossLog(msg));
     }
 
     /** A replay from the boss log: no extra data, so the slot opens no result. */

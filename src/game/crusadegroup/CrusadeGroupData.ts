@@ -5,14 +5,16 @@ import { sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import type { Stored } from '../../data/StoredRecord';
 import type {
+    BossChallengeRecord,
     CrusaderInfo,
+    DefendFormation,
     GResRoleShenBinInfo,
     GResShenBinCoreUp,
     GResShenBinFighting,
     GResShenBinInfo,
     HeroInfo,
+    Int64,
     Msg,
     OccupationTask,
     RoleShenBin,
@@ -20,6 +22,34 @@ import type {
     TerritoryMark,
     TownInfo,
 } from '../../net/pb/ProtoMessages';
+
+/** A territory's defence as the town, boss and tile screens show it; its teams as the server lists them. */
+export interface TownViewRecord {
+    territory_id: number;
+    occupied: boolean;
+    /** Server seconds until which a challenge guards the territory (0: none). */
+    guard_time: number;
+    /** Who holds that challenge; absent when the server names nobody. */
+    challenger_name?: string;
+    teams: DefendFormation[];
+    dead_hero_ids: Int64[];
+    /** Server seconds at which the fallen defence comes back. */
+    refresh_countdown: number;
+    element: number;
+    evaluation: number;
+}
+
+/** The players who challenged a territory's boss, as the server lists them. */
+export interface BossLogRecord {
+    territory_id: number;
+    records: BossChallengeRecord[];
+}
+
+/** The guard a fight left on a territory: until when, server seconds. */
+export interface GuardRecord {
+    territory_id: number;
+    guard_time: number;
+}
 
 /** A hero box: the hero sent out in it (none or `heroId` 0: empty) and the hero's stamina. */
 export interface HeroBoxEntry {
@@ -127,13 +157,41 @@ export class CrusadeGroupData extends AbsBaseData {
     god_arms_core_up: GResShenBinCoreUp | null = null;
     god_arms_fighting = 0;
     /** The last territory view, boss challenge log and guarded fight answer, as the screens show them. */
-    town_view: Stored<Msg<'GResViewTerritory'>> | null = null;
-    boss_log: Stored<Msg<'GResBossChallengeRecord'>> | null = null;
-    guarded_fight: Stored<Msg<'GResStartFighting'>> | null = null;
+    town_view: TownViewRecord | null = null;
+    boss_log: BossLogRecord | null = null;
+    guarded_fight: GuardRecord | null = null;
 
     constructor() {
         super();
         this.resetData();
+    }
+
+    /** Files a territory view. */
+    setTownView(msg: Msg<'GResViewTerritory'>): TownViewRecord {
+        this.town_view = {
+            territory_id: num(msg.territoryId),
+            occupied: !!msg.occupied,
+            guard_time: num(msg.guardTime),
+            challenger_name: msg.challengerName,
+            teams: [...(msg.formation ?? [])],
+            dead_hero_ids: [...(msg.deadHeroId ?? [])],
+            refresh_countdown: num(msg.refreshCountdown),
+            element: num(msg.element),
+            evaluation: num(msg.evaluation),
+        };
+        return this.town_view;
+    }
+
+    /** Files a boss's challenge log. */
+    setBossLog(msg: Msg<'GResBossChallengeRecord'>): BossLogRecord {
+        this.boss_log = { territory_id: num(msg.territoryId), records: [...(msg.records ?? [])] };
+        return this.boss_log;
+    }
+
+    /** Files the guard a fight's answer leaves on its territory. */
+    setGuardedFight(msg: Msg<'GResStartFighting'>): GuardRecord {
+        this.guarded_fight = { territory_id: num(msg.territoryId), guard_time: num(msg.guardTime) };
+        return this.guarded_fight;
     }
 
     /** Back to the defaults; the map size, the give-up queue and the god arms stay. */

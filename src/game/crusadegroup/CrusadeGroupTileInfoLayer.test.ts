@@ -222,13 +222,13 @@ describe('the tile action panel', () => {
                 formation: [{ hero: [hero(0)] }, { hero: [hero(0), hero(3)] }, { hero: [hero(9)] }],
                 ...over,
             }) as Msg<'GResViewTerritory'>;
-        EventMgr.dispatch(EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO, view({ challengerName: '别人' }));
+        CrusadeGroupCtr.instance().townBattleInfo(view({ challengerName: '别人' }));
         expect([panel.lbl_monster_num.text, panel.protectTime.text]).toEqual(['2', '']);
         Player.instance().nick = '我';
-        EventMgr.dispatch(EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO, view({ challengerName: '我' }));
+        CrusadeGroupCtr.instance().townBattleInfo(view({ challengerName: '我' }));
         expect(panel.protectTime.text).toBe('保护中 00:00:05');
         // a reply for another tile blanks the label and leaves the count
-        EventMgr.dispatch(EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO, view({ territoryId: 1, formation: [] }));
+        CrusadeGroupCtr.instance().townBattleInfo(view({ territoryId: 1, formation: [] }));
         expect([panel.lbl_monster_num.text, panel.protectTime.text]).toEqual(['2', '']);
         await kit.pass(6000);
         expect([panel.protectTime.text, panel.guard_time, panel.isDelayEventExist(panel.updateCDTime)]).toEqual([

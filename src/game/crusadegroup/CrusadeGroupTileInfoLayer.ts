@@ -12,7 +12,6 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import type { Msg } from '../../net/pb/ProtoMessages';
 import { send } from '../../net/Requests';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -20,7 +19,7 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { Labels } from '../../ui/framework/util/Labels';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
-import type { CrusadeGroupData } from './CrusadeGroupData';
+import type { CrusadeGroupData, GuardRecord, TownViewRecord } from './CrusadeGroupData';
 import { markLimit } from './CrusadeGroupMapThumbnailLayer';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 
@@ -156,8 +155,8 @@ export class CrusadeGroupTileInfoLayer extends UIBase {
     }
 
     /** The number of defending teams with a living hero. */
-    static livingTeams(view: Pick<Msg<'GResViewTerritory'>, 'formation'>): number {
-        return (view.formation ?? []).filter((f) => (f.hero ?? []).some((h) => num(h.hp) > 0)).length;
+    static livingTeams(view: Pick<TownViewRecord, 'teams'>): number {
+        return view.teams.filter((f) => (f.hero ?? []).some((h) => num(h.hp) > 0)).length;
     }
 
     private get data(): CrusadeGroupData {
@@ -187,8 +186,8 @@ export class CrusadeGroupTileInfoLayer extends UIBase {
             this.addBtnEvent(this.btn_4, { cb: this.onDebug, thisObj: this });
         }
         this.addEvent(E.UPDATE_MARK, () => this.updateLayer());
-        this.addEvent(E.UPDATE_TOWN_BATTLE_INFO, (view: Msg<'GResViewTerritory'>) => this.updateMosterNum(view));
-        this.addEvent(E.BATTLE_UPDATE_TIME, (report: Msg<'GResStartFighting'>) => this.updateShowTime(report));
+        this.addEvent(E.UPDATE_TOWN_BATTLE_INFO, (view) => this.updateMosterNum(view));
+        this.addEvent(E.BATTLE_UPDATE_TIME, (guard) => this.updateShowTime(guard));
         if (this.params) this.updateLayer();
     }
 
@@ -248,18 +247,18 @@ export class CrusadeGroupTileInfoLayer extends UIBase {
     }
 
     /** A view reply: living defending teams, and the guard countdown of the player's own challenge. */
-    updateMosterNum(view: Msg<'GResViewTerritory'>): void {
+    updateMosterNum(view: TownViewRecord): void {
         this.protectTime.text = '';
-        if (num(view.territoryId) !== this.getTileId()) return;
-        this.startGuard(num(view.guardTime), view.challengerName === Player.instance().nick);
+        if (view.territory_id !== this.getTileId()) return;
+        this.startGuard(view.guard_time, view.challenger_name === Player.instance().nick);
         this.lbl_monster_num.text = String(CrusadeGroupTileInfoLayer.livingTeams(view));
     }
 
     /** The guard after the player's own fight. */
-    updateShowTime(report: Msg<'GResStartFighting'>): void {
+    updateShowTime(guard: GuardRecord): void {
         this.protectTime.text = '';
-        if (num(report.territoryId) !== this.getTileId()) return;
-        this.startGuard(num(report.guardTime), true);
+        if (guard.territory_id !== this.getTileId()) return;
+        this.startGuard(guard.guard_time, true);
     }
 
     private startGuard(time: number, mine: boolean): void {

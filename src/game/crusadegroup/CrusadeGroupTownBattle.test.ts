@@ -3,14 +3,13 @@ import { buildCrusadeMap, buildRows } from '../../../scripts/crusadeMap';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { crusadegrouptilelevel } from '../../config/crusadegrouptilelevel';
 import { ReadConfig } from '../../config/ReadConfig';
-import { EventDefine } from '../../core/EventDefine';
-import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { TouchSimulator } from '../../engine/events/TouchSimulator';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupTownBattleLayer as Town } from './CrusadeGroupTownBattleLayer';
 import './crusadeGroupScreens';
 
@@ -65,10 +64,7 @@ describe('the town battle screen', () => {
 
     it('selects tab 3 and attacks team 3 when the first two teams are down', async () => {
         const town = await open(true);
-        EventMgr.dispatch(
-            EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO,
-            view({ formation: [team(11, 0), team(12, 0, 0), team(13, 4)] }),
-        );
+        CrusadeGroupCtr.instance().townBattleInfo(view({ formation: [team(11, 0), team(12, 0, 0), team(13, 4)] }));
         expect([town.select_idx, town.lbl_battle_count.text]).toEqual([3, '13000']);
         town.onBattle();
         const [id, params] = kit.opened.at(-1)!;
@@ -79,10 +75,7 @@ describe('the town battle screen', () => {
 
     it('shows team 2 on its tab while team 1 lives, yet the battle attacks team 1', async () => {
         const town = await open(true);
-        EventMgr.dispatch(
-            EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO,
-            view({ formation: [team(11, 5), team(12, 5, 5)], evaluation: 2 }),
-        );
+        CrusadeGroupCtr.instance().townBattleInfo(view({ formation: [team(11, 5), team(12, 5, 5)], evaluation: 2 }));
         expect(town.group_tab.children.map((t) => t.name)).toEqual(['1', '2']);
         tap(town.group_tab.getChildByName('2'));
         expect([town.select_idx, town.lbl_battle_count.text, town.hero_list.children.length]).toEqual([2, '12000', 2]);
@@ -93,10 +86,7 @@ describe('the town battle screen', () => {
 
     it('switches teams by a tap in the middle of a tab, where the stage hit test finds it', async () => {
         const town = await open(true);
-        EventMgr.dispatch(
-            EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO,
-            view({ formation: [team(11, 5), team(12, 5, 5)] }),
-        );
+        CrusadeGroupCtr.instance().townBattleInfo(view({ formation: [team(11, 5), team(12, 5, 5)] }));
         await kit.pass(100);
         const tab = town.group_tab.getChildByName('2')!;
         const mid = tab.toGlobal({ x: 50, y: 28 });
@@ -111,9 +101,9 @@ describe('the town battle screen', () => {
         town.onBattle();
         expect(kit.opened.map(([id]) => id)).not.toContain(UIType.CrusadeGroupHeroSelectLayer);
         // another town's reply is ignored
-        EventMgr.dispatch(EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO, view({ territoryId: 1, occupied: true }));
+        CrusadeGroupCtr.instance().townBattleInfo(view({ territoryId: 1, occupied: true }));
         expect(town.__isDestroy).toBe(false);
-        EventMgr.dispatch(EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO, view({ occupied: true }));
+        CrusadeGroupCtr.instance().townBattleInfo(view({ occupied: true }));
         await kit.pass(100);
         expect(town.__isDestroy).toBe(true);
     });
@@ -121,8 +111,7 @@ describe('the town battle screen', () => {
     it("shows another challenger's name before the guard countdown and a blank at its end; a recovery of 0 hides the tip", async () => {
         Player.instance().nick = '我';
         const town = await open(true);
-        EventMgr.dispatch(
-            EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO,
+        CrusadeGroupCtr.instance().townBattleInfo(
             view({ formation: [team(1, 5)], guardTime: NOW + 3, challengerName: '远行者', refreshCountdown: 0 }),
         );
         expect([town.protectTime.text, town.lbl_recover_tip.visible]).toEqual(['远行者  保护中 00:00:03', false]);

@@ -9,13 +9,14 @@ import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
-import type { Msg } from '../../net/pb/ProtoMessages';
+import type { DefendFormation } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import type { TownViewRecord } from './CrusadeGroupData';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 import { richInto } from './CrusadeGroupSetOffLayer';
 
@@ -28,8 +29,7 @@ export const TOWN_LANG = {
     easy: 1000114011,
 } as const;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
-type View = Msg<'GResViewTerritory'>;
-type Team = NonNullable<View['formation']>[number];
+type Team = DefendFormation;
 type Hero = NonNullable<Team['hero']>[number];
 type Rgb = readonly [number, number, number];
 const rgb = ([r, g, b]: Rgb): number => (r << 16) | (g << 8) | b;
@@ -131,7 +131,7 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
     declare lbl_des_3: Label;
     declare protectTime: Label;
 
-    town_data: View | null = null;
+    town_data: TownViewRecord | null = null;
     guard_time = 0;
     select_idx = 1;
     attack_idx = 1;
@@ -164,7 +164,7 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
         this.resetWidthHeight();
         this.addBtnEvent(this.btn_close, { cb: this.closeWindow, thisObj: this });
         this.addBtnEvent(this.btn_battle, { cb: this.onBattle, thisObj: this });
-        this.addEvent(E.UPDATE_TOWN_BATTLE_INFO, (v: View) => this.receiveEvent(v));
+        this.addEvent(E.UPDATE_TOWN_BATTLE_INFO, (v) => this.receiveEvent(v));
         this.lbl_title_block_info.text = ConfigUtil.getLang(TOWN_LANG.blockInfo);
         this.lbl_title_hero_list.text = ConfigUtil.getLang(TOWN_LANG.heroList);
         this.lbldec_1.text = ConfigUtil.getLang(52301);
@@ -197,10 +197,10 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
         this.lbl_rare.stroke = 2;
     }
 
-    receiveEvent(view: View): void {
-        if (num(view.territoryId) !== this.townId) return;
+    receiveEvent(view: TownViewRecord): void {
+        if (view.territory_id !== this.townId) return;
         this.town_data = view;
-        this.guard_time = Math.floor(num(view.guardTime));
+        this.guard_time = Math.floor(view.guard_time);
         this.removeDelayEvent(this.changTimer);
         if (this.guard_time > cpp.Game.instance().getServerTime()) {
             this.addDelayEvent(this.changTimer, 1000);
@@ -211,10 +211,10 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
             this.closeWindow();
             return;
         }
-        this.attack_idx = CrusadeGroupTownBattleLayer.attackedTeam(view.formation);
+        this.attack_idx = CrusadeGroupTownBattleLayer.attackedTeam(view.teams);
         this.select_idx = this.attack_idx;
-        this.setRecoverTip(num(view.refreshCountdown));
-        this.setHeroListTab(this.select_idx, (view.formation ?? []).length);
+        this.setRecoverTip(view.refresh_countdown);
+        this.setHeroListTab(this.select_idx, view.teams.length);
         this.setMarkon(view);
         this.updateLayer();
     }
@@ -276,11 +276,11 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
         this.updateLayer();
     }
 
-    setMarkon(view: View): void {
+    setMarkon(view: TownViewRecord): void {
         const row = cfg.crusadegroupbuild.getConfig(this.townId);
         this.node_markon.visible = !!row && num(row.defend_is) > 0;
         if (!row || !this.node_markon.visible) return;
-        const element = num(view.element);
+        const element = view.element;
         this.resHelper?.loadImage('assets', `hero-icon/elem-${element}.png`, this.spr_elem);
         const ratio = num(Tools.getSysCfg('production_increase_ratio'));
         this.lbl_des_3.text = StringUtil.format(
@@ -294,7 +294,7 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
     updateLayer(): void {
         const view = this.town_data;
         if (!view) return;
-        this.setHeroList((view.formation ?? [])[this.select_idx - 1], view.evaluation);
+        this.setHeroList(view.teams[this.select_idx - 1], view.evaluation);
     }
 
     setHeroList(team: Team | undefined, evaluation: unknown): void {
@@ -321,13 +321,13 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
             return;
         }
         const text = StringUtil.format(ConfigUtil.getLang(77961), StringUtil.convertToTimeFormat(Math.floor(left)));
-        const who = this.town_data?.challengerName ?? '';
+        const who = this.town_data?.challenger_name ?? '';
         this.protectTime.text = who === Player.instance().nick ? text : `${who}  ${text}`;
     }
 
     onBattle(): void {
         const view = this.town_data;
-        if (!view || (view.formation ?? []).length === 0) return;
+        if (!view || view.teams.length === 0) return;
         const row = cfg.crusadegroupbuild.getConfig(this.townId);
         if (!row) return;
         Present.screen(UIType.CrusadeGroupHeroSelectLayer, {
@@ -335,13 +335,13 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
             battle_type: num(row.battletype),
             callback: () => this.onBattleDone(),
             select_elem: null,
-            dead_hero_list: view.deadHeroId ?? [],
+            dead_hero_list: view.dead_hero_ids,
             cost_energy: num(row.cost_energy),
         });
     }
 
     onBattleDone(): void {
-        const team = (this.town_data?.formation ?? [])[this.attack_idx - 1];
+        const team = (this.town_data?.teams ?? [])[this.attack_idx - 1];
         CrusadeGroupRequests.startFighting({ territoryId: this.townId, formationId: num(team?.formationId) });
         this.closeWindow();
     }

@@ -1,6 +1,6 @@
 import type { EventDefine } from '../../core/EventDefine';
-import type { Stored } from '../../data/StoredRecord';
-import type { Msg, TerritoryInfo } from '../../net/pb/ProtoMessages';
+import type { TerritoryInfo } from '../../net/pb/ProtoMessages';
+import type { BossLogRecord, GuardRecord, TownViewRecord } from './CrusadeGroupData';
 
 declare module '../../core/EventPayloads' {
     interface EventPayloads {
@@ -21,9 +21,11 @@ declare module '../../core/EventPayloads' {
         [EventDefine.CRUSADE_GROUP.UPDATE_MARK]: [];
         /** This small-map page's tiles: territory id -> holder (own role id, or 2). */
         [EventDefine.CRUSADE_GROUP.UPDATE_THUMBNAIL_DRAW]: [page: ReadonlyMap<number, { id: number | string }>];
-        [EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO]: [view: Stored<Msg<'GResViewTerritory'>>];
-        [EventDefine.CRUSADE_GROUP.UPDATE_BOSS_BATTLE_LOG]: [log: Stored<Msg<'GResBossChallengeRecord'>>];
-        [EventDefine.CRUSADE_GROUP.BATTLE_UPDATE_TIME]: [fight: Stored<Msg<'GResStartFighting'>>];
+        /** A territory's defence, as the data filed it. */
+        [EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO]: [view: TownViewRecord];
+        [EventDefine.CRUSADE_GROUP.UPDATE_BOSS_BATTLE_LOG]: [log: BossLogRecord];
+        /** The guard the player's own fight left on its territory. */
+        [EventDefine.CRUSADE_GROUP.BATTLE_UPDATE_TIME]: [guard: GuardRecord];
         /** The battle type of the fight that starts. */
         [EventDefine.CRUSADE_GROUP.START_BATTLE]: [battleType: number];
         /** The battle type of the replay that starts. */

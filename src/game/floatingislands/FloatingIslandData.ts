@@ -1,3 +1,4 @@
+import type { BattleReport } from '../../battle/BattleReport';
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -5,6 +6,10 @@ import { EventMgr } from '../../core/EventMgr';
 import { FunctionGate } from '../../data/FunctionGate';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import type { Msg } from '../../net/pb/ProtoMessages';
+
+/** A whole number of the wire, 0 for what is not a finite number. */
+export const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 
 /** The mode's function key. */
 export const FLOATING_ISLANDS_ATOM = 'main_floating_islands';
@@ -27,6 +32,12 @@ export interface FloatingIslandRecord {
 export interface ItemCountPair {
     item_type: number;
     item_num: number;
+}
+
+/** A boss challenge as it is told: the fight's report and what the challenge gave. */
+export interface IslandChallengeRecord {
+    report: BattleReport;
+    rewards: ItemCountPair[];
 }
 
 /** A row of `floatingislandsdmgreward`. */
@@ -89,6 +100,12 @@ export class FloatingIslandData {
         challenge_count: 0,
         can_buy_count: 0,
     };
+
+    /** The record of a challenge whose fight plays `report`: its rewards as item and count. */
+    static challengeOf(report: BattleReport, msg: Msg<'GResFloatingIslandsChallenge'>): IslandChallengeRecord {
+        const rewards = msg.challengeReward.map((r) => ({ item_type: int(r.type), item_num: Number(r.num) || 0 }));
+        return { report, rewards };
+    }
 
     /** Challenges can be made: the function is open, the stage is the challenge stage and challenges are left. */
     checkReddot(): void {

@@ -96,12 +96,19 @@ describe('floating islands replies', () => {
         expect(FloatingIslandData.instance.data.stage).toBe(2);
     });
 
-    it('a challenge starts the fight and asks for the data; the counters change only with the data reply', () => {
+    it('a challenge starts the fight, tells its record and asks for the data; the counters change only with the data reply', () => {
         reply('GResFloatingIslandsData', { challengeCount: 3, canBuyCount: 3 });
         const report = BattleTestKit.sampleReport({ battleType: 1, battleId: 7, winId: 900001 });
+        const told: unknown[][] = [];
+        EventMgr.on(F.BATTLE_BOSS_BATTLE, (...payload: unknown[]) => void told.push(payload), told);
         expect(
             reply('GResFloatingIslandsChallenge', { report, challengeReward: [{ type: 900002, num: 30 }], dmg: 5000 }),
         ).toEqual([EventDefine.UI_CONTROL.FLOATING_ISLANDS_START, F.BATTLE_BOSS_BATTLE]);
+        EventMgr.removeEventByCaller(F.BATTLE_BOSS_BATTLE, told);
+        // the record the data class built, not the reply
+        expect(told).toEqual([
+            [{ report: expect.objectContaining({ battleId: 7 }), rewards: [{ item_type: 900002, item_num: 30 }] }],
+        ]);
         const item = BattleManager.instance().getBattleItemByType(BattleType.FLOATING_ISLANDS);
         expect(item?.slot).toBeInstanceOf(FloatingIslandSlot);
         expect([data().challenge_count, sent.plain]).toEqual([3, [ProtocolID.GReqFloatingIslandsData]]);

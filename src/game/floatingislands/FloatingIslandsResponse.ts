@@ -6,10 +6,9 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { FloatingIslandData } from './FloatingIslandData';
+import { FloatingIslandData, int } from './FloatingIslandData';
 import { FloatingIslandsRequests } from './FloatingIslandsRequests';
 
-const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const record = () => FloatingIslandData.instance.data;
 
 /** Handlers of the floating islands messages. */
@@ -44,8 +43,10 @@ export class FloatingIslandsResponse {
         if (report) {
             const fight = { source: 'FloatingIslandsResponse', message: msg, report, slot: new FloatingIslandSlot() };
             BattleManager.instance().playFight({ ...fight, battleType: BattleType.FLOATING_ISLANDS });
-            const rewards = msg.challengeReward.map((r) => ({ item_type: int(r.type), item_num: Number(r.num) || 0 }));
-            EventMgr.dispatch(EventDefine.FLOATING_ISLANDS.BATTLE_BOSS_BATTLE, report, rewards, msg);
+            EventMgr.dispatch(
+                EventDefine.FLOATING_ISLANDS.BATTLE_BOSS_BATTLE,
+                FloatingIslandData.challengeOf(report, msg),
+            );
         }
         FloatingIslandsRequests.data();
     }

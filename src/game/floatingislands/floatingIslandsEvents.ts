@@ -1,11 +1,12 @@
-import type { FightMessage } from '../../battle/BattleReport';
 import type { EventDefine } from '../../core/EventDefine';
+import type { IslandChallengeRecord } from './FloatingIslandData';
 
 declare module '../../core/EventPayloads' {
     interface EventPayloads {
         [EventDefine.FLOATING_ISLANDS.UPDATE_TIME]: [];
         [EventDefine.FLOATING_ISLANDS.START_TIME]: [];
         [EventDefine.FLOATING_ISLANDS.UPDATE_LAYER]: [];
-        [EventDefine.FLOATING_ISLANDS.BATTLE_BOSS_BATTLE]: [report: unknown, rewards: unknown[], reply: FightMessage];
+        /** A challenge's fight has started: its report and rewards. */
+        [EventDefine.FLOATING_ISLANDS.BATTLE_BOSS_BATTLE]: [challenge: IslandChallengeRecord];
     }
 }

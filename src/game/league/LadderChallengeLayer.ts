@@ -2,18 +2,18 @@ import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import type { Stored } from '../../data/StoredRecord';
 import { UserDefault } from '../../data/UserDefault';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
-import type { LadderDefender, Msg } from '../../net/pb/ProtoMessages';
+import type { LadderDefender } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { drawHead } from '../pvp/pvpHeads';
 import { LadderRules } from './LadderRules';
+import type { LadderChallengeRecord, LadderLineupRecord } from './LeagueData';
 import { openLineup, popUpFrame } from './ladderViews';
 import { leagueData as league } from './leagueDataAccess';
 
@@ -109,8 +109,8 @@ export class LadderChallengeLayer extends UIBase {
         this.closeMyself();
     }
 
-    private onResult(reply: Stored<Msg<'GResLadderChallenge'>>): void {
-        if (Number(reply?.code) !== 0) {
+    private onResult(challenge: LadderChallengeRecord): void {
+        if (!challenge.accepted) {
             this.refused();
             return;
         }
@@ -122,15 +122,14 @@ export class LadderChallengeLayer extends UIBase {
         this.closeMyself();
     }
 
-    drawLineup(reply: Stored<Msg<'GResLadderLineUpData'>>): void {
-        if (Number(reply?.code) !== 0) {
+    drawLineup(lineup: LadderLineupRecord): void {
+        if (!lineup.accepted) {
             this.refused();
             return;
         }
-        this.lbl_battle_count.text = String(Number(reply.fight) || 0);
+        this.lbl_battle_count.text = String(lineup.fighting);
         this.clearHeroes();
-        if (!reply.heroData) return;
-        for (const { seat, hero } of LadderRules.lineupSeats(reply.formationId, reply.heroData)) {
+        for (const { seat, hero } of lineup.seats) {
             const marker = this.node_hero1.getChildByName(`node_icon_${seat}`) as Group | null;
             const cell = new UIMenuItemHero(this, { isShowSelect: false });
             cell.scale.set(HERO_SCALE, HERO_SCALE);

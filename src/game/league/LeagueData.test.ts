@@ -187,7 +187,8 @@ describe('a challenge reply from the wire', () => {
             seen.push(`battle ${slot?.constructor.name}`);
             return {} as never;
         });
-        const onResult = () => seen.push(`result, rank ${league().ladder_main_data.my_rank}`);
+        const onResult = (c: { accepted: boolean }) =>
+            seen.push(`result ${c.accepted}, rank ${league().ladder_main_data.my_rank}`);
         const onRank = () => seen.push('rank');
         const onStart = () => seen.push(`start, ${added.mock.calls.length} battle`);
         EventMgr.on(E.BATTLE_RESULT, onResult);
@@ -200,7 +201,7 @@ describe('a challenge reply from the wire', () => {
             EventMgr.off(E.REFRESH_MY_RANK, onRank);
             EventMgr.off(U.LADDER_DEFEND_START, onStart);
         }
-        expect(seen).toEqual(['result, rank 0', 'rank', 'battle LadderDefendSlot', 'start, 1 battle']);
+        expect(seen).toEqual(['result true, rank 0', 'rank', 'battle LadderDefendSlot', 'start, 1 battle']);
         expect(league().ladder_main_data.defenders.map((d) => d.rank)).toEqual([8]);
     });
 
@@ -212,6 +213,31 @@ describe('a challenge reply from the wire', () => {
         );
         expect(names).toEqual(['BATTLE_RESULT']);
         expect([added.mock.calls.length, league().ladder_main_data.my_rank]).toEqual([0, 7]);
+    });
+});
+
+describe('a defender line-up reply', () => {
+    it.each([
+        ['an accepted one: its power and open seats', 0, { accepted: true, fighting: 52000, seats: [1, 3] }],
+        ['a refused one: nothing to draw', 5, { accepted: false, fighting: 52000, seats: [] }],
+    ])('%s', (_n, code, filed) => {
+        ReadConfig.setTable('battlematrixaddition', {
+            1: { type: 1, position: 1, is_open: 1 },
+            2: { type: 1, position: 2, is_open: 0 },
+            3: { type: 1, position: 3, is_open: 1 },
+        });
+        ReadConfig.setTable('herotype', { 1101: { idx: 1101, elem: 3 } });
+        const told: Array<{ accepted: boolean; fighting: number; seats: Array<{ seat: number }> }> = [];
+        EventMgr.on(E.LINE_UP, (lineup) => void told.push(lineup), told);
+        LeagueResponse.handleLadderLineUpData({
+            code,
+            fight: 52000,
+            formationId: 1,
+            heroData: [{ pos: 1, heroId: 7, heroType: 1101, level: 30, star: 5 }],
+        } as never);
+        EventMgr.removeEventByCaller(E.LINE_UP, told);
+        expect(told.map((l) => ({ ...l, seats: l.seats.map((s) => s.seat) }))).toEqual([filed]);
+        expect(league().ladder_lineup).toBe(told[0]);
     });
 });
 

@@ -8,9 +8,8 @@ import { FunctionGate } from '../../data/FunctionGate';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import type { Stored } from '../../data/StoredRecord';
 import type { LadderDefender, LadderHighRecord, LadderMyRecord, Msg } from '../../net/pb/ProtoMessages';
-import { LadderRules } from './LadderRules';
+import { LadderRules, type LineupSeat } from './LadderRules';
 import { LeagueRequests } from './LeagueRequests';
 
 export const LADDER_ATOM = 'main_ladder_war';
@@ -36,6 +35,18 @@ const freshMain = (): LadderMainData => ({
     defenders: [],
 });
 
+/** The answer to a challenge: refused when the defender changed meanwhile. */
+export interface LadderChallengeRecord {
+    accepted: boolean;
+}
+
+/** A defender's line-up as the challenge screen shows it: refused, or its fighting power and seats. */
+export interface LadderLineupRecord {
+    accepted: boolean;
+    fighting: number;
+    seats: LineupSeat[];
+}
+
 /**
  * The ladder war's state. It survives a re-login of the same role; a login as another role
  * starts it afresh, so no role sees another's records or badges.
@@ -48,8 +59,8 @@ export class LeagueData extends AbsBaseData {
     /** The role these records belong to; 0 before the first login. */
     owner_role_id: Id = 0;
     /** The last challenge answer and opponent line-up, as the challenge screen shows them. */
-    ladder_challenge: Stored<Msg<'GResLadderChallenge'>> | null = null;
-    ladder_lineup: Stored<Msg<'GResLadderLineUpData'>> | null = null;
+    ladder_challenge: LadderChallengeRecord | null = null;
+    ladder_lineup: LadderLineupRecord | null = null;
 
     override resetData(): void {
         this.ladder_challenge = null;
@@ -58,6 +69,23 @@ export class LeagueData extends AbsBaseData {
         this.ladder_main_data = freshMain();
         this.history_my = [];
         this.history_high = [];
+    }
+
+    /** Files a challenge answer (before the challenge's other state). */
+    setChallenge(msg: Msg<'GResLadderChallenge'>): LadderChallengeRecord {
+        this.ladder_challenge = { accepted: Number(msg.code) === 0 };
+        return this.ladder_challenge;
+    }
+
+    /** Files a defender's line-up: its open seats with their heroes, unless refused. */
+    setLineup(msg: Msg<'GResLadderLineUpData'>): LadderLineupRecord {
+        const accepted = Number(msg.code) === 0;
+        this.ladder_lineup = {
+            accepted,
+            fighting: Number(msg.fight) || 0,
+            seats: accepted && msg.heroData ? LadderRules.lineupSeats(msg.formationId, msg.heroData) : [],
+        };
+        return this.ladder_lineup;
     }
 
     /** Called with every role id that logs in: another role than the owner's resets the data. */

@@ -5,7 +5,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { RedDot } from '../../data/RedDot';
-import { stored } from '../../data/StoredRecord';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { RankEntry } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
@@ -41,8 +40,7 @@ export class LeagueResponse {
      */
     static handleLadderChallenge(msg: Msg<'GResLadderChallenge'>): void {
         const d = league();
-        d.ladder_challenge = stored(msg);
-        EventMgr.dispatch(EventDefine.LADDER_EVENT.BATTLE_RESULT, d.ladder_challenge);
+        EventMgr.dispatch(EventDefine.LADDER_EVENT.BATTLE_RESULT, d.setChallenge(msg));
         d.receiveLadderInfo();
         d.changeSelfRank(msg.selfRank);
         d.refreshVSPlayerData(msg.defends);
@@ -108,9 +106,7 @@ export class LeagueResponse {
 
     /** GResLadderLineUpData: for the challenge screen. */
     static handleLadderLineUpData(msg: Msg<'GResLadderLineUpData'>): void {
-        const d = league();
-        d.ladder_lineup = stored(msg);
-        EventMgr.dispatch(EventDefine.LADDER_EVENT.LINE_UP, d.ladder_lineup);
+        EventMgr.dispatch(EventDefine.LADDER_EVENT.LINE_UP, league().setLineup(msg));
     }
 
     /** GResLikeList */

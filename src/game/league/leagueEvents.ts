@@ -1,6 +1,5 @@
 import type { EventDefine } from '../../core/EventDefine';
-import type { Stored } from '../../data/StoredRecord';
-import type { Msg } from '../../net/pb/ProtoMessages';
+import type { LadderChallengeRecord, LadderLineupRecord } from './LeagueData';
 
 declare module '../../core/EventPayloads' {
     interface EventPayloads {
@@ -11,10 +10,10 @@ declare module '../../core/EventPayloads' {
         [EventDefine.LADDER_EVENT.REFRESH_BUY_TIMES]: [];
         [EventDefine.LADDER_EVENT.REFRESH_VS_PLAYER]: [];
         [EventDefine.LADDER_EVENT.FRESH_HISTORY_LIST]: [];
-        /** The challenge reply, before any state changes; the result screen reads it too. */
-        [EventDefine.LADDER_EVENT.BATTLE_RESULT]: [challenge: Stored<Msg<'GResLadderChallenge'>>];
-        /** A defender's line-up as the server sent it. */
-        [EventDefine.LADDER_EVENT.LINE_UP]: [lineup: Stored<Msg<'GResLadderLineUpData'>>];
+        /** The challenge's answer, before any state changes. */
+        [EventDefine.LADDER_EVENT.BATTLE_RESULT]: [challenge: LadderChallengeRecord];
+        /** A defender's line-up as the data filed it. */
+        [EventDefine.LADDER_EVENT.LINE_UP]: [lineup: LadderLineupRecord];
         /** A record row asks its battle's replay. */
         [EventDefine.LADDER_EVENT.BATTLE_HISTORY_ON_REPORT]: [battleId: unknown];
         [EventDefine.UI_CONTROL.LADDER_DEFEND_END]: [];

@@ -10,12 +10,10 @@ import { Logger } from '../../core/Logger';
 import { sprintf } from '../../core/sprintf';
 import { TimeFormat } from '../../core/TimeFormat';
 import { Player } from '../../data/Player';
-import type { Stored } from '../../data/StoredRecord';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import type { Msg } from '../../net/pb/ProtoMessages';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -26,7 +24,7 @@ import { FestivalRewardBox, type RewardBoxStyle } from '../promotion/FestivalRew
 import { COUNT_BAR_FULL, FestivalViewRules, RING_CELLS } from '../promotion/FestivalViewRules';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
 import { promotionData } from '../promotion/promotionDataAccess';
-import type { ShangYueData } from './ShangYueData';
+import type { MoonDrawRecord, ShangYueData } from './ShangYueData';
 import { ZhongqiuRequests } from './ZhongqiuRequests';
 
 const SLOT = 74;
@@ -110,7 +108,7 @@ export class PROMShangYueSlotLayer extends PromotionBaseLayer {
     progressArr: number[] = [];
     /** Whether a draw is out or its spin runs (the draw buttons are inert). */
     spinning = false;
-    private reply: Msg<'GResMidLotteryLottery'> | null = null;
+    private draw: MoonDrawRecord | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -232,15 +230,15 @@ export class PROMShangYueSlotLayer extends PromotionBaseLayer {
         } else ItemTools.onClickItemSrc(cost.item_type);
     }
 
-    /** The draw's reply: the selector runs from cell 1 to the reply's cell in one tween chain. */
-    onSummon(reply: Stored<Msg<'GResMidLotteryLottery'>>): void {
-        this.reply = reply;
+    /** The draw: the selector runs from cell 1 to the draw's cell in one tween chain. */
+    onSummon(draw: MoonDrawRecord): void {
+        this.draw = draw;
         const frame = this.img_select;
-        const h = num(reply?.idx);
+        const h = draw.cell;
         const waits = FestivalViewRules.spinWaits(h);
         const tweens = this.tweenManager;
         if (!waits || !frame || !tweens) {
-            if (!waits) Logger.error('PROMShangYueSlotLayer', 'landing cell outside the ring', reply?.idx);
+            if (!waits) Logger.error('PROMShangYueSlotLayer', 'landing cell outside the ring', draw.cell);
             this.endSpin();
             return;
         }
@@ -257,8 +255,8 @@ export class PROMShangYueSlotLayer extends PromotionBaseLayer {
     /** The end of a spin: the rewards, the draw buttons back, the boxes, the bar and the token count. */
     endSpin(): void {
         if (this.__isDestroy) return;
-        const reward = (this.reply?.reward ?? []).map((r) => ({ item_type: num(r.type), item_num: num(r.num) }));
-        this.reply = null;
+        const reward = [...(this.draw?.rewards ?? [])];
+        this.draw = null;
         if (reward.length) ViewManager.instance.showView(UIType.ItemRewardLayer, { reward });
         this.setDrawButtons(true);
         this.drawBoxes();

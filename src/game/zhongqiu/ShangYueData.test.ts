@@ -124,6 +124,17 @@ describe('mid-autumn sub-model', () => {
         expect([z.getSelectIndex(), z.getSummonCount(), z.getBoxCordByIdx(1)]).toEqual([3, 4, true]);
         z.resetData();
     });
+
+    it('a draw reply is filed as the landing cell and its rewards, which the event carries', () => {
+        const z = Player.instance().promotion_data.zhongqiu_data;
+        const told: unknown[] = [];
+        EventMgr.on(EventDefine.ZHONG_QIU.SUMMON, (draw) => void told.push(draw), told);
+        ZhongQiuResponse.onSummon({ idx: 7, lotteryCount: 5, reward: [{ type: 900002, num: 288 }] } as never);
+        EventMgr.removeEventByCaller(EventDefine.ZHONG_QIU.SUMMON, told);
+        const draw = { cell: 7, rewards: [{ item_type: 900002, item_num: 288 }] };
+        expect([told, z.last_summon, z.getSummonCount()]).toEqual([[draw], draw, 5]);
+        z.resetData();
+    });
 });
 
 describe('four-floor sub-model', () => {

@@ -8,7 +8,6 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import type { Stored } from '../../data/StoredRecord';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { BoxStatus } from '../promotion/FestivalMissions';
 import { type PromotionPackInfo, soldOutLast } from '../promotion/FestivalPromotions';
@@ -27,6 +26,15 @@ type Row = Record<string, any>;
 const SLOT = 74;
 const FOOD = 75;
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
+/** A number of a reply, 0 for what is not a finite number. */
+const finite = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
+/** A draw of the moon slot: the ring cell it lands on and what it gave. */
+export interface MoonDrawRecord {
+    cell: number;
+    rewards: ItemCountPair[];
+}
+
 const firstPair = (v: unknown): ItemCountPair | undefined =>
     Array.isArray(v) && v[0] && typeof v[0] === 'object' ? (v[0] as ItemCountPair) : undefined;
 
@@ -40,7 +48,7 @@ export class ShangYueData extends AbsBaseData {
     reward_cord: Record<string, boolean> | null = null;
     summon_count = 0;
     /** The last draw of the moon slot, as its screen spins to it. */
-    last_summon: Stored<Msg<'GResMidLotteryLottery'>> | null = null;
+    last_summon: MoonDrawRecord | null = null;
     remaining_count = 0;
     /** Moon-cake pack idx -> times bought. */
     jiayao_buy_record: Record<string, number> | null = null;
@@ -102,6 +110,15 @@ export class ShangYueData extends AbsBaseData {
     setSummonCount(n: unknown): void {
         // A count of draws made; a negative one from the server reads as none.
         this.summon_count = Math.max(0, num(n));
+    }
+
+    /** Files a draw: its landing cell and rewards, as the slot's screen spins to them. */
+    setLastSummon(msg: Msg<'GResMidLotteryLottery'>): MoonDrawRecord {
+        this.last_summon = {
+            cell: finite(msg.idx),
+            rewards: msg.reward.map((r) => ({ item_type: finite(r.type), item_num: finite(r.num) })),
+        };
+        return this.last_summon;
     }
 
     getSummonCount(): number {

@@ -1,6 +1,5 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { stored } from '../../data/StoredRecord';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { promotionData } from '../promotion/promotionDataAccess';
 import type { ShangYueData } from './ShangYueData';
@@ -20,8 +19,7 @@ export class ZhongQiuResponse {
         data.setRemainingCount(msg.lotteryBestRemainingCount);
         data.setSummonCount(msg.lotteryCount);
         data.RedPointByMainCity();
-        data.last_summon = stored(msg);
-        EventMgr.dispatch(EventDefine.ZHONG_QIU.SUMMON, data.last_summon);
+        EventMgr.dispatch(EventDefine.ZHONG_QIU.SUMMON, data.setLastSummon(msg));
     }
 
     /** GResMidLotterySelect */
