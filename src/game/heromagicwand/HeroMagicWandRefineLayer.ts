@@ -9,7 +9,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { backpackData } from '../backpack/backpackDataAccess';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 import { type MagicWandAttr, type MagicWandRecord, WAND_SLOT } from './MagicWandData';
-import { showHelp, WandScreenBase, wands } from './WandScreenBase';
+import { LOCKED_SLOT_LANG, showHelp, WandScreenBase, wands } from './WandScreenBase';
 import { barWidth, num, type Row, wandType } from './wandRules';
 
 const TEXTS: Array<[string, number]> = [
@@ -104,7 +104,7 @@ export class HeroMagicWandRefineLayer extends WandScreenBase {
         this.text(`${p}val_${k}`, '');
         if (state === WAND_SLOT.LOCKED) {
             const { l_list } = wands().getRandAttrVisible(0, 0);
-            this.text(`${p}lbl_${k}`, StringUtil.format(ConfigUtil.getLang(57209), k, l_list[k - 1] ?? 0));
+            this.text(`${p}lbl_${k}`, StringUtil.format(ConfigUtil.getLang(LOCKED_SLOT_LANG), k, l_list[k - 1] ?? 0));
         } else this.text(`${p}lbl_${k}`, pendingCol ? ConfigUtil.getLang(57163) : '');
     }
 

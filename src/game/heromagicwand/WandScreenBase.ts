@@ -18,6 +18,8 @@ import { type MagicWandAttr, type MagicWandRecord, WAND_SLOT } from './MagicWand
 import { num, panelScale, type Row, wandType } from './wandRules';
 
 export const wands = () => heroData().magic_wand;
+/** A locked random slot: its number and the strengthen level that opens it. */
+export const LOCKED_SLOT_LANG = 57164;
 export const rareColor = (rare: number): number => (COLOR_RARE as Record<number, number>)[rare] ?? 0xffffff;
 /** The help pop-up with a title and a text. */
 export const showHelp = (title: number, text: number): void =>
@@ -124,7 +126,7 @@ export class WandScreenBase extends UIBase {
             const label = this.part[`${prefix}lbl_${k}`];
             if (!label) continue;
             if (state === WAND_SLOT.LOCKED) {
-                label.text = StringUtil.format(ConfigUtil.getLang(57209), k, l_list[k - 1] ?? 0);
+                label.text = StringUtil.format(ConfigUtil.getLang(LOCKED_SLOT_LANG), k, l_list[k - 1] ?? 0);
                 label.textColor = 0x9a9a9a;
             } else {
                 label.text = texts[k - 1] ?? ConfigUtil.getLang(57163);
