@@ -129,7 +129,7 @@ describe('the championships in the browser', () => {
         await hook(page, 'close', 'ChampionListLayer');
         await untilClosed(page, 'the history closed', 'ChampionListLayer');
 
-        // the cross-server hub: my battle counts thirty hours to the first battle; its shop
+        // the cross-server hub: its third points round, and the player's own battle of that round; its shop
         expect(await hook(page, 'tap', 'btn_close')).toBe(true);
         await until(page, 'the PvP hub again', 'isShown', 'AllPvpLayer');
         await untilSettled(page);
@@ -137,8 +137,9 @@ describe('the championships in the browser', () => {
         await until(page, 'the cross-server hub', 'isShown', 'ChampionCrossLayer');
         await until(page, 'its my battle', 'exists', 'lbl_start_time');
         await untilSettled(page);
-        await untilTrue(page, 'thirty hours', () => drawn(page, /^(30:00:00|29:59:[0-5]\d)$/));
-        expect(await drawnTexts(page)).toEqual(expect.arrayContaining(['积分赛第3轮', '跨服淘汰赛']));
+        await untilTrue(page, 'the opponent', () => drawn(page, /^北境之狼$/));
+        expect(await drawnTexts(page)).toEqual(expect.arrayContaining(['积分赛第3轮', '我的对手', '跨服淘汰赛']));
+        expect(await drawnTexts(page)).not.toContain('跨服赛季比赛尚未开始，请提前布置好阵容');
         await shot(page, '6-cross-hub');
         expect(await hook(page, 'tap', 'btn_shop')).toBe(true);
         await until(page, 'the championship shop', 'isOpen', 'ChampionShopLayer');

@@ -129,14 +129,19 @@ describe('friends in the browser', () => {
         const links = async () => (await drawnTexts(page)).filter((t) => t === '[观看分享的战斗]').length;
         const linksBefore = await links();
 
-        // a friend's head: the card offers chat, not add
+        // the first writer's head: that writer's own card (a stranger's: it offers to add)
         game.clearReceived();
         expect(await hook(page, 'tap', 'btn_photo')).toBe(true);
         await until(page, 'the card', 'isOpen', 'RoleInfoLayer');
         await until(page, 'its heroes', 'exists', 'menu_hero');
         await untilSettled(page);
-        expect(game.received.find((r) => r.name === 'GReqPlayerDetaile')?.msg).toMatchObject({ rid: 1000104 });
-        expect(await shownOf(page, ['远山', '私聊', '加为好友', '黑名单'])).toEqual(['远山', '私聊', '黑名单']);
+        expect(game.received.find((r) => r.name === 'GReqPlayerDetaile')?.msg).toMatchObject({ rid: 1000106 });
+        expect(await shownOf(page, ['星河', '私聊', '加为好友', '黑名单'])).toEqual([
+            '星河',
+            '私聊',
+            '加为好友',
+            '黑名单',
+        ]);
         await shot(page, '6-card');
 
         // fifty openings of the card while a spar runs leave nothing behind

@@ -58,6 +58,20 @@ describe('the magic tower in the browser', () => {
         await stand?.stop();
     });
 
+    it("the seasoned player finds it: the tower's entry opens it for the veteran, whose tower is past the floor it needs", async () => {
+        const { page, errors } = await signInDemo(browser, url, 'veteran');
+        await until(page, 'the adventure hub', 'open', 'TabSlzmUI');
+        await until(page, 'the hub', 'exists', 'group_tower');
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'group_tower')).toBe(true);
+        await until(page, 'the tower', 'isShown', 'FantasyTowerLayer');
+        await untilSettled(page);
+        await clickText(page, '魔塔排行榜');
+        await until(page, 'the magic tower', 'isShown', 'MagicTowerLayer');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+
     it('fights a stage from its preview, challenges an arena holder, replays a pass, claims a road row, buys the king road and shop goods', async () => {
         const { page, errors } = await signInDemo(browser, url);
         // the fight backgrounds its fights ask for are all listed

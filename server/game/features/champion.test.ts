@@ -37,7 +37,7 @@ describe('championship answers', () => {
             2,
             S - 3600,
             1,
-            S + 108000,
+            S - 7200,
         ]);
         c.send('GReqScanChampionKnockout');
         const ko = (await c.read('GResScanChampionKnockout')) as Rec;
@@ -50,8 +50,16 @@ describe('championship answers', () => {
             3,
             '圣光使者',
         ]);
+        // the cross-server round under way is the player's too: the header's round and my battle agree
         c.send('GReqMyChampionCrossBattle');
-        expect(((await c.read('GResMyChampionCrossBattle')) as Rec).period).toBe(0);
+        const mine = (await c.read('GResMyChampionCrossBattle')) as Rec;
+        expect([mine.period, mine.battleRound, mine.stage, mine.attacker.rid, mine.defender.name]).toEqual([
+            cross.period,
+            cross.battleRound,
+            1,
+            RID,
+            '北境之狼',
+        ]);
     });
 
     it('a championship given in part takes the rest from the fixture; the bracket goes as far as its round', async () => {

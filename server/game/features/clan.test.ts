@@ -62,8 +62,12 @@ describe('the stand-in guild', () => {
         expect(await ask(c, 'GReqClanJoin', 'GResClanJoin', { clanId: 8002 })).toEqual({ joinType: 0 });
         expect(await ask(c, 'GReqClanInfo', 'GResClanInfo')).toMatchObject({ clanId: 8002, clanName: '晨曦之翼' });
         await ask(c, 'GReqClanQuit', 'GResClanQuit');
-        expect(await ask(c, 'GReqQuitClanTime', 'GResQuitClanTime')).toEqual({ time: NOW_S + 86400 });
+        expect(await ask(c, 'GReqQuitClanTime', 'GResQuitClanTime')).toEqual({ time: NOW_S + 300 });
         expect(await ask(c, 'GReqClanJoin', 'GResClanJoin', { clanId: 8002 })).toEqual({ joinType: 2 });
+        // once the cooldown has passed the player may join again (and leaves once more for what follows)
+        kit.now += 300 * 1000;
+        expect(await ask(c, 'GReqClanJoin', 'GResClanJoin', { clanId: 8002 })).toEqual({ joinType: 0 });
+        await ask(c, 'GReqClanQuit', 'GResClanQuit');
         expect(await ask(c, 'GReqClanCreate', 'GResClanCreate', { clanName: ' ' })).toEqual({ errorCode: 1 });
         expect(await ask(c, 'GReqClanCreate', 'GResClanCreate', { clanName: '新公会', clanPhoto: 9 })).toEqual({
             errorCode: 0,

@@ -82,7 +82,8 @@ describe('the country war stand-in', () => {
         expect(won.report.defender).toBeDefined();
         expect(won.reward.length).toBe(1);
         const garrison = await ask(c, 'GReqCountryWarSmallCity', 'GResCountryWarSmallCity', { idx: 1000400 });
-        expect(garrison.smallCities.map((g: Rec) => g.nick)).toEqual(['铁甲将军', '风语者', '夜行客']);
+        // the city taken is the player's own now, and the player stands in it
+        expect(garrison.smallCities.map((g: Rec) => g.nick)).toEqual(['铁甲将军', '风语者', '夜行客', '测试']);
         const moved = await ask(c, 'GReqCountryWarMoveCity', 'GResCountryWarMoveCity', { idx: 1000000 });
         expect([moved.currId, moved.moveItemNum]).toEqual([1000000, 7]);
 
@@ -123,6 +124,25 @@ describe('the country war stand-in', () => {
         expect([held.smallCities.length, held.smallCities[0].serverId, held.occupyTime]).toEqual([4, 2, NOW_S - 1200]);
         const nobody = await ask(c, 'GReqCountryWarSmallCity', 'GResCountryWarSmallCity', { idx: 1001000 });
         expect([nobody.smallCities.length, nobody.occupyTime ?? 0]).toEqual([0, 0]);
+    });
+
+    it('keeps its battle stage open for a long session: once it runs out it starts again', async () => {
+        const c = await signedIn();
+        const first = await ask(c, 'GReqCountryWarTime', 'GResCountryWarTime');
+        expect([first.stage, first.nextStageTime]).toEqual([2, NOW_S + 7200]);
+        kit.now += 3 * 3600 * 1000;
+        const later = await ask(c, 'GReqCountryWarTime', 'GResCountryWarTime');
+        expect([later.stage, later.nextStageTime]).toEqual([2, NOW_S + 4 * 3600]);
+    });
+
+    it('a player who moves into a city stands among its garrison', async () => {
+        const c = await signedIn();
+        const own = 1000400;
+        const before = await ask(c, 'GReqCountryWarSmallCity', 'GResCountryWarSmallCity', { idx: own });
+        expect(before.smallCities.map((g: Rec) => g.nick)).not.toContain('测试');
+        await ask(c, 'GReqCountryWarMoveCity', 'GResCountryWarMoveCity', { idx: own });
+        const after = await ask(c, 'GReqCountryWarSmallCity', 'GResCountryWarSmallCity', { idx: own });
+        expect(after.smallCities.map((g: Rec) => [g.nick, g.rid])).toContainEqual(['测试', 700001]);
     });
 
     it('ranks by type, logs with their times and the wheel', async () => {

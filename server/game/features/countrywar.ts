@@ -109,6 +109,10 @@ export function countryWarOf(ctx: FeatureContext): CountryWarState | undefined {
         moveAdd: now + num(s.moveAddInS),
         occupy: now + num(s.occupyInS),
     };
+    // the battle stage starts again once it has run out, so a long session does not find the war closed for good
+    const length = num(s.stageEndsInS);
+    if (length > 0 && s.times.nextStage <= now)
+        s.times.nextStage += Math.ceil((now - s.times.nextStage + 1) / length) * length;
     return s;
 }
 
@@ -345,9 +349,18 @@ export const countrywar: FeatureModule = {
                 const enemies = (s.enemyGarrison ?? [])
                     .slice(0, city?.defendNum ?? 0)
                     .map((g) => ({ ...g, serverId: city?.serverId ?? 0 }));
+                // the player stands among the garrison of the city it is in
+                const role = (ctx.account()?.role ?? {}) as Rec;
+                const me = {
+                    idx: s.garrison.length + 1,
+                    nick: String(role.nick ?? ''),
+                    rid: num(role.rid),
+                    serverId: s.mainServerId,
+                };
+                const garrison = currOf(s) === idx ? [...s.garrison, me] : s.garrison;
                 ctx.reply({
                     idx,
-                    smallCities: own ? s.garrison : held ? enemies : [],
+                    smallCities: own ? garrison : held ? enemies : [],
                     occupyTime: held ? s.times!.occupy : 0,
                 });
             }),

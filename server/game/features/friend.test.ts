@@ -99,3 +99,23 @@ describe('friend answers', () => {
         expect(await a.read('GResPlayerDetaile')).toMatchObject({ playerId: 3000000, heroData: [] });
     });
 });
+
+describe('the cards of the fixtures', () => {
+    it("a player's card from a public chat line is that writer's: its name and its id", async () => {
+        const { readFileSync } = await import('node:fs');
+        const chat = JSON.parse(readFileSync('server/game/fixtures/chat.json', 'utf8')) as {
+            channels: Record<string, Array<{ playerId: number; playerName?: string }>>;
+        };
+        await kit.start(GameAccounts.fromFiles());
+        const a = await kit.signedIn(10001);
+        const writers = Object.values(chat.channels)
+            .flat()
+            .filter((l) => l.playerId >= 1000000 && l.playerName);
+        expect(writers.length).toBeGreaterThan(3);
+        for (const line of writers) {
+            a.send('GReqPlayerDetaile', { rid: line.playerId, serverId: 1 });
+            const card = (await a.read('GResPlayerDetaile')) as { playerId: number; nick: string };
+            expect([card.playerId, card.nick]).toEqual([line.playerId, line.playerName]);
+        }
+    });
+});

@@ -159,6 +159,23 @@ describe('season tournament answers', () => {
         expect(((await c.read('GResDetailSeason')) as { season: { seasonId?: number } }).season.seasonId ?? 0).toBe(0);
     });
 
+    it("the own videos are the player's fights: its name and id on the attacking side, a won one's winner", async () => {
+        await kit.start(GameAccounts.fromFiles());
+        const c = await kit.signedIn(10001);
+        c.send('GReqMyVideo');
+        const mine = (await c.read('GResMyVideo')) as {
+            log: Array<{ battleId: number; win: boolean; attacker: { rid: number; name: string } }>;
+        };
+        expect(mine.log.map((v) => [v.attacker.rid, v.attacker.name])).toEqual([
+            [900001, '晨星'],
+            [900001, '晨星'],
+        ]);
+        const won = mine.log.find((v) => v.win)!;
+        c.send('GReqBattleReport', { battleId: won.battleId, type: 'VIDEO_PLAY_BACK' });
+        const { report } = (await c.read('GResBattleReport')) as { report: Record<string, any> };
+        expect([report.attacker.name, report.winId]).toEqual(['晨星', 900001]);
+    });
+
     it('a history video replays as a season report', async () => {
         const c = await signedIn();
         c.send('GReqMyVideo');

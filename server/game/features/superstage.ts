@@ -225,6 +225,36 @@ function like(s: SuperStageState, liked: number[], msg: ProtoMessage): ProtoMess
 const videosOf = (s: SuperStageState, list: Rec[]): Rec[] =>
     list.map((v) => ({ ...v, battleTime: int(s.startTime) + int(s.startedDaysAgo) * DAY + int(v.battleTime) }));
 
+/**
+ * An own video as the player's: its attacker, and the attacking side of its battle log, are the role (the fixture's
+ * own videos are the player's fights, named by whichever role plays them).
+ */
+function asOwn(ctx: FeatureContext, v: Rec): Rec {
+    const role = (ctx.account()?.role ?? {}) as Rec;
+    const was = String((v.attacker as Rec | undefined)?.rid);
+    const me = {
+        rid: int(role.rid),
+        name: String(role.nick ?? ''),
+        headId: int(role.headId),
+        borderId: int(role.borderId),
+        level: int(role.level),
+    };
+    const log = v.battleLog as Rec | undefined;
+    return {
+        ...v,
+        attacker: { ...(v.attacker as Rec), ...me },
+        ...(log
+            ? {
+                  battleLog: {
+                      ...log,
+                      winId: String(log.winId) === was ? me.rid : log.winId,
+                      attackerLog: { ...(log.attackerLog as Rec), ...me },
+                  },
+              }
+            : {}),
+    };
+}
+
 /** A knock-out fight's or a history video's fight for a replay (the video hall's `GReqBattleReport` answer asks here). */
 export function superStageReportOf(ctx: FeatureContext, battleId: unknown, type?: unknown): ProtoMessage | undefined {
     const knockout = knockoutReportOf(ctx, battleId, type);
@@ -238,7 +268,7 @@ export function superStageReportOf(ctx: FeatureContext, battleId: unknown, type?
     const rec = [
         ...(s.ladder.records ?? []),
         ...(s.ladder.greatRecords ?? []),
-        ...(s.videos ?? []),
+        ...(s.videos ?? []).map((v) => asOwn(ctx, v)),
         ...(s.greatVideos ?? []),
     ].find(same) as Rec;
     return logReplay(ladder ? SUPER_STAGE_TOP_BATTLE : SUPER_STAGE_BATTLE, { ...(rec.battleLog as Rec), battleId });
@@ -349,7 +379,15 @@ const periphery: readonly FeatureAnswer[] = [
             return { idx: int(msg.idx) };
         }),
     },
-    { request: 'GReqMyVideo', handler: answer((s) => ({ log: videosOf(s, s.videos) })) },
+    {
+        request: 'GReqMyVideo',
+        handler: answer((s, ctx) => ({
+            log: videosOf(
+                s,
+                s.videos.map((v) => asOwn(ctx, v)),
+            ),
+        })),
+    },
     { request: 'GReqPreliminariesRecord', handler: answer((s) => ({ record: videosOf(s, s.ladder.records ?? []) })) },
     { request: 'GReqGreatDemeanor', handler: answer((s) => ({ demeanor: videosOf(s, s.ladder.greatRecords ?? []) })) },
     { request: 'GReqGreatStyle', handler: answer((s) => ({ log: videosOf(s, s.greatVideos) })) },

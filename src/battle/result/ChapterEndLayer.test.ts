@@ -92,6 +92,26 @@ describe('the reward row', () => {
     });
 });
 
+describe('the panel', () => {
+    it('stands behind the widget, the rewards, the tip and the statistics button, so the screen below does not show through them', async () => {
+        kit = new HudTestKit();
+        const screen = await open({ isWin: true, context: context(BattleType.TOWER), list: [{ type: GEM, num: 5 }] });
+        const parts = screen as unknown as Record<string, Container>;
+        const panel = parts.panel_bg!;
+        expect(panel).toBeDefined();
+        // the layout boxes in the panel's parent
+        type Boxed = Container & { width: number; height: number };
+        const edges = (n: Boxed) => [n.x, n.x + n.width, n.y, n.y + n.height];
+        const [left, right, top, bottom] = edges(panel as Boxed);
+        for (const name of ['cell_group', 'scroller_item', 'group_active', 'report']) {
+            expect(parts[name]!.parent, name).toBe(panel.parent);
+            const [l, r, t, b] = edges(parts[name] as Boxed);
+            expect([l >= left!, r <= right!, t >= top!, b <= bottom!], name).toEqual([true, true, true, true]);
+            expect(panel.parent!.getChildIndex(panel)).toBeLessThan(panel.parent!.getChildIndex(parts[name]!));
+        }
+    });
+});
+
 describe('the widget of the battle type', () => {
     it.each([
         ['a tower victory: next floor', true, BattleType.TOWER, ChapterEndTowerWinCell, null],

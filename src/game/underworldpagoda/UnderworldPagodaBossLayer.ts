@@ -186,7 +186,9 @@ export class UnderworldPagodaBossLayer extends UIBase implements FloorBoxOwner {
         bind(this.btn_fast_battle, this.onSweep);
         bind(this.btn_rank, () => ViewManager.instance.showView(UIType.UnderworldPagodaRankLayer, this.hadestype));
         bind(this.btn_info, this.onInfo);
-        bind(this.btn_back, () => ViewManager.instance.hideView(UIType.UnderworldPagodaBossLayer));
+        // back to the lobby it came from: the lobby's entry is off the view stack (see above), so a step back would
+        // land on whatever page came before the lobby, a plane war left long ago among them
+        bind(this.btn_back, () => ViewManager.instance.showView(UIType.UnderworldPagodaLayer));
         this.addEvent(EventDefine.UNDERWORLDPAGODA.UPDATE_RANKLIST, this.showTopThree);
         this.addEvent(EventDefine.UNDERWORLDPAGODA.UPDATE_LAYER, this.redraw);
         // tickets and diamonds held change what the costs read

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { HadesDegree } from '../../config/HadesDegree';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -78,6 +78,19 @@ describe('the pagoda lobby', () => {
 });
 
 describe('the boss screen', () => {
+    it('its back leads to the lobby it came from, never to a page left before the lobby', async () => {
+        info(1, 9);
+        ViewManager.instance.pushStack({ uiType: UIType.PlaneWarMainLayer });
+        ViewManager.instance.pushStack({ uiType: UIType.UnderworldPagodaLayer });
+        const boss = await kit.open<UnderworldPagodaBossLayer>(UIType.UnderworldPagodaBossLayer, 1);
+        await kit.pass(200);
+        const before = kit.opened.length;
+        tap(boss.btn_back);
+        const opened = kit.opened.slice(before).map(([id]) => id);
+        expect(opened).toContain(UIType.UnderworldPagodaLayer);
+        expect(opened).not.toContain(UIType.PlaneWarMainLayer);
+    });
+
     it.each([
         [10, HadesDegree.difficulty, 1],
         [9, HadesDegree.simple, 10],
