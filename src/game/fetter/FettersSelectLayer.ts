@@ -14,6 +14,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { heroData } from '../hero/heroDataAccess';
 import { showDigits } from './FetterVipLines';
 
+// The title has a text of its own: 5656 is the god-equipment privilege title, which cannot name this choice too.
 const LANG = { title: 76230, chosen: 47029, choose: 47232, locked: 47479, done: 41323 } as const;
 
 /** The parameters: the line-up's goddess (0 or absent: none) and what takes the choice. */
