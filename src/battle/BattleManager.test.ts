@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../test/support/features';
+import { useFeatures } from '../../test/support/features';
 import { BattleType } from '../config/BattleType';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
@@ -13,7 +13,7 @@ import { BattleAbsState } from './state/BattleAbsState';
 import { BattleStateDef } from './state/BattleStateDef';
 import { StateWaitLog } from './state/StateWaitLog';
 
-useAllFeatures();
+useFeatures('battle', 'hero', 'fetter');
 
 const FULL_ORDER = [
     'BATTLE_STATE_INIT',

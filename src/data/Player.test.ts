@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../test/support/features';
+import { useAllMembers } from '../../test/support/features';
 import { wireChannel, wireSender } from '../../test/support/wiring';
 import { ReadConfig } from '../config/ReadConfig';
 import { EventDefine } from '../core/EventDefine';
@@ -15,7 +15,7 @@ import { Player } from './Player';
 import { CLEAN_ORDER, CLEAR_EVENT_ORDER, MEMBER_ORDER, PlayerMembers } from './PlayerMembers';
 import { UserDefault } from './UserDefault';
 
-useAllFeatures();
+useAllMembers();
 
 // The hooks the game wiring sets at start-up.
 wireChannel();

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../test/support/features';
+import { useFeatures } from '../../test/support/features';
 import { ReadConfig } from '../config/ReadConfig';
 import { cpp } from '../core/cpp/Game';
 import { LocalStorage, MemoryStore } from '../engine/storage/LocalStorage';
 import { Player } from './Player';
 import { PlayerTools } from './PlayerTools';
 
-useAllFeatures();
+useFeatures('hero');
 
 /** Local (Shanghai) wall time as an instant in milliseconds. */
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { addFeatureRows } from '../../test/support/featureRows';
+import { addFeatureRows, featureRows } from '../../test/support/featureRows';
 import { useAllFeatures } from '../../test/support/features';
 import { seededRandom } from '../../test/support/seededRandom';
 import { BattleManager } from '../battle/BattleManager';
@@ -14,7 +14,8 @@ import { Player } from '../data/Player';
 import { MessageFrame } from './MessageFrame';
 import { ProtocolID } from './ProtocolID';
 import { ProtoSerialize } from './ProtoSerialize';
-import { ResponseManager } from './ResponseManager';
+import { type ResponseEntry, ResponseManager } from './ResponseManager';
+import type { FeatureRows } from './ResponseRows';
 
 useAllFeatures();
 
@@ -27,6 +28,8 @@ type Schema = Record<string, { fields: Record<string, Field> }>;
 
 const schema = JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')) as Schema;
 const BODIES = 20;
+/** Every feature's reply rows by folder: the fuzz runs one case per feature. */
+const FEATURES = featureRows();
 
 const INT32 = [0, -1, 1, 2, 3, 7, 100, 2147483647, -2147483648, 999999];
 const INT64 = [0, -1, 1, 5, '9223372036854775807', '-9223372036854775808', '9007199254740993', 1_700_000_000, 86_400];
@@ -148,10 +151,25 @@ describe('every routed message with hostile bodies', () => {
         vi.restoreAllMocks();
     });
 
-    it('reaches every handler without a throw', () => {
+    /** The routed entries of one feature's rows. */
+    function entriesOf(rows: FeatureRows): ResponseEntry[] {
         const m = ResponseManager.instance();
-        const entries = [...m.map_response.values()];
-        expect(entries.length).toBeGreaterThan(500);
+        const ids = new Set((typeof rows === 'function' ? rows() : rows).map((r) => r.id));
+        return [...ids].flatMap((id) => m.map_response.get(id) ?? []);
+    }
+
+    it('routes every message through one feature of the cases below', () => {
+        const ids = FEATURES.flatMap(([, rows]) => entriesOf(rows).map((e) => e.protocol_id));
+        expect(ids.length).toBeGreaterThan(500);
+        expect(new Set(ids).size).toBe(ids.length);
+        expect([...ResponseManager.instance().map_response.keys()].filter((id) => !ids.includes(id))).toEqual([]);
+    });
+
+    // One case per feature, so each has the test's whole time budget on a loaded machine.
+    it.each(FEATURES)('%s: reaches every handler without a throw', (_feature, rows) => {
+        failures.clear();
+        const m = ResponseManager.instance();
+        const entries = entriesOf(rows);
         // a generator per message, seeded by its name: a message added elsewhere leaves the others' bodies alone
         const seedOf = (name: string) => [...name].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619), 20261229);
         let handled = 0;
@@ -212,36 +230,44 @@ describe('every routed message with hostile bodies', () => {
         walk(Player.instance(), 'player', 0);
     }
 
-    it('takes a 1 MB text in every text field of every message; a player line and every name are stored cut', () => {
-        failures.clear();
-        ReadConfig.setTable('system', { chat_num: { key: 'chat_num', value: 60 } });
-        const m = ResponseManager.instance();
-        const big = '名'.repeat(1 << 20);
-        let playerLines = 0;
-        const hasText = (name: string, depth = 0): boolean =>
-            depth <= 3 &&
-            Object.values(schema[name]?.fields ?? {}).some(
-                (f) => f.type === 'string' || (!!schema[f.type] && hasText(f.type, depth + 1)),
-            );
-        for (const entry of [...m.map_response.values()].filter((e) => hasText(e.acceptor))) {
-            const bytes = ProtoSerialize.encode(entry.acceptor, textBody(entry.acceptor, big, 0));
-            if (!bytes) fail(`${entry.acceptor}: the body did not encode`);
-            m.response(MessageFrame.encode(entry.protocol_id, bytes ?? undefined));
-            const chat = Player.instance().chat_data;
-            const lines = [
-                ...chat.vec_chat_system,
-                ...chat.vec_chat_world,
-                ...[...chat.map_chat_friends.values()].flat(),
-            ];
-            for (const line of lines) {
-                if (!line.is_markup) playerLines++;
-                if (!line.is_markup && line.str_chat_content.length > 61)
-                    fail(`${entry.acceptor}: a chat line kept whole`);
+    const big = '名'.repeat(1 << 20);
+    /** Player chat lines seen by the 1 MB cases, over all features. */
+    let playerLines = 0;
+    const hasText = (name: string, depth = 0): boolean =>
+        depth <= 3 &&
+        Object.values(schema[name]?.fields ?? {}).some(
+            (f) => f.type === 'string' || (!!schema[f.type] && hasText(f.type, depth + 1)),
+        );
+
+    it.each(FEATURES)(
+        '%s: takes a 1 MB text in every text field of every message; a player line and every name are stored cut',
+        (_feature, rows) => {
+            failures.clear();
+            ReadConfig.setTable('system', { chat_num: { key: 'chat_num', value: 60 } });
+            const m = ResponseManager.instance();
+            for (const entry of entriesOf(rows).filter((e) => hasText(e.acceptor))) {
+                const bytes = ProtoSerialize.encode(entry.acceptor, textBody(entry.acceptor, big, 0));
+                if (!bytes) fail(`${entry.acceptor}: the body did not encode`);
+                m.response(MessageFrame.encode(entry.protocol_id, bytes ?? undefined));
+                const chat = Player.instance().chat_data;
+                const lines = [
+                    ...chat.vec_chat_system,
+                    ...chat.vec_chat_world,
+                    ...[...chat.map_chat_friends.values()].flat(),
+                ];
+                for (const line of lines) {
+                    if (!line.is_markup) playerLines++;
+                    if (!line.is_markup && line.str_chat_content.length > 61)
+                        fail(`${entry.acceptor}: a chat line kept whole`);
+                }
+                longNames(entry.acceptor);
+                Player.instance().retset();
             }
-            longNames(entry.acceptor);
-            Player.instance().retset();
-        }
-        expect([...failures].slice(0, 40)).toEqual([]);
+            expect([...failures].slice(0, 40)).toEqual([]);
+        },
+    );
+
+    it('stored player lines in the 1 MB cases, so the cut was checked', () => {
         expect(playerLines).toBeGreaterThan(0);
     });
 

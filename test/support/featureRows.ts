@@ -8,7 +8,7 @@ const handlerModules = import.meta.glob<Record<string, unknown>>('../../src/game
 const HANDLERS_FILE = /\/game\/([^/]+)\/([^/]+)Handlers\.ts$/;
 
 /** Each feature folder with its rows, in folder order. */
-function featureRows(): Array<[string, FeatureRows]> {
+export function featureRows(): Array<[string, FeatureRows]> {
     const found: Array<[string, FeatureRows]> = [];
     for (const [path, mod] of Object.entries(handlerModules)) {
         const [, folder, word] = HANDLERS_FILE.exec(path) ?? [];

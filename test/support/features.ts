@@ -66,12 +66,27 @@ export function useMembers(...folders: string[]): void {
     beforeAll(async () => {
         for (const folder of folders) {
             const found = Object.entries(DATA_MODULES).filter(([path]) => FOLDER.exec(path)?.[1] === folder);
-            const members = (await Promise.all(found.map(([, load]) => load()))).flatMap((m) =>
-                Object.entries(m).flatMap(([name, value]) => (name.endsWith('Member') ? [value as PlayerMember] : [])),
-            );
+            const members = await membersOf(found.map(([, load]) => load));
             if (!members.length) throw new Error(`no Player member in src/game/${folder}/`);
             PlayerMembers.install(...members);
         }
         await installFeatureParts();
     });
+}
+
+/**
+ * Every feature's Player member without the features' screens and rows: the data modules are a sixth of
+ * what the whole feature package loads, for a test of the player itself.
+ */
+export function useAllMembers(): void {
+    beforeAll(async () => {
+        const [members] = await Promise.all([membersOf(Object.values(DATA_MODULES)), installFeatureParts()]);
+        PlayerMembers.install(...members);
+    });
+}
+
+async function membersOf(loads: Array<() => Promise<Record<string, unknown>>>): Promise<PlayerMember[]> {
+    return (await Promise.all(loads.map((load) => load()))).flatMap((m) =>
+        Object.entries(m).flatMap(([name, value]) => (name.endsWith('Member') ? [value as PlayerMember] : [])),
+    );
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Container } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleType } from '../../config/BattleType';
 import { ConfigStore } from '../../config/ConfigStore';
@@ -17,7 +17,7 @@ import type { BattleViewContext } from '../view/BattleViewContext';
 import { BattleHost, GUIDE_BATTLE_TEXT } from './BattleHost';
 import { HudTestKit } from './HudTestKit';
 
-useAllFeatures();
+useFeatures('battle', 'fetter');
 
 const GUIDE_TEXT = readFileSync(new URL('../../../resource/config/battlepre.json', import.meta.url), 'utf8');
 let kit: HudTestKit;

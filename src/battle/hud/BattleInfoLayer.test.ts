@@ -1,6 +1,6 @@
 import type { DisplayObject } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { BattleType } from '../../config/BattleType';
 import { ChannelInfo, type ChannelView } from '../../core/ChannelInfo';
 import { EventDefine } from '../../core/EventDefine';
@@ -24,7 +24,7 @@ import { TowerBattleSlot } from '../slots/TowerBattleSlot';
 import type { BattleInfoLayer } from './BattleInfoLayer';
 import { HudTestKit } from './HudTestKit';
 
-useAllFeatures();
+useFeatures('battle', 'fetter', 'chapter', 'share');
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleType } from '../../config/BattleType';
 import { SceneMusic } from '../../core/SceneMusic';
@@ -10,7 +10,7 @@ import { TowerBattleSlot } from '../slots/TowerBattleSlot';
 import type { BattleViewContext } from '../view/BattleViewContext';
 import { HudTestKit } from './HudTestKit';
 
-useAllFeatures();
+useFeatures('battle', 'fetter', 'chapter');
 
 let kit: HudTestKit;
 

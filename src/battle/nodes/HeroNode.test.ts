@@ -1,6 +1,6 @@
 import type { BaseTexture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { WorkingTreeTransport } from '../../../test/support/nodeResources';
 import { ReadConfig } from '../../config/ReadConfig';
 import { ResReleaseManager } from '../../core/ResReleaseManager';
@@ -13,7 +13,7 @@ import type { HeroNodeInitData } from '../IBattleView';
 import { FROZEN_BUFF_TYPE, HeroNode, PETRIFY_BUFF_TYPE } from './HeroNode';
 import { NodeTestHost } from './NodeTestHost';
 
-useAllFeatures();
+useFeatures('battle');
 
 /** Every hero of the samples is drawn with the legacy skeleton "1101" (see the `skin` table). */
 const ART = '1101';

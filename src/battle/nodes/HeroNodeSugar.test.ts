@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { Logger } from '../../core/Logger';
 import type { HeroNodeInitData } from '../IBattleView';
@@ -11,7 +11,7 @@ import { BattleHeroInfoNodeSugar } from '../widgets/BattleHeroInfoNodeSugar';
 import { HeroNodeSugar } from './HeroNodeSugar';
 import { NodeTestHost } from './NodeTestHost';
 
-useAllFeatures();
+useFeatures('battle');
 
 const SUGAR = SAMPLE_HEROES[1301]!;
 const TRAIN = SAMPLE_HEROES[1401]!;

@@ -137,9 +137,11 @@ describe('legacy playback on the scene view', () => {
             play(archer, 90004, [info(12, { expiredRound: 1, update: [{ type: 223, value: -300 }] })]),
             play(guard, 90013, [info(1, { expiredRound: 2 }), info(2, { expiredRound: 2 })]),
         ];
-        // once to load the frame sets and the layouts, once to look at
+        // once to load the frame sets and the layouts, once to look at: that one runs on the frame clock alone,
+        // whatever the time the files took
         round();
         await frames(view, 150, 16);
+        await until(view, () => ResourceManager.loadsPending() === 0);
         expect(round().every((d) => d > 0)).toBe(true);
         // the arrows are in flight a little after the attack time
         await frames(view, 20, 16);

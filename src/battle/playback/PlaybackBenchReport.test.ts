@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { FeatureWiring } from '../../boot/FeatureWiring';
 import { ReadConfig } from '../../config/ReadConfig';
 import { PoolDefine } from '../../ui/framework/base/PoolDefine';
@@ -17,7 +17,7 @@ import { ActionBitmapLabelSprite } from './ActionBitmapLabelSprite';
 import { ActionLabel } from './ActionLabel';
 import { PlaybackBenchReport } from './PlaybackBenchReport';
 
-useAllFeatures();
+useFeatures('battle', 'chapter', 'hero', 'fetter');
 
 const REPO = new URL('../../../', import.meta.url);
 const POOLS = [PoolDefine.Battle_BitmapLabelSprite, PoolDefine.Battle_BitmapLabel, PoolDefine.Battle_Label] as const;

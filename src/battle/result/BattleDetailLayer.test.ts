@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { UIType } from '../../ui/framework/core/UIType';
 import type { BattleLog, HeroLog, TeamLog } from '../BattleReport';
@@ -8,7 +8,7 @@ import { HudTestKit } from '../hud/HudTestKit';
 import { BattleDetailCell } from './BattleDetailCell';
 import { BattleDetailLayer } from './BattleDetailLayer';
 
-useAllFeatures();
+useFeatures('battle', 'fetter');
 
 let kit: HudTestKit;
 

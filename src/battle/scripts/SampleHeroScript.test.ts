@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { FeatureWiring } from '../../boot/FeatureWiring';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -23,7 +23,7 @@ import { BattleViewTestKit } from '../view/BattleViewTestKit';
 import { HeroScriptTable, SAMPLE_HEROES } from './HeroScriptTable';
 import { SpineEventCache } from './SpineEventCache';
 
-useAllFeatures();
+useFeatures('battle', 'chapter', 'hero', 'fetter');
 
 const HIT_ROW = 80100;
 const STUN_ROW = 81005;

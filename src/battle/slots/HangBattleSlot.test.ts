@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -10,7 +10,7 @@ import { BattleTestKit } from '../BattleTestKit';
 import { BattleStateRoundEnd } from '../state/BattleStateRoundEnd';
 import { HangBattleSlot } from './HangBattleSlot';
 
-useAllFeatures();
+useFeatures('battle', 'hero', 'fetter');
 
 let kit: BattleTestKit;
 let requests: Array<{ chapterIdx: number; firstPos: number }>;

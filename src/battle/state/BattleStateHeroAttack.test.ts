@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Logger } from '../../core/Logger';
 import type { AttackInfo, BattleAttack, BattleRound } from '../BattleReport';
@@ -9,7 +9,7 @@ import { BattleStateDef } from './BattleStateDef';
 import { BattleStateHeroAttack } from './BattleStateHeroAttack';
 import { StateWaitLog } from './StateWaitLog';
 
-useAllFeatures();
+useFeatures('battle', 'hero');
 
 let kit: BattleTestKit;
 let waits: Array<[number, number]>;

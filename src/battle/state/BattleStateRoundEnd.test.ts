@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { BattleType } from '../../config/BattleType';
 import { BattleSlot } from '../BattleSlot';
 import { BattleTestKit } from '../BattleTestKit';
@@ -8,7 +8,7 @@ import { BattleStateDef } from './BattleStateDef';
 import { BattleStateRoundEnd } from './BattleStateRoundEnd';
 import { StateWaitLog } from './StateWaitLog';
 
-useAllFeatures();
+useFeatures('battle', 'hero', 'fetter');
 
 let kit: BattleTestKit;
 let waits: number[];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { Player } from '../../data/Player';
 import type { BattleRound, BuffInfo } from '../BattleReport';
 import { BattleTestKit } from '../BattleTestKit';
@@ -7,7 +7,7 @@ import type { HeadlessBattleNode } from '../HeadlessBattleNode';
 import { BattleStateDef } from './BattleStateDef';
 import { StateWaitLog } from './StateWaitLog';
 
-useAllFeatures();
+useFeatures('battle', 'hero');
 
 let kit: BattleTestKit;
 let waits: number[];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import type { BattleDataContext } from '../BattleDataContext';
 import { BattleSlot } from '../BattleSlot';
 import { BattleTestKit } from '../BattleTestKit';
@@ -7,7 +7,7 @@ import type { IBattleView } from '../IBattleView';
 import { BattleAbsState } from './BattleAbsState';
 import { BattleStateWaitEnd } from './BattleStateWaitEnd';
 
-useAllFeatures();
+useFeatures('battle', 'hero', 'fetter');
 
 let kit: BattleTestKit;
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { BattleDefine } from '../BattleDefine';
 import { BattleCharacterCutInView, CUT_IN_MS } from './BattleCharacterCutInView';
 import { BattleViewTestKit } from './BattleViewTestKit';
 
-useAllFeatures();
+useFeatures('battle', 'chapter');
 
 const { Player, Enemy } = BattleDefine.TeamType;
 let kit: BattleViewTestKit;

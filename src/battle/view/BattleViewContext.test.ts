@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { FeatureWiring } from '../../boot/FeatureWiring';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -28,7 +28,7 @@ import { BattleViewTestKit } from './BattleViewTestKit';
 import { BuffFactory } from './BuffFactory';
 import { TweenLibManager } from './TweenLibManager';
 
-useAllFeatures();
+useFeatures('battle', 'chapter', 'hero', 'fetter');
 
 const { Player, Enemy } = BattleDefine.TeamType;
 

@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -15,7 +15,7 @@ import type { BattleViewContext } from './BattleViewContext';
 import { BattleViewEffectHelper } from './BattleViewEffectHelper';
 import { BattleViewTestKit } from './BattleViewTestKit';
 
-useAllFeatures();
+useFeatures('battle', 'chapter');
 
 const { NIL, THUNDER, RAIN } = BattleDefine.WEATHER_TYPE;
 const { Player: PLAYER } = BattleDefine.TeamType;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleTestKit } from '../../battle/BattleTestKit';
 import { ChapterBattleSlot } from '../../battle/slots/ChapterBattleSlot';
@@ -19,7 +19,7 @@ import { UITypeNames } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleResponse } from './BattleResponse';
 
-useAllFeatures();
+useFeatures('battle', 'chapter', 'promotion');
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

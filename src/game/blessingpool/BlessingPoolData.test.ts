@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -17,7 +17,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BlessingPoolResponse } from './BlessingPoolResponse';
 
-useAllFeatures();
+useFeatures('blessingpool', 'fetter');
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

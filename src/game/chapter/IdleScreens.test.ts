@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, richText, tap } from '../../../test/support/ChapterTestKit';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { ChannelInfo, type ChannelView } from '../../core/ChannelInfo';
 import { Player } from '../../data/Player';
@@ -20,7 +20,7 @@ import { PassChapterTipsLayer } from './PassChapterTipsLayer';
 import { type QuickBattleEndLayer, QuickBattleEndLayer as QuickEnd } from './QuickBattleEndLayer';
 import type { QuickBattleLayer } from './QuickBattleLayer';
 
-useAllFeatures();
+useFeatures('chapter', 'pubtask', 'battle', 'promotion', 'share', 'backpack');
 
 const NOW = 1_800_000_000;
 let kit: ChapterTestKit;

@@ -13,9 +13,9 @@ import { PlaneWarCtr } from './PlaneWarCtr';
 import { PlaneWarInstance } from './PlaneWarInstance';
 import type { PlaneWarMainLayer } from './PlaneWarMainLayer';
 import './planeWarScreens';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 
-useAllFeatures();
+useFeatures('planewar');
 
 const REPO = new URL('../../../', import.meta.url);
 const SKINS = ['planewar/PlaneWarMainLayerSkin', 'planewar/PlaneWarInstance'];

@@ -14,9 +14,9 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { SEARCH_KEY, type TestHeroAction } from './TestHeroAction';
 import './gmScreens';
-import { useAllFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 
-useAllFeatures();
+useFeatures('chapter');
 
 const REPO = new URL('../../../', import.meta.url);
 const TABLES = ['herotype', 'herostar', 'heroskill', 'buffart', 'buff', 'battletype', 'language', 'skin', 'rolemap'];

@@ -1,6 +1,6 @@
 import SparkMD5 from 'spark-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../../test/support/features';
+import { useMembers } from '../../../../test/support/features';
 import { Game } from '../../../core/Game';
 import { Loader } from '../../../core/Loader';
 import { Logger } from '../../../core/Logger';
@@ -19,7 +19,7 @@ import { RoleReportForm } from './RoleReportForm';
 import { ThirdPlatformQQAndroid } from './ThirdPlatformQQAndroid';
 import { ThirdPlatformWxAndroid } from './ThirdPlatformWxAndroid';
 
-useAllFeatures();
+useMembers('share');
 
 const stage = { stageWidth: 640, stageHeight: 1136 };
 let wx: MemoryMiniGame;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures } from '../../../../test/support/features';
+import { useFeatures } from '../../../../test/support/features';
 import { captureLog } from '../../../../test/support/logCapture';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { EventDefine } from '../../../core/EventDefine';
@@ -12,7 +12,7 @@ import { LayerType } from './LayerType';
 import { UIConfigList } from './UIConfigList';
 import { ViewManager } from './ViewManager';
 
-useAllFeatures();
+useFeatures('fetter', 'share');
 
 let tips: string[] = [];
 const rule = (atom: string, fields: Record<string, unknown>) => ({ atom, open: 1, ...fields });
