@@ -21,7 +21,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-    BattleDataContext.speedGate = () => true;
     Player.instance().role_id = 0;
     vi.restoreAllMocks();
 });
@@ -47,13 +46,6 @@ describe('speed', () => {
         vi.spyOn(Logger, 'warn').mockImplementation(() => {});
         store.setItem('777_battle_speed_1', text);
         expect(new BattleDataContext(BattleTestKit.sampleReport()).getPlaySpeed()).toBe(speed);
-    });
-
-    it('drops a stored step the player may no longer use', () => {
-        vi.spyOn(Logger, 'warn').mockImplementation(() => {});
-        store.setItem('777_battle_speed_1', '2');
-        BattleDataContext.speedGate = (_type, speed) => speed < 2;
-        expect(new BattleDataContext(BattleTestKit.sampleReport()).getPlaySpeed()).toBe(0);
     });
 
     it('keeps the speed on reset when nothing is stored, and when reading fails', () => {

@@ -31,9 +31,6 @@ const STORED_SPEEDS = [0, 1, 2];
 
 /** One report, the reply that carried it and the battle's playback state. */
 export class BattleDataContext {
-    /** Whether the player may play a battle type at a speed step; the battle options install theirs. */
-    static speedGate: (battleType: number, speed: number) => boolean = () => true;
-
     private static actionTable: ActionTable | null = null;
 
     data!: BattleReport;
@@ -76,13 +73,16 @@ export class BattleDataContext {
         LocalStorage.setItem(this.speedKey(), String(n));
     }
 
-    /** Loads the stored step; only 0, 1 and 2 that the player may still use are taken, else 0. */
+    /**
+     * Loads the stored step, used without a new permission check. Only 0, 1 and 2 are taken, else 0:
+     * an edited value could run the battle clock backwards (a negative step) and never end the battle.
+     */
     getPlaySpeedByStorage(): void {
         try {
             const text = LocalStorage.getItem(this.speedKey());
             if (text === null || text === '') return;
             const n = Number(text);
-            const ok = STORED_SPEEDS.includes(n) && (n === 0 || BattleDataContext.speedGate(this.getBattleType(), n));
+            const ok = STORED_SPEEDS.includes(n);
             if (!ok) Logger.warn('战斗速度无效', text);
             this.speed = ok ? n : 0;
         } catch (e) {

@@ -103,8 +103,6 @@ export class FeatureWiring {
                 firstPos,
             }),
         );
-        // A stored speed step is kept only while the player may still use it.
-        BattleDataContext.speedGate = (type, speed) => Player.instance().battle_data.canChangeSpeed(type, speed, false);
         CrusadeGroupCtr.instance().init();
         PlaneWarCtr.instance();
         CountryWarCtr.instance().init();
