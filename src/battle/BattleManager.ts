@@ -275,6 +275,8 @@ export class BattleManager extends SingleInstance {
         if (!item) return this.addBattle(report, slot, netData);
         this._battleStop(item);
         const old = item.slot;
+        // A slot of another mode takes over: the old mode's hooks would otherwise settle a fight that is not
+        // theirs (a mission end sent for the tutorial's preview battle).
         if (slot && (!old || Object.getPrototypeOf(slot) !== Object.getPrototypeOf(old))) {
             item.slot = slot;
             item.viewContext.setSlot(slot);
@@ -456,6 +458,8 @@ export class BattleManager extends SingleInstance {
             if (item.dataContext.getBattleType() !== battleType) continue;
             this._battleStop(item);
             this.battles.splice(i, 1);
+            // Nothing else holds a removed item's view (a container only lends it): destroyed here, or it
+            // would keep its tween clock and nodes for the rest of the run.
             item.viewContext.destroy();
         }
         this.startWaiting(battleType);
@@ -562,7 +566,7 @@ export class BattleManager extends SingleInstance {
         }
         this.handReport.set(`${message.firstPos}.${message.chapterIdx}`, message.report);
         const idle = this.getBattleItemByType(BattleType.IDLE);
-        if (!idle || idle.dataContext.getBattleStop()) this.startHangReport(idle, message.report);
+        if (!idle || idle.dataContext.getBattleStop()) this.playHangBattle();
     }
 
     private onHangLineUp(): void {

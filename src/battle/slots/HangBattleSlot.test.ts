@@ -123,17 +123,17 @@ describe('the idle chain', () => {
         ]);
     });
 
-    it('plays the report that arrives without drawing again, and replays it from the cache', async () => {
-        // The next draw would pick group 15 at position 0; the report that came is 16 at 1.
+    it('caches a report that arrives under another key than the next draw, and asks for the drawn one', () => {
+        // The next draw picks group 15 at position 0; the report that came is 16 at 1.
         sendReport(1, 16);
-        const item = kit.mgr.getBattleItemByType(BattleType.IDLE)!;
-        expect([kit.events, requests]).toEqual([['BATTLE_HANG_START'], []]);
-        expect(kit.mgr.handReport.get('1.16')).toBe(item.dataContext.data);
+        expect([kit.mgr.getAllBattleItem(), kit.events, requests]).toEqual([[], [], [{ chapterIdx: 15, firstPos: 0 }]]);
+        expect([...kit.mgr.handReport.keys()]).toEqual(['1.16']);
 
         BattleManager.random = () => 0.5; // group 16, position 1
-        await playOneFight();
-        expect(kit.events.at(-1)).toBe('BATTLE_HANG_START');
-        expect(requests).toEqual([]);
+        sendReport(0, 15);
+        const item = kit.mgr.getBattleItemByType(BattleType.IDLE)!;
+        expect(item.dataContext.data).toBe(kit.mgr.handReport.get('1.16'));
+        expect([kit.events, requests.length]).toEqual([['BATTLE_HANG_START'], 1]);
     });
 
     it('only caches a report that arrives while the idle fight runs', async () => {
