@@ -26,6 +26,8 @@ export class SuperStageBattleSlot extends BattleSlot {
             if (this.play_back) return;
             BattlePlayerAccess.superStage().is_battling = false;
             const reply = SlotRules.reply(ctx);
+            // The result screen reads `config_stage` as the stage before the match and `config_stage_old` as
+            // the one after; the rows named the other way round would show the change backwards.
             Present.screen(UIType.SuperStageBattleEndLayer, {
                 result: ctx.getNetData(),
                 config_stage: SuperStageBattleSlot.stageRow(reply.oldStageId),

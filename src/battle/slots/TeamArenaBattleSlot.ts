@@ -75,7 +75,8 @@ export class TeamArenaBattleSlot extends BattleSlot {
                 return;
             }
             if (this.replacedByAnswer()) return;
-            // The series ended before its last fight (no next report, or no series held): no result.
+            // The series ended before its last fight (no next report, or no series held): no result, but the
+            // end event, without which the hub would keep showing the finished battle.
             SlotRules.dispatch(EventDefine.UI_CONTROL.TEAM_ARENA_BATTLE_END);
             Present.toast(ConfigUtil.getLang(TEAM_ARENA_BROKEN_LANG));
         };

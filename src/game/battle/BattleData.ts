@@ -122,7 +122,10 @@ export class BattleData extends AbsBaseData {
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZD_KSZD_KSZD, show);
     }
 
-    /** Counts the free and the usable price rows (recounted from the table on every call). */
+    /**
+     * Counts the free and the usable price rows, recounted from the table on every call: adding to the
+     * counts would count the rows again at every quick-battle state reply.
+     */
     QuickNums(): void {
         const privilege = promotionData().tierActivities.isExistSpeedBattlePrivilege();
         let free = 0;
