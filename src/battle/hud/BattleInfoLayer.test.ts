@@ -104,13 +104,14 @@ describe('the speed button', () => {
         expect(kit.store.getItem(`10001_battle_speed_${BattleType.TOWER}`)).toBe(String(to));
     });
 
-    it('makes its effect once, at the step of its first need, and stops it at ×1', async () => {
+    it('makes its effect once, at the step of its first need, loops it, and stops it at ×1', async () => {
         kit = new HudTestKit();
         Player.instance().fetter_data.vip.vip_level = 3;
         const { item, hud } = await shown();
         tap(hud.btn_speed);
         const effect = hud.speedEffect;
-        expect([effect?.parent, effect?.speed, effect?.scale.x]).toEqual([hud.btn_speed, 2, 0.8]);
+        // times 0: the clip loops for ever (its effect row alone would play it once)
+        expect([effect?.parent, effect?.speed, effect?.scale.x, effect?.times]).toEqual([hud.btn_speed, 2, 0.8, 0]);
         expect([effect?.x, effect?.y]).toEqual([hud.btn_speed.width / 2, hud.btn_speed.height / 2 - 5]);
         tap(hud.btn_speed);
         expect([item.dataContext.getPlaySpeed(), hud.speedEffect]).toEqual([2, effect]);

@@ -143,6 +143,8 @@ export class BattleInfoLayer extends UIBase implements BattleNodeHud {
         this.addBtnEvent(this.btn_close, { cb: this.onClickCloseBattle, thisObj: this });
         this.addBtnEvent(this.spr_my_elem, { cb: this.onShowInfo, thisObj: this, args: [true] });
         this.addBtnEvent(this.spr_enemy_elem, { cb: this.onShowInfo, thisObj: this, args: [false] });
+        // `layer` is not drawn as one cached picture: that would freeze its round counter, the speed
+        // effect and the dragons' cool-downs, which change while it is shown.
         if (ChannelInfo.debug() && BattleInfoLayer.skipAllBattle()) this.onClickSkipBattle();
     }
 
@@ -269,7 +271,7 @@ export class BattleInfoLayer extends UIBase implements BattleNodeHud {
         if (!this.speedEffect) this.speedEffect = this.makeSpeedEffect(step);
         if (!this.speedEffect) return;
         this.speedEffect.visible = true;
-        this.speedEffect.play(-1);
+        this.speedEffect.play(0);
     }
 
     private makeSpeedEffect(step: number): MovieClip | null {
