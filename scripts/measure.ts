@@ -1,10 +1,12 @@
 // Figures of the built page (run `npm run build` first) beside a bare pixi.js page drawing one sprite,
 // built with the same bundler and served by the same page server: time from navigation to the login
 // screen shown (Start button and server name on screen) or the sprite drawn, the bytes and requests before
-// it, the main thread's script time by then and the JS heap after a collection; loads alternate, each in a
-// fresh browser context. Also the boot chunk's gzip size and what each chunk loaded before the login screen
+// it, the main thread's script time by then, the long tasks of the two seconds after it and the JS heap after a
+// collection then; loads alternate, each in a fresh browser context. The client's page is opened with the start-up
+// probe (`?startupProbe`), which records when the login screen is first on screen; no test hook is loaded. Also the boot chunk's gzip size and what each chunk loaded before the login screen
 // holds, by package or folder, read from the build's source maps.
-// Run: npm run measure   (ROUNDS=n for more rounds, at least 7; MEASURE_BEFORE=<dist folder> adds another build;
+// Run: npm run measure   (ROUNDS=n for more rounds, at least 7; MEASURE_BEFORE=<dist folder> adds another build,
+// MEASURE_BEFORE_HOOK=1 for a build whose start-up probe does not record the login screen;
 // PROFILE=mobile loads every page on a phone's budget: CPU throttled 4x and a slow 4G link)
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -23,6 +25,8 @@ import { fileBytesBySource } from './measure/chunkSources.ts';
 const DIST = resolve(process.env.MEASURE_DIST || resolve(import.meta.dirname, '../dist'));
 /** Another build measured in the same rounds, as the anchor of a change (e.g. main's `dist/` copied aside). */
 const BEFORE = process.env.MEASURE_BEFORE ? resolve(process.env.MEASURE_BEFORE) : '';
+/** `MEASURE_BEFORE_HOOK=1`: that build's probe records no shown screen, so the browser-test hook tells it. */
+const BEFORE_HOOK = process.env.MEASURE_BEFORE_HOOK === '1';
 const BARE_SRC = resolve(import.meta.dirname, 'measure/bare');
 const ROUNDS = Math.max(7, Number(process.env.ROUNDS) || 7);
 /**
@@ -42,8 +46,15 @@ const MOBILE_RATIO_GOAL = 2;
 const MOBILE_KIB_GOAL = 350;
 const MOBILE_REQUEST_GOAL = 12;
 const SIZE_GOAL_KIB = 300;
-const RATIO_GOAL = 2;
+/** Time to the login screen over the bare page's, on the idle machine. */
+const RATIO_GOAL = 1.4;
 const SCRIPT_RATIO_GOAL = 2.5;
+/** The window after the login screen is first drawn in which long tasks are counted. */
+const AFTER_MS = 2000;
+/** A task over this is long, as the browser's long-task timing defines it; its time beyond is blocking. */
+const LONG_TASK_MS = 50;
+/** At most this much blocking in the window on the phone's budget; none on the desktop. */
+const MOBILE_BLOCKING_GOAL_MS = 200;
 
 interface Load {
     ms: number;
@@ -51,8 +62,16 @@ interface Load {
     requests: number;
     /** Main-thread script time (ms) when the page first showed it. */
     scriptMs: number;
-    /** JS heap in use (bytes) after a collection, once shown. */
+    /** JS heap in use (bytes) after a collection, once the window after it has passed. */
     heap: number;
+    /** Main-thread script time (ms) in the window after it. */
+    afterScriptMs: number;
+    /** The longest task (ms) in the window after it, 0 without a long one. */
+    longestTaskMs: number;
+    /** Long tasks in the window after it. */
+    longTasks: number;
+    /** Their time beyond 50 ms each (total blocking time), in the window. */
+    blockingMs: number;
     /** Paths of the scripts loaded by then. */
     scripts: string[];
     /** Every file loaded by then, with its bytes over the wire. */
@@ -67,14 +86,28 @@ interface Page {
     loads: Load[];
 }
 
-/** What a load waits for, polled every frame; true once the page shows it. */
-type ShownTest = () => boolean;
+/** What a load waits for, polled every frame: the page time at which the page first showed it, once it did. */
+type ShownTest = () => number | undefined;
 
-const clientShown: ShownTest = () => {
+/** The start-up probe's record of the login screen's first display frame (start button and server name). */
+const clientShown = (): number | undefined =>
+    (globalThis as { __startup?: Array<{ kind: string; at: number }> }).__startup?.find((e) => e.kind === 'shown')?.at;
+/** A build without that record, through the browser-test hook (polled each frame). */
+const hookShown = (): number | undefined => {
     const hook = (globalThis as { __e2e?: Record<string, (name: string) => unknown> }).__e2e;
-    return !!hook && hook.exists!('startBtn') === true && !!hook.text!('lbl_server_name');
+    return hook && hook.exists!('startBtn') === true && hook.text!('lbl_server_name') ? performance.now() : undefined;
 };
-const bareShown: ShownTest = () => (globalThis as { __shown?: number }).__shown !== undefined;
+const bareShown = (): number | undefined => (globalThis as { __shown?: number }).__shown;
+
+/** Collects the page's long tasks from its first moment, as [start, duration] in page time. */
+const LONG_TASK_OBSERVER = `(() => {
+    const tasks = (window.__longTasks = []);
+    try {
+        new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+        }).observe({ type: 'longtask', buffered: true });
+    } catch {}
+})();`;
 
 /** Static imports at the head of a chunk (`import{...}from"./x.js"`, `import"./x.js"`), not `import()`. */
 const STATIC_IMPORT = /\bimport\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([^"']+\.js)["']/g;
@@ -122,6 +155,7 @@ async function buildBare(): Promise<string> {
 async function load(browser: Browser, url: string, shown: ShownTest): Promise<Load> {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     try {
+        await context.addInitScript(LONG_TASK_OBSERVER);
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.enable');
@@ -147,17 +181,32 @@ async function load(browser: Browser, url: string, shown: ShownTest): Promise<Lo
             files.push({ path: urls.get(e.requestId) ?? '(unknown)', bytes: e.encodedDataLength });
         });
         await page.goto(url, { waitUntil: 'commit' });
-        const at = await page.waitForFunction(`(${shown.toString()})() && performance.now()`, undefined, {
-            polling: 'raf',
-            timeout: 30000,
-        });
+        const at = await page.waitForFunction(`(${shown.toString()})()`, undefined, { polling: 'raf', timeout: 30000 });
         done = true;
-        const { metrics } = await cdp.send('Performance.getMetrics');
-        const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? Number.NaN) * 1000;
+        const scriptSeconds = async (): Promise<number> =>
+            (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ??
+            Number.NaN;
+        const scriptAt = await scriptSeconds();
         const ms = (await at.jsonValue()) as number;
+        await page.waitForFunction(`performance.now() >= ${ms + AFTER_MS}`, undefined, { polling: 50, timeout: 60000 });
+        const afterScriptMs = ((await scriptSeconds()) - scriptAt) * 1000;
+        const tasks = (await page.evaluate('window.__longTasks')) as Array<[number, number]>;
+        const inWindow = tasks.filter(([start, d]) => start + d > ms && start < ms + AFTER_MS).map(([, d]) => d);
         await cdp.send('HeapProfiler.collectGarbage');
         const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-        return { ms, bytes, requests, scriptMs, heap: usedSize, scripts: [...scripts], files };
+        return {
+            ms,
+            bytes,
+            requests,
+            scriptMs: scriptAt * 1000,
+            heap: usedSize,
+            afterScriptMs,
+            longestTaskMs: Math.max(0, ...inWindow),
+            longTasks: inWindow.length,
+            blockingMs: inWindow.reduce((n, d) => n + Math.max(0, d - LONG_TASK_MS), 0),
+            scripts: [...scripts],
+            files,
+        };
     } finally {
         await context.close();
     }
@@ -173,6 +222,11 @@ function summary(loads: Load[]) {
         high: Math.max(...times),
         scriptMs: median(loads.map((l) => l.scriptMs)),
         heapMib: median(loads.map((l) => l.heap)) / 1024 / 1024,
+        afterScriptMs: median(loads.map((l) => l.afterScriptMs)),
+        longestTaskMs: median(loads.map((l) => l.longestTaskMs)),
+        worstTaskMs: Math.max(...loads.map((l) => l.longestTaskMs)),
+        longTasks: median(loads.map((l) => l.longTasks)),
+        blockingMs: median(loads.map((l) => l.blockingMs)),
     };
 }
 
@@ -256,7 +310,7 @@ async function main(): Promise<void> {
         {
             name: 'login screen shown (this client)',
             dist: DIST,
-            url: `${await serve(DIST, serverConfigRoute(loginUrl))}?e2e=1`,
+            url: `${await serve(DIST, serverConfigRoute(loginUrl))}?startupProbe`,
             shown: clientShown,
             loads: [],
         },
@@ -272,8 +326,8 @@ async function main(): Promise<void> {
         pages.push({
             name: 'login screen shown (MEASURE_BEFORE)',
             dist: BEFORE,
-            url: `${await serve(BEFORE, serverConfigRoute(loginUrl))}?e2e=1`,
-            shown: clientShown,
+            url: `${await serve(BEFORE, serverConfigRoute(loginUrl))}?${BEFORE_HOOK ? 'e2e=1' : 'startupProbe'}`,
+            shown: BEFORE_HOOK ? hookShown : clientShown,
             loads: [],
         });
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
@@ -301,6 +355,10 @@ async function main(): Promise<void> {
         `${name.padEnd(36)} ${`${s.ms.toFixed(0)} ms`.padStart(8)} (${s.low.toFixed(0)} to ${s.high.toFixed(0)})` +
         `  script ${s.scriptMs.toFixed(0).padStart(4)} ms  heap ${s.heapMib.toFixed(1).padStart(5)} MiB` +
         `  ${s.kib.toFixed(1).padStart(7)} KiB in ${s.requests} requests`;
+    const after = (name: string, s: ReturnType<typeof summary>): string =>
+        `${name.padEnd(36)} ${AFTER_MS / 1000} s after: script ${s.afterScriptMs.toFixed(0)} ms, longest task ` +
+        `${s.longestTaskMs.toFixed(0)} ms (worst load ${s.worstTaskMs.toFixed(0)}), ${s.longTasks} long tasks, ` +
+        `blocking ${s.blockingMs.toFixed(0)} ms`;
     const ratios = (s: ReturnType<typeof summary>): string =>
         `time ${(s.ms / b.ms).toFixed(2)}x, script ${(s.scriptMs / b.scriptMs).toFixed(2)}x, heap ${(s.heapMib / b.heapMib).toFixed(2)}x, bytes ${(s.kib / b.kib).toFixed(2)}x`;
     const profile = MOBILE
@@ -310,6 +368,7 @@ async function main(): Promise<void> {
         `${ROUNDS} rounds, ${pages.length} pages in turn, fresh context each, medians, ${profile}; load ${loadBefore} before, ${loadAfter} after:`,
     );
     for (const p of pages) console.log(row(p.name, summary(p.loads)));
+    for (const p of pages) console.log(after(p.name, summary(p.loads)));
     // The same ratios taken within each round (the loads a few seconds apart), then their median.
     const paired = (p: Page): string => {
         const of = (key: 'ms' | 'scriptMs' | 'heap') =>
@@ -323,11 +382,11 @@ async function main(): Promise<void> {
         );
     if (MOBILE)
         console.log(
-            `goals on the mobile profile: time <= ${MOBILE_RATIO_GOAL.toFixed(1)}x, at most ${MOBILE_KIB_GOAL} KiB and ${MOBILE_REQUEST_GOAL} requests before the login screen`,
+            `goals on the mobile profile: time <= ${MOBILE_RATIO_GOAL.toFixed(1)}x, at most ${MOBILE_KIB_GOAL} KiB and ${MOBILE_REQUEST_GOAL} requests before the login screen, at most ${MOBILE_BLOCKING_GOAL_MS} ms blocking in the ${AFTER_MS / 1000} s after it`,
         );
     else
         console.log(
-            `goals: time <= ${RATIO_GOAL.toFixed(1)}x at load 15-25, script <= ${SCRIPT_RATIO_GOAL.toFixed(1)}x`,
+            `goals: time <= ${RATIO_GOAL.toFixed(1)}x on the idle machine, script <= ${SCRIPT_RATIO_GOAL.toFixed(1)}x, no task over ${LONG_TASK_MS} ms in the ${AFTER_MS / 1000} s after the login screen`,
         );
     console.log(`boot chunk ${size.file}: ${size.kib.toFixed(1)} KiB gzip (goal <= ${SIZE_GOAL_KIB})`);
     for (const line of chunkReport(ours!.loads, ours!.dist)) console.log(line);
@@ -338,8 +397,11 @@ async function main(): Promise<void> {
     }
     rmSync(bareRoot, { recursive: true, force: true });
     const missed = MOBILE
-        ? ratio > MOBILE_RATIO_GOAL || a.kib > MOBILE_KIB_GOAL || a.requests > MOBILE_REQUEST_GOAL
-        : ratio > RATIO_GOAL || scriptRatio > SCRIPT_RATIO_GOAL;
+        ? ratio > MOBILE_RATIO_GOAL ||
+          a.kib > MOBILE_KIB_GOAL ||
+          a.requests > MOBILE_REQUEST_GOAL ||
+          a.blockingMs > MOBILE_BLOCKING_GOAL_MS
+        : ratio > RATIO_GOAL || scriptRatio > SCRIPT_RATIO_GOAL || a.longTasks > 0;
     if (size.kib > SIZE_GOAL_KIB || missed) process.exitCode = 1;
 }
 

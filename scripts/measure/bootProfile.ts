@@ -2,7 +2,8 @@
 // `npm run build` first), on a phone's budget by default (CPU throttled 4x, slow 4G), self time summed by
 // source file, by package or folder and by function, read through the build's source maps.
 // Run: npx tsx scripts/measure/bootProfile.ts   (LOADS=n profiles, summed; PROFILE=desktop for no throttling;
-// MEASURE_DIST=<dist folder> profiles another build; TOP=n rows per table)
+// MEASURE_DIST=<dist folder> profiles another build; TOP=n rows per table; AFTER=1 profiles the two seconds
+// after the login screen is first drawn instead)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { decode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
@@ -18,6 +19,9 @@ const DIST = resolve(process.env.MEASURE_DIST || resolve(import.meta.dirname, '.
 const LOADS = Math.max(1, Number(process.env.LOADS) || 3);
 const TOP = Math.max(5, Number(process.env.TOP) || 30);
 const MOBILE = process.env.PROFILE !== 'desktop';
+/** Profiles the window after the login screen instead of the load up to it. */
+const AFTER = process.env.AFTER === '1';
+const AFTER_MS = 2000;
 
 interface Mapped {
     lines: SourceMapSegment[][];
@@ -86,7 +90,7 @@ async function main(): Promise<void> {
     const login = new LoginServer({ gameHost: '127.0.0.1', gamePort: game.port });
     const loginUrl = await login.start();
     const server = new PageServer({ root: DIST, routes: serverConfigRoute(loginUrl) });
-    const url = `${await server.start()}?e2e=1`;
+    const url = `${await server.start()}?startupProbe`;
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const byFile = new Map<string, number>();
     const byGroup = new Map<string, number>();
@@ -112,14 +116,19 @@ async function main(): Promise<void> {
             }
             await cdp.send('Profiler.enable');
             await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-            await cdp.send('Profiler.start');
+            if (!AFTER) await cdp.send('Profiler.start');
             await page.goto(url, { waitUntil: 'commit' });
+            // The start-up probe's record of the login screen's first display frame.
             const at = await page.waitForFunction(
-                `(() => { const h = globalThis.__e2e; return !!h && h.exists('startBtn') === true && !!h.text('lbl_server_name') && performance.now(); })()`,
+                `globalThis.__startup?.find((e) => e.kind === 'shown')?.at`,
                 undefined,
                 { polling: 'raf', timeout: 60000 },
             );
             const ms = (await at.jsonValue()) as number;
+            if (AFTER) {
+                await cdp.send('Profiler.start');
+                await page.waitForFunction(`performance.now() >= ${ms + AFTER_MS}`, undefined, { polling: 50 });
+            }
             const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
             await context.close();
             // The first load warms the server's files and the browser's compile cache.
@@ -165,7 +174,7 @@ async function main(): Promise<void> {
     };
     console.log(
         `${LOADS} profiled loads of ${DIST} (${MOBILE ? 'CPU 4x slower, slow 4G' : 'no throttling'}), load ${before} before, ${loadAverages()} after; ` +
-            `login screen at ${(shownMs / LOADS).toFixed(0)} ms, busy (not idle) ${(total / LOADS).toFixed(0)} ms per load (throttled time)`,
+            `login screen at ${(shownMs / LOADS).toFixed(0)} ms, busy (not idle) ${(total / LOADS).toFixed(0)} ms per load ${AFTER ? `in the ${AFTER_MS} ms after it ` : ''}(throttled time)`,
     );
     table('self time by package or folder, per load', byGroup);
     table('self time by source file, per load', byFile);

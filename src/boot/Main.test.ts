@@ -6,6 +6,7 @@ import { Logger } from '../core/Logger';
 import { Prefetch } from '../engine/resource/Prefetch';
 import { LifeCycle } from '../engine/stage/LifeCycle';
 import { Stage } from '../engine/stage/Stage';
+import { TextField } from '../engine/text/TextField';
 import { PageEnv } from '../platform/PageEnv';
 import { LoadingUICtrl, type LoadingView } from './LoadingUICtrl';
 import { type FeatureServices, type GameServices, Main } from './Main';
@@ -229,6 +230,72 @@ describe('platform step', () => {
             Prefetch.clear();
             delete g.document;
         }
+    });
+});
+
+describe('font step', () => {
+    it('ends without waiting for the font sheet, with the game font as the default and no word wrap', async () => {
+        const loadFont = vi.fn(() => new Promise<void>(() => {}));
+        const main = new Main(new Stage());
+        main.core = {
+            ...PlatformPackage,
+            ThirdPlatformManager: { instance: () => ({ loadFont }) },
+        } as unknown as typeof PlatformPackage;
+        main.initStepArr();
+        const step = main.stepArr.find((s) => s.name === '加载字体')!;
+        const wrap = TextField.defaultWordWrap;
+        try {
+            let ended = false;
+            void Promise.resolve(step.func.call(main, { stage: main.engineStage })).then(() => (ended = true));
+            await vi.advanceTimersByTimeAsync(0);
+            expect([ended, loadFont.mock.calls.length, TextField.defaultWordWrap]).toEqual([true, 1, false]);
+        } finally {
+            TextField.defaultWordWrap = wrap;
+        }
+    });
+});
+
+describe('start-up probe', () => {
+    /** A login screen of a start button and a server name label, on a layer. */
+    function loginTree(serverName: string, startVisible = true, onLayer = true): Container {
+        const screen = new Container();
+        const start = Object.assign(new Container(), { name: 'startBtn', visible: startVisible });
+        const group = new Container();
+        group.addChild(Object.assign(new Container(), { name: 'lbl_server_name', text: serverName }));
+        screen.addChild(start, group);
+        if (onLayer) new Container().addChild(screen);
+        return screen;
+    }
+
+    it.each<[string, () => Container, boolean]>([
+        ['start button and server name', () => loginTree('一区'), true],
+        ['no server name yet', () => loginTree(''), false],
+        ['start button hidden', () => loginTree('一区', false), false],
+        ['not on a layer', () => loginTree('一区', true, false), false],
+    ])('the login screen shows: %s', (_label, make, shows) => {
+        expect(Main.loginShows(make())).toBe(shows);
+    });
+
+    it('records the first display frame at which the screen shows, polling each frame, only with the probe on', () => {
+        const frames: Array<() => void> = [];
+        vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+        let shows = false;
+        const shown = () =>
+            (PageEnv.getGlobal('__startup') as Array<{ kind: string }>).filter((e) => e.kind === 'shown');
+        PageEnv.use({ globals: {}, location: () => ({ protocol: 'http:', pathname: '/', search: '?startupProbe' }) });
+        StartupProbe.init();
+        StartupProbe.watch('login', () => shows);
+        frames.shift()!();
+        expect(shown()).toEqual([]);
+        shows = true;
+        frames.shift()!();
+        expect(shown()).toEqual([expect.objectContaining({ kind: 'shown', text: 'login' })]);
+        expect(frames).toHaveLength(0);
+        PageEnv.use({ globals: {}, location: () => ({ protocol: 'http:', pathname: '/', search: '' }) });
+        StartupProbe.init();
+        StartupProbe.watch('login', () => true);
+        expect(frames).toHaveLength(0);
+        vi.unstubAllGlobals();
     });
 });
 

@@ -1,4 +1,4 @@
-import { Graphics } from 'pixi.js';
+import { type Container, Graphics } from 'pixi.js';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
@@ -472,15 +472,18 @@ export class Main extends Group {
         PageEnv.setGlobal('showView', vm.showView.bind(vm));
     }
 
-    /** Waits for the game font's faces to be registered (not for their files); a failure is logged there. */
-    private async stepFont(): Promise<void> {
+    /**
+     * Makes the game font the labels' default and starts loading its sheet without waiting for it: the login
+     * screen draws in the fallback faces and is drawn again once the faces are in (`TextReflow`). A failure is
+     * logged by the loader.
+     */
+    private stepFont(): void {
         PlatformFont.applyDefault = (family) => {
             TextField.defaultFontFamily = family;
         };
         PlatformFont.loadResource = (key) => ResourceManager.getResAsync(key).then(() => true);
-        const loaded = this.platform.loadFont();
+        void this.platform.loadFont();
         TextField.defaultWordWrap = false;
-        await loaded;
     }
 
     private async stepLogin(): Promise<void> {
@@ -490,6 +493,7 @@ export class Main extends Group {
         const layer = vm.layerMgr?.getLayer(LOADING_LAYER);
         if (screen && layer) layer.addChild(screen);
         LoadingUICtrl.getInstance().setViewsVisible(false);
+        if (screen) StartupProbe.watch('login', () => Main.loginShows(screen));
         // The features stream in behind the login screen, then the dispatcher takes their rows; frames that
         // come first wait for the rows, so no reply is dispatched before the features are installed.
         const features = this.loadFeatures();
@@ -505,6 +509,24 @@ export class Main extends Group {
             });
         }
         await features;
+    }
+
+    /** The login screen is on the stage with its start button and the server's name. */
+    static loginShows(screen: Container): boolean {
+        const server = Main.visibleChild(screen, 'lbl_server_name') as { text?: unknown } | null;
+        return !!screen.parent && !!Main.visibleChild(screen, 'startBtn') && !!server?.text;
+    }
+
+    /** The first child of that name under `root` whose ancestors up to `root` are all visible. */
+    private static visibleChild(root: Container, name: string): Container | null {
+        if (!root.visible) return null;
+        for (const child of root.children as Container[]) {
+            if (!child.visible) continue;
+            if (child.name === name) return child;
+            const found = Main.visibleChild(child, name);
+            if (found) return found;
+        }
+        return null;
     }
 
     /**

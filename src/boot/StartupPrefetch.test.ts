@@ -142,15 +142,25 @@ describe('StartupPrefetch', () => {
         expect(fetched).toContain('resource/a.fnt');
     });
 
-    it("names the developer page's table zip, game font sheet and atlas list as its configurations do", () => {
+    it("names the developer page's table zip and atlas list as its configurations do", () => {
         const read = (file: string) =>
             JSON.parse(readFileSync(resolve(import.meta.dirname, '../../resource', file), 'utf8'));
         expect(DEVELOPER_PAGE.tableZip).toBe(read('resConfig.json').$preloadGameConfigZip);
-        const fonts = (read('default.res.json').resources as Array<{ type: string; url: string }>).filter(
-            (r) => r.type === 'font',
-        );
-        expect(fonts.map((r) => `resource/${r.url}`)).toEqual([DEVELOPER_PAGE.fontSheet]);
         expect(DEVELOPER_PAGE.atlasConfig).toBe(`resource/${ATLAS_CONFIG}`);
+    });
+
+    it("leaves the game font's sheet to the font step, which does not wait for it", async () => {
+        PageEnv.use({ globals: {} });
+        const read = (file: string) =>
+            JSON.parse(readFileSync(resolve(import.meta.dirname, '../../resource', file), 'utf8'));
+        const fonts = (read('default.res.json').resources as Array<{ type: string; url: string }>)
+            .filter((r) => r.type === 'font')
+            .map((r) => `resource/${r.url}`);
+        expect(fonts).toEqual(['resource/ttf/CloudYuanCuGBK.css']);
+        StartupPrefetch.early();
+        StartupPrefetch.start({ flag: () => true, versioned: false, themePath: 'resource/debug.thm.json' });
+        await settle();
+        expect(fetched.filter((f) => fonts.includes(f))).toEqual([]);
     });
 
     it("knows the developer page's channel as its adapter sets it", () => {

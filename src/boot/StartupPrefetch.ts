@@ -15,8 +15,6 @@ export interface PrefetchChannel {
      * instead of once the configuration has arrived and been read.
      */
     tableZip?: string;
-    /** The game font's sheet (the font step waits for its faces), where the page knows it ahead. */
-    fontSheet?: string;
     /** The texture atlas list beside the resource configuration (step 7), where the page knows it ahead. */
     atlasConfig?: string;
 }
@@ -38,7 +36,6 @@ export const DEVELOPER_PAGE: Omit<PrefetchChannel, 'flag'> & { flagsOn: string[]
         allProtoUrl: 'proto/allProto.json',
     },
     tableZip: 'resource/config/gameConfig.zip',
-    fontSheet: 'resource/ttf/CloudYuanCuGBK.css',
     atlasConfig: 'resource/atlas/atlas.res.json',
     flagsOn: ['gameConfigZip', 'preloadDefaultResJson', 'preloadRes'],
 };
@@ -94,7 +91,6 @@ export class StartupPrefetch {
         }
         if (channel.flag('preloadDefaultResJson')) go(global('defaultResJsonUrl'));
         go(channel.themePath);
-        go(channel.fontSheet);
         go(channel.atlasConfig);
         go(global('allProtoUrl') ?? 'resource/proto/allProto.json');
         if (channel.flag('preloadRes') && !channel.flag('sandbox')) {

@@ -1,8 +1,8 @@
 import { PageEnv } from '../platform/PageEnv';
 
-/** One probe line: a step's start, end or error, or a value the loading bar showed. */
+/** One probe line: a step's start, end or error, a value the loading bar showed, or a screen first shown. */
 export interface ProbeEntry {
-    kind: 'start' | 'end' | 'error' | 'bar';
+    kind: 'start' | 'end' | 'error' | 'bar' | 'shown';
     /** The step's number (1 to 17) for step lines. */
     step?: number;
     /** The step's name, the bar's text, or the error. */
@@ -37,6 +37,21 @@ export class StartupProbe {
         if (!log) return;
         const now = (globalThis as { performance?: { now(): number } }).performance?.now() ?? Date.now();
         log.push(step === undefined ? { kind, text, at: now } : { kind, step, text, at: now });
+    }
+
+    /**
+     * Records `shown` with `text` at the first display frame (`requestAnimationFrame`) at which `shows()` holds,
+     * polling each frame until then; nothing when the probe is off. Measurements read when a screen was first on
+     * screen without the browser-test hook.
+     */
+    static watch(text: string, shows: () => boolean): void {
+        const raf = (globalThis as { requestAnimationFrame?: (fn: () => void) => number }).requestAnimationFrame;
+        if (!StartupProbe.enabled || !raf) return;
+        const poll = (): void => {
+            if (shows()) StartupProbe.record('shown', text);
+            else raf(poll);
+        };
+        raf(poll);
     }
 
     /** The step number asked to fail, when the probe is on and the build is a debug one; else 0. */
