@@ -4,9 +4,8 @@ import { Labels } from '../util/Labels';
 import type { Markup } from '../util/RichTextMarkup';
 import { TooltipBase, TooltipColor } from './TooltipBase';
 
-/** The title's line: between the panel's top and the scroller, clear of the close button. */
-const TITLE_WIDTH = 480;
-const TITLE_HEIGHT = 52;
+/** The widest the title shows: a longer one is shrunk uniformly to it. */
+const TITLE_WIDTH = 520;
 
 /** The rule-text pop-up of help buttons: a title and a markup text that scrolls when long. */
 export class InfoLayer extends TooltipBase {
@@ -16,8 +15,10 @@ export class InfoLayer extends TooltipBase {
     override updateView(): void {
         const info = (this.toolTipData.itemData ?? {}) as { str_title?: string; str_content?: string | Markup };
         if (this.lbl_title) {
+            this.lbl_title.scale.set(1);
             this.lbl_title.text = info.str_title ?? '';
-            Labels.fitLabel(this.lbl_title, TITLE_WIDTH, TITLE_HEIGHT);
+            this.lbl_title.validateNow();
+            Labels.setLimitWidth(this.lbl_title, TITLE_WIDTH);
         }
         this.addDesc(info.str_content ?? '', TooltipColor.BBrown, undefined, 0, undefined, true);
         this.fitScroller();

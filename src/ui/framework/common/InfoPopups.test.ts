@@ -1,9 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMembers } from '../../../../test/support/features';
 import { ItemData } from '../../../config/ItemData';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { Clock } from '../../../engine/time/Clock';
 import type { Label } from '../../../engine/ui/components/Label';
 import { ScreenTestKit } from '../base/ScreenTestKit';
+import '../cells/UIMenuItemAll';
+import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
+import { UIMenuItemHero } from '../cells/UIMenuItemHero';
+import { UIMenuItemHeroPiece } from '../cells/UIMenuItemHeroPiece';
 import { UIType } from '../core/UIType';
 import { ViewManager } from '../core/ViewManager';
 import { ItemExhibitionLayer } from './ItemExhibitionLayer';
@@ -15,11 +20,12 @@ import { TooltipManager } from './TooltipManager';
 const vm = ViewManager.instance;
 const gem = (n: number) => ({ item_type: 900002, item_num: n });
 
+useMembers('backpack');
 beforeAll(PopupTestKit.loadSkins);
 beforeEach(() => {
     ScreenTestKit.initViewManager();
     PopupTestKit.tables(
-        { 900002: { mode: ItemData.IT_PROP, name: 11 } },
+        { 900002: { mode: ItemData.IT_PROP, name: 11 }, 3001: { mode: ItemData.IT_PIECE, name: 11, use_value: 30 } },
         [11, 2214, 5176, 2401, 5642, 1304, 5401, 71, 72],
     );
 });
@@ -54,6 +60,14 @@ describe('reward box', () => {
         expect(vm.uiInstanceMgr.getUI(UIType.SevenTargetRewardInfoLayer)).toBeUndefined();
     });
 
+    it('a piece in the box shows in the piece cell, an item in the item cell', async () => {
+        const dlg = await PopupTestKit.open<SevenTargetRewardInfoLayer>(UIType.SevenTargetRewardInfoLayer, {
+            reward: [gem(1), { item_type: 3001, item_num: 4 }],
+        });
+        expect(dlg.cells.map((c) => c.constructor)).toEqual([UIMenuItemBackpack, UIMenuItemHeroPiece]);
+        expect(dlg.cells[1]!.data).toMatchObject({ item_type: 3001, cnt: 4, showNum: true });
+    });
+
     it('a box that cannot be claimed only closes', async () => {
         const dlg = await PopupTestKit.open<SevenTargetRewardInfoLayer>(UIType.SevenTargetRewardInfoLayer, {
             reward: [gem(1)],
@@ -83,6 +97,15 @@ describe('item exhibition', () => {
         const row = dlg.reward_list!.parent as unknown as { width: number };
         expect(row.width).toBe(cells[2]!.x + cells[2]!.width - cells[0]!.x);
         expect([dlg.lbl_title!.text, dlg.lbl_done!.text]).toEqual(['L5401', 'L2401']);
+    });
+
+    it('shows each entry in the cell of its kind: item, hero piece, hero for an id without item row', async () => {
+        const dlg = await PopupTestKit.open<ItemExhibitionLayer>(UIType.ItemExhibitionLayer, {
+            reward: [gem(1), { item_type: 3001, item_num: 2 }, { item_type: 10000501, item_num: 1 }],
+        });
+        await ScreenTestKit.frames(2);
+        const cells = [0, 1, 2].map((i) => dlg.reward_list!.getElementAt(i)?.constructor);
+        expect(cells).toEqual([UIMenuItemBackpack, UIMenuItemHeroPiece, UIMenuItemHero]);
     });
 });
 

@@ -6,7 +6,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIBase } from '../base/UIBase';
 import type { ItemCellData } from '../cells/ItemCellData';
 import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
-import { ListUtil } from '../util/ListUtil';
+import { ListUtil, type RenderChoice } from '../util/ListUtil';
 import { ItemTools } from './ItemTools';
 
 type Rec = Record<string, unknown>;
@@ -51,19 +51,16 @@ export class ItemExhibitionLayer extends UIBase {
         if (!list) return;
         const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemBackpack, [this]));
         util.handler = this;
+        // each entry in the cell of its kind: item, hero piece, or hero (an id without item row)
+        util.setRenderFunc(this, (e) => ItemTools.onItemRender(e as Rec) as RenderChoice);
         util.checkHandler = ItemExhibitionLayer.never;
-        util.itemCLick = this.onItem;
+        util.itemCLick = ItemTools.onItemClick;
         util.setSource(this.entries);
         const n = this.entries.length;
         const gap = Number((list.layout as { gap?: number } | null)?.gap) || 0;
         const box = list.parent as UIComponent | null;
         // The row is as wide as its cells, so none is cut off.
         if (box && n > 0) box.width = UIMenuItemBackpack.SIZE * n + (n - 1) * gap;
-    }
-
-    private onItem(cell: { data?: ItemCellData }): void {
-        const t = cell?.data?.item_type;
-        if (t) ItemTools.onClickItemInfo(t);
     }
 
     private static never(): boolean {

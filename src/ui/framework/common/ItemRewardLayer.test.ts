@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMembers } from '../../../../test/support/features';
+import { captureLog } from '../../../../test/support/logCapture';
 import { ItemData } from '../../../config/ItemData';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { EventMgr } from '../../../core/EventMgr';
@@ -6,6 +8,10 @@ import { Logger } from '../../../core/Logger';
 import { Touch } from '../../../engine/events/Touch';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { ScreenTestKit } from '../base/ScreenTestKit';
+import { UIMenuItemAll } from '../cells/UIMenuItemAll';
+import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
+import { UIMenuItemHero } from '../cells/UIMenuItemHero';
+import { UIMenuItemHeroPiece } from '../cells/UIMenuItemHeroPiece';
 import { UIType } from '../core/UIType';
 import { ViewManager } from '../core/ViewManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
@@ -23,6 +29,7 @@ const ITEMS = {
 };
 const gems = (n: number) => ({ item_type: 900002, item_num: n });
 
+useMembers('backpack');
 beforeAll(PopupTestKit.loadSkins);
 beforeEach(() => {
     ScreenTestKit.initViewManager();
@@ -125,6 +132,7 @@ describe('reward pop-up', () => {
 
     it('a bottom tip shows below the rewards and moves the line down; a tapped reward opens its info', async () => {
         const info = vi.spyOn(ItemTools, 'onClickItemInfo').mockImplementation(() => {});
+        const log = captureLog();
         const pop = await PopupTestKit.open<ItemRewardLayer>(UIType.ItemRewardLayer, {
             reward: [gems(9), { item_type: 10000501, item_num: 1, item_id: 88 }],
             bottomTip: RichTextMarkup.format("<font color='#ff0000'>more</font>"),
@@ -138,5 +146,20 @@ describe('reward pop-up', () => {
             [900002, 0],
             [10000501, 88, false, undefined, 88],
         ]);
+        log.take('resource failed hero-icon_');
+    });
+
+    it('shows each reward in the combined cell of its kind: item, piece, hero with its stars and level', async () => {
+        const log = captureLog();
+        const pop = await PopupTestKit.open<ItemRewardLayer>(UIType.ItemRewardLayer, {
+            reward: [gems(9), { item_type: 3001, item_num: 7 }, { item_type: 10000501, item_num: 1, item_id: 88 }],
+        });
+        await ScreenTestKit.frames(2);
+        const cells = [0, 1, 2].map((i) => pop.list_item!.getElementAt(i));
+        expect(cells.every((c) => c instanceof UIMenuItemAll)).toBe(true);
+        const content = cells.map((c) => (c as UIMenuItemAll).content);
+        expect(content.map((c) => c?.constructor)).toEqual([UIMenuItemBackpack, UIMenuItemHeroPiece, UIMenuItemHero]);
+        expect((content[2] as UIMenuItemHero).data).toMatchObject({ hero_id: 88, star: 3, level: 1, elem: 2 });
+        log.take('resource failed hero-icon_');
     });
 });

@@ -13,7 +13,7 @@ import type { MovieClip } from '../anim/MovieClip';
 import { MovieClipManager } from '../anim/MovieClipManager';
 import { GuideTargetHook } from '../base/GuideTargetHook';
 import { UIBase } from '../base/UIBase';
-import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
+import { UIMenuItemAll } from '../cells/UIMenuItemAll';
 import { FunctionOpen } from '../core/FunctionOpen';
 import { ListUtil } from '../util/ListUtil';
 import { type Markup, RichTextMarkup } from '../util/RichTextMarkup';
@@ -115,9 +115,7 @@ export class ItemRewardLayer extends UIBase {
             if (cell) this.cells.push(cell);
         }
         if (this.list_item) {
-            const util = this.ownList(
-                new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemBackpack, [this, RewardCellData.toItemCell]),
-            );
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemAll, [this]));
             util.handler = this;
             util.checkHandler = ItemRewardLayer.never;
             util.itemCLick = this.onItem;

@@ -2,7 +2,7 @@ import { ConfigUtil } from '../../../config/ConfigUtil';
 import { ItemData } from '../../../config/ItemData';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { Logger } from '../../../core/Logger';
-import type { ItemCellData } from '../cells/ItemCellData';
+import { HeroMenuData } from '../cells/HeroMenuData';
 
 type Rec = Record<string, any>;
 
@@ -20,7 +20,8 @@ export interface RewardRecord {
 export interface MenuItemAllData {
     backPackData?: { item_type: number; item_num: number };
     pieceData?: { item_type: number; cnt: number; hasProgress: boolean; showNum: boolean };
-    heroData?: { hero_id: number; hero_type: number; elem: number; level: number; star: number; item_type: number };
+    /** The hero cell's record (`HeroMenuData`), with the reward's item type. */
+    heroData?: HeroMenuData & { item_type: number };
     is_add: boolean;
     select?: boolean;
     notTween: boolean;
@@ -29,7 +30,7 @@ export interface MenuItemAllData {
 
 const PIECES = new Set<number>([ItemData.IT_PIECE, ItemData.IT_SPECIAL_ELITE, ItemData.PET_PIECE]);
 
-/** Builds the cell records of rewards by item kind, and the item-cell view of such a record. */
+/** Builds the combined-cell records of rewards by item kind. */
 export class RewardCellData {
     /** The cell record of one reward; nothing (and an error) when the item has no row. */
     static fromReward(r: RewardRecord, params?: unknown): MenuItemAllData | null {
@@ -63,15 +64,6 @@ export class RewardCellData {
         return { ...base, backPackData: { item_type: r.item_type, item_num: r.item_num }, select: false };
     }
 
-    /** The item cell's view of a mixed cell record. */
-    static toItemCell(d: MenuItemAllData | null | undefined): ItemCellData {
-        if (!d) return {};
-        if (d.backPackData) return { ...d.backPackData };
-        if (d.pieceData) return { item_type: d.pieceData.item_type, item_num: d.pieceData.cnt };
-        if (d.heroData) return { item_type: d.heroData.item_type, item_num: 1, level: d.heroData.level };
-        return {};
-    }
-
     /** The type the info screen opens with: the item's, else the hero's. */
     static typeOf(d: MenuItemAllData): number {
         return (
@@ -89,7 +81,8 @@ export class RewardCellData {
         return row?.icon ? String(row.icon) : '';
     }
 
-    private static hero(id: number, type: number, t: Rec, level: number, star: unknown) {
-        return { hero_id: Number(id) || 0, hero_type: type, elem: Number(t.elem) || 0, level, star: Number(star) || 0 };
+    /** The hero cell's record of a new hero record with these fields. */
+    private static hero(id: number, type: number, t: Rec, level: number, star: unknown): HeroMenuData {
+        return HeroMenuData.createWidthData({ hero_id: id, hero_type: type, elem: t.elem, level, star });
     }
 }

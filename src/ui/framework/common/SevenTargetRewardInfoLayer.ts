@@ -4,8 +4,8 @@ import type { Group } from '../../../engine/ui/components/Group';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIBase } from '../base/UIBase';
-import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
-import type { ItemCountPair } from './ItemTools';
+import type { UIItemRenderBase } from '../base/UIItemRenderBase';
+import { type ItemCountPair, ItemTools } from './ItemTools';
 import { TooltipManager } from './TooltipManager';
 
 /** What features pass to the reward-box pop-up. */
@@ -29,7 +29,7 @@ export class SevenTargetRewardInfoLayer extends UIBase {
     declare btn_close: UIComponent | null;
 
     box: RewardBoxInfoParams = {};
-    cells: UIMenuItemBackpack[] = [];
+    cells: UIItemRenderBase[] = [];
 
     /** The x of cell i of n, in a row centred on the node. */
     static cellX(i: number, n: number): number {
@@ -64,8 +64,10 @@ export class SevenTargetRewardInfoLayer extends UIBase {
         node.removeChildren();
         const list = this.box.reward ?? [];
         list.forEach((r, i) => {
-            const cell = new UIMenuItemBackpack(this);
-            cell.data = { item_type: r.item_type, item_num: r.item_num };
+            // a piece in the piece cell, any other item in the item cell, each with its count
+            const made = ItemTools.createBackpackItem(this, r.item_type, r.item_num, false, undefined, undefined, true);
+            const cell = made as UIItemRenderBase | null;
+            if (!cell) return;
             cell.x = SevenTargetRewardInfoLayer.cellX(i, list.length);
             cell.y = -52;
             node.addChild(cell);
@@ -86,7 +88,7 @@ export class SevenTargetRewardInfoLayer extends UIBase {
         this.closeMyself();
     }
 
-    onItemClick(_e: unknown, cell?: UIMenuItemBackpack): void {
+    onItemClick(_e: unknown, cell?: UIItemRenderBase): void {
         if (cell?.data) TooltipManager.showTooltip({ itemData: cell.data });
     }
 

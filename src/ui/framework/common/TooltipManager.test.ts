@@ -150,4 +150,17 @@ describe('tooltip frame and rows', () => {
         expect(info.scroller!.height).toBe(cap);
         expect(info.layer!.height).toBe(cap + 130);
     });
+
+    it.each([
+        ['a short title keeps its size', 'Rules', 1],
+        ['a long title is shrunk uniformly to 520 wide, on one line', 'R'.repeat(80), 520],
+    ])('%s', async (_, title, expected) => {
+        TooltipManager.showInfo({ itemData: { str_title: title, str_content: 'text' } });
+        await ScreenTestKit.frames(4);
+        const lbl = (ViewManager.instance.uiInstanceMgr.getUI(UIType.InfoLayer) as InfoLayer).lbl_title!;
+        const shown = lbl.width * lbl.scale.x;
+        if (expected === 1) expect(lbl.scale.x).toBe(1);
+        else expect(shown).toBeCloseTo(expected);
+        expect([lbl.scale.x, lbl.field.numLines]).toEqual([lbl.scale.y, 1]);
+    });
 });

@@ -180,6 +180,21 @@ describe('gate and jumps', () => {
         ]);
     });
 
+    it.each([
+        [1, '   '],
+        [2, ''],
+        [2, ' '],
+        [1, undefined],
+    ])('jumpByConfig(%s, %j): an empty or blank argument is logged, nothing opens', (type, arg) => {
+        const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
+        const shop = vi.fn();
+        FunctionOpen.registerFuncOpen('main_shop', { open: shop });
+        const log = captureLog();
+        FunctionOpen.jumpByConfig(type, arg);
+        expect([jump.mock.calls, shop.mock.calls]).toEqual([[], []]);
+        log.take(`ViewManager jumpByConfig 参数 arg为空, 类型 ${type}`);
+    });
+
     it('groups sub-functions under their parent in unlock order', () => {
         expect(FunctionOpen.getSystemDataByAtom('main_mission')!.map((r) => r.atom)).toEqual([
             'dungeon_a',

@@ -7,6 +7,7 @@ import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
+import { StringUtil } from '../../../core/StringUtil';
 import { FunctionGate, type GateReason } from '../../../data/FunctionGate';
 import { PlayerRef } from '../../../data/PlayerRef';
 import { TipManager } from '../common/TipManager';
@@ -264,8 +265,9 @@ export class FunctionOpen {
         TipManager.instance.showTip(value === undefined ? text : RichTextMarkup.concat(text, value));
     }
 
+    /** An absent argument, an empty text or one of blanks only. */
     private static isEmpty(v: unknown): boolean {
-        return v === undefined || v === null || v === '';
+        return StringUtil.isEmpty(v as string | null | undefined);
     }
 
     private static call(fn: () => unknown): unknown {
