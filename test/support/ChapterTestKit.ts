@@ -13,6 +13,7 @@ import { NetManager } from '../../src/net/NetManager';
 import { ProtocolID } from '../../src/net/ProtocolID';
 import { GUIDE_CLICK } from '../../src/ui/framework/base/BtnEventManager';
 import { ScreenTestKit } from '../../src/ui/framework/base/ScreenTestKit';
+import { TestScreen } from '../../src/ui/framework/base/TestScreen';
 import type { UIBase } from '../../src/ui/framework/base/UIBase';
 import { TipManager } from '../../src/ui/framework/common/TipManager';
 import { LayerType } from '../../src/ui/framework/core/LayerType';
@@ -171,6 +172,25 @@ export class ChapterTestKit {
         vi.advanceTimersByTime(60);
         await ScreenTestKit.frames(1);
         return screen;
+    }
+
+    /** Opens a plain scene page (the test screen, id `TestUI`): a page to open others over and step back to. */
+    async openScenePage(): Promise<TestScreen> {
+        await ScreenTestKit.loadSkins();
+        const record = { uiType: UIType.TestUI, runtime: TestScreen, skinPath: 'test/TestScreenSkin' };
+        UIConfigList.register([{ ...record, layerType: LayerType.SceneLayer }]);
+        return this.open<TestScreen>(UIType.TestUI);
+    }
+
+    /**
+     * Taps a page's back button and lets the page switch end: [the page's live instance, whether the page was torn
+     * down, the id of the scene page shown then].
+     */
+    back(page: UIBase, button: DisplayObject | null | undefined): [UIBase | undefined, boolean, number | undefined] {
+        tap(button);
+        vi.advanceTimersByTime(60);
+        const vm = ViewManager.instance;
+        return [vm.hasOpen(page.uiType), page.__isDestroy, vm.getCurSceneLayerType()];
     }
 
     /** Lets `ms` of time pass in frames of 100 ms (timers, tweens and the server clock). */

@@ -87,6 +87,13 @@ const seatsOf = (s: HeroEvolutionLayer) =>
 const lang = (id: number) => ConfigUtil.getLang(id);
 
 describe('evolution screen', () => {
+    it('is a page: its back button steps back to the page it was opened over, and the screen goes', async () => {
+        hero({ type: 0, level: 0 });
+        await t.kit.openScenePage();
+        const s = await t.kit.open<HeroEvolutionLayer>(UIType.HeroEvolutionLayer);
+        expect(t.kit.back(s, s.btn_return)).toEqual([undefined, true, UIType.TestUI]);
+    });
+
     it('two first steps, the path chosen with a confirmation, then the next step alone with evolve-back', async () => {
         const h = hero({ type: 0, level: 0 });
         const s = await t.kit.open<HeroEvolutionLayer>(UIType.HeroEvolutionLayer);

@@ -26,11 +26,22 @@ const records = (entries: readonly Entry[], layerType: UIConfig['layerType'], pa
         name,
     }));
 
-// The evolution screen, its picker and step pop-ups, and the evolution handbook.
+// The evolution screen: a scene page over the hero hub, whose back button steps back to the hub.
+UIConfigList.register([
+    {
+        uiType: UIType.HeroEvolutionLayer,
+        runtime: HeroEvolutionLayer,
+        skinPath: 'hero_growth/HeroEvolutionLayerSkin',
+        layerType: LayerType.SceneLayer,
+        isHideTopAndBottom: true,
+        name: 'evolution',
+    },
+]);
+
+// Its picker and step pop-ups, and the evolution handbook.
 UIConfigList.register(
     records(
         [
-            [UIType.HeroEvolutionLayer, HeroEvolutionLayer, 'HeroEvolutionLayer', 'evolution'],
             [
                 UIType.HeroEvolutionSelectLayer,
                 HeroEvolutionSelectLayer,

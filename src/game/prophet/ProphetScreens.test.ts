@@ -82,6 +82,14 @@ const luck = (list: Array<[number, number]>) =>
     } as Msg<'GResProphetSummonInfo'>);
 const openTree = () => kit.open<ProphetTreeLayer>(UIType.ProphetTreeLayer);
 
+describe('prophet tree', () => {
+    it('is a page: back without a hall screen to return to steps back to the page below, and the tree goes', async () => {
+        await kit.openScenePage();
+        const tree = await openTree();
+        expect(kit.back(tree, tree.btn_back)).toEqual([undefined, true, UIType.TestUI]);
+    });
+});
+
 describe('prophet tree summon tab', () => {
     it('opens with the stored ring position in front and shows that type luck within 100 ms', async () => {
         LocalStorage.setItem(ROUND_IDX_KEY, '2');

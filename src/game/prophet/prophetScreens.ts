@@ -9,14 +9,16 @@ import { ProphetTreeRewardPreviewLayer } from './ProphetTreeRewardPreviewLayer';
 import { ProphetTreeShopLayer } from './ProphetTreeShopLayer';
 import { ProphetTreeSummonCell } from './ProphetTreeSummonCell';
 
-/** The prophet tree, reached from the summon hall, its reward preview and its prophecy shop. */
+/** The prophet tree (a scene page), reached from the summon hall, its reward preview and its prophecy shop. */
 UIConfigList.register([
     {
         uiType: UIType.ProphetTreeLayer,
         dim: { tapCloses: false, alpha: 1 },
         runtime: ProphetTreeLayer,
         skinPath: 'prophet/ProphetTreeLayerSkin',
-        layerType: LayerType.PopUpLayer,
+        // a scene page: its back button steps back to the page it was opened over
+        layerType: LayerType.SceneLayer,
+        isHideTopAndBottom: true,
         atom: 'main_prophet_tree',
         name: 'prophet tree',
     },
