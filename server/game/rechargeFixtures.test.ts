@@ -9,12 +9,11 @@ type Rec = Record<string, unknown>;
 const json = (path: string): Rec => JSON.parse(readFileSync(resolve(import.meta.dirname, path), 'utf8')) as Rec;
 const fixture = (name: string) => json(`fixtures/${name}.json`);
 
-/** The demo's recharge total in hundredths, as the recharge tracks hold it. */
+/** The demo's recharge total in hundredths, as its role record holds it. */
 function demoTotal(): number {
-    const tracks = (fixture('activityScreens').tracks ?? {}) as Record<string, { totalRecharge: number }>;
-    const totals = new Set(Object.values(tracks).map((t) => t.totalRecharge));
-    expect(totals.size).toBe(1);
-    return [...totals][0]!;
+    const total = Number((json('fixtures/accounts/10001.json').role as Rec).recharge);
+    expect(total).toBeGreaterThan(0);
+    return total;
 }
 
 /**
@@ -22,17 +21,6 @@ function demoTotal(): number {
  * for a recharge task is the demo's total, whichever screen's data carries it.
  */
 describe('the demo recharge total across the stand-in data', () => {
-    it('every-day login recharge tasks', () => {
-        const promo = (fixture('promotions').configs as Array<{ id: number; config: string }>).find((p) => p.id === 57);
-        const rows = JSON.parse(promo!.config) as Array<{ idx: number; task: string }>;
-        const keys = rows.filter((r) => (JSON.parse(r.task) as { type: string }).type === 'RECHARGE').map((r) => r.idx);
-        const progress = (
-            (fixture('promotions').offers as Rec).everyDayLogin as { progress: Array<{ key: number; value: number }> }
-        ).progress;
-        expect(keys.length).toBeGreaterThan(0);
-        for (const key of keys) expect(progress.find((p) => p.key === key)?.value).toBe(demoTotal());
-    });
-
     const kit = new ServerKit();
     afterEach(() => kit.stop());
     type Reading = (m: ProtoMessage) => unknown;
@@ -42,6 +30,14 @@ describe('the demo recharge total across the stand-in data', () => {
         string,
         { task?: { type?: string } }
     >;
+    const everyDayRecharge = (m: ProtoMessage) => {
+        const promo = (fixture('promotions').configs as Array<{ id: number; config: string }>).find((p) => p.id === 57);
+        const rows = JSON.parse(promo!.config) as Array<{ idx: number; task: string }>;
+        const keys = rows.filter((r) => (JSON.parse(r.task) as { type: string }).type === 'RECHARGE').map((r) => r.idx);
+        return (m.taskList as Array<{ key: number; value: number }>)
+            .filter((t) => keys.includes(t.key))
+            .map((t) => t.value);
+    };
     const rechargeTargets = (m: ProtoMessage) =>
         (m.task as Array<{ idx: number; process: number }>)
             .filter((t) => targets[String(t.idx)]?.task?.type === 'TOTAL_RECHARGE')
@@ -55,6 +51,9 @@ describe('the demo recharge total across the stand-in data', () => {
         ['the limited-time recharge', 'GReqLimitedtimeRechargeReward', 'GResLimitedtimeRechargeReward', (m) => m.rmb],
         ['the seven-day recharge targets', 'GReqSevenDayTargetList', 'GResSevenDayTargetList', rechargeTargets],
         ['the first recharge', 'GReqFirstRechargeReward', 'GResFirstRechargeReward', (m) => m.recharge],
+        ['the adventure notes', 'GReqAdventureNoteInfo', 'GResAdventureNoteInfo', (m) => m.totalRecharge],
+        ['the mystery box', 'GReqMysteryBoxInfo', 'GResMysteryBoxInfo', (m) => m.totalRecharge],
+        ['the every-day recharge task', 'GReqEveryDayLoginPromotion', 'GResEveryDayLoginPromotion', everyDayRecharge],
     ])('%s carries the demo total', async (_name, request, reply, read) => {
         const demo = await kit.signedIn(10001);
         demo.send(request);

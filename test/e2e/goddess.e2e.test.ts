@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FetterState } from '../../server/game/features/fetter.ts';
+import type { ActivityState } from '../../server/game/activity.ts';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
 import {
     hook,
@@ -89,7 +89,7 @@ describe('the goddesses in the browser', () => {
 
         // claim the first, finished mission: the server's status comes back and the bar moves
         await claim(page, 1);
-        expect(sent('GReqFetterReward')[0]!.msg).toEqual({ idx: 100401 });
+        expect(sent('GReqFetterReward')[0]!.msg).toEqual({ idx: 100500 });
         await shot(page, '3-claimed');
 
         // the second, and the third once its progress arrives: goddess VIP 5, which unlocks a goddess
@@ -100,9 +100,10 @@ describe('the goddesses in the browser', () => {
             (await hook<string[]>(page, 'texts')).includes('任务尚未完成'),
         );
         expect(sent('GReqFetterReward').length).toBe(2);
-        (game.accounts.account(DEMO).fetter as FetterState).progress!['100403'] = 13;
+        // thirteen days logged in, as the account's record counts them
+        (game.accounts.account(DEMO).activity as ActivityState).total.loginDay = 13;
         game.push(ProtocolID.GResFetterUpProgress, 'GResFetterUpProgress', {
-            progressList: [{ idx: 100403, num: 13 }],
+            progressList: [{ idx: 100502, num: 13 }],
         });
         // a progress push alone redraws nothing: away to the city and back, the kept page reads it again
         // (the push is given time to arrive, and must change nothing)

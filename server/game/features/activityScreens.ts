@@ -2,15 +2,17 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { customreward } from '../../../src/config/customreward';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { Deed, doneOf } from '../activity';
 import { GAIN_POPUP, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureAnswer, FeatureContext, FeatureModule, RequestName } from '../FeatureModule';
+import { sectionOver } from '../sections';
 import { table as configTable, int } from '../tables';
 
 type Rec = Record<string, unknown>;
 
+/** An experience track; the money recharged its tiers read is the record's. */
 interface TrackState {
     currDay: number;
-    totalRecharge: number;
     idxRechargeReward: number[];
     exp: number;
     lvRewards: number[];
@@ -50,11 +52,12 @@ const table = (name: string): Record<string, Rec> => configTable<Rec>(name);
 export function activitiesOf(ctx: FeatureContext): ActivityScreensState | undefined {
     const account = ctx.account();
     if (!account) return undefined;
-    if (!account.activityScreens) {
-        const f = JSON.parse(readFileSync(FIXTURE, 'utf8')) as Omit<ActivityScreensState, 'startTime' | 'endTime'>;
-        account.activityScreens = { ...f, startTime: nowS(ctx) - 3600, endTime: nowS(ctx) + WEEK_S };
-    }
-    return account.activityScreens as ActivityScreensState;
+    return sectionOver(
+        account,
+        'activityScreens',
+        () => JSON.parse(readFileSync(FIXTURE, 'utf8')),
+        (f) => ({ ...f, startTime: nowS(ctx) - 3600, endTime: nowS(ctx) + WEEK_S }) as unknown as ActivityScreensState,
+    );
 }
 
 function refuse(ctx: FeatureContext, why: string): void {
@@ -71,7 +74,7 @@ const customized = (s: ActivityScreensState): ProtoMessage => ({
     buyRecord: s.customized.buyRecord.map((r) => ({ ...r, customRewardId: [...r.customRewardId] })),
 });
 
-function trackInfo(s: ActivityScreensState, id: number): ProtoMessage {
+function trackInfo(ctx: FeatureContext, s: ActivityScreensState, id: number): ProtoMessage {
     const t = s.tracks[String(id)]!;
     return {
         idx: id,
@@ -80,6 +83,7 @@ function trackInfo(s: ActivityScreensState, id: number): ProtoMessage {
         clearTime: s.endTime,
         turns: 1,
         ...t,
+        totalRecharge: doneOf(ctx, Deed.RECHARGE),
         idxRechargeReward: [...t.idxRechargeReward],
         lvRewards: [...t.lvRewards],
         list: t.list.map((u) => ({ ...u, extInfo: '' })),
@@ -119,7 +123,7 @@ function trackAnswers(
             request: `GReq${prefix}Info` as RequestName,
             handler: (ctx: FeatureContext) => {
                 const s = activitiesOf(ctx);
-                if (s) ctx.reply(trackInfo(s, id));
+                if (s) ctx.reply(trackInfo(ctx, s, id));
             },
         },
         {
@@ -159,7 +163,8 @@ function trackAnswers(
                 const t = state(ctx);
                 const idx = int(msg.idx);
                 const row = table(tiers)[String(idx)];
-                if (!t || !row || t.idxRechargeReward.includes(idx) || t.totalRecharge < int(row.recharge_need))
+                const paid = doneOf(ctx, Deed.RECHARGE);
+                if (!t || !row || t.idxRechargeReward.includes(idx) || paid < int(row.recharge_need))
                     return refuse(ctx, `tier ${idx}`);
                 t.idxRechargeReward.push(idx);
                 ctx.reply({ idx, idxRechargeReward: [...t.idxRechargeReward] });
@@ -185,7 +190,10 @@ function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
     const pack = Object.values(table('promotionnewseverlimitgift')).find(
         (r) => int(r.production_id) === idx && int(r.turns) === 1,
     );
-    if (pack) s.newServer.bought[String(pack.idx)] = int(s.newServer.bought[String(pack.idx)]) + 1;
+    if (!pack) return;
+    s.newServer.bought[String(pack.idx)] = int(s.newServer.bought[String(pack.idx)]) + 1;
+    // the pack the screen lists is what the purchase gives
+    settle(ctx, gainsOf(pack.gift_reward), GAIN_POPUP);
 }
 
 /**
@@ -250,6 +258,7 @@ export const activityScreens: FeatureModule = {
                     return refuse(ctx, `box ${idx}`);
                 s.rolling.rewards.push(idx);
                 ctx.reply({ idx });
+                settle(ctx, gainsOf(box.box_reward), GAIN_POPUP);
             },
         },
         {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProtocolID } from '../../../src/net/ProtocolID';
 import { GameAccounts } from '../GameAccounts';
+import { table } from '../tables';
 import { ServerKit } from '../testKit';
 
 const NOW = 1767000000000;
@@ -35,9 +36,9 @@ describe('campaign login queries', () => {
             borderId: 1,
             serverCreateTime: 1735660800,
         });
-        // `accounts/new.json`: the four missions before the first-login guide's fight
+        // a new role has passed no mission: the first-login guide's fight is mission 1
         fresh.send('GReqChapterData');
-        expect(await fresh.read('GResChapterData')).toMatchObject({ maxIdx: 4 });
+        expect(await fresh.read('GResChapterData')).toEqual({ maxIdx: 0, extraRewardId: [] });
         fresh.send('GReqChapterItemList');
         expect(await fresh.read('GResChapterItemList')).toEqual({ rewardTime: NOW_S, maxRewardTime: 43200 });
     });
@@ -69,17 +70,17 @@ describe('campaign fights and claims', () => {
             DEMO_RID,
         ]);
         demo.send('GReqChapterEnd');
-        const settled = await demo.read('GResChapterEnd');
-        expect([settled?.idx, (settled?.list as unknown[] | undefined)?.length]).toEqual([4, 3]);
+        // the first pass gives the mission row's `first_reward`, which the mission reward preview lists
+        const firstReward = table('chapterreward')['4']!.first_reward.map(
+            (r: { item_type: number; item_num: number }) => ({
+                type: r.item_type,
+                num: r.item_num,
+                id: 0,
+            }),
+        );
+        expect(await demo.read('GResChapterEnd')).toEqual({ idx: 4, list: firstReward });
         // the win's rewards land as a silent gain push of the same list
-        expect(await demo.read('GResBackPackGain')).toEqual({
-            list: [
-                { id: 0, type: 900001, num: 300 },
-                { id: 0, type: 900003, num: 60 },
-                { id: 0, type: 900002, num: 20 },
-            ],
-            type: 0,
-        });
+        expect(await demo.read('GResBackPackGain')).toEqual({ list: firstReward, type: 0 });
         // the page's once-per-run settle request: nothing more to settle
         demo.send('GReqChapterEnd');
         expect(await demo.read('GResChapterEnd')).toEqual({ idx: 4, list: [] });
@@ -121,45 +122,79 @@ describe('campaign fights and claims', () => {
         expect(second.battleId).not.toEqual(first.battleId);
     });
 
-    it('empties the idle chest once a minute at most and restarts its window', async () => {
+    it('empties the idle chest at the yields it shows, once a minute at most, and restarts its window', async () => {
         const demo = await signedIn(10001);
         demo.send('GReqChapterItemList');
         await demo.read('GResChapterItemList');
         demo.send('GReqChapterItemReward');
         await demo.next('GResChapterItemReward');
         expect(await demo.read('GResChapterItemList')).toMatchObject({ rewardTime: NOW_S });
+        // two hours of mission 3's per-minute gold, role and hero experience, the idle profit screen's figures
         expect(await demo.read('GResBackPackGain')).toEqual({
             list: [
-                { id: 0, type: 900001, num: 600 },
-                { id: 0, type: 900003, num: 120 },
+                { id: 0, type: 900001, num: 26 * 120 },
+                { id: 0, type: 900003, num: 8 * 120 },
+                { id: 0, type: 900101, num: 11 * 120 },
             ],
             type: 1,
         });
         kit.now += 30000;
         demo.send('GReqChapterItemReward');
         expect(await demo.read('GResError')).toMatchObject({ error: 3604 });
+        // a minute and a half on: a claim again, of the one whole minute since the last
+        kit.now += 60000;
+        demo.send('GReqChapterItemReward');
+        await demo.next('GResChapterItemReward');
+        expect((await demo.read('GResBackPackGain'))?.list).toEqual([
+            { id: 0, type: 900001, num: 26 },
+            { id: 0, type: 900003, num: 8 },
+            { id: 0, type: 900101, num: 11 },
+        ]);
+    });
+
+    it("answers a new role's first idle claim at once, with what its window has gathered", async () => {
+        const fresh = await signedIn(20001);
+        fresh.send('GReqInit', { nick: 'Nova' });
+        await fresh.next('GResInit');
+        fresh.send('GReqChapterItemList');
+        await fresh.read('GResChapterItemList');
+        kit.now += 5000;
+        fresh.send('GReqChapterItemReward');
+        await fresh.next('GResChapterItemReward');
+        expect(await fresh.read('GResChapterItemList')).toMatchObject({ rewardTime: NOW_S + 5 });
+        expect(kit.lines.filter((l) => l.includes('claimed too early'))).toEqual([]);
     });
 
     it.each([
-        ['a passed mission once', [[5, 'ok']], 5, [5]],
+        ['a passed mission once', [[1, 'ok']], 5, [1]],
         ['a mission not passed', [[10, 3601]], 5, []],
+        ['a mission without a chapter reward', [[5, 3601]], 5, []],
         [
             'the same mission twice',
             [
-                [5, 'ok'],
-                [5, 3601],
+                [1, 'ok'],
+                [1, 3601],
             ],
             5,
-            [5],
+            [1],
         ],
-    ])('gives first-pass rewards: %s', async (_n, claims, maxIdx, given) => {
+    ])('gives chapter rewards: %s', async (_n, claims, maxIdx, given) => {
         await kit.start(GameAccounts.of({ offsetUtc: 8, firstNewRid: 100 }, { 20001: { chapter: { maxIdx } } }));
         const c = await signedIn(20001);
         for (const [idx, outcome] of claims as Array<[number, number | string]>) {
             c.send('GReqChapterFirstReward', { idx });
             if (outcome === 'ok') {
                 expect(await c.read('GResChapterFirstReward')).toEqual({ idx });
-                expect((await c.read('GResBackPackGain'))?.list).not.toHaveLength(0);
+                // the `firstrewardchapter` row of that mission, in the reward pop-up
+                const row = Object.values(table('firstrewardchapter')).find((r) => r.chapter === idx)!;
+                expect(await c.read('GResBackPackGain')).toEqual({
+                    list: row.reward.map((r: { item_type: number; item_num: number }) => ({
+                        type: r.item_type,
+                        num: r.item_num,
+                        id: 0,
+                    })),
+                    type: 1,
+                });
             } else expect(await c.read('GResError')).toMatchObject({ error: outcome });
         }
         c.send('GReqChapterRewardList');
@@ -184,11 +219,23 @@ describe('campaign fights and claims', () => {
         expect((await demo.read('GResBackPackGain'))?.list).toEqual(
             (quick!.list as Array<{ type: number }>).map((g) => ({ id: 0, ...g })),
         );
-        demo.send('GReqQuickBattleReward', { idx: 0 });
+        // the count the request names is not checked (the skip replay names 1 for the first): four more, then none
+        for (const [idx, count] of [
+            [1, 2],
+            [1, 3],
+            [9, 4],
+            [3, 5],
+        ]) {
+            demo.send('GReqQuickBattleReward', { idx });
+            expect(await demo.read('GResQuickBattleReward')).toMatchObject({ battleCount: count });
+        }
+        demo.send('GReqQuickBattleReward', { idx: 5 });
         expect(await demo.read('GResError')).toMatchObject({ error: 3603 });
 
         demo.send('GReqExtraReward', { rewardId: 1 });
         expect(await demo.read('GResExtraReward')).toMatchObject({ rewardId: [1], heroList: [{ heroType: 1203 }] });
+        // the hero the reply lists joins the roster
+        expect(await demo.read('GResHeroAdd')).toMatchObject({ heros: [{ heroType: 1203 }] });
         demo.send('GReqExtraReward', { rewardId: 2 });
         expect(await demo.read('GResError')).toMatchObject({ error: 3602 });
     });
@@ -197,7 +244,7 @@ describe('campaign fights and claims', () => {
         const fresh = await signedIn(20001);
         fresh.send('GReqInit', { nick: 'Nova' });
         await fresh.next('GResInit');
-        // 1080 a quick battle (mission 4's 9 a minute for two hours): levels 1 to 4 take 100, 160, 220 and 280
+        // 720 a quick battle (mission 1's 6 a minute for two hours): levels 1 to 3 take 100, 160 and 220
         fresh.send('GReqQuickBattleReward', { idx: 0 });
         const order: number[] = [
             ProtocolID.GResQuickBattleReward,
@@ -209,18 +256,18 @@ describe('campaign fights and claims', () => {
         expect(ids().slice(-3)).toEqual(order);
         expect(await fresh.read('GResRoleUpgradeReward')).toEqual({
             levelBeford: 1,
-            levelCurrent: 5,
-            nowExp: 320,
+            levelCurrent: 4,
+            nowExp: 240,
             list: [],
         });
         fresh.send('GReqQuickBattleReward', { idx: 1 });
-        // 320 + 1080: level 5 takes 340, level 6 400, level 7 460, level 8 needs 520
+        // 240 + 720: level 4 takes 280, level 5 340, level 6 needs 400
         expect(await fresh.read('GResRoleUpgradeReward')).toMatchObject({
-            levelBeford: 5,
-            levelCurrent: 8,
-            nowExp: 200,
+            levelBeford: 4,
+            levelCurrent: 6,
+            nowExp: 340,
         });
         fresh.send('GReqRoleInfo');
-        expect(await fresh.read('GResRoleInfo')).toMatchObject({ level: 8, exp: 200 });
+        expect(await fresh.read('GResRoleInfo')).toMatchObject({ level: 6, exp: 340 });
     });
 });

@@ -3,10 +3,11 @@ import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { Deed, record } from '../activity';
 import { CAMPAIGN_LINEUP, fight, fixtureFighters } from '../battle';
-import { GAIN_POPUP, type GainEntry, settle } from '../economy';
+import { GAIN_POPUP, type GainEntry, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { missionMonsters, monsterOf } from '../sampleReport';
-import { int, table } from '../tables';
+import { int, rowsOf, table } from '../tables';
+import { giveHeroes } from './summon';
 
 /** An account's campaign section: the last passed mission and how long its idle chest has been filling. */
 export interface ChapterState {
@@ -24,6 +25,8 @@ export interface ChapterState {
     quickBattleCount?: number;
     /** Start of the idle window once asked (server seconds). */
     rewardTime?: number;
+    /** When the idle chest was last emptied (server seconds). */
+    claimedAt?: number;
     /** A won mission fight waiting for its settle request. */
     wonMission?: number;
     /** A mission fought (won or lost) whose settle request has not come yet. */
@@ -37,12 +40,8 @@ interface Reward {
 }
 
 interface CampaignFixture {
-    missionRewards: Reward[];
-    /** What one idle claim gives. */
-    idleRewards?: Reward[];
     quickBattle: { maxBattleCount: number; free: number };
     extraRewards: Record<string, { heroes: number[]; items: Reward[] }>;
-    firstRewards: Record<string, Reward[]>;
 }
 
 /** Codes of the server's refusals (`GResError`), keys of the `tips` table. */
@@ -51,7 +50,7 @@ export const CampaignError = Object.freeze({
     FIRST_REWARD: 3601,
     /** The extra reward is not the next one, or its mission is not passed. */
     EXTRA_REWARD: 3602,
-    /** No quick battle left, or the count asked for is not the next one. */
+    /** No quick battle left. */
     QUICK_BATTLE: 3603,
     /** The idle chest was emptied less than a minute ago. */
     IDLE_CLAIM: 3604,
@@ -151,7 +150,10 @@ function onBattleMatch(ctx: FeatureContext): void {
     ctx.reply({ report: missionFight(ctx, mission, won) });
 }
 
-/** Settles a won mission (the mission index rises, with its rewards); without one, the progress as it is. */
+/**
+ * Settles a won mission: the mission index rises, and its first pass gives the `first_reward` of its
+ * `chapterreward` row (what the mission reward preview lists); without a win, the progress as it is.
+ */
 function onChapterEnd(ctx: FeatureContext): void {
     const chapter = chapterOf(ctx);
     if (!chapter) return;
@@ -161,8 +163,9 @@ function onChapterEnd(ctx: FeatureContext): void {
     delete chapter.foughtMission;
     if (won !== undefined && won === (chapter.maxIdx ?? 0) + 1) {
         chapter.maxIdx = won;
-        ctx.reply({ idx: won, list: fixtures().rewards.missionRewards });
-        settle(ctx, gains(fixtures().rewards.missionRewards));
+        const list = gainsOf(table('chapterreward')[String(won)]?.first_reward);
+        ctx.reply({ idx: won, list });
+        settle(ctx, list);
     } else ctx.reply({ idx: chapter.maxIdx ?? 0, list: [] });
     if (fought) record(ctx, Deed.MISSION_FIGHT);
 }
@@ -170,23 +173,45 @@ function onChapterEnd(ctx: FeatureContext): void {
 /** A fixture's reward list as gains. */
 const gains = (list: ReadonlyArray<{ type: number; num: number }>): GainEntry[] => list.map((g) => ({ id: 0, ...g }));
 
-/** Empties the idle chest: the window starts again now. */
+/** The `chapterreward` row of the last passed mission, clamped to the table (the idle fight's and yields' mission). */
+function yieldRow(chapter: ChapterState): Record<string, any> | undefined {
+    const rows = table('chapterreward');
+    return rows[String(Math.max(1, Math.min(chapter.maxIdx ?? 0, Object.keys(rows).length)))];
+}
+
+/** Per-minute yields (`reward_base`) over `minutes`. */
+const yieldsOver = (chapter: ChapterState, minutes: number): Reward[] =>
+    ((yieldRow(chapter)?.reward_base as Array<{ item_type: number; item_num: number }> | undefined) ?? []).map((r) => ({
+        type: int(r.item_type),
+        num: Math.floor(int(r.item_num) * minutes),
+    }));
+
+/**
+ * Empties the idle chest: it gives the current mission's per-minute yields (the idle profit screen's figures) for
+ * each whole minute of the window, up to its length, and the window starts again now. A second claim within a
+ * minute of the last one is refused; the first claim of a window is answered at any time.
+ */
 function onChapterItemReward(ctx: FeatureContext): void {
     const chapter = chapterOf(ctx);
     if (!chapter) return;
     const nowS = Math.floor(ctx.now() / 1000);
-    if (chapter.rewardTime !== undefined && nowS - chapter.rewardTime < CLAIM_INTERVAL_S) {
+    if (chapter.claimedAt !== undefined && nowS - chapter.claimedAt < CLAIM_INTERVAL_S) {
         refuse(ctx, CampaignError.IDLE_CLAIM, 'claimed too early');
         return;
     }
+    const window = chapter.maxRewardTime ?? DEFAULT_WINDOW_S;
+    const since = chapter.rewardTime ?? nowS - Math.max(0, chapter.idleSeconds ?? 0);
+    const minutes = Math.floor(Math.max(0, Math.min(nowS - since, window)) / 60);
     chapter.rewardTime = nowS;
+    chapter.claimedAt = nowS;
     ctx.reply(null);
     record(ctx, Deed.IDLE_CLAIM);
-    ctx.push('GResChapterItemList', {
-        rewardTime: chapter.rewardTime,
-        maxRewardTime: chapter.maxRewardTime ?? DEFAULT_WINDOW_S,
-    });
-    settle(ctx, gains(fixtures().rewards.idleRewards ?? []), GAIN_POPUP);
+    ctx.push('GResChapterItemList', { rewardTime: chapter.rewardTime, maxRewardTime: window });
+    settle(
+        ctx,
+        gains(yieldsOver(chapter, minutes)).filter((g) => g.num > 0),
+        GAIN_POPUP,
+    );
 }
 
 function quickCounts(chapter: ChapterState): ProtoMessage {
@@ -208,21 +233,19 @@ function onQuickBattleInitData(ctx: FeatureContext): void {
  * last passed mission's `chapterreward` row (clamped to the table) over the `system` value `idle_speed_up` seconds.
  */
 export function quickRewards(chapter: ChapterState): Reward[] {
-    const rows = table('chapterreward');
-    const idx = Math.max(1, Math.min(chapter.maxIdx ?? 0, Object.keys(rows).length));
-    const minutes = int(table('system').idle_speed_up?.value) / 60;
-    return ((rows[String(idx)]?.reward_base as Array<{ item_type: number; item_num: number }> | undefined) ?? []).map(
-        (r) => ({ type: int(r.item_type), num: Math.floor(int(r.item_num) * minutes) }),
-    );
+    return yieldsOver(chapter, int(table('system').idle_speed_up?.value) / 60);
 }
 
-/** One quick battle; `idx` must be the number already used, and one must be left. */
+/**
+ * One quick battle while one is left. The request's `idx` is not checked: the quick battle screen sends the count
+ * already used and the tutorial's skip replay sends 1, both for the first one.
+ */
 function onQuickBattleReward(ctx: FeatureContext, msg: ProtoMessage): void {
     const chapter = chapterOf(ctx);
     if (!chapter) return;
     const used = chapter.quickBattleCount ?? 0;
     const quick = fixtures().rewards.quickBattle;
-    if (Number(msg.idx) !== used || used >= quick.maxBattleCount) {
+    if (used >= quick.maxBattleCount) {
         refuse(ctx, CampaignError.QUICK_BATTLE, `idx ${String(msg.idx)}, used ${used}`);
         return;
     }
@@ -251,27 +274,26 @@ function onExtraReward(ctx: FeatureContext, msg: ProtoMessage): void {
         heroList: prize.heroes.map((heroType) => ({ heroType })),
         list: prize.items,
     });
+    // what the reply lists joins the account: its heroes the roster, its items the bag
+    giveHeroes(ctx, prize.heroes);
+    settle(ctx, gains(prize.items));
 }
 
-/** A first-pass reward of a passed mission, once; its items follow as a gain. */
+/** A chapter reward of a passed mission (`idx` the mission, the `chapter` of its `firstrewardchapter` row), once. */
 function onChapterFirstReward(ctx: FeatureContext, msg: ProtoMessage): void {
     const chapter = chapterOf(ctx);
     if (!chapter) return;
-    const idx = Number(msg.idx);
+    const idx = int(msg.idx);
     const given = chapter.firstRewards ?? [];
-    if (!fixtures().rewards.firstRewards[String(idx)] || given.includes(idx) || (chapter.maxIdx ?? 0) < idx) {
+    const row = rowsOf('firstrewardchapter').find((r) => int(r.chapter) === idx);
+    if (!row || given.includes(idx) || (chapter.maxIdx ?? 0) < idx) {
         refuse(ctx, CampaignError.FIRST_REWARD, `mission ${String(msg.idx)}`);
         return;
     }
     chapter.firstRewards = [...given, idx];
     ctx.reply({ idx });
-    // the role keeps the reward; the client shows the reward pop-up from the gain
-    const list = fixtures().rewards.firstRewards[String(idx)] ?? [];
-    settle(
-        ctx,
-        list.map((g) => ({ id: 0, ...g })),
-        GAIN_POPUP,
-    );
+    // the row's reward lands; the client shows the reward pop-up from the gain
+    settle(ctx, gainsOf(row.reward), GAIN_POPUP);
 }
 
 function onChapterRewardList(ctx: FeatureContext): void {

@@ -35,7 +35,7 @@ describe('counter and gift promotions on the stand-in server', () => {
             count: ['GReqTavernCountData', 'GResTavernCountData'],
             gift: ['GReqGetTavernReward', 'GResGetTavernReward'],
             rank: ['GReqScanTavernRank', 'GResScanTavernRank'],
-            state: [6, [], 0],
+            state: [7, [], 0],
             tiers: [280102, 280103],
         },
     ] as const;

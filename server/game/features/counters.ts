@@ -5,6 +5,7 @@ import type { AccountState } from '../AccountState';
 import { Deed, doneOf } from '../activity';
 import { GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { sectionOver } from '../sections';
 import { promotionsOf } from './promotion';
 
 type Rec = Record<string, unknown>;
@@ -59,15 +60,18 @@ export function countersOf(ctx: FeatureContext): CountersState | undefined {
 }
 
 function stateOf(account: AccountState, nowMs: number): CountersState {
-    if (!account.counters) {
-        const f = JSON.parse(readFileSync(FIXTURE, 'utf8')) as Rec & { developGift: { refreshInS: number } & Rec };
-        const { refreshInS, ...gift } = f.developGift;
-        account.counters = {
-            ...structuredClone(f),
-            developGift: { ...structuredClone(gift), refreshDateTime: Math.floor(nowMs / 1000) + num(refreshInS) },
-        };
-    }
-    return account.counters as CountersState;
+    return sectionOver(
+        account,
+        'counters',
+        () => JSON.parse(readFileSync(FIXTURE, 'utf8')),
+        (parts) => {
+            const { refreshInS, ...gift } = parts.developGift as { refreshInS: number } & Rec;
+            return {
+                ...parts,
+                developGift: { ...gift, refreshDateTime: Math.floor(nowMs / 1000) + num(refreshInS) },
+            } as unknown as CountersState;
+        },
+    );
 }
 
 function refuse(ctx: FeatureContext, why: string): void {

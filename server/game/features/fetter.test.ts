@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ActivityState } from '../activity';
 import { GameServer } from '../GameServer';
 import { RawGameClient } from '../RawGameClient';
 
@@ -48,10 +49,10 @@ describe('goddess answers', () => {
 
     it('claims a finished mission once with its reward, and refuses an unfinished or claimed one', async () => {
         const c = await signedIn(10001);
-        c.send('GReqFetterReward', { idx: 100401 });
-        expect(await c.read('GResFetterReward')).toEqual({ fetterStatus: { idx: 100401, status: 1 } });
+        c.send('GReqFetterReward', { idx: 100500 });
+        expect(await c.read('GResFetterReward')).toEqual({ fetterStatus: { idx: 100500, status: 1 } });
         expect(await c.read('GResBackPackGain')).toMatchObject({ list: [{ type: 900001, num: 5000 }] });
-        for (const idx of [100401, 100403, 100101]) {
+        for (const idx of [100500, 100502, 100200]) {
             c.send('GReqFetterReward', { idx });
             expect(await c.read('GResError')).toMatchObject({ error: 3731 });
         }
@@ -60,17 +61,17 @@ describe('goddess answers', () => {
 
     it('raises the level once every mission of it is claimed, and unlocks the goddesses of the new level', async () => {
         const c = await signedIn(10001);
-        const state = server!.accounts.account(10001)!.fetter as { progress: Record<string, number> };
-        state.progress['100403'] = 13;
-        for (const idx of [100401, 100402, 100403]) {
+        // thirteen days logged in, as the account's record counts them
+        (server!.accounts.account(10001)!.activity as ActivityState).total.loginDay = 13;
+        for (const idx of [100500, 100501, 100502]) {
             c.send('GReqFetterReward', { idx });
             await c.read('GResFetterReward');
         }
         const tasks = (await c.read('GResFetterInitTask')) as { statusList: Array<{ idx: number; status: number }> };
         expect(tasks.statusList).toEqual([
-            { idx: 100501, status: 0 },
-            { idx: 100502, status: 0 },
-            { idx: 100503, status: 0 },
+            { idx: 100600, status: 0 },
+            { idx: 100601, status: 0 },
+            { idx: 100602, status: 0 },
         ]);
         expect(await c.read('GResFetterUpdateVip')).toEqual({ vipLevel: 5 });
         expect(await c.read('GResFetterData')).toMatchObject({ model: { type: 10301, level: 1 } });

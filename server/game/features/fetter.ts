@@ -1,4 +1,5 @@
-import { applyGain, type BackpackState } from '../economy';
+import { Deed, doneOf, onDeed } from '../activity';
+import { applyGain, type BackpackState, GAIN_POPUP, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { int, rowsOf } from '../tables';
 
@@ -8,8 +9,6 @@ export interface FetterState {
     vipLevel?: number;
     /** Goddess id -> level (0 locked); goddesses not named are locked. */
     levels?: Record<string, number>;
-    /** Mission idx -> progress. */
-    progress?: Record<string, number>;
     /** Mission idx -> 0 not claimed, 1 claimed. */
     status?: Record<string, number>;
     /** Goddess id -> growth beyond the level (absent: skill level 1 once unlocked, the rest 0). */
@@ -44,6 +43,7 @@ interface Cost {
 interface MissionRow {
     idx: number;
     vip_level: number;
+    lang?: number;
     task?: { target?: number };
     reward?: Array<{ item_type: number; item_num: number }>;
 }
@@ -60,7 +60,6 @@ function stateOf(ctx: FeatureContext): Required<FetterState> | undefined {
     const s = account.fetter as FetterState;
     s.vipLevel = int(s.vipLevel);
     s.levels ??= {};
-    s.progress ??= {};
     s.status ??= {};
     return s as Required<FetterState>;
 }
@@ -68,6 +67,27 @@ function stateOf(ctx: FeatureContext): Required<FetterState> | undefined {
 function missionsOf(level: number): MissionRow[] {
     return table<MissionRow>('goddessmission').filter((r) => r.vip_level === level);
 }
+
+/** The deed a goddess mission counts, by its text: heroes summoned, tavern tasks finished, days logged in. */
+const MISSION_DEEDS: Record<number, Deed> = { 48541: Deed.SUMMON, 48542: Deed.PUB_TASK, 48543: Deed.LOGIN_DAY };
+
+/** A mission's progress: the record's count of its deed over the account's life. */
+const progressOf = (ctx: FeatureContext, row: MissionRow): number => {
+    const deed = MISSION_DEEDS[int(row.lang)];
+    return deed ? doneOf(ctx, deed) : 0;
+};
+
+const progressList = (ctx: FeatureContext, rows: MissionRow[]) =>
+    rows.map((r) => ({ idx: r.idx, num: progressOf(ctx, r) }));
+
+/** After a deed: the missions of the goddess VIP level that count it go out with their progress. */
+function pushMissions(ctx: FeatureContext, deed: Deed): void {
+    const s = ctx.account()?.fetter as FetterState | undefined;
+    if (!s || !ctx.account()?.role) return;
+    const moved = missionsOf(int(s.vipLevel)).filter((r) => MISSION_DEEDS[int(r.lang)] === deed);
+    if (moved.length) ctx.push('GResFetterUpProgress', { progressList: progressList(ctx, moved) });
+}
+onDeed(pushMissions);
 
 /** The goddess VIP level and the mission state of its level (unreported missions start unclaimed). */
 function pushVip(ctx: FeatureContext): void {
@@ -78,7 +98,7 @@ function pushVip(ctx: FeatureContext): void {
     ctx.push('GResFetterInitVip', { vipLevel: s.vipLevel });
     const rows = missionsOf(s.vipLevel);
     ctx.push('GResFetterInitTask', {
-        progressList: rows.map((r) => ({ idx: r.idx, num: int(s.progress[r.idx]) })),
+        progressList: progressList(ctx, rows),
         statusList: rows.map((r) => ({ idx: r.idx, status: int(s.status[r.idx]) })),
     });
 }
@@ -111,15 +131,19 @@ function reward(ctx: FeatureContext, msg: { idx?: number | null }): void {
     if (!s) return;
     const idx = int(msg.idx);
     const row = missionsOf(s.vipLevel).find((r) => r.idx === idx);
-    if (!row || int(s.status[idx]) !== 0 || int(s.progress[idx]) < int(row.task?.target)) {
+    if (!row || int(s.status[idx]) !== 0 || progressOf(ctx, row) < int(row.task?.target)) {
         ctx.log(`game server: GReqFetterReward refused: mission ${idx}`);
         ctx.push('GResError', { error: FetterError.CLAIM, params: [] });
         return;
     }
     s.status[idx] = 1;
     ctx.reply({ fetterStatus: { idx, status: 1 } });
-    const gain = (row.reward ?? []).map((r) => ({ type: r.item_type, num: r.item_num, id: 0 }));
-    if (gain.length > 0) ctx.push('GResBackPackGain', { list: gain, type: 1 });
+    // the reward lands, in the reward pop-up
+    settle(
+        ctx,
+        (row.reward ?? []).map((r) => ({ type: r.item_type, num: r.item_num, id: 0 })),
+        GAIN_POPUP,
+    );
     if (missionsOf(s.vipLevel).every((r) => int(s.status[r.idx]) === 1)) levelUp(ctx, s);
 }
 
@@ -130,7 +154,7 @@ function levelUp(ctx: FeatureContext, s: Required<FetterState>): void {
     const rows = missionsOf(s.vipLevel);
     for (const r of rows) s.status[r.idx] ??= 0;
     ctx.push('GResFetterInitTask', {
-        progressList: rows.map((r) => ({ idx: r.idx, num: int(s.progress[r.idx]) })),
+        progressList: progressList(ctx, rows),
         statusList: rows.map((r) => ({ idx: r.idx, status: int(s.status[r.idx]) })),
     });
     ctx.push('GResFetterUpdateVip', { vipLevel: s.vipLevel });

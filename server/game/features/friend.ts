@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { AccountState } from '../AccountState';
 import { settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { sectionOver } from '../sections';
 import { table } from '../tables';
 import { lastLineOf } from './chat';
 
@@ -31,8 +33,11 @@ const fixtureOf = (): FriendState =>
 function stateOf(ctx: FeatureContext): FriendState | undefined {
     const account = ctx.account() as Record<string, unknown> | undefined;
     if (!account) return undefined;
-    account.friend ??= structuredClone(fixtureOf());
-    return account.friend as FriendState;
+    return sectionOver(
+        account as AccountState,
+        'friend',
+        () => fixtureOf() as unknown as Record<string, unknown>,
+    ) as FriendState;
 }
 
 /** The most gifts a player may give, from the system table. */

@@ -66,6 +66,7 @@ describe('guide answers', () => {
                 { type: 900002, num: 200, id: 0 },
                 { type: 900001, num: 20000, id: 0 },
                 { type: 900003, num: 50, id: 0 },
+                { type: 900101, num: 5000, id: 0 },
             ],
             type: 0,
         });
@@ -73,6 +74,7 @@ describe('guide answers', () => {
         c.send('GReqGetNewbieReward');
         await c.read('GResGetNewbieReward');
         c.send('GReqRoleInfo');
-        expect(await c.read('GResRoleInfo')).toMatchObject({ gem: 200, gold: 21000 });
+        // a new role holds nothing but its start and the gift: 1000 gold, no hero experience before it
+        expect(await c.read('GResRoleInfo')).toMatchObject({ gem: 200, gold: 21000, heroExp: 5000 });
     });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { sectionOver } from '../sections';
 import { int } from '../tables';
 
 /** One mail as the fixture gives it: `ageS` seconds old when the account first lists its mail. */
@@ -55,30 +56,31 @@ const nowS = (ctx: FeatureContext) => Math.floor(ctx.now() / 1000);
 export function mailOf(ctx: FeatureContext): MailSection | undefined {
     const account = ctx.account();
     if (!account) return undefined;
-    if (!account.mail) {
-        const f = JSON.parse(readFileSync(FIXTURE, 'utf8')) as {
-            mails: MailFixture[];
-            giftCodes: MailSection['giftCodes'];
-        };
-        const mails = f.mails.map(
-            (m): MailState => ({
-                mailId: m.mailId,
-                time: nowS(ctx) - int(m.ageS),
-                isRead: int(m.isRead),
-                isReceive: int(m.isReceive),
-                strTitle: m.strTitle,
-                strContent: m.strContent,
-                vecReward: m.vecReward,
-            }),
-        );
-        account.mail = {
-            mails,
-            giftCodes: f.giftCodes,
-            redeemed: [],
-            nextId: Math.max(9000, ...mails.map((m) => m.mailId)) + 1,
-        } satisfies MailSection;
-    }
-    return account.mail as MailSection;
+    return sectionOver(
+        account,
+        'mail',
+        () => JSON.parse(readFileSync(FIXTURE, 'utf8')),
+        (parts) => {
+            const f = parts as { mails: MailFixture[]; giftCodes: MailSection['giftCodes'] };
+            const mails = f.mails.map(
+                (m): MailState => ({
+                    mailId: m.mailId,
+                    time: nowS(ctx) - int(m.ageS),
+                    isRead: int(m.isRead),
+                    isReceive: int(m.isReceive),
+                    strTitle: m.strTitle,
+                    strContent: m.strContent,
+                    vecReward: m.vecReward,
+                }),
+            );
+            return {
+                mails,
+                giftCodes: f.giftCodes,
+                redeemed: [],
+                nextId: Math.max(9000, ...mails.map((m) => m.mailId)) + 1,
+            } satisfies MailSection;
+        },
+    );
 }
 
 const pending = (m: MailState) => m.isReceive === 0 && m.vecReward.length > 0;

@@ -40,13 +40,13 @@ describe('level pass on the stand-in server', () => {
         const c = await demo();
         c.send('GReqTrafficPermitList');
         const list = (await c.read('GResTrafficPermitList')) as { taskList: Array<{ key: number; value: number }> };
-        // one login today and one login day, nothing bought, no campaign fight yet
+        // one login today and a second day logged in, nothing bought, no campaign fight yet
         expect(Object.fromEntries(list.taskList.map((t) => [t.key, t.value]))).toMatchObject({
             101: 1,
             102: 0,
             103: 0,
             202: 0,
-            301: 1,
+            301: 2,
         });
         c.send('GReqBattleMatch');
         await c.read('GResBattleMatch');

@@ -4,6 +4,7 @@ import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { Deed, doneOf, onDeed, type Period, serverCalendar } from '../activity';
 import { affordable, costOf, GAIN_POPUP, type GainEntry, gainsOf, orderedProduct, settle as pay } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { sectionOver } from '../sections';
 
 type Rec = Record<string, unknown>;
 
@@ -51,8 +52,7 @@ const nowS = (now: number) => Math.floor(now / 1000);
 export function passOf(ctx: FeatureContext): PassState | undefined {
     const state = ctx.account();
     if (!state) return undefined;
-    if (!state.newyear) state.newyear = read('server/game/fixtures/newyear.json');
-    const p = state.newyear as PassState;
+    const p = sectionOver(state, 'newyear', () => read('server/game/fixtures/newyear.json')) as unknown as PassState;
     const now = nowS(ctx.now());
     p.startTime ??= now - num(p.startedAgoS);
     p.endTime ??= now + num(p.endsInS);

@@ -1,27 +1,31 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { applyGain, type BackpackState, GAIN_POPUP, type GainEntry, settle } from '../economy';
+import { Deed, doneOf } from '../activity';
+import { affordable, GAIN_POPUP, type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { sectionOver } from '../sections';
 import { table as configTable } from '../tables';
 import { promotionsOf } from './promotion';
 
 type Rec = Record<string, any>;
 type Pair = { item_type: number; item_num: number };
 
-/** The demo role's free offers: sign-in, login days, every-day login, and what was bought of the shops. */
+/**
+ * The free offers: sign-in, the claims of the login gift and every-day login, and what was bought of the shops; the
+ * days logged in, the every-day tasks' progress and the money recharged are the record's (`activity.ts`).
+ */
 export interface OffersState {
     signIn: { days: number; isSignIn: number; newServer: number; charged: number };
-    loginGift: { loginDays: number; got: number[] };
-    everyDayLogin: { dayTurns: number; progress: Array<{ key: number; value: number }>; claimed: number[] };
+    loginGift: { got: number[] };
+    everyDayLogin: { dayTurns: number; claimed: number[] };
     exchange: Array<{ idx: number; times: number }>;
     exchangeShop: Array<{ idx: number; num: number }>;
-    limitedRecharge: { rmb: number; taken: number[] };
+    limitedRecharge: { taken: number[] };
 }
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 const FIXTURE = resolve(ROOT, 'server/game/fixtures/promotions.json');
-const ROLE_FIELDS: Record<number, string> = { 900001: 'gold', 900002: 'gem' };
 const TIME_EXCHANGE = 16;
 const num = (v: unknown): number => Number(v) || 0;
 
@@ -42,21 +46,11 @@ function pushedRows(ctx: FeatureContext, id: number): Rec[] {
 function offersOf(ctx: FeatureContext): OffersState | undefined {
     const account = ctx.account();
     if (!account) return undefined;
-    if (!account.offers) {
+    return sectionOver(account, 'offers', () => {
         const f = JSON.parse(readFileSync(FIXTURE, 'utf8')) as { offers: OffersState };
         const { signIn, loginGift, everyDayLogin, exchange, exchangeShop, limitedRecharge } = f.offers;
-        account.offers = structuredClone({ signIn, loginGift, everyDayLogin, exchange, exchangeShop, limitedRecharge });
-    }
-    return account.offers as OffersState;
-}
-
-/** What the account holds of a type: role gold and gems, else its bag stacks. */
-function held(ctx: FeatureContext, type: number): number {
-    const account = ctx.account();
-    const field = ROLE_FIELDS[type];
-    if (field) return num((account?.role as Rec | undefined)?.[field]);
-    const stacks = (account?.backpack as BackpackState | undefined)?.stacks ?? [];
-    return stacks.filter((s) => s.itemType === type).reduce((n, s) => n + s.num, 0);
+        return { signIn, loginGift, everyDayLogin, exchange, exchangeShop, limitedRecharge };
+    }) as OffersState;
 }
 
 function refuse(ctx: FeatureContext, why: string): void {
@@ -65,36 +59,17 @@ function refuse(ctx: FeatureContext, why: string): void {
 
 /** Takes the costs (refused when one is not held) and gives the goods, shown in the reward pop-up. */
 function trade(ctx: FeatureContext, costs: readonly Pair[], goods: readonly Pair[], times = 1): boolean {
-    for (const c of costs) {
-        if (held(ctx, c.item_type) < c.item_num * times) {
-            refuse(ctx, `${c.item_num * times} of ${c.item_type} asked, ${held(ctx, c.item_type)} held`);
-            return false;
-        }
-    }
-    settle(
-        ctx,
-        costs.map((c) => ({ type: c.item_type, num: -c.item_num * times, id: 0 })),
-    );
+    const cost = costs.map((c) => ({ type: c.item_type, num: -c.item_num * times, id: 0 }));
+    if (!affordable(ctx, cost)) return false;
+    settle(ctx, cost);
     give(ctx, goods, times);
     return true;
 }
 
+/** The goods reach the account through the ledger, shown in the reward pop-up. */
 function give(ctx: FeatureContext, goods: readonly Pair[], times = 1): void {
     const list: GainEntry[] = goods.map((g) => ({ type: g.item_type, num: g.item_num * times, id: 0 }));
-    if (!list.length) return;
-    const account = ctx.account();
-    const role = account?.role as Rec | undefined;
-    for (const e of list) {
-        const field = ROLE_FIELDS[e.type];
-        if (field && role) role[field] = num(role[field]) + e.num;
-    }
-    const bag = account?.backpack as BackpackState | undefined;
-    if (bag?.stacks)
-        applyGain(
-            bag as Required<BackpackState>,
-            list.filter((e) => !ROLE_FIELDS[e.type]),
-        );
-    ctx.push('GResBackPackGain', { list, type: GAIN_POPUP });
+    settle(ctx, list, GAIN_POPUP);
 }
 
 // ---- sign-in ----
@@ -124,9 +99,19 @@ function onSignInAward(ctx: FeatureContext): void {
 
 // ---- every-day login (57) and login gift (45) ----
 
+/** The deed of an every-day task's type, counted today: logins, money recharged, fights. */
+const EVERY_DAY_DEEDS: Record<string, Deed> = { LOGIN: Deed.LOGIN, RECHARGE: Deed.RECHARGE, BATTLE: Deed.FIGHT };
+
+const everyDayTask = (row: Rec): { type?: string; target?: number } => JSON.parse(String(row.task ?? '{}'));
+const everyDayProgress = (ctx: FeatureContext, row: Rec): number => {
+    const deed = EVERY_DAY_DEEDS[String(everyDayTask(row).type)];
+    return deed ? doneOf(ctx, deed, 'today') : 0;
+};
+
 function onEveryDayLogin(ctx: FeatureContext): void {
     const e = offersOf(ctx)?.everyDayLogin;
-    if (e) ctx.reply({ dayTurns: e.dayTurns, taskList: e.progress, idx: e.claimed });
+    const taskList = pushedRows(ctx, 57).map((r) => ({ key: num(r.idx), value: everyDayProgress(ctx, r) }));
+    if (e) ctx.reply({ dayTurns: e.dayTurns, taskList, idx: e.claimed });
 }
 
 function onEveryDayLoginReward(ctx: FeatureContext, msg: ProtoMessage): void {
@@ -134,9 +119,7 @@ function onEveryDayLoginReward(ctx: FeatureContext, msg: ProtoMessage): void {
     if (!e) return;
     const idx = num(msg.idx);
     const row = pushedRows(ctx, 57).find((r) => num(r.idx) === idx);
-    const target = num(row ? (JSON.parse(String(row.task)) as Rec).target : 0);
-    const value = num(e.progress.find((p) => p.key === idx)?.value);
-    if (!row || e.claimed.includes(idx) || value < target) {
+    if (!row || e.claimed.includes(idx) || everyDayProgress(ctx, row) < num(everyDayTask(row).target)) {
         refuse(ctx, `task ${idx} not claimable`);
         return;
     }
@@ -147,7 +130,7 @@ function onEveryDayLoginReward(ctx: FeatureContext, msg: ProtoMessage): void {
 
 function onLoginGiftData(ctx: FeatureContext): void {
     const g = offersOf(ctx)?.loginGift;
-    if (g) ctx.reply({ loginDays: g.loginDays, gotIdx: g.got });
+    if (g) ctx.reply({ loginDays: doneOf(ctx, Deed.LOGIN_DAY), gotIdx: g.got });
 }
 
 function onLoginGiftReward(ctx: FeatureContext, msg: ProtoMessage): void {
@@ -155,7 +138,7 @@ function onLoginGiftReward(ctx: FeatureContext, msg: ProtoMessage): void {
     if (!g) return;
     const idx = num(msg.idx);
     const row = pushedRows(ctx, 45).find((r) => num(r.idx) === idx);
-    if (!row || g.got.includes(idx) || num(row.need_login_day) > g.loginDays) {
+    if (!row || g.got.includes(idx) || num(row.need_login_day) > doneOf(ctx, Deed.LOGIN_DAY)) {
         refuse(ctx, `gift ${idx}`);
         return;
     }
@@ -192,7 +175,7 @@ function onExchangeBuy(ctx: FeatureContext, msg: ProtoMessage): void {
 
 function onLimitedRecharge(ctx: FeatureContext): void {
     const r = offersOf(ctx)?.limitedRecharge;
-    if (r) ctx.reply({ rmb: r.rmb, list: r.taken.map((key) => ({ key, value: 1 })) });
+    if (r) ctx.reply({ rmb: doneOf(ctx, Deed.RECHARGE), list: r.taken.map((key) => ({ key, value: 1 })) });
 }
 
 function onExchangeShopData(ctx: FeatureContext): void {

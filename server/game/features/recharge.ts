@@ -239,7 +239,15 @@ function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
     if (fund && kind === FUND_KIND) fund.isBuyFoundation = 1;
     const pack = kind === DAY_LIMIT_KIND ? dailyPackOf(idx) : undefined;
     const daily = rechargeOf(ctx)?.dailyGift;
-    if (pack && daily) daily.bought[String(pack.idx)] = num(daily.bought[String(pack.idx)]) + count;
+    if (pack && daily) {
+        daily.bought[String(pack.idx)] = num(daily.bought[String(pack.idx)]) + count;
+        // the pack the screen lists is what each purchase gives
+        settle(
+            ctx,
+            gainsOf(pack.gift_reward).map((g) => ({ ...g, num: g.num * count })),
+            GAIN_POPUP,
+        );
+    }
     const gift = kind === PRIVILEGE_KIND ? privilegeGifts().find((g) => num(g.production_id) === idx) : undefined;
     const s = rechargeOf(ctx);
     if (gift && s) grantPrivilege(ctx, s, gift);

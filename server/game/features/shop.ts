@@ -4,6 +4,7 @@ import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { Deed, doneOf, record } from '../activity';
 import { affordable, costOf, GAIN_POPUP, type GainEntry, GEM, GOLD, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { sectionOver } from '../sections';
 
 type Rec = Record<string, unknown>;
 
@@ -47,14 +48,25 @@ const nowS = (ctx: FeatureContext) => Math.floor(ctx.now() / 1000);
 function shopOf(ctx: FeatureContext): ShopState | undefined {
     const state = ctx.account();
     if (!state) return undefined;
-    if (!state.shop) {
-        state.shop = read('server/game/fixtures/shop.json');
-        // the market's paid refreshes include the goddess VIP level's extra ones
-        const vip = String(num((state.fetter as Rec | undefined)?.vipLevel));
-        const extra = num(row(read('resource/config/goddessvip.json'), vip)?.extra_market_times);
-        for (const s of (state.shop as ShopState).shops) if (s.type === MARKET_TYPE) s.chargeRefreshNum += extra;
-    }
-    const shop = state.shop as ShopState;
+    const shop = sectionOver(
+        state,
+        'shop',
+        () => read('server/game/fixtures/shop.json'),
+        (parts) => {
+            const { bought, ...rest } = parts as { bought?: Array<{ type: number; item: Record<string, number> }> };
+            const made = rest as unknown as ShopState;
+            // the goods counts an account's own fixture states by shop (a new role's: nothing bought yet)
+            for (const b of bought ?? []) {
+                const s = made.shops.find((x) => x.type === b.type);
+                if (s) Object.assign(s.item, b.item);
+            }
+            // the market's paid refreshes include the goddess VIP level's extra ones
+            const vip = String(num((state.fetter as Rec | undefined)?.vipLevel));
+            const extra = num(row(read('resource/config/goddessvip.json'), vip)?.extra_market_times);
+            for (const s of made.shops) if (s.type === MARKET_TYPE) s.chargeRefreshNum += extra;
+            return made;
+        },
+    );
     for (const s of shop.shops) {
         s.lastFreeTime ??= nowS(ctx) - num(s.lastFreeAgoS);
         delete s.lastFreeAgoS;

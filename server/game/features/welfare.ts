@@ -4,6 +4,7 @@ import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { Deed, doneOf, onDeed, record, serverCalendar } from '../activity';
 import { affordable, costOf, GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { sectionOver } from '../sections';
 import { rowsOf, table } from '../tables';
 
 type Rec = Record<string, unknown>;
@@ -68,20 +69,28 @@ function poolOf(f: PoolFixture, now: number): PoolState {
 export function welfareOf(ctx: FeatureContext): WelfareState | undefined {
     const account = ctx.account();
     if (!account) return undefined;
-    if (!(account.welfare as WelfareState | undefined)?.pools) {
-        // the account's own parts (a new role's: nothing claimed, no luck) over the fixture's
-        const f = { ...(JSON.parse(readFileSync(FIXTURE, 'utf8')) as Rec), ...(account.welfare as Rec | undefined) };
-        const bp = f.blessingPool as { pools: PoolFixture[]; landing: number[] };
-        account.welfare = {
-            pools: bp.pools.map((p) => poolOf(p, nowS(ctx))),
-            landing: bp.landing,
-            wishes: 0,
-            sevenDay: structuredClone(f.sevenDay),
-            sevenLogin: structuredClone(f.sevenLogin),
-            dailyCharge: structuredClone(f.dailyCharge),
-        } as WelfareState;
-    }
-    return account.welfare as WelfareState;
+    // the account's own parts (a new role's: nothing claimed, no luck; its pools by type) over the fixture's
+    return sectionOver(
+        account,
+        'welfare',
+        () => JSON.parse(readFileSync(FIXTURE, 'utf8')),
+        (f) => {
+            const bp = f.blessingPool as {
+                pools: PoolFixture[];
+                landing: number[];
+                luck?: Array<Partial<PoolFixture>>;
+            };
+            const pools = bp.pools.map((p) => ({ ...p, ...bp.luck?.find((l) => l.type === p.type) }));
+            return {
+                pools: pools.map((p) => poolOf(p, nowS(ctx))),
+                landing: bp.landing,
+                wishes: 0,
+                sevenDay: f.sevenDay,
+                sevenLogin: f.sevenLogin,
+                dailyCharge: f.dailyCharge,
+            } as WelfareState;
+        },
+    );
 }
 
 /** The day of the role's first week it is in (1 on the day it was made), by the server zone's days; at most 7. */

@@ -10,8 +10,8 @@ import { appendFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ActivityState } from '../../../server/game/activity.ts';
 import { zhuShenFight } from '../../../server/game/features/counters.ts';
-import type { FetterState } from '../../../server/game/features/fetter.ts';
 import type { GameServer } from '../../../server/game/GameServer.ts';
 import type { TapMiss } from '../../../src/boot/E2EHook.ts';
 import { type PlacedText, TextLines } from '../../../src/engine/ui/TextLines.ts';
@@ -104,7 +104,7 @@ const STEP_WAIT_MS = 10_000;
 /** The veteran's account. */
 const VETERAN = 10005;
 /** The days-logged-in mission of goddess VIP 4 and its target. */
-const LOGIN_DAYS = { idx: 100403, target: 13 };
+const LOGIN_DAYS = { idx: 100502, target: 13 };
 /** What the stand-in's game server tells the veteran's page unasked, by name. */
 const PUSHES = {
     // a fought boss of the monster challenge (the client has no request that starts one): a hit that leaves it standing
@@ -116,8 +116,8 @@ const PUSHES = {
         ),
     // the last mission of goddess VIP 4, the days logged in, reaches its target
     loginDays: (game: GameServer) => {
-        const fetter = game.accounts.account(VETERAN).fetter as FetterState;
-        fetter.progress = { ...fetter.progress, [LOGIN_DAYS.idx]: LOGIN_DAYS.target };
+        // the days logged in as the account's record counts them
+        (game.accounts.account(VETERAN).activity as ActivityState).total.loginDay = LOGIN_DAYS.target;
         game.push(ProtocolID.GResFetterUpProgress, 'GResFetterUpProgress', {
             progressList: [{ idx: LOGIN_DAYS.idx, num: LOGIN_DAYS.target }],
         });
