@@ -251,7 +251,7 @@ describe('market', () => {
             visible(first, 'spr_sold_out_3'),
             visible(first, 'spr_sold_out_1'),
         ]).toEqual([false, true, false]);
-        expect(first.itemOf(3)?.data).toMatchObject({ item_type: 31203, isGray: true });
+        expect(first.itemOf(3)?.data).toMatchObject({ item_type: 10001203, isGray: true });
         expect(label(cellAt(m, 1), 'lbl_discount_2')).toBe('75折');
         expect(visible(cellAt(m, 1), 'node_3')).toBe(false);
         expect([label(m, 'lbl_title'), label(m, 'lbl_limit')]).toEqual(['集市', '今日刷新：5/5']);
