@@ -4,6 +4,7 @@ import {
     clickText,
     drawnTexts,
     hook,
+    rewardCounts,
     type Stand,
     shots,
     signInDemo,
@@ -62,6 +63,10 @@ describe('the activity pop-ups and tabs in the browser', () => {
         await hook(page, 'tap', 'btn_buy_1');
         await untilTrue(page, 'the order', async () => sent('GReqRechargeOrder').length === 1);
         expect(sent('GReqRechargeOrder')[0]?.msg).toMatchObject({ productIdx: 951 });
+        // the pack gives what it lists: its row's 300 diamonds and 2 wish coins, in the reward pop-up
+        await until(page, 'the pack bought', 'isOpen', 'ItemRewardLayer');
+        expect(await rewardCounts(page)).toEqual(['300', '2']);
+        await hook(page, 'close', 'ItemRewardLayer');
         await textIs(page, 'lbl_count_1', '限购：2/2');
         await untilTrue(
             page,

@@ -5,6 +5,7 @@ import {
     filled,
     hook,
     poll,
+    rewardCounts,
     type Stand,
     shots,
     signInDemo,
@@ -12,6 +13,7 @@ import {
     until,
     untilFilled,
     untilSettled,
+    untilTrue,
     waitFor,
 } from './support/flow.ts';
 import { tapFight } from './support/missionFight.ts';
@@ -40,6 +42,9 @@ describe('the campaign in the browser', () => {
     });
 
     it('plays the demo account through a won and a lost mission, the chest and a quick battle', async () => {
+        // the demo has seen the guild's function guide: the level 15 its claims reach opens none over the result
+        const role = stand.game.accounts.account(10001).role as unknown as { serialStr?: string[] };
+        role.serialStr = [...(role.serialStr ?? []), 'main_clan'];
         const { page, errors } = await signInDemo(browser, url);
         await untilSettled(page);
         expect(await hook(page, 'text', 'lbl_role_nick')).toBe('晨星');
@@ -111,10 +116,19 @@ describe('the campaign in the browser', () => {
             if (Date.now() > claimed) throw new Error('the chest stayed unclaimed');
             await poll(page, 200);
         }
-        // the claimed rewards in their pop-up
+        // the claimed rewards in their pop-up: the per-minute yields the chest showed, two hours of them
         await until(page, 'the claimed rewards', 'isOpen', 'ItemRewardLayer');
         await shot(page, 'campaign-9-chest-claimed');
+        // (the window's whole minutes: two hours, and the minutes the flow took since it was asked)
+        const counts = (await rewardCounts(page)).map(Number);
+        const minutes = counts[0]! / perMinute[0]!;
+        expect(minutes).toBeGreaterThanOrEqual(120);
+        expect(counts).toEqual(perMinute.map((n) => n * minutes));
         await hook(page, 'close', 'ItemRewardLayer');
+        // their experience raises the role a level: its pop-up comes next
+        await until(page, 'the level-up', 'isOpen', 'RoleUpgradeLayer');
+        await hook(page, 'close', 'RoleUpgradeLayer');
+        await untilSettled(page);
 
         // a quick battle: its screen, the purchase and its result
         await click(page, 'btn_speed_battle');
@@ -125,7 +139,11 @@ describe('the campaign in the browser', () => {
         for (const name of incomeLabels) amounts.push(await hook<string>(page, 'text', name));
         expect(amounts).toEqual(perMinute.map((n) => String(n * 120)));
         await hook(page, 'tap', 'btn_quick');
-        await waitFor(page, 'the quick battle result', 10000, 'isOpen', 'QuickBattleEndLayerUI');
+        // the result, after the level-up pop-up its experience brings (closed as a player would)
+        await untilTrue(page, 'the quick battle result', async () => {
+            if (await hook(page, 'isOpen', 'RoleUpgradeLayer')) await hook(page, 'close', 'RoleUpgradeLayer');
+            return hook(page, 'isOpen', 'QuickBattleEndLayerUI');
+        });
         await shot(page, 'campaign-11-quick-result');
         expect(errors).toEqual([]);
         await page.close();

@@ -166,7 +166,7 @@ describe('counter, ranked, showcase and gift promotions in the browser', () => {
         const pages: Array<[string, string, string, string, Record<string, number>]> = [
             ['预言达人', 'PROMProphecytimesLayer', '(8/5)', 'GReqProphecyTimesGift', { idx: 1 }],
             ['试炼达人', 'PROMAdventureLayer', '(12/10)', 'GReqGetAdventureReward', { idx: 270102 }],
-            ['酒馆达人', 'PROMTavernWeeklyLayer', '(6/2)', 'GReqGetTavernReward', { idx: 280101 }],
+            ['酒馆达人', 'PROMTavernWeeklyLayer', '(7/2)', 'GReqGetTavernReward', { idx: 280101 }],
         ];
         for (const [tab, screen, progress, claim, msg] of pages) {
             await openTab(page, tab, 'btn_get');

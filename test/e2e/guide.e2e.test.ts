@@ -133,9 +133,11 @@ describe('the first-login guide in the browser', () => {
 
     it('starts the login-gift guide once, when a chest claim raises the role to level 6', async () => {
         const { game, stand } = t;
-        const role = game.accounts.account(DEMO).role as Record<string, unknown>;
-        // 120 of the chest's experience reaches level 5's 340
+        const account = game.accounts.account(DEMO);
+        const role = account.role as Record<string, unknown>;
+        // the chest filled for ten minutes: mission 3's 8 experience a minute, 80, reach level 5's 340
         Object.assign(role, { level: 5, exp: 300, serialStr: [] });
+        Object.assign(account.chapter as object, { idleSeconds: 600 });
         const sent = (name: string) => game.received.filter((r) => r.name === name);
         const { page, errors } = await signInDemo(stand.browser, stand.url);
         const saved = sent('GReqGuideSerial').length;

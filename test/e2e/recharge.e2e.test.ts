@@ -10,6 +10,7 @@ import {
     drawnTexts,
     hook,
     type NodeState,
+    rewardCounts,
     type Stand,
     shots,
     signInDemo,
@@ -212,6 +213,10 @@ describe('the recharge centre in the browser', () => {
             const i = Math.max(names.lastIndexOf('GReqRechargeOrder'), names.lastIndexOf('GReqGMCommandNew'));
             return names.slice(i).includes('GReqDailyGiftData');
         });
+        // the two packs give what the pack lists, twice: 600 diamonds and 4 of its equipment, in the reward pop-up
+        await until(page, 'the packs bought', 'isOpen', 'ItemRewardLayer');
+        expect(await rewardCounts(page)).toEqual(['600', '4']);
+        await hook(page, 'close', 'ItemRewardLayer');
 
         // a real pointer drag: press on the knob, move right past the track's end, release
         await untilSettled(page);
@@ -241,6 +246,8 @@ describe('the recharge centre in the browser', () => {
         await untilTrue(page, 'the order of 7', async () => orders().length > dragged);
         const last = orders().at(-1)!.msg as { buyCount?: number; param?: string[] };
         expect(last.buyCount ?? Number(last.param?.[1])).toBe(7);
+        await until(page, 'the packs bought', 'isOpen', 'ItemRewardLayer');
+        await hook(page, 'close', 'ItemRewardLayer');
         // all nine bought: the pack is sold out
         await untilTrue(page, 'the pack sold out', async () => {
             const t = await drawnTexts(page);

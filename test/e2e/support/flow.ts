@@ -494,3 +494,11 @@ export async function clickText(page: Page, text: string): Promise<void> {
     const k = rect.width / 640;
     await page.mouse.click(rect.left + (line.x + line.width / 2) * k, rect.top + (line.y + line.height / 2) * k);
 }
+
+/** The counts the open reward pop-up (`ItemRewardLayer`) shows in its cells, in their order, once it is drawn. */
+export async function rewardCounts(page: Page): Promise<string[]> {
+    await untilSettled(page);
+    return (await hook<Array<{ text: string }>>(page, 'lines', 'ItemRewardLayer'))
+        .map((t) => t.text)
+        .filter((t) => /^\d[\d.]*[万KMB]?$/.test(t));
+}
