@@ -5,6 +5,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { TaskTexts } from '../../core/TaskTexts';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
+import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIBase } from '../../ui/framework/base/UIBase';
@@ -13,6 +14,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
@@ -22,6 +24,8 @@ import { PromotionRowCell, rowList } from './PromotionRowCell';
 import { EVERY_DAY_LOGIN, type EveryDayLoginTask } from './SignInState';
 
 const LANG = { go: 2702, claim: 2214, claimed: 2703 } as const;
+/** The button picture of an unclaimed row. */
+const BUTTON = 'Button6_png';
 /** Recharge targets and progress count in hundredths. */
 const RECHARGE = 'RECHARGE';
 
@@ -43,6 +47,7 @@ export class PROMEveryDayLoginCell extends PromotionRowCell<EveryDayLoginTask> {
     declare itemList: List;
     declare btn_get: Group;
     declare lbl_btn: Label;
+    declare img_btn: Image;
 
     private rewards: ListUtil | null = null;
 
@@ -60,7 +65,6 @@ export class PROMEveryDayLoginCell extends PromotionRowCell<EveryDayLoginTask> {
         util.checkHandler = () => false;
         util.itemCLick = (c: { data?: unknown } | null) => ItemTools.onItemClick(c as never);
         this.rewards = util;
-        this.addBtnEvent(this.btn_get, { cb: this.onTap, thisObj: this });
         super.onCreatedChild();
     }
 
@@ -82,14 +86,16 @@ export class PROMEveryDayLoginCell extends PromotionRowCell<EveryDayLoginTask> {
         this.lbl_progress.text = `(${p.value}/${p.target})`;
         const reached = r.task_value >= Number(r.task_table.target);
         const loader = this.uiResHelper;
-        this.btn_get.alpha = 1;
-        this.btn_get.eventMode = 'static';
-        if (r.is_obtain === 1) {
-            this.lbl_btn.text = ConfigUtil.getLang(LANG.claimed);
-            this.btn_get.alpha = 0.5;
-            this.btn_get.eventMode = 'none';
-        } else this.lbl_btn.text = ConfigUtil.getLang(reached ? LANG.claim : LANG.go);
-        if (loader) RedPoints.addRedPoint(this.btn_get, reached && r.is_obtain === 0, loader, null, 0.8);
+        const claimed = r.is_obtain === 1;
+        DisplayColours.setGrayAuto(this.btn_get, claimed);
+        this.removeBtnEventByNode(this.btn_get);
+        if (claimed) this.lbl_btn.text = ConfigUtil.getLang(LANG.claimed);
+        else {
+            this.lbl_btn.text = ConfigUtil.getLang(reached ? LANG.claim : LANG.go);
+            loader?.loadImage('assets', BUTTON, this.img_btn);
+            this.addBtnEvent(this.btn_get, { cb: this.onTap, thisObj: this });
+        }
+        if (loader) RedPoints.addRedPoint(this.btn_get, reached && !claimed, loader, null, 0.8);
     }
 
     onTap(): void {

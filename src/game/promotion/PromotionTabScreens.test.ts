@@ -10,6 +10,7 @@ import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
+import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import type { UIConfig } from '../../ui/framework/core/UIConfig';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
@@ -288,36 +289,29 @@ describe('sign-in', () => {
     });
 });
 
+/** Rows of promotion 57 (idx, task, jump, progress) in turn 1, the claimed idx, and the promotion running. */
+const everyDayLogin = (tasks: Array<[number, string, string, number]>, claimed: number[]): void => {
+    ConfigUtil.setActivityConfig(
+        'promotioneverydaylogin',
+        JSON.stringify(tasks.map(([idx, task, jump_info]) => ({ idx, turns: 1, lang: 1, task, jump_info }))),
+    );
+    running(57);
+    promo().signIns.saveEveryDayLogin({
+        dayTurns: 1,
+        taskList: tasks.map(([key, , , value]) => ({ key, value })),
+        idx: claimed,
+    });
+};
+
 describe('every-day login and login gift', () => {
     it('a recharge task shows hundredths as units; finished rows lead; an unreached row jumps keeping its tab', async () => {
-        ConfigUtil.setActivityConfig(
-            'promotioneverydaylogin',
-            JSON.stringify([
-                {
-                    idx: 1,
-                    turns: 1,
-                    lang: 1,
-                    task: '{"type":"RECHARGE","target":600}',
-                    jump_info: '{"event_type":1,"event_arg":"act_recharge"}',
-                },
-                {
-                    idx: 2,
-                    turns: 1,
-                    lang: 1,
-                    task: '{"type":"LOGIN","target":1}',
-                    jump_info: '{"event_type":0,"no_jump_hint":2702}',
-                },
-            ]),
-        );
-        running(57);
-        promo().signIns.saveEveryDayLogin({
-            dayTurns: 1,
-            taskList: [
-                { key: 1, value: 150 },
-                { key: 2, value: 1 },
+        everyDayLogin(
+            [
+                [1, '{"type":"RECHARGE","target":600}', '{"event_type":1,"event_arg":"act_recharge"}', 150],
+                [2, '{"type":"LOGIN","target":1}', '{"event_type":0,"no_jump_hint":2702}', 1],
             ],
-            idx: [],
-        });
+            [],
+        );
         const screen = await kit.open<PROMEveryDayLoginLayer>(UIType.PROMEveryDayLoginLayer, { config: { idx: 702 } });
         const [first, second] = [0, 1].map((i) => cellAt<PROMEveryDayLoginCell>(screen.list, i));
         expect([first!.task?.idx, first!.lbl_btn.text, second!.lbl_progress.text]).toEqual([2, '领取', '(1.5/6)']);
@@ -327,6 +321,39 @@ describe('every-day login and login gift', () => {
         expect(back).toHaveBeenCalledWith(UIType.PROMEveryDayLoginLayer);
         EventMgr.off(EventDefine.UI_CONTROL.BACK_TO_LAYER_INDEX, back);
         first!.onTap();
+        expect(kit.sent).toEqual([['GReqEveryDayLoginReward', { idx: 2 }]]);
+    });
+
+    it('a claimed row is grey and takes no tap; given an unclaimed row the cell shows "Button6_png" and taps again', async () => {
+        const login = '{"type":"LOGIN","target":1}';
+        everyDayLogin(
+            [
+                [1, login, '{"event_type":0}', 1],
+                [2, login, '{"event_type":0}', 1],
+            ],
+            [1],
+        );
+        const load = vi.spyOn(UIResHelper.prototype, 'loadImage').mockImplementation(() => {});
+        const screen = await kit.open<PROMEveryDayLoginLayer>(UIType.PROMEveryDayLoginLayer, { config: { idx: 702 } });
+        const [open, claimed] = [0, 1].map((i) => cellAt<PROMEveryDayLoginCell>(screen.list, i)) as [
+            PROMEveryDayLoginCell,
+            PROMEveryDayLoginCell,
+        ];
+        const grey = (c: PROMEveryDayLoginCell) => (c.btn_get.filters?.length ?? 0) > 0;
+        const pictures = (c: PROMEveryDayLoginCell) =>
+            load.mock.calls.filter((call) => call[2] === c.img_btn).map((call) => call[1]);
+        expect([claimed.task?.idx, claimed.lbl_btn.text, grey(claimed), pictures(claimed)]).toEqual([
+            1,
+            '已领取',
+            true,
+            [],
+        ]);
+        expect([open.lbl_btn.text, grey(open), pictures(open)]).toEqual(['领取', false, ['Button6_png']]);
+        tap(claimed.btn_get);
+        expect(kit.sent).toEqual([]);
+        claimed.data = open.task;
+        expect([claimed.lbl_btn.text, grey(claimed), pictures(claimed)]).toEqual(['领取', false, ['Button6_png']]);
+        tap(claimed.btn_get);
         expect(kit.sent).toEqual([['GReqEveryDayLoginReward', { idx: 2 }]]);
     });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
@@ -6,6 +6,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { List } from '../../engine/ui/list/List';
 import { ProtocolID } from '../../net/ProtocolID';
+import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIType } from '../../ui/framework/core/UIType';
 import { type FoundationRow, foundationOrder, type RCGGrowthCell, type RCGGrowthLayer } from './RCGGrowthLayer';
 import { ShopTestKit } from './ShopTestKit';
@@ -77,5 +78,14 @@ describe('growth fund', () => {
         expect(layer.lbl_buy?.text).toBe('￥98 购买基金');
         ShopTestKit.tap(layer.btn_buy);
         expect(kit.records(ProtocolID.GReqRechargeOrder)).toEqual([{ productIdx: 401, cliExtraInfo: '', buyCount: 1 }]);
+    });
+
+    it("draws the banner of the hub's row 2, whatever its own tab row", async () => {
+        ReadConfig.setTable('promotionpage', { 2: { idx: 2, icon: 12 }, 6: { idx: 6, icon: 16 } });
+        Player.instance().promotion_data.resetData();
+        const load = vi.spyOn(UIResHelper.prototype, 'loadImage').mockImplementation(() => {});
+        const layer = await kit.open<RCGGrowthLayer>(UIType.RCGGrowthLayer, { config: { idx: 6 } });
+        const banners = load.mock.calls.filter((c) => String(c[1]).startsWith('promotion_spr-banner-'));
+        expect(banners.map((c) => [c[1], c[2]])).toEqual([['promotion_spr-banner-12_png', layer.img_banner]]);
     });
 });

@@ -120,6 +120,11 @@ export class RCGGrowthLayer extends PromotionBaseLayer {
     declare lbl_buy: Label | null;
     private rows: ListUtil | null = null;
 
+    /** The fund shows the banner of the hub's month-card row, not of its own tab row. */
+    override addBannerImage(): void {
+        this.showRowBanner(2);
+    }
+
     override onCreatedChild(): void {
         super.onCreatedChild();
         if (this.list) {
