@@ -124,9 +124,10 @@ describe('overlays on a shown view', () => {
         v.onFrameEnter(800);
         expect(goddess!.x).toBeCloseTo(320 - 720 * (200 / 300));
         expect(shade!.alpha).toBeCloseTo(0.5);
-        v.onFrameEnter(50);
-        expect(shade!.alpha).toBeCloseTo(0.25);
-        v.onFrameEnter(50);
+        // the shade holds 1100 ms after its 100 ms fade-in: still dark when the group goes
+        v.onFrameEnter(99);
+        expect(shade!.alpha).toBeCloseTo(0.5);
+        v.onFrameEnter(1);
         expect([group.parent, ring!.isDestroy, goddess!.isDestroy]).toEqual([null, true, true]);
     });
 

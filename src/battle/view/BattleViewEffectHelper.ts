@@ -64,6 +64,8 @@ export const HIDDEN_SHAKE_MS = 10;
 const DRAGON_RELEASE_MS = 6000;
 const DRAGON_SOUND_AT = 1000;
 const GODDESS_FADE = 100;
+/** The goddess shade holds past the overlay's end: the group goes while it is still dark. */
+const GODDESS_SHADE_HOLD = 1100;
 const GODDESS_SLIDE = 300;
 const GODDESS_FROM_X = -400;
 const ROLE_DIM_ALPHA = 0.66;
@@ -169,7 +171,7 @@ export class BattleViewEffectHelper implements IBattleEffectHelper {
         layer.addChild(group);
         v.Tween!.get(shade)
             .to({ alpha: SCENE_DIM_ALPHA }, GODDESS_FADE)
-            .wait(GODDESS_MS - 2 * GODDESS_FADE)
+            .wait(GODDESS_SHADE_HOLD)
             .to({ alpha: 0 }, GODDESS_FADE);
         const ring = v.spineManager?.addSpine('jiban', group) ?? null;
         if (ring) {
