@@ -92,6 +92,8 @@ export class BattleAttrUpdateUtils {
      * `currentValue` for its damage updates (the share, or at the final settle the rest) and the entry
      * keeps 0, so the target's later damage updates of that settle change and show nothing and the
      * bar ends on the report's total. Healing updates never enter an entry and apply whole.
+     * Consuming the entry guards against a target with several damage updates in one settle taking the
+     * share (or the rest) once per update, and against a heal being shown as the damage share.
      */
     private static updateHp(r: AttrUpdateRecord): void {
         const node = r.heroNode!;
