@@ -218,13 +218,21 @@ describe('other replies', () => {
 
     it('quick battle counts fill the options; a bought one updates them, asks the promotion again and shows its result', () => {
         const battle = Player.instance().battle_data;
+        ReadConfig.setTable('speedupcost', {
+            1: { cost_gem: 0, cost_gem_adv: 0 },
+            2: { cost_gem: 1, cost_gem_adv: 0 },
+            3: { cost_gem: 50, cost_gem_adv: 30 },
+        });
         BattleResponse.quickBattleInitData({ promotion: 1, privilege: 0, maxBattleCount: 8, battleCount: 2 } as never);
-        expect([battle.is_promotion, battle.is_privilege, battle.max_battle_count, battle.quick_battle_count]).toEqual([
-            true,
-            false,
-            8,
-            2,
-        ]);
+        // without the privilege: one free price row, and the rows not priced 1 usable
+        expect([
+            battle.is_promotion,
+            battle.is_privilege,
+            battle.max_battle_count,
+            battle.quick_battle_count,
+            battle.quick_free,
+            battle.quick_total_num,
+        ]).toEqual([true, false, 8, 2, 1, 2]);
         const msg = { battleCount: 3, list: [] };
         BattleResponse.quickBattleReward(msg as never);
         expect(battle.quick_battle_count).toBe(3);

@@ -181,6 +181,7 @@ export class BattleResponse {
         battle.is_privilege = msg.privilege === 1;
         battle.max_battle_count = Number(msg.maxBattleCount) || 0;
         battle.quick_battle_count = Number(msg.battleCount) || 0;
+        battle.QuickNums();
         battle.checkQuickRedDot();
         EventMgr.dispatch(EventDefine.QUICK_BATTLE_EVENT.QUICK_BATTLE_REWARD);
     }
