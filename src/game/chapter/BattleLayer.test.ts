@@ -10,6 +10,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
+import { EnumBigProgress } from '../../guide/EnumBigProgress';
+import { GuideManager } from '../../guide/GuideManager';
 import { ProtocolID } from '../../net/ProtocolID';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -22,7 +24,7 @@ import './chapterScreens';
 import { useFeatures } from '../../../test/support/features';
 import { ResourceManager } from '../../engine/resource/ResourceManager';
 
-useFeatures('chapter', 'fetter', 'onlinereward', 'pubtask');
+useFeatures('backpack', 'chapter', 'fetter', 'onlinereward', 'pubtask');
 
 const REPO = new URL('../../../', import.meta.url);
 const TABLES = ['language', 'system', 'mainlevel', 'chapterreward', 'chapterextrareward'];
@@ -235,5 +237,29 @@ describe('the pass tips of the campaign page', () => {
         EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, Player.instance().chapter_data.chapter_id);
         EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, Player.instance().chapter_data.chapter_id);
         expect(tips()).toBe(1);
+    });
+});
+
+describe('the campaign page during the first-login guide', () => {
+    it.each([
+        ['before the chapter reward step', [false, false], EnumBigProgress.setidleteam1],
+        ['from the chapter reward step on', [true, false], EnumBigProgress.chapterreward1],
+        ['from the last step on', [true, true], EnumBigProgress.end1],
+    ])('%s: the online reward icon and the extra reward widget show %j', async (_n, visible, step) => {
+        start();
+        // the extra reward widget draws its prize from the item table
+        ReadConfig.setTableText('item', readFileSync(new URL('resource/config/item.json', REPO), 'utf8'));
+        Player.instance().chapter_data.resExtraReward([]);
+        vi.spyOn(Player.instance().onlineReward_data, 'isOpen').mockReturnValue(true);
+        const page = await openPage();
+        const guide = GuideManager.instance();
+        guide.isGuide = true;
+        vi.spyOn(guide, 'getCurBigProgress').mockReturnValue(step);
+        try {
+            EventMgr.dispatch(EventDefine.UI_CONTROL.UPDATA_GUIDE_PROGRESS, step, 0);
+            expect([page.online_reward_icon?.visible, page.extra_reward_cell?.visible]).toEqual(visible);
+        } finally {
+            guide.isGuide = false;
+        }
     });
 });

@@ -343,11 +343,17 @@ export class BattleLayer extends UIBase {
         DisplayParts.drawShapeProgress(this.task_shape, fraction, radius, -90, true, -1);
     }
 
-    /** Tutorial visibility of the extra reward widget. */
+    /**
+     * While a guide runs: the online reward icon hides before `chapterreward1` and shows as usual from it on;
+     * the extra reward widget shows only from `end1` on.
+     */
     updateGuid(): void {
         const guide = GuideManager.instance();
-        if (!guide.isGuide || !this.extra_reward_cell) return;
-        this.extra_reward_cell.visible = false;
+        if (!guide.isGuide) return;
+        const step = guide.getCurBigProgress();
+        if (step < EnumBigProgress.chapterreward1) this.hideOnlineReward();
+        else this.freshOnlineReward();
+        if (this.extra_reward_cell) this.extra_reward_cell.visible = step >= EnumBigProgress.end1;
     }
 
     /** The tutorial shows the hero of the next extra reward large in the middle of the page. */
