@@ -83,3 +83,60 @@ describe('the coins of the campaign page', () => {
         }
     });
 });
+
+describe('the guide targets of the campaign panel', () => {
+    it.each([
+        ['without a first-login guide: only the tavern level guide', false, ['pub.clickPub'], 0],
+        [
+            'during the first-login guide: its targets, the load event, and the tavern',
+            true,
+            [
+                'setidleteam1.clickBattle1',
+                'setidleteam4.clickBattle1',
+                'fastreward.clickFastBattle1',
+                'idlereward1.clickBox',
+                'pub.clickPub',
+            ],
+            1,
+        ],
+    ])('%s', async (_n, guiding, targets, loads) => {
+        const { EventDefine } = await import('../../core/EventDefine');
+        const { EventMgr } = await import('../../core/EventMgr');
+        const { Group } = await import('../../engine/ui/components/Group');
+        const { GuideManager } = await import('../../guide/GuideManager');
+        const { UIType } = await import('../../ui/framework/core/UIType');
+        const { BattlePanelLayer } = await import('./BattlePanelLayer');
+        const panel = Object.create(BattlePanelLayer.prototype) as InstanceType<typeof BattlePanelLayer>;
+        Object.assign(panel, {
+            uiType: UIType.BattlePanelLayerUI,
+            btn_battle: new Group(),
+            btn_speed_battle: new Group(),
+            btn_guide_box: new Group(),
+            btn_pubtask: new Group(),
+        });
+        const guide = GuideManager.instance();
+        guide.isGuide = guiding;
+        const heard: unknown[] = [];
+        const onLoad = (t: unknown) => void heard.push(t);
+        EventMgr.on(EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH, onLoad, onLoad);
+        try {
+            (panel as unknown as { initGuide(): void }).initGuide();
+            const buttons: Record<string, unknown> = {
+                'setidleteam1.clickBattle1': panel.btn_battle,
+                'setidleteam4.clickBattle1': panel.btn_battle,
+                'fastreward.clickFastBattle1': panel.btn_speed_battle,
+                'idlereward1.clickBox': panel.btn_guide_box,
+                'pub.clickPub': panel.btn_pubtask,
+            };
+            const found = Object.keys(buttons).filter((k) => {
+                const [big, mini] = k.split('.') as [string, string];
+                return guide.getGuidClickItem(big, mini)?.button === buttons[k];
+            });
+            expect([found, heard]).toEqual([targets, Array(loads).fill(UIType.BattlePanelLayerUI)]);
+        } finally {
+            EventMgr.off(EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH, onLoad, onLoad);
+            guide.removeGuidClickItemByOwner(panel);
+            guide.isGuide = false;
+        }
+    });
+});

@@ -6,6 +6,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
@@ -206,16 +207,20 @@ export class BattlePanelLayer extends UIBase {
         this.addDelayEvent(this.updateReward, 1000);
     }
 
+    /** The first-login guide's targets (then the load event it waits for); the tavern level guide's always. */
     private initGuide(): void {
         const guide = GuideManager.instance();
-        if (!guide.isGuide) return;
-        if (this.btn_battle) {
-            for (const step of ['setidleteam1', 'setidleteam2', 'setidleteam3', 'setidleteam4'])
-                guide.addGuidClickItem(step, 'clickBattle1', this, this.btn_battle);
+        if (guide.isGuide) {
+            if (this.btn_battle) {
+                for (const step of ['setidleteam1', 'setidleteam2', 'setidleteam3', 'setidleteam4'])
+                    guide.addGuidClickItem(step, 'clickBattle1', this, this.btn_battle);
+            }
+            if (this.btn_speed_battle)
+                guide.addGuidClickItem('fastreward', 'clickFastBattle1', this, this.btn_speed_battle);
+            if (this.btn_guide_box) guide.addGuidClickItem('idlereward1', 'clickBox', this, this.btn_guide_box);
+            EventMgr.dispatch(EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH, this.uiType);
         }
-        if (this.btn_speed_battle)
-            guide.addGuidClickItem('fastreward', 'clickFastBattle1', this, this.btn_speed_battle);
-        if (this.btn_guide_box) guide.addGuidClickItem('idlereward1', 'clickBox', this, this.btn_guide_box);
+        if (this.btn_pubtask) guide.addGuidClickItem('pub', 'clickPub', this, this.btn_pubtask);
     }
 
     private setAutoTick(): void {
