@@ -15,6 +15,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { ChapterRewardCellData } from './ChapterData';
 import { ChapterRequests } from './ChapterRequests';
@@ -92,11 +93,11 @@ export class ChapterRewardCell extends UIItemRenderBase {
         this.rewards.setSource(ChapterRewardCell.rewardCells(row));
         const need = Number(row?.chapter) || 0;
         const passed = Player.instance().chapter_data.chapter_id;
-        this.lbl_title.text = StringUtil.format(ConfigUtil.getLang(TITLE_LANG), need, Math.min(passed, need), need);
+        this.lbl_title.text = StringUtil.format(ConfigUtil.getLang(TITLE_LANG), need, passed, need);
         const button = ROW_BUTTON[d.status] ?? ROW_BUTTON[1]!;
         this.spr_btn.source = button.image;
         this.lbl_btn.text = ConfigUtil.getLang(button.lang);
-        this.btn_reward.alpha = button.action === 'none' ? 0.6 : 1;
+        DisplayColours.setGrayAuto(this.btn_reward, button.action === 'none');
         const guide = GuideManager.instance();
         if (guide.isGuide && this.itemIndex === 0)
             guide.addGuidClickItem('chapterreward1', 'clickRecive', this, this.btn_reward);

@@ -97,16 +97,19 @@ describe('the first-pass reward list', () => {
             ReadConfig.getTable<{ chapter: number }>('firstrewardchapter')?.[String(r.entry?.idx)]?.chapter,
             r.lbl_btn.text,
             r.spr_btn.source,
+            (r.btn_reward.filters?.length ?? 0) > 0,
         ]);
+        // the claimed row's button is greyed
         expect(shown).toEqual([
-            [20, '领取', 'Button3_png'],
-            [30, '前往', 'Button5_png'],
-            [10, '已领取', 'Button5_png'],
+            [20, '领取', 'Button3_png', false],
+            [30, '前往', 'Button5_png', false],
+            [10, '已领取', 'Button5_png', true],
         ]);
         expect(rows(screen).map((r) => r.lbl_title.text)).toEqual([
             '通关第20关（20/20）',
             '通关第30关（20/30）',
-            '通关第10关（10/10）',
+            // the passed missions as they are, also beyond the row's mission
+            '通关第10关（20/10）',
         ]);
         // an item type without an item row gets no cell
         expect(rows(screen)[1]!.list_item.dataProvider?.length).toBe(1);
