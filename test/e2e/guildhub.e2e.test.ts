@@ -21,8 +21,8 @@ const shot = shots('guildhub-');
 const DEMO = 10001;
 const CARD = 902045;
 const UNITY = 901301;
-/** A member whose name holds markup: it must show as written. */
-const TAGGED = "<font color='#ff0000'>x</font>";
+/** A member whose name holds markup a player could type: it must show as written. */
+const TAGGED = '<b>x</b>';
 
 type Game = Stand['game'];
 type Account = ReturnType<Game['accounts']['account']>;

@@ -45,7 +45,7 @@ describe('dreamland answers', () => {
             battle: Levels & { report: Report };
         };
         expect([buff.currBuffId, buff.nextBuffId, buff.battle.currBattleLv]).toEqual([2, [3, 4, 5], 6]);
-        expect([buff.battle.report.battleType, buff.battle.report.defender.name]).toEqual([11, '梦境守卫·第6层']);
+        expect([buff.battle.report.battleType, buff.battle.report.defender.name]).toEqual([11, '第6层守卫']);
 
         c.send('GReqDreamlandWinAddLv');
         expect(await c.read('GResDreamlandWinAddLv')).toEqual({
@@ -57,7 +57,7 @@ describe('dreamland answers', () => {
         });
         c.send('GReqDreamlandBattle');
         const next = (await c.read('GResDreamlandBattle')) as Levels & { report: Report; rewards: unknown[] };
-        expect([next.currBattleLv, next.report.defender.name]).toEqual([7, '梦境守卫·第7层']);
+        expect([next.currBattleLv, next.report.defender.name]).toEqual([7, '第7层守卫']);
         expect(next.rewards).toEqual([
             { type: 900001, num: 3000 },
             { type: 900101, num: 800 },

@@ -77,8 +77,9 @@ function fightOf(ctx: FeatureContext, s: DreamState): Rec {
     const report = fight(ctx, {
         battleType: DREAM_BATTLE,
         won,
-        // the level's guards, ten levels a dreamland level (the screen shows none)
-        opponent: opponentOf({ name: `梦境守卫·第${s.currBattleLv}层`, level: s.currBattleLv * 10 }),
+        // the level's guards, ten levels a dreamland level (the screen shows none); the name fits the name limit
+        // the client cuts names to, since the client tells one level's fight from the next by the defender's name
+        opponent: opponentOf({ name: `第${s.currBattleLv}层守卫`, level: s.currBattleLv * 10 }),
     });
     // one round a level keeps a chain of fights short
     if (Array.isArray(report.rounds)) report.rounds = report.rounds.slice(0, 1);
