@@ -37,6 +37,14 @@ describe('the packages loaded before the login screen', () => {
         },
     );
 
+    // The login road sends only its own messages: the whole id table comes with the features.
+    it.each([['src/boot/index.ts'], ['src/boot/PlatformPackage.ts'], ['src/boot/GamePackage.ts']])(
+        "%s loads the login road's message ids, not the whole id table",
+        (pkg) => {
+            expect(wrongModules(pkg, /^src\/net\/ProtocolID\.ts$/)).toEqual([]);
+        },
+    );
+
     // Other channels' adapters load on demand, only where the page runs their channel.
     it.each([['src/boot/PlatformPackage.ts'], ['src/boot/GamePackage.ts']])(
         "%s loads no channel adapter but the developer page's",

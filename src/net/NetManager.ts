@@ -7,9 +7,9 @@ import { Game } from '../core/Game';
 import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
 import type { PlatformLoginData, PlatformReply } from '../platform/login/PlatformReply';
+import { LoginRoadIds } from './LoginRoadIds';
 import { MessageFrame } from './MessageFrame';
 import { PendingReplies } from './PendingReplies';
-import { ProtocolID } from './ProtocolID';
 import { ProtoSerialize } from './ProtoSerialize';
 import type { MsgInput } from './pb/ProtoMessages';
 import { ResponseManager } from './ResponseManager';
@@ -34,10 +34,10 @@ export interface NetDialog {
 const HEARTBEAT_MS = 30000;
 /** Requests of the login road: the only ones made while no role is logged in. */
 const LOGIN_ROAD = new Set<number>([
-    ProtocolID.GReqLogin,
-    ProtocolID.GReqInit,
-    ProtocolID.GReqRoleInfo,
-    ProtocolID.GReqHeartBeat,
+    LoginRoadIds.GReqLogin,
+    LoginRoadIds.GReqInit,
+    LoginRoadIds.GReqRoleInfo,
+    LoginRoadIds.GReqHeartBeat,
 ]);
 
 /** The one connection to the game server: framing, heartbeat, login after connect and reconnect. */
@@ -206,7 +206,7 @@ export class NetManager extends SingleInstance {
         if (this.isDebug) Logger.log('send protocol id = ', protocolId, 'data length = ', body.length);
         this.websocket.send(MessageFrame.encode(protocolId, body));
         this.pendingReplies.onSent(protocolId);
-        if (protocolId === ProtocolID.GReqLogin) this.loginPending = true;
+        if (protocolId === LoginRoadIds.GReqLogin) this.loginPending = true;
         EventMgr.dispatch(EventDefine.NET.MESSAGE_SENT, protocolId);
     }
 
@@ -221,13 +221,13 @@ export class NetManager extends SingleInstance {
     }
 
     sendHeartBeat(): void {
-        this.sendMessage(ProtocolID.GReqHeartBeat);
+        this.sendMessage(LoginRoadIds.GReqHeartBeat);
     }
 
     /** The socket login request from the session values. */
     sendReqLogin(): void {
         const game = Game.instance() as Game & Record<string, unknown>;
-        this.sendMessageData(ProtocolID.GReqLogin, 'GReqLogin', {
+        this.sendMessageData(LoginRoadIds.GReqLogin, 'GReqLogin', {
             serverId: Number(game.server_id) | 0,
             userId: Math.trunc(Number(game.user_id)) || 0,
             platform: Math.trunc(Number(game.platform ?? 0)) || 0,

@@ -1,11 +1,7 @@
-import { ProtocolID } from './ProtocolID';
+import { MessageIds } from './MessageIds';
 
-/** Message ids under which a reply comes: a request and its reply share one number. */
-const REPLY_IDS: ReadonlySet<number> = new Set(
-    Object.entries(ProtocolID)
-        .filter(([name, id]) => name.startsWith('GRes') && typeof id === 'number')
-        .map(([, id]) => id as number),
-);
+/** Message ids under which a reply comes (`MessageIds`: a request and its reply share one number). */
+const REPLY_IDS: Pick<ReadonlySet<number>, 'has'> = { has: (id) => MessageIds.isReply(id) };
 
 /**
  * Requests sent on the socket whose reply has not come yet, each with when it went out. Only requests
@@ -19,7 +15,7 @@ export class PendingReplies {
 
     constructor(
         private readonly now: () => number = () => performance.now(),
-        private readonly replyIds: ReadonlySet<number> = REPLY_IDS,
+        private readonly replyIds: Pick<ReadonlySet<number>, 'has'> = REPLY_IDS,
     ) {}
 
     /** A request went out. */

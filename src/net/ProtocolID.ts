@@ -1,8 +1,12 @@
+import { LoginRoadIds } from './LoginRoadIds';
+import { MessageIds } from './MessageIds';
+
 /**
  * Message ids by message name: the number in a frame's id field. A request (GReq...) and its reply (GRes...)
  * share one number. The one table of both the client and the stand-in game server.
  */
 export const ProtocolID = {
+    ...LoginRoadIds,
     // Numbers fixed by the game server.
     GReqRechargeCardUse: 5012,
     GResRechargeCardUse: 5012,
@@ -796,10 +800,6 @@ export const ProtocolID = {
     GResMyLadderBattleRecord: 10389,
     GReqRefreshDefends: 10390,
     GResRefreshDefends: 10390,
-    GReqInit: 10391,
-    GResInit: 10391,
-    GReqLogin: 10392,
-    GResLogin: 10392,
     GReqDealWithMail: 10393,
     GResDealWithMail: 10393,
     GReqDeleteAllMail: 10394,
@@ -1350,11 +1350,7 @@ export const ProtocolID = {
     GResGetNewbieReward: 10700,
     GResRoleForbid: 10701,
     GResRoleForbidChat: 10702,
-    GReqRoleInfo: 10703,
-    GResRoleInfo: 10703,
     GResRoleUpgradeReward: 10704,
-    GReqHeartBeat: 10705,
-    GResHeartBeat: 10705,
     GReqWorldLevel: 10706,
     GResWorldLevel: 10706,
     GResOffline: 10707,
@@ -1757,3 +1753,6 @@ export const ProtocolID = {
     GResNoticeAdd: 10968,
     GResOnlineRewardStatus: 10969,
 } as const;
+
+// Requests sent by name find every id from now on (the start-up chunks carry the login road's alone).
+MessageIds.install(ProtocolID);

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../core/Logger';
 import { AbsBaseData } from '../data/AbsBaseData';
+import { LoginRoadIds } from './LoginRoadIds';
+import { MessageIds } from './MessageIds';
 import { NetManager } from './NetManager';
+import { PendingReplies } from './PendingReplies';
 import { ProtocolID } from './ProtocolID';
 import { send } from './Requests';
 
@@ -50,5 +54,41 @@ describe('send', () => {
         send('GReqLineUp');
         expect(data).toHaveBeenCalledWith(ProtocolID.GReqChoose, 'GReqChoose', { heroId: '9007199254740993' });
         expect(plain).toHaveBeenCalledWith(ProtocolID.GReqLineUp);
+    });
+});
+
+describe('before the id table is in', () => {
+    afterEach(() => MessageIds.install(ProtocolID));
+
+    it("sends the login road's requests and logs any other, sending nothing", () => {
+        MessageIds.install(LoginRoadIds);
+        const calls = recorder();
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        send('GReqHeartBeat');
+        send('GReqHeroSkinList');
+        expect(calls).toEqual([['plain', ProtocolID.GReqHeartBeat]]);
+        expect(error.mock.calls).toEqual([['消息编号未载入, 不发送', 'GReqHeroSkinList']]);
+        MessageIds.install(ProtocolID);
+        send('GReqHeroSkinList');
+        expect(calls).toEqual([
+            ['plain', ProtocolID.GReqHeartBeat],
+            ['plain', ProtocolID.GReqHeroSkinList],
+        ]);
+    });
+
+    it('waits for the replies the ids known so far name', () => {
+        MessageIds.install(LoginRoadIds);
+        const r = new PendingReplies(() => 0);
+        r.onSent(ProtocolID.GReqLogin);
+        r.onSent(ProtocolID.GReqHeroSkinList);
+        MessageIds.install(ProtocolID);
+        r.onSent(ProtocolID.GReqHeroSkinList);
+        expect(r.waiting()).toEqual([ProtocolID.GReqLogin, ProtocolID.GReqHeroSkinList]);
+    });
+
+    it('the login road ids are those of the table', () => {
+        for (const [name, id] of Object.entries(LoginRoadIds))
+            expect(ProtocolID[name as keyof typeof ProtocolID]).toBe(id);
+        expect(MessageIds.of('toString')).toBeUndefined();
     });
 });

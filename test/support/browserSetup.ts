@@ -3,6 +3,8 @@
 
 import { expectFeatureMembers } from './features';
 import { installConsoleGuard } from './logCapture';
+// Every message id, as the page has them once the features are in (the id table installs itself as it loads).
+import '../../src/net/ProtocolID';
 
 expectFeatureMembers();
 installConsoleGuard();

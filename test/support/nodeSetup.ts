@@ -10,6 +10,8 @@ import { ResourceManager } from '../../src/engine/resource/ResourceManager';
 import { expectFeatureMembers } from './features';
 import { captureLog, installConsoleGuard } from './logCapture';
 import './nodeCanvas';
+// Every message id, as the page has them once the features are in (the id table installs itself as it loads).
+import '../../src/net/ProtocolID';
 import { recordTestGraph } from './testGraph';
 
 expectFeatureMembers();
