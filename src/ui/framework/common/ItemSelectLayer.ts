@@ -10,11 +10,11 @@ import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIBase } from '../base/UIBase';
-import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
+import type { UIItemRenderBase } from '../base/UIItemRenderBase';
 import { ViewManager } from '../core/ViewManager';
 import { Labels } from '../util/Labels';
 import { RichTextMarkup } from '../util/RichTextMarkup';
-import type { ItemCountPair } from './ItemTools';
+import { type ItemCountPair, ItemTools } from './ItemTools';
 import { RewardCellData } from './RewardCellData';
 import { TipManager } from './TipManager';
 
@@ -77,7 +77,7 @@ export class ItemSelectLayer extends UIBase {
     callback: ((count: number) => void) | null = null;
     sliderBeginX = 0;
     filled = false;
-    private cell: UIMenuItemBackpack | null = null;
+    private cell: UIItemRenderBase | null = null;
     private dragging = false;
 
     get selectParams(): ItemSelectParams {
@@ -155,11 +155,22 @@ export class ItemSelectLayer extends UIBase {
 
     setItem(item: ItemCountPair | undefined): void {
         if (!item) return;
-        if (!this.cell && this.node_item) {
-            this.cell = new UIMenuItemBackpack(this);
-            this.node_item.addChild(this.cell);
+        // the cell of the item's kind (a piece in the piece cell) with its count; made again for another item
+        this.cell?.destroy();
+        this.cell = null;
+        if (this.node_item) {
+            const made = ItemTools.createBackpackItem(
+                this,
+                item.item_type,
+                item.item_num,
+                false,
+                undefined,
+                undefined,
+                true,
+            );
+            this.cell = made as UIItemRenderBase | null;
+            if (this.cell) this.node_item.addChild(this.cell);
         }
-        if (this.cell) this.cell.data = { item_type: item.item_type, item_num: item.item_num };
         if (this.lbl_item_name) this.lbl_item_name.text = RewardCellData.nameOf(item.item_type);
     }
 

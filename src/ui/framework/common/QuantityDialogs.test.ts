@@ -1,9 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMembers } from '../../../../test/support/features';
 import { ItemData } from '../../../config/ItemData';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { Player } from '../../../data/Player';
 import { ScreenTestKit } from '../base/ScreenTestKit';
+import '../cells/UIMenuItemAll';
+import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
+import { UIMenuItemHeroPiece } from '../cells/UIMenuItemHeroPiece';
 import { UIType } from '../core/UIType';
 import { ViewManager } from '../core/ViewManager';
 import { ItemBuyLayer } from './ItemBuyLayer';
@@ -16,9 +20,11 @@ const p = Player.instance();
 const ITEMS = {
     900002: { mode: ItemData.IT_PROP, name: 11, icon: 'gem' },
     5001: { mode: ItemData.IT_PROP, name: 12, icon: 'ticket' },
+    3001: { mode: ItemData.IT_PIECE, name: 12, use_value: 30 },
 };
 let tips: string[];
 
+useMembers('backpack');
 beforeAll(PopupTestKit.loadSkins);
 beforeEach(() => {
     ScreenTestKit.initViewManager();
@@ -130,6 +136,17 @@ describe('choosing a count', () => {
         expect(dlg.slider_select!.x).toBe(200);
         dlg.onSelectDone();
         expect(got).toEqual([1]);
+    });
+
+    it.each([
+        ['an item in the item cell', 5001, UIMenuItemBackpack, { item_type: 5001, item_num: 3 }],
+        ['a hero piece in the piece cell', 3001, UIMenuItemHeroPiece, { item_type: 3001, cnt: 3, showNum: true }],
+    ])('the chosen thing shows as %s with its count', async (_, type, cell, data) => {
+        const dlg = await open({ item: { item_type: type, item_num: 3 } });
+        const shown = dlg.node_item!.children.find(
+            (c) => c instanceof UIMenuItemBackpack || c instanceof UIMenuItemHeroPiece,
+        );
+        expect([shown?.constructor, (shown as UIMenuItemBackpack).data]).toEqual([cell, expect.objectContaining(data)]);
     });
 
     it('no price and no limit: the most is 9999 and the price part is hidden', async () => {
