@@ -45,6 +45,9 @@ describe('event variants', () => {
             expect(c.filters?.length).toBe(1);
             c.selected = true;
             expect(c.spr_select.visible).toBe(false);
+            // a list gives a selected row its record again: still not drawn
+            c.data = { item_type: 3001 };
+            expect([c.selected, c.spr_select.visible]).toEqual([true, false]);
         },
     );
 
@@ -57,6 +60,9 @@ describe('event variants', () => {
             expect([c.spr_select.visible, c.rec_mask.visible]).toEqual([true, true]);
             c.data = { item_type: 3001, mask: true };
             expect([c.spr_select.visible, c.rec_mask.visible]).toEqual([false, false]);
+            c.selected = true;
+            c.data = { item_type: 3001 };
+            expect(c.spr_select.visible).toBe(false);
         },
     );
 

@@ -15,6 +15,11 @@ export class UIMenItemHeroPiece_NewYear extends UIMenuItemHeroPiece {
         (this as unknown as { _selected: boolean })._selected = v;
     }
 
+    /** The list selection is recorded, never drawn (also not by a later redraw). */
+    protected override showsListSelection(): boolean {
+        return false;
+    }
+
     override get selected(): boolean {
         return super.selected;
     }

@@ -18,6 +18,11 @@ export class UIMenuItemBackPack_Custom extends UIMenuItemBackpack {
         this.setListSelected(v);
     }
 
+    /** The list selection is recorded, never drawn (also not by a later redraw). */
+    protected override showsListSelection(): boolean {
+        return false;
+    }
+
     override get selected(): boolean {
         return super.selected;
     }

@@ -15,6 +15,11 @@ export class UIMenuItemBackPack_NewYear extends UIMenuItemBackpack {
         this.setListSelected(v);
     }
 
+    /** The list selection is recorded, never drawn (also not by a later redraw). */
+    protected override showsListSelection(): boolean {
+        return false;
+    }
+
     override get selected(): boolean {
         return super.selected;
     }

@@ -335,14 +335,15 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
         const el = this.element();
         const kindNormal = this.tag === ItemData.IT_EQUIP || this.tag === ItemData.IT_HERO_STONE;
         const normal = el.isNormalSelect === undefined || el.isNormalSelect === null ? kindNormal : !!el.isNormalSelect;
+        const shown = this.showsListSelection() && this.selected;
         if (kindNormal && (el.isNormalSelect === undefined || el.isNormalSelect === null))
-            this.spr_border.visible = this.selected;
+            this.spr_border.visible = shown;
         if (normal) {
             this.spr_select.visible = false;
             this.select_mask.visible = false;
         } else {
             this.load(this.spr_select, 'backpack_spr-selected_png');
-            this.spr_select.visible = this.select_mask.visible = this.selected;
+            this.spr_select.visible = this.select_mask.visible = shown;
         }
         if (el.is_selected) this.spr_select.visible = true;
     }
@@ -393,6 +394,11 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
 
     override get selected(): boolean {
         return super.selected;
+    }
+
+    /** Whether the cell draws the list selection (the event variants never do). */
+    protected showsListSelection(): boolean {
+        return true;
     }
 
     /** Stores the list selection without a full redraw. */

@@ -174,7 +174,7 @@ export class UIMenuItemHeroPiece extends UIItemRenderBase {
     setSelected(): void {
         if (this.element().signTag) return;
         this.load(this.spr_select, 'backpack_spr-selected_png');
-        const on = this.selected || !!this.element().is_selected;
+        const on = (this.showsListSelection() && this.selected) || !!this.element().is_selected;
         this.spr_select.visible = this.rec_mask.visible = on;
     }
 
@@ -184,6 +184,11 @@ export class UIMenuItemHeroPiece extends UIItemRenderBase {
             this.rec_mask.visible = this.spr_signTag.visible = true;
             this.load(this.spr_signTag, state === 1 ? 'promotion_spr-sign-3_png' : 'promotion_spr-sign-2_png');
         }
+    }
+
+    /** Whether the cell draws the list selection (the event variants never do). */
+    protected showsListSelection(): boolean {
+        return true;
     }
 
     override set selected(v: boolean) {
