@@ -20,7 +20,7 @@ import type { GRMissionStarRewardCell, GRMissionStarRewardLayer } from './GRMiss
 import './godRelicScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('godrelic', 'promotion');
+useFeatures('backpack', 'godrelic', 'promotion');
 
 const SKINS = [
     'godrelic/GRMissionListLayer',

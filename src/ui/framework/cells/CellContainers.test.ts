@@ -1,5 +1,8 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMembers } from '../../../../test/support/features';
+import { ItemData } from '../../../config/ItemData';
+import { ReadConfig } from '../../../config/ReadConfig';
 import { ScreenTestKit } from '../base/ScreenTestKit';
 import { TestScreen } from '../base/TestScreen';
 import { ItemTools } from '../common/ItemTools';
@@ -8,6 +11,9 @@ import { UIWidgetMap } from '../core/UIWidgetMap';
 import { UICellBase } from './UICellBase';
 import { UICellContainer } from './UICellContainer';
 import { UIItemContainer } from './UIItemContainer';
+import './UIMenuItemAll';
+import { UIMenuItemBackpack } from './UIMenuItemBackpack';
+import { UIMenuItemHeroPiece } from './UIMenuItemHeroPiece';
 import { UIOrderContainer } from './UIOrderContainer';
 import { UIOrderPool } from './UIOrderPool';
 
@@ -19,6 +25,8 @@ class CountCell extends UICellBase {
     }
 }
 const CELL_TYPE = 63;
+
+useMembers('backpack');
 
 let screen: TestScreen;
 beforeEach(() => {
@@ -73,6 +81,29 @@ describe('cell containers', () => {
         expect(info).toHaveBeenCalledWith(9);
         c.destroy();
         expect(cells.every((x) => x.destroyed)).toBe(true);
+    });
+});
+
+describe('item container cells by kind', () => {
+    afterEach(() => ReadConfig.clear());
+
+    it('a piece shows in the piece cell, an item in the item cell; a row position changing kind gets the other cell', () => {
+        ReadConfig.setTable('item', { 3001: { mode: ItemData.IT_PIECE }, 900002: { mode: ItemData.IT_PROP } });
+        const row = new Container();
+        const c = new UIItemContainer(screen, row);
+        c.reloadData([
+            { item_type: 900002, item_num: 5 },
+            { item_type: 3001, item_num: 2 },
+        ]);
+        expect(row.children.map((x) => x.constructor)).toEqual([UIMenuItemBackpack, UIMenuItemHeroPiece]);
+        const kept = row.children[0];
+        c.reloadData([
+            { item_type: 900002, item_num: 6 },
+            { item_type: 900002, item_num: 1 },
+        ]);
+        expect(row.children.map((x) => x.constructor)).toEqual([UIMenuItemBackpack, UIMenuItemBackpack]);
+        expect(row.children[0]).toBe(kept);
+        c.destroy();
     });
 });
 
