@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitForState } from '../../../test/support/stateWait';
 import { cpp } from '../../core/cpp/Game';
+import { Game } from '../../core/Game';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { LoginServerConfig } from './LoginServerConfig';
 import { PlatformApi } from './PlatformApi';
+import { PlatformHttpRequest } from './PlatformHttpRequest';
 
 /** Runs one request through a fake HTTP layer; gives the URL asked for and what the callback got. */
 async function request(params: Record<string, string | number>, replyText: string | Error, wrap = true) {
@@ -107,6 +109,46 @@ describe('PlatformApi reply', () => {
         api.httpSendGet({ action: 'Platform.serverAll' });
         expect(http).not.toHaveBeenCalled();
         expect(cb.mock.calls[0][0]).toBeInstanceOf(Error);
+    });
+});
+
+describe('default-server query', () => {
+    async function sent(info?: Parameters<typeof PlatformHttpRequest.getDefaultServerInfo>[0]) {
+        let fields: Record<string, string> = {};
+        PlatformApi.setTransport(async (_action, f) => {
+            fields = f;
+            return { code: 200, data: {} };
+        });
+        try {
+            await PlatformHttpRequest.getDefaultServerInfo(info);
+        } finally {
+            PlatformApi.setTransport(null);
+        }
+        return fields;
+    }
+    afterEach(() => {
+        Game.instance().user_token = '';
+    });
+
+    it.each([
+        ['without an open id: the device id, the user token of the login values, is_test 1', undefined, 'UT', '1'],
+        [
+            'with one: its id, its token, its platform id, is_test 0',
+            { open_id: 'o7', token: 'tk', platform_open_id: 'p9' },
+            'tk',
+            '0',
+        ],
+    ] as const)('%s', async (_, info, token, test) => {
+        Game.instance().user_token = 'UT';
+        const f = await sent(info ? { ...info, uname: '' } : undefined);
+        const device = cpp.Game.instance().deviceUUID();
+        expect([f.open_id, f.access_token, f.is_test, f.wx_open_id]).toEqual([
+            info ? 'o7' : device,
+            token,
+            test,
+            info ? 'p9' : undefined,
+        ]);
+        expect([f.uuid, f.sdk_time, f.sign]).toEqual([device, '0', '']);
     });
 });
 

@@ -23,7 +23,7 @@ export class PlatformHttpRequest {
             c_son_id: social.getSonChannelId(),
             device_type: social.getDeviceType(),
             uuid: device,
-            access_token: PlatformHttpRequest.gameValue('userToken'),
+            access_token: Game.instance().user_token ?? '',
             game_id: manager.getGameId(),
             sdk_time: 0,
             sign: '',
@@ -198,11 +198,6 @@ export class PlatformHttpRequest {
     /** The account's user id; empty until the default-server reply has set it. */
     private static uid(): string {
         return String(Game.instance().user_id ?? '');
-    }
-
-    private static gameValue(key: string): string {
-        const v = (Game.instance() as unknown as Record<string, unknown>)[key];
-        return v === undefined || v === null ? '' : String(v);
     }
 
     private static pick(action: string, args: Args, keys: string[]): PlatformParams {
