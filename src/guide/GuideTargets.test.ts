@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMembers } from '../../test/support/features';
 import { ReadConfig } from '../config/ReadConfig';
 import { Logger } from '../core/Logger';
 import { SkinParser } from '../engine/ui/skin/SkinParser';
@@ -11,6 +12,9 @@ import type { ItemRewardLayer } from '../ui/framework/common/ItemRewardLayer';
 import { PopupTestKit } from '../ui/framework/common/PopupTestKit';
 import { UIType } from '../ui/framework/core/UIType';
 import { GuideManager } from './GuideManager';
+
+// the reward cells ask the bag for each item's kind
+useMembers('backpack');
 
 const gm = () => GuideManager.instance();
 const SPACE_STEPS = ['chapterreward1', 'summonbuy', 'unlockfetter1', 'idlereward1'];
