@@ -63,6 +63,8 @@ describe('limited daily gifts', () => {
         ]);
         expect(ShopTestKit.richText(first.group_tag)).toBe('超值钻石与金币');
         expect([first.img_buy?.pivot.x, first.img_buy?.pivot.y]).toEqual([67, 28]);
+        // name outlines by row position: (15, 101, 57), (105, 30, 181), (181, 64, 9)
+        expect(cells.map((c) => c.lbl_name?.strokeColor)).toEqual([0x0f6539, 0x691eb5, 0xb54009]);
     });
 
     it.each([

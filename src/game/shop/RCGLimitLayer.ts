@@ -29,7 +29,7 @@ const BUY_OUTLINE = 0xaa4734;
 
 /** The look of a row by its position: name outline colour, button picture and its anchor. */
 export const LIMIT_ROW_STYLES = [
-    { outline: 0x0f653d, anchor: [67, 28] },
+    { outline: 0x0f6539, anchor: [67, 28] },
     { outline: 0x691eb5, anchor: [67, 28] },
     { outline: 0xb54009, anchor: [67, 28] },
     { outline: 0x841010, anchor: [97.5, 29] },
