@@ -126,6 +126,34 @@ describe('the seven-day login gift', () => {
         expect(button(layer)).toEqual([true, '领取']);
     });
 
+    it("shows a day's rewards in hero-piece cells only for items whose place is a hero piece", async () => {
+        ReadConfig.setTable('promotionnew7daylogin', {
+            1: {
+                day: 1,
+                lan: 0,
+                item: [
+                    { item_type: 71, item_num: 1 },
+                    { item_type: 72, item_num: 1 },
+                    { item_type: 73, item_num: 1 },
+                ],
+            },
+        });
+        // a hero piece, an elite piece without a place, an elite piece placed among hero pieces
+        ReadConfig.setTable('item', {
+            71: { mode: 3, place: 3, icon: 'backpack/71' },
+            72: { mode: 8, icon: 'backpack/72' },
+            73: { mode: 8, place: 3, icon: 'backpack/73' },
+        });
+        state(1, [0]);
+        const layer = await open();
+        const cells = [0, 1, 2].map((i) => layer.list_reward.getElementAt(i));
+        expect(cells.map((c) => c?.constructor.name)).toEqual([
+            'UIMenuItemHeroPiece',
+            'UIMenuItemBackpack',
+            'UIMenuItemHeroPiece',
+        ]);
+    });
+
     it('registers its two guide targets and drops them when closed', async () => {
         state(1, [0, 0, 0, 0, 0, 0, 0]);
         const layer = await open();

@@ -30,6 +30,10 @@ const GET_WIDTH = 140;
 const TITLE_WIDTH = 105;
 const DESIGN_HEIGHT = 1280;
 
+/** Whether the item table places an item among the hero pieces (`place`). */
+const placedAsPiece = (itemType: unknown): boolean =>
+    Number((ReadConfig.item?.[String(itemType)] as { place?: unknown } | undefined)?.place) === ItemData.IT_PIECE;
+
 /** Where a day cell stands: by its position n (1-based), three cells above and four below. */
 export interface DayGrid {
     gap: number;
@@ -104,7 +108,7 @@ export abstract class SevenDayBaseLayer extends UIBase {
     private rewardList(): ListUtil {
         const util = new ListUtil(ListUtil.TYPE_LIST, this.list_reward, null, [this]);
         util.setRenderFunc(this, (e) =>
-            ItemTools.isPieceKind((e as { item_type?: number }).item_type)
+            placedAsPiece((e as { item_type?: number }).item_type)
                 ? { uiClass: UIMenuItemHeroPiece, name: 'piece' }
                 : { uiClass: UIMenuItemBackpack, name: 'item' },
         );
