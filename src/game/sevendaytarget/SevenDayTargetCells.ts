@@ -33,6 +33,8 @@ export const RESOURCE_LINE = 900000;
 /** The welfare go button's row of the jump tables. */
 export const WELFARE_JUMP = '1201';
 const HERO_CELL = 104;
+/** Item kinds drawn in hero-piece cells. */
+const HERO_PIECE_KINDS: readonly number[] = [ItemData.IT_PIECE, ItemData.IT_SPECIAL_ELITE];
 
 const num = (v: unknown): number => Number(v) || 0;
 const itemRow = (type: unknown) => ReadConfig.item?.[String(type)] as Rec | undefined;
@@ -59,7 +61,7 @@ function rewardList(owner: unknown, list: List, screen: UIBase | null): ListUtil
     util.setRenderFunc(owner, (e) => {
         const r = e as Rec;
         if (r.heroData) return { uiClass: UIMenuItemHero, name: 'hero' };
-        return ItemTools.isPieceKind(r.item_type)
+        return HERO_PIECE_KINDS.includes(num(itemRow(r.item_type)?.mode))
             ? { uiClass: UIMenuItemHeroPiece, name: 'piece' }
             : { uiClass: UIMenuItemBackpack, name: 'item' };
     });

@@ -228,6 +228,26 @@ describe('the seven-day rows', () => {
         expect(kit.sent.at(-1)).toEqual(['GReqSevenDayTargetGetReward', { taskId: 3 }]);
     });
 
+    it('draws hero and elite pieces in hero-piece cells, other kinds (pet pieces too) in item cells', async () => {
+        ReadConfig.setTable('item', {
+            71: { mode: 3, icon: 'backpack/71' },
+            72: { mode: 8, icon: 'backpack/72' },
+            73: { mode: 25, icon: 'backpack/73' },
+            900002: { mode: 2, icon: 'backpack/900002' },
+        });
+        const reward = [71, 72, 73, 900002].map((item_type) => ({ item_type, item_num: 1 }));
+        ReadConfig.setTable('promotion7daytarget', { 1: { ...row(1, 1, 1, 1, 'ROLE_LEVEL', 5), reward } });
+        listReply(1, []);
+        const layer = await open();
+        const list = cellAt<SevenDayTargetCell>(layer, 1).list_reward;
+        expect([0, 1, 2, 3].map((i) => list.getElementAt(i)?.constructor.name)).toEqual([
+            'UIMenuItemHeroPiece',
+            'UIMenuItemHeroPiece',
+            'UIMenuItemBackpack',
+            'UIMenuItemBackpack',
+        ]);
+    });
+
     it('prices welfare rows: lacking resource gives 1109, an item price above what it brings shows go', async () => {
         ReadConfig.setTable('promotion7daytarget', ROWS);
         const jump = vi.spyOn(FunctionOpen, 'jumpByActType').mockReturnValue(true);
