@@ -44,9 +44,9 @@ export class ShopGoodsSlot {
         cell.destroy();
     }
 
-    /** Hero and elite shards take the shard cell. */
+    /** Hero, elite and pet pieces take the piece cell. */
     static isPiece(itemType: number): boolean {
         const mode = Number((ReadConfig.item?.[String(itemType)] as { mode?: unknown } | undefined)?.mode);
-        return mode === ItemData.IT_PIECE || mode === ItemData.IT_SPECIAL_ELITE;
+        return mode === ItemData.IT_PIECE || mode === ItemData.IT_SPECIAL_ELITE || mode === ItemData.PET_PIECE;
     }
 }

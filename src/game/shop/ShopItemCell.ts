@@ -5,9 +5,9 @@ import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import type { Rect } from '../../engine/ui/components/Rect';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import type { UIBase } from '../../ui/framework/base/UIBase';
+import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
@@ -27,8 +27,14 @@ const SPECIAL_COLOR = 0xffb71c;
 const LIMIT_COLOR = 0x8a6a45;
 /** Widest shown goods name, px. */
 const NAME_WIDTH = 170;
-/** Tag colours: must-buy, recommended. */
-const TAG_COLORS = [0, 0xd4541c, 0x3b6fd0] as const;
+/** Tag pictures: must-buy, recommended. */
+const TAG_PICTURES = ['', 'shop-lang_spr-type-1_png', 'shop-lang_spr-type-2_png'] as const;
+
+/** The price item's picture: its `icon` followed by "_png", as a resource key. */
+const priceIcon = (itemType: number): string => {
+    const icon = (ReadConfig.item?.[String(itemType)] as { icon?: string } | undefined)?.icon;
+    return UIResHelper.resolveKey('assets', `${icon ?? `backpack/${itemType}`}_png`);
+};
 
 /**
  * A row of up to four goods: each slot shows the item, its name, the bought count against the limit,
@@ -77,15 +83,17 @@ export class ShopItemCell extends ShopGoodsRowCell {
         const node = this.part<Group>(`node_${n}`);
         const row = record ? ShopPurchase.rowOf(record) : undefined;
         const goods = row?.item_type?.[0];
-        const shown = !!record && !!goods;
+        const price = row?.need_item?.[0];
+        const shown = !!record && !!goods && !!price;
         if (node) node.visible = shown;
-        if (!shown || !record || !goods) {
+        if (!shown || !record || !goods || !price) {
             this.slots[n - 1]!.destroy();
             return;
         }
         const locked = ShopPurchase.isClergyLocked(row);
-        const soldOut = !locked && ShopPurchase.isSoldOut(record, row);
-        this.slots[n - 1]!.show(this.uiBase, this.part(`node_item_${n}`), goods.item_type, goods.item_num, soldOut);
+        const boughtOut = ShopPurchase.isSoldOut(record, row);
+        const soldOut = !locked && boughtOut;
+        this.slots[n - 1]!.show(this.uiBase, this.part(`node_item_${n}`), goods.item_type, goods.item_num, boughtOut);
         const name = this.part<Label>(`lbl_item_name_${n}`);
         if (name) {
             const item = ReadConfig.item?.[String(goods.item_type)] as { name?: number } | undefined;
@@ -119,21 +127,17 @@ export class ShopItemCell extends ShopGoodsRowCell {
             Display.setTouchEnabled(btn, !locked);
             DisplayColours.setGrayAuto(btn, locked);
         }
-        const price = row?.need_item?.[0];
         const priceLabel = this.part<Label>(`lbl_btn_${n}`);
-        if (priceLabel) priceLabel.text = price ? StringUtil.getScientificNumber(price.item_num) : '';
+        if (priceLabel) priceLabel.text = StringUtil.getScientificNumber(price.item_num);
         const icon = this.part<Image>(`spr_res_${n}`);
-        if (icon) {
-            icon.visible = !!price;
-            if (price) icon.source = `backpack_${price.item_type}_png`;
-        }
+        if (icon) icon.source = priceIcon(price.item_type);
         this.showDiscount(n, row);
         this.setVisible(`bg_new_${n}`, false);
         const tag = ShopPurchase.tagOf(record, row);
-        const tagNode = this.part<Rect>(`spr_type_${n}`);
+        const tagNode = this.part<Image>(`spr_type_${n}`);
         if (tagNode) {
             tagNode.visible = tag > 0;
-            if (tag > 0) tagNode.fillColor = TAG_COLORS[tag];
+            if (tag > 0) tagNode.source = TAG_PICTURES[tag];
         }
         this.setVisible(`spr_comprehend_${n}`, record.is_comprehend === true || Number(record.is_comprehend) === 1);
     }

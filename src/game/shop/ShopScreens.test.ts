@@ -447,3 +447,43 @@ describe('black market', () => {
         expect(t.cur_shop_type).toBe(STALL);
     });
 });
+
+describe('goods cell', () => {
+    it("hides goods without a price; tags stall goods by picture; the price icon is the price item's own; pet pieces take the piece cell", async () => {
+        const goods = (item_type: number, price: number | null, discount: number) => ({
+            item_type: [{ item_type, item_num: 1 }],
+            need_item: price ? [{ item_type: price, item_num: 10 }] : [],
+            buy_limit: 0,
+            discount,
+        });
+        ReadConfig.setTable('shopstall', {
+            1: { idx: 1, ...goods(900001, null, 0) },
+            2: { idx: 2, ...goods(1300101, 100001, 50) },
+            3: { idx: 3, ...goods(900001, 900002, 60) },
+            4: { idx: 4, ...goods(25000101, 900001, 0) },
+        });
+        ReadConfig.setTable('system', {
+            shop_must_buy_item_type: { key: 'shop_must_buy_item_type', value: 1300101 },
+            shop_must_min: { key: 'shop_must_min', value: 1 },
+            shop_must_max: { key: 'shop_must_max', value: 85 },
+            shop_res_type: { key: 'shop_res_type', value: 900002 },
+            shop_recommend_min: { key: 'shop_recommend_min', value: 40 },
+            shop_recommend_max: { key: 'shop_recommend_max', value: 79 },
+        });
+        shops(entry(STALL, { 1: 0, 2: 0, 3: 0, 4: 0 }));
+        const shop = await kit.open<ShopLayer>(
+            UIType.ShopLayer,
+            Player.instance().market_data.getMarketDataByType(STALL),
+        );
+        const cell = shop.list_view!.getElementAt(0) as ShopItemCell;
+        const source = (name: string) => (find(cell, name) as { source?: unknown } | null)?.source;
+        expect([1, 2, 3, 4].map((n) => visible(cell, `node_${n}`))).toEqual([false, true, true, true]);
+        expect([2, 3, 4].map((n) => (visible(cell, `spr_type_${n}`) ? source(`spr_type_${n}`) : null))).toEqual([
+            'shop-lang_spr-type-1_png',
+            'shop-lang_spr-type-2_png',
+            null,
+        ]);
+        expect(source('spr_res_2')).toBe('backpack_spr-gold_png');
+        expect(cell.itemOf(4)?.constructor.name).toBe('UIMenuItemHeroPiece');
+    });
+});
