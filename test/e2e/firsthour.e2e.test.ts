@@ -54,7 +54,7 @@ describe('the first hour of screens', () => {
         return page;
     }
 
-    it('the city lines 英雄推荐 and 福利领不停 open what they name', async () => {
+    it('the city line 英雄推荐 opens what it names, and a tap on 福利领不停 dismisses it', async () => {
         const page = await cityPage();
         await click(page, 'lbl_hero_recommend');
         await until(page, 'the get-stronger guide', 'isShown', 'HeroSuggestLayerUI');
@@ -62,9 +62,10 @@ describe('the first hour of screens', () => {
         await hook(page, 'close', 'HeroSuggestLayerUI');
         await untilSettled(page);
         await click(page, 'btn_tip_welfare');
-        await until(page, 'the recharge hub', 'isShown', 'RechargeActivityLayer');
+        await untilSettled(page);
         await shot(page, '2-welfare');
         expect(await hook(page, 'exists', 'btn_tip_welfare')).toBe(false);
+        expect(await hook(page, 'isShown', 'RechargeActivityLayer')).toBe(false);
         await page.close();
     });
 

@@ -120,8 +120,8 @@ describe('top bar', () => {
         const up = await kit.open<MainUpLayer>(UIType.MainUpUI);
         const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
         tap(up.btn_tip_welfare);
-        // the tap also opens the gem purchase the bubble points at
-        expect(jump).toHaveBeenCalledWith('act_recharge', undefined, true);
+        // the tap only dismisses the bubble
+        expect(jump).not.toHaveBeenCalled();
         expect(up.btn_tip_welfare!.visible).toBe(false);
         up.updateNodeRes();
         expect(up.btn_tip_welfare!.visible).toBe(false);

@@ -85,8 +85,6 @@ export class MainUpLayer extends UIBase {
         else if (t === this.btn_tip_welfare && this.btn_tip_welfare) {
             this.is_show_buy_gem_tip = false;
             this.btn_tip_welfare.visible = false;
-            // the bubble's promise is the gem purchase it points at
-            FunctionOpen.jumpByAtom('act_recharge', undefined, true);
         }
     }
 
