@@ -113,7 +113,9 @@ export class ActivityBtnLayer extends UIBase {
     /**
      * The promotions' day change, in two ticks: the first tick of a new calendar day (of the server
      * time, on the device's calendar) asks for the day's promotions; a later tick, more than 5 s after
-     * the last refresh, checks their red dots and announces the end of the daily activities.
+     * the last refresh, checks their red dots and announces the end of the daily activities. Days are
+     * compared by date, not by weekday: a client whose ticks stop for a whole number of weeks (a page left in
+     * the background) would otherwise keep a stale day's promotions.
      */
     dayChange(now: number): void {
         if (Maths.isSameDay(now, this.last_refresh_time)) return;
