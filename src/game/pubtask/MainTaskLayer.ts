@@ -82,7 +82,8 @@ export class MainTaskLayer extends UIBase {
 
     private list: ListUtil | null = null;
     private lastVoice = -1;
-    private voice: unknown = null;
+    /** The sound channel of the voice line playing. */
+    private voice: string | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -209,12 +210,16 @@ export class MainTaskLayer extends UIBase {
         if (sounds.length === 0) return;
         const at = Randoms.randTableIndex(sounds, this.lastVoice);
         this.lastVoice = at;
-        const player = AbsSound.SoundManager as { play?: (path: string) => unknown } | null;
-        this.voice = player?.play?.(String(sounds[at])) ?? null;
+        this.voice = MainTaskLayer.sound()?.play?.(String(sounds[at])) ?? null;
     }
 
+    private static sound(): { play?: (path: string) => string | undefined; stop?: (key: string) => void } | null {
+        return AbsSound.SoundManager as ReturnType<typeof MainTaskLayer.sound>;
+    }
+
+    /** Stops the voice line (by its channel) and closes. */
     private onClose(): void {
-        (this.voice as { stop?: () => void } | null)?.stop?.();
+        if (this.voice !== null) MainTaskLayer.sound()?.stop?.(this.voice);
         this.voice = null;
         this.closeMyself();
     }

@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
+import { MainSceneType } from '../../config/MainSceneType';
 import { ReadConfig } from '../../config/ReadConfig';
+import { AbsSound } from '../../core/AbsSound';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
@@ -115,6 +117,30 @@ describe('tavern screens', () => {
         expect(kit.sentNames).not.toContain('GReqPubTaskAward');
         kit.lastConfirm()?.callback_confirm?.();
         expect(kit.sent).toContainEqual(['GReqPubTaskAward', { taskId: 10 }]);
+    });
+
+    it('plays one of its voice lines and stops that channel when closed', async () => {
+        ReadConfig.setTable('mainscenepage', {
+            1: { layer_type: MainSceneType.MAINCITY_PUB_TASK, audio_effect: ['music/pub-1.mp3'] },
+        });
+        const played: string[] = [];
+        const stopped: string[] = [];
+        const sounds = AbsSound.SoundManager;
+        AbsSound.SoundManager = {
+            play: (path: string) => {
+                played.push(path);
+                return 'channel-7';
+            },
+            stop: (key: string) => void stopped.push(key),
+        } as never;
+        try {
+            const layer = await kit.open<MainTaskLayer>(UIType.MainTaskLayerUI);
+            expect([played, stopped]).toEqual([['music/pub-1.mp3'], []]);
+            Touch.emit(layer.btn_close, GUIDE_CLICK);
+            expect(stopped).toEqual(['channel-7']);
+        } finally {
+            AbsSound.SoundManager = sounds;
+        }
     });
 
     it.each([
