@@ -16,6 +16,8 @@ export const TASK_TABS = Object.freeze([
 
 /** Widest a tab's label may be, px. */
 const TAB_LABEL_MAX = 140;
+/** The tabs' red dots sit this much lower than the default place. */
+const TAB_DOT = { deviationY: 70 } as const;
 
 /** The task screen: daily tasks, achievements and chapter rewards as tabs. */
 export class AchievementLayer extends UIBase {
@@ -41,7 +43,7 @@ export class AchievementLayer extends UIBase {
         this.lbl_title.text = ConfigUtil.getLang(TASK_TABS[0]!.title);
         this.tabs.forEach((btn, i) => {
             this.setTabLabel(btn, TASK_TABS[i]!.title);
-            this.addRedDotNode(String(TASK_TABS[i]!.reddot), btn);
+            this.addRedDotNode(String(TASK_TABS[i]!.reddot), btn, { ...TAB_DOT });
         });
         const guide = GuideManager.instance();
         if (guide.isGuide) guide.addGuidClickItem('chapterreward1', 'clickChapterReward2', this, this.btn_chapter);

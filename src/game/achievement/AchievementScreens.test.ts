@@ -126,6 +126,13 @@ describe('task screen', () => {
         const screen = await kit.open<AchievementLayer>(UIType.AchievementLayerUI);
         await kit.pass(200);
         expect(screen.lbl_title.text).toBe('每日任务');
+        // the tabs' red dots sit 70 px below their default place (half a badge above the top)
+        const dotY = (btn: Container) => btn.getChildByName('redDotImage')?.y;
+        expect([screen.btn_daily, screen.btn_achievement, screen.btn_chapter].map(dotY)).toEqual([
+            -13.5 + 70,
+            -13.5 + 70,
+            -13.5 + 70,
+        ]);
         const panel = screen.curChildView as DailyPanel;
         expect(panel.uiType).toBe(UIType.DailyPanelUI);
         expect(panel.lbl_act_point.text).toBe('20');
