@@ -125,6 +125,9 @@ describe('daily dungeon screen', () => {
     it('opens on a given tab, rebuilds that kind on update and refuses a closed kind', async () => {
         const layer = await kit.open<MissionLayer>(UIType.MissionLayer, 2);
         expect([layer.layer_type, layer.spr_banner.source]).toEqual([3, 'mission-cell-bg-lang_banner-3_png']);
+        // the closed pet kind's tab is greyed, the open ones are not
+        const grey = (btn: { filters: unknown[] | null }) => (btn.filters?.length ?? 0) > 0;
+        expect([grey(layer.btn_gold), grey(layer.btn_hero), grey(layer.btn_pet)]).toEqual([false, false, true]);
         data().setMissionId(3, 2);
         EventMgr.dispatch(EventDefine.DAILY_DUNGEON_EVENT.UPDATE);
         await kit.pass(100);

@@ -17,6 +17,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { DailyDungeonData, MISSION_TYPES } from './DailyDungeonData';
 import { DailyDungeonRequests } from './DailyDungeonRequests';
@@ -124,7 +125,7 @@ export class MissionLayer extends UIBase {
             const mark = (btn as Group).getChildAt(1);
             if (mark) mark.visible = i === index;
             const atom = DailyDungeonData.atomOfType(i + 1);
-            btn.alpha = atom && FunctionOpen.checkOpenConditionByAtomNoMsg(atom) ? 1 : 0.5;
+            DisplayColours.setGrayAuto(btn, !(atom && FunctionOpen.checkOpenConditionByAtomNoMsg(atom)));
         });
         this.updateList();
     }
