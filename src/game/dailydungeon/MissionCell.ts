@@ -10,6 +10,7 @@ import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { type DailyMissionRow, MissionCountStatus } from './DailyDungeonData';
 import { itemRow } from './ItemRow';
@@ -106,7 +107,7 @@ export class MissionCell extends UIItemRenderBase {
         this.lbl_num.visible = showPrice;
         this.state = missionRowState(mission, cleared, reachable);
         this.btn_battle.eventMode = this.state === 'locked' ? 'none' : 'static';
-        this.btn_battle.alpha = this.state === 'locked' ? 0.5 : 1;
+        DisplayColours.setGrayAuto(this.btn_battle, this.state === 'locked');
         this.lbl_battle.visible = this.state === 'locked';
         this.spr_btn_battle.source = this.state === 'sweep' ? 'Button2_png' : 'Button3_png';
         this.lbl_btn_battle.text = ConfigUtil.getLang(LANG[this.state === 'locked' ? 'locked' : this.state]);

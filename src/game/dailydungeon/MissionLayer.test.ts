@@ -71,12 +71,14 @@ describe('daily dungeon screen', () => {
                 c.lbl_btn_battle.text,
                 c.lbl_battle.visible ? c.lbl_battle.text : '',
                 c.spr_gem.visible,
+                (c.btn_battle.filters?.length ?? 0) > 0,
             ]),
         ).toEqual([
-            ['sweep', '扫荡', '', false],
-            ['fight', '挑战', '', false],
-            ['locked', '未开启', '战力达到8000开启', false],
-            ['locked', '未开启', '30级开启', false],
+            ['sweep', '扫荡', '', false, false],
+            ['fight', '挑战', '', false, false],
+            // a locked row's button is greyed
+            ['locked', '未开启', '战力达到8000开启', false, true],
+            ['locked', '未开启', '30级开启', false, true],
         ]);
         expect(layer.lbl_num.text).toBe('今日剩余次数：2');
         expect(layer.spr_banner.source).toBe('mission-cell-bg-lang_banner-1_png');
