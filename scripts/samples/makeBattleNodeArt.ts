@@ -60,7 +60,8 @@ function digitGlyph(d: number, k: number): PngWriter {
     return p;
 }
 
-const ELEMENTS = [0x5ab0ffff, 0xff6a3aff, 0x4cd964ff, 0xffe14cff, 0xb07affff];
+/** Element colours by element 1 to 5: fire, water, forest, light, dark (as the other element art). */
+const ELEMENTS = [0xff6a3aff, 0x5ab0ffff, 0x4cd964ff, 0xffe14cff, 0xb07affff];
 const RARE = [0x8a8a8aff, 0x3fae49ff, 0x3a7bd5ff, 0x9b4fd0ff, 0xe58a1fff, 0xd63a3aff];
 const SKILL_ICONS: Record<string, number> = {
     '3001': 0xffd23fff, // stun
