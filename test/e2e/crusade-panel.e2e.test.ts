@@ -52,6 +52,13 @@ describe('the crusade map tile panel', () => {
         const lower = (await hook<Box>(page, 'screenBox', 'CrusadeGroupTileInfoLayer'))!;
         expect(lower.y + lower.height).toBeLessThanOrEqual(471);
         await shot(page, '2-lower-tile');
+        // a tile at the stage's right side: its panel stays whole on the stage, its actions with it
+        await page.mouse.click(360, 470);
+        await untilTrue(page, 'the panel of the side tile', async () => (await shownOf(page, ['详情'])).length === 1);
+        await untilSettled(page);
+        const side = (await hook<Box>(page, 'screenBox', 'CrusadeGroupTileInfoLayer'))!;
+        expect([side.x >= 0, side.x + side.width <= 375]).toEqual([true, true]);
+        await shot(page, '3-side-tile');
         expect(errors).toEqual([]);
     });
 });

@@ -128,6 +128,9 @@ const GIVEUP_LANG = 1000000093;
 const DEBUG_TIP = '测试格子id：';
 /** Stage y the tile panel keeps below: the hub's top info box ends 140 points down. */
 const PANEL_CLEAR_TOP = 150;
+/** Stage points the tile panel keeps from the stage's sides. */
+const PANEL_MARGIN = 8;
+const STAGE_WIDTH = 640;
 const PROBE = 'crusadeMap';
 
 const rand = (lo: number, hi: number): number => lo + Math.floor(Math.random() * (hi - lo + 1));
@@ -1034,6 +1037,7 @@ export class CrusadeGroupMapLayer extends UIBase {
             panel.scale.set(1 / this.getViewprotScale());
             if (!panel.parent) this.uiLayer.addChild(panel);
             if (anchor) this.keepPanelClearOfTop(panel, anchor);
+            if (anchor) this.keepPanelOnStage(panel);
         }
         const m = crusadegroupmap.rowAndColumnToIndex(row, column) ?? k;
         if (mode === 'show') {
@@ -1064,6 +1068,22 @@ export class CrusadeGroupMapLayer extends UIBase {
         if (top >= PANEL_CLEAR_TOP) return;
         const below = this.uiLayer.toGlobal({ x: anchor.x, y: anchor.y + 24 + this.tileHeight }).y;
         panel.y += (below - top) / this.getViewprotScale();
+    }
+
+    /**
+     * A panel at a tile near the stage's side would run off it, its actions with it: it moves in, whole on the stage
+     * with a margin, still over its tile's row.
+     */
+    private keepPanelOnStage(panel: UIBase): void {
+        const box = panel.getBounds();
+        const width = this.adaptiveSize?.width ?? STAGE_WIDTH;
+        const shift =
+            box.right > width - PANEL_MARGIN
+                ? width - PANEL_MARGIN - box.right
+                : box.left < PANEL_MARGIN
+                  ? PANEL_MARGIN - box.left
+                  : 0;
+        if (shift !== 0) panel.x += shift / this.getViewprotScale();
     }
 
     _hideSelectUI(): void {

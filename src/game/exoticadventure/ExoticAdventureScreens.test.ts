@@ -1,3 +1,4 @@
+import type { Container } from 'pixi.js';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
@@ -8,6 +9,7 @@ import { TimerMgr } from '../../core/TimerMgr';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import { Tween } from '../../engine/tween/Tween';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { CARGO_CELLS, cargoEntries, padCells } from './ExoticAdventureBackpackLayer';
@@ -21,7 +23,7 @@ import { vd } from './voyageKit';
 import './exoticAdventureScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('backpack', 'exoticadventure');
+useFeatures('backpack', 'exoticadventure', 'hero', 'lineup');
 
 const SKINS = [
     'exoticadventure/ExoticAdventureLayerSkin',
@@ -30,6 +32,7 @@ const SKINS = [
     'exoticadventure/ExoticAdventureSearchLayerSkin',
     'exoticadventure/ExoticAdventureShioInfoLayerSkin',
     'exoticadventure/ExoticAdventureUpgradeLayerSkin',
+    'exoticadventure/ExoticAdventureTeamLayerSkin',
 ];
 const TABLES = [
     'spacetimeadventure',
@@ -255,5 +258,11 @@ describe('shop and cargo', () => {
         expect(padCells([]).length).toBe(CARGO_CELLS);
         const many = Array.from({ length: 25 }, () => ({ item_type: 1, item_num: 1 }));
         expect(padCells(many).filter((c) => c === null).length).toBe(0);
+    });
+
+    it('the team pop-up stands on an opaque panel: the voyage screen below does not show through it', async () => {
+        const teams = await kit.open<UIBase & { layer: Container }>(UIType.ExoticAdventureTeamLayer);
+        const panel = teams.layer.children[0] as Container;
+        expect(panel.alpha).toBe(1);
     });
 });
