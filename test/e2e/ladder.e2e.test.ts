@@ -8,6 +8,7 @@ import {
     shots,
     shownOf,
     signInDemo,
+    stageBox,
     startStand,
     until,
     untilClosed,
@@ -119,6 +120,10 @@ describe('the ladder war and the rainbow temple in the browser', () => {
             FIGHT_MS,
         );
         await shot(page, '5-fight', 'now');
+        // the fight's name bar stands below the fighters, on the stage
+        const [fighters, bar] = [await stageBox(page, '_roleLayer'), await stageBox(page, 'info_group')];
+        expect(bar.top).toBeGreaterThanOrEqual(fighters.bottom - 1);
+        expect(bar.bottom).toBeLessThanOrEqual(1136);
         await waitFor(page, 'the result', FIGHT_MS, 'isOpen', 'LadderBattleEndLayer');
         await untilSettled(page);
         expect(await shownOf(page, ['胜利', '赤焰', '120', '128', '战斗奖励', '战斗统计'])).toEqual([

@@ -1,11 +1,13 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+    drawnTexts,
     hook,
     type Stand,
     shots,
     shownOf,
     signInDemo,
+    stageBox,
     startStand,
     until,
     untilFilled,
@@ -79,7 +81,19 @@ describe('the season tournament in the browser', () => {
         expect(await hook(page, 'tap', 'btn_start')).toBe(true);
         await untilTrue(page, 'the challenge sent', async () => game.received.some((r) => r.name === 'GReqChallenge'));
         await untilFilled(page, 'battleGroup');
+        await untilTrue(page, 'the second round', async () =>
+            (await drawnTexts(page)).some((t) => /^回合\s*2\//.test(t)),
+        );
         await shot(page, '5-battle', 'now');
+        // the fighters between the page's top bar and the fight's name bar, which stands whole on the stage
+        const [top, fighters, bar] = [
+            await stageBox(page, 'group_top'),
+            await stageBox(page, '_roleLayer'),
+            await stageBox(page, 'info_group'),
+        ];
+        expect(fighters.top).toBeGreaterThanOrEqual(top.bottom - 1);
+        expect(bar.top).toBeGreaterThanOrEqual(fighters.bottom - 1);
+        expect(bar.bottom).toBeLessThanOrEqual(1136);
 
         // the battle plays to its end and the match result follows
         await waitFor(page, 'the match result', 90000, 'isOpen', 'SuperStageBattleEndLayer');

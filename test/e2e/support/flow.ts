@@ -502,3 +502,14 @@ export async function rewardCounts(page: Page): Promise<string[]> {
         .map((t) => t.text)
         .filter((t) => /^\d[\d.]*[万KMB]?$/.test(t));
 }
+
+/** A shown node's box in stage points (640 wide): its edges. */
+export async function stageBox(
+    page: Page,
+    name: string,
+): Promise<{ top: number; bottom: number; left: number; right: number }> {
+    const b = await hook<Box | null>(page, 'box', name);
+    if (!b) throw new Error(`no shown ${name}`);
+    const k = 640 / (page.viewportSize()?.width ?? 375);
+    return { top: b.y * k, bottom: (b.y + b.height) * k, left: b.x * k, right: (b.x + b.width) * k };
+}
