@@ -1,5 +1,5 @@
-import type { Container } from 'pixi.js';
 import { readFileSync } from 'node:fs';
+import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';

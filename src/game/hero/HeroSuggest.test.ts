@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { useFeatures } from '../../../test/support/features';
@@ -16,7 +17,7 @@ import {
     resourceRows,
     scoreBarWidth,
 } from './HeroSuggestCells';
-import { HeroSuggestLayer, scoreEntries } from './HeroSuggestLayer';
+import { HeroSuggestLayer, SCORE_CATEGORIES, scoreEntries } from './HeroSuggestLayer';
 
 useFeatures('hero');
 
@@ -171,5 +172,13 @@ describe('guide', () => {
         tap(cell.seats[0] as never);
         expect(kit.opened.at(-1)).toEqual([UIType.HeroIllustratInfoUI, { type: 71, star: 5 }]);
         expect(HeroSuggestLayer.changeCurTab).toBe(3);
+    });
+});
+
+describe('the score categories', () => {
+    it('draw their icons from pictures the resource map lists', () => {
+        const res = JSON.parse(readFileSync('resource/default.res.json', 'utf8')) as { resources: { name: string }[] };
+        const listed = new Set(res.resources.map((r) => r.name));
+        expect(SCORE_CATEGORIES.map(([, icon]) => icon).filter((icon) => !listed.has(icon))).toEqual([]);
     });
 });
