@@ -74,6 +74,35 @@ describe('equipment answers', () => {
         expect(((await c.read('GResBackPackGain')) as Gain).list.map((e) => e.num)).toEqual([1, 1, 1]);
     });
 
+    it("wearing pieces raises the hero's attributes by their abilities and the role's power; taking them off lowers them", async () => {
+        const c = await signedIn({
+            hero: {
+                heroes: [{ heroId: 1, heroType: 710001, level: 1, star: 5, atk: 200, hp: 2000, def: 100, spd: 100 }],
+                lineups: [{ type: 0, heroList: [{ heroId: 1, position: 2 }] }],
+            },
+            backpack: {
+                stacks: [1010001, 1020001, 1030001].map((itemType) => ({ itemType, num: 1, itemId: 0 })),
+            },
+        });
+        const power = 200 * 4 + 100 * 4 + 2000 / 2;
+        // the guide's three pieces: attack +100, health +1000, defence +80 (`equipmenttype` abilities)
+        c.send('GReqHeroEquipOneKeyWear', { heroId: 1, sysId: [1010001, 1020001, 1030001] });
+        await c.read('GResHeroEquipOneKeyWear');
+        expect(await c.read('GResHeroFighting')).toEqual({
+            heroId: 1,
+            atk: 300,
+            hp: 3000,
+            def: 180,
+            spd: 100,
+            oriFighting: 0,
+            newFighting: 300 * 4 + 180 * 4 + 3000 / 2,
+        });
+        expect(await c.read('GResRoleFighting')).toMatchObject({ newFighting: 300 * 4 + 180 * 4 + 3000 / 2 });
+        c.send('GReqHeroEquipOneKeyDisboard', { heroId: 1 });
+        await c.read('GResHeroEquipOneKeyDisboard');
+        expect(await c.read('GResHeroFighting')).toMatchObject({ atk: 200, hp: 2000, def: 100, newFighting: power });
+    });
+
     it('refines a worn piece with its row costs; a hero not held gets no answer', async () => {
         const c = await signedIn({
             equip: { worn: [{ heroId: 1, equipList: [{ equipId: 9, equipType: 1010003, place: 1, soulLv: 0 }] }] },

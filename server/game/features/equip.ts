@@ -13,7 +13,7 @@ import {
 } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { int, table } from '../tables';
-import { heroesOf } from './hero';
+import { type GearBonus, heroesOf, strength, updatePower } from './hero';
 import { wornWandOf } from './uniquegear';
 
 /** A worn piece as the wire carries it; `equipType` 0 is an empty place. */
@@ -65,6 +65,50 @@ function heroOf(ctx: FeatureContext, s: Required<EquipState>, heroId: unknown): 
 }
 
 const pieceAt = (entry: HeroWorn, place: number) => entry.equipList.find((p) => p.place === place && p.equipType);
+
+/** The attributes an equipment ability adds: attack, health, defence (`AbilityType`). */
+const GEAR_ATTRS: Record<number, keyof GearBonus> = { 220: 'atk', 223: 'hp', 224: 'def' };
+
+/** What worn pieces add: the sum of their `equipmenttype` abilities of attack, health and defence. */
+function bonusOf(pieces: readonly WornPiece[]): GearBonus {
+    const out: GearBonus = { atk: 0, hp: 0, def: 0 };
+    for (const p of pieces)
+        for (const a of (table('equipmenttype')[String(p.equipType)]?.ability ?? []) as Array<{
+            attr: number;
+            value: number;
+        }>) {
+            const k = GEAR_ATTRS[int(a.attr)];
+            if (k) out[k] += int(a.value);
+        }
+    return out;
+}
+
+/**
+ * After a wear or take-off: the hero's attributes move by what its pieces add now against what they added before
+ * (`before`, the pieces it wore; a fixture hero's values hold what those add), and its strength and the role's power
+ * follow as their pushes.
+ */
+function refreshGear(ctx: FeatureContext, entry: HeroWorn, before: readonly WornPiece[]): void {
+    const hero = heroesOf(ctx).find((h) => sameId(h.heroId, entry.heroId));
+    if (!hero) return;
+    const now = bonusOf(entry.equipList);
+    const was = (hero.gear ?? bonusOf(before)) as GearBonus;
+    if (now.atk === was.atk && now.hp === was.hp && now.def === was.def) return;
+    for (const k of ['atk', 'hp', 'def'] as const) hero[k] = int(hero[k]) + now[k] - int(was[k]);
+    hero.gear = now;
+    const ori = int(hero.fighting);
+    hero.fighting = strength(int(hero.atk), int(hero.hp), int(hero.def));
+    ctx.push('GResHeroFighting', {
+        heroId: hero.heroId,
+        atk: hero.atk,
+        hp: hero.hp,
+        def: hero.def,
+        spd: hero.spd,
+        oriFighting: ori,
+        newFighting: hero.fighting,
+    });
+    updatePower(ctx);
+}
 const empty = (place: number): WornPiece => ({ equipId: 0, equipType: 0, place, soulLv: 0 });
 
 /** Puts a piece of `type` from the bag on at its type's place; adds what the bag gains and loses. */
@@ -88,29 +132,36 @@ function putOn(
     return piece;
 }
 
-/** Every held hero with its pieces; one wearing nothing comes with an empty list. */
-function onHeroEquip(ctx: FeatureContext): void {
+/** The equipment of every roster hero (none for a hero that wears none), as `GResHeroEquip` carries it. */
+export function heroEquipList(ctx: FeatureContext): ProtoMessage | undefined {
     const s = stateOf(ctx);
-    if (!s) return;
+    if (!s) return undefined;
     const heroes = heroesOf(ctx).map((h) => h.heroId);
-    ctx.reply({
+    return {
         equipList: heroes.map((heroId) => ({
             heroId,
             equipList: s.worn.find((w) => sameId(w.heroId, heroId))?.equipList ?? [],
             magicInfo: wornWandOf(ctx, heroId),
         })),
-    });
+    };
+}
+
+function onHeroEquip(ctx: FeatureContext): void {
+    const list = heroEquipList(ctx);
+    if (list) ctx.reply(list);
 }
 
 function onChange(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = stateOf(ctx);
     const entry = s && heroOf(ctx, s, msg.heroId);
     if (!s || !entry) return;
+    const before = [...entry.equipList];
     const gains: GainEntry[] = [];
     const piece = putOn(ctx, s, entry, int(msg.sysId), gains);
     if (!piece) return;
     ctx.reply({ heroId: entry.heroId, equip: piece });
     settle(ctx, gains);
+    refreshGear(ctx, entry, before);
 }
 
 function onDisboard(ctx: FeatureContext, msg: ProtoMessage): void {
@@ -118,15 +169,18 @@ function onDisboard(ctx: FeatureContext, msg: ProtoMessage): void {
     const entry = s && heroOf(ctx, s, msg.heroId);
     const piece = entry?.equipList.find((p) => sameId(p.equipId, msg.equipId) && p.equipType);
     if (!entry || !piece) return;
+    const before = [...entry.equipList];
     entry.equipList = entry.equipList.filter((p) => p !== piece);
     ctx.reply({ heroId: entry.heroId, equip: empty(piece.place) });
     settle(ctx, [{ type: piece.equipType, num: 1, id: 0 }]);
+    refreshGear(ctx, entry, before);
 }
 
 function onOneKeyWear(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = stateOf(ctx);
     const entry = s && heroOf(ctx, s, msg.heroId);
     if (!s || !entry) return;
+    const before = [...entry.equipList];
     const gains: GainEntry[] = [];
     const equip: WornPiece[] = [];
     for (const type of (msg.sysId as unknown[] | undefined) ?? []) {
@@ -135,12 +189,14 @@ function onOneKeyWear(ctx: FeatureContext, msg: ProtoMessage): void {
     }
     ctx.reply({ heroId: entry.heroId, equip });
     settle(ctx, gains);
+    refreshGear(ctx, entry, before);
 }
 
 function onOneKeyDisboard(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = stateOf(ctx);
     const entry = s && heroOf(ctx, s, msg.heroId);
     if (!entry) return;
+    const before = [...entry.equipList];
     const off = entry.equipList.filter((p) => p.equipType);
     entry.equipList = [];
     ctx.reply({ heroId: entry.heroId, equip: off.map((p) => empty(p.place)) });
@@ -148,6 +204,7 @@ function onOneKeyDisboard(ctx: FeatureContext, msg: ProtoMessage): void {
         ctx,
         off.map((p) => ({ type: p.equipType, num: 1, id: 0 })),
     );
+    refreshGear(ctx, entry, before);
 }
 
 /** Raises (or resets) the soul level of the piece at a place, at the fixture's price. */

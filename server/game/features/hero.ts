@@ -59,18 +59,23 @@ export function sampleStats(heroType: unknown, star: unknown, level: unknown): H
     return { atk, hp, def, spd: Number(base.spd) || 0, fighting: strength(atk, hp, def) };
 }
 
-const strength = (atk: number, hp: number, def: number): number => atk * 4 + def * 4 + Math.round(hp / 2);
+/** A hero's strength from its attack, health and defence. */
+export const strength = (atk: number, hp: number, def: number): number => atk * 4 + def * 4 + Math.round(hp / 2);
+
+/** What a hero's worn equipment adds to its attributes (`gear` of its record, kept by `equip.ts`). */
+export type GearBonus = { atk: number; hp: number; def: number };
 
 /**
- * A hero's attributes once it went up from level `from` to its level: those it holds grow as the sample ones do
- * (a fixture's own values stay its own), missing ones are the sample's.
+ * A hero's attributes once it went up from level `from` to its level: those it holds without its equipment grow as
+ * the sample ones do (a fixture's own values stay its own), missing ones are the sample's; the equipment adds its own.
  */
 export function levelledStats(hero: Rec, from: number): HeroStats {
     const was = sampleStats(hero.heroType, hero.star, from);
     const now = sampleStats(hero.heroType, hero.star, hero.level);
+    const gear = (hero.gear ?? {}) as Partial<GearBonus>;
     const grow = (k: 'atk' | 'hp' | 'def'): number => {
-        const held = Number(hero[k]) || 0;
-        return held > 0 && was[k] > 0 ? Math.round((held * now[k]) / was[k]) : now[k];
+        const held = (Number(hero[k]) || 0) - (Number(gear[k]) || 0);
+        return (held > 0 && was[k] > 0 ? Math.round((held * now[k]) / was[k]) : now[k]) + (Number(gear[k]) || 0);
     };
     const [atk, hp, def] = [grow('atk'), grow('hp'), grow('def')];
     return { atk, hp, def, spd: Number(hero.spd) || now.spd, fighting: strength(atk, hp, def) };

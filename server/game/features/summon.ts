@@ -3,6 +3,7 @@ import { Deed, doneOf, record } from '../activity';
 import { affordable, costOf, type GainEntry, GEM, priceOf, pricesOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
+import { heroEquipList } from './equip';
 import { heroesOf, sampleStats, updatePower } from './hero';
 
 /** An account's summon section; tests script the drawn types, free times and counts here. */
@@ -121,11 +122,22 @@ function drawCost(ctx: FeatureContext, id: number): GainEntry[] | undefined {
     return [{ type: GEM, num: -int(price.gems), id: 0 }];
 }
 
+/**
+ * New heroes are announced by `GResHeroAdd`, then the roster's equipment list, which gives each of them its (empty)
+ * equipment record: the one-key wear of a hero without a record suggests nothing (the skipped tutorial's).
+ */
+function announce(ctx: FeatureContext, heroes: Row[]): void {
+    if (!heroes.length) return;
+    ctx.push('GResHeroAdd', { heros: heroes });
+    const equip = heroEquipList(ctx);
+    if (equip) ctx.push('GResHeroEquip', equip);
+}
+
 /** Heroes of the given types join the roster, announced by `GResHeroAdd`; the new records. */
 export function giveHeroes(ctx: FeatureContext, types: number[]): Row[] {
     const s = stateOf(ctx);
     const heroes = s ? addHeroes(ctx, s, types) : [];
-    if (heroes.length) ctx.push('GResHeroAdd', { heros: heroes });
+    announce(ctx, heroes);
     return heroes;
 }
 
@@ -158,7 +170,7 @@ function onSummon(ctx: FeatureContext, msg: ProtoMessage): void {
     const known = new Set(heroesOf(ctx).map((h) => int(h.heroType)));
     const heroes = addHeroes(ctx, s, nextTypes(s, times));
     ctx.reply({ list: heroes });
-    ctx.push('GResHeroAdd', { heros: heroes });
+    announce(ctx, heroes);
     // every draw gives its summon points (the points award's currency), as its summon id's figure says
     const points = int(pricesOf(ctx, 'summon')[String(id)]?.points);
     settle(ctx, [...cost, ...(points > 0 ? [{ type: SUMMON_POINT, num: points, id: 0 }] : [])]);
@@ -184,7 +196,7 @@ function onAward(ctx: FeatureContext): void {
     }
     const heroes = addHeroes(ctx, s, (s.award ?? []).map(int));
     ctx.reply({ list: heroes });
-    if (heroes.length) ctx.push('GResHeroAdd', { heros: heroes });
+    announce(ctx, heroes);
     settle(ctx, cost);
 }
 

@@ -6,8 +6,12 @@ import { BattleType } from '../../config/BattleType';
 import { SceneMusic } from '../../core/SceneMusic';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { NodeTestHost } from '../nodes/NodeTestHost';
 import { TowerBattleSlot } from '../slots/TowerBattleSlot';
 import type { BattleViewContext } from '../view/BattleViewContext';
+import type { BattleSceneContainerLayer } from './BattleSceneContainerLayer';
 import { HudTestKit } from './HudTestKit';
 
 useFeatures('battle', 'fetter', 'chapter');
@@ -89,6 +93,21 @@ describe('a battle hosted by one container after another', () => {
             ['HIDE', BattleType.TOWER],
             ['HIDE', BattleType.PVP_DEFENSE],
         ]);
+    });
+
+    it('a battle removed while its container is still being built leaves the container empty, without a throw', async () => {
+        kit = new HudTestKit();
+        const item = await kit.battle({ battleType: BattleType.CHAPTER, battleId: 'preview' });
+        const layer = ViewManager.instance.getInstanceByType(
+            UIType.BattleSceneContainerLayer,
+        ) as BattleSceneContainerLayer;
+        layer.initContainerLayer(item, null);
+        // the tutorial's skip removes the campaign battle before the container's skin is built
+        kit.mgr.removeBattleByType(BattleType.CHAPTER);
+        kit.stage.addChild(layer);
+        await NodeTestHost.until(() => layer.isReady);
+        await HudTestKit.frames(2);
+        expect(layer.children.filter((c) => c === (item.viewContext as unknown as Container))).toEqual([]);
     });
 
     it('a container without a battle shows nothing and reports the type −1', async () => {

@@ -47,9 +47,10 @@ export class BattleSceneContainerLayer extends UIBase {
         this.freshBattleView();
     }
 
+    /** The battle's view while it lives: a battle removed before the container was built (a skipped tutorial's) shows nothing. */
     private get view(): HostedView | null {
         const v = this.battleItem?.viewContext as HostedView | undefined;
-        return v && typeof (v as Partial<Container>).addChild === 'function' ? v : null;
+        return v && typeof (v as Partial<Container>).addChild === 'function' && !v.destroyed ? v : null;
     }
 
     private get battleType(): number {

@@ -87,9 +87,9 @@ export function stepIndex(name: string): number {
  */
 export const STEP_MS = 60_000;
 
-/** The serial the stand-in keeps for the new role (0 before any). */
-export function serialOf(game: GameServer): number {
-    const s = game.accounts.account(NEW_ACCOUNT).role?.serial;
+/** The serial the stand-in keeps for the new role (0 before any); `uid` for another new account. */
+export function serialOf(game: GameServer, uid = NEW_ACCOUNT): number {
+    const s = game.accounts.account(uid).role?.serial;
     return Array.isArray(s) && typeof s[0] === 'number' ? s[0] : 0;
 }
 
