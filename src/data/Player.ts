@@ -228,8 +228,12 @@ export class Player extends PlayerRoleFields {
             }
         }
         if (Array.isArray(serialStr)) {
+            const held = new Set(this.serial_str);
             for (const key of serialStr) {
-                if (typeof key === 'string' && !this.serial_str.includes(key)) this.serial_str.push(key);
+                if (typeof key === 'string' && !held.has(key)) {
+                    held.add(key);
+                    this.serial_str.push(key);
+                }
             }
         }
     }
@@ -301,8 +305,8 @@ export class Player extends PlayerRoleFields {
             skill_num_2: skillNum2,
         };
         this.backpack_data.changeBackpack(change);
-        if (kind === ItemData.IT_PIECE || kind === ItemData.IT_SPECIAL_ELITE) this.backpack_data.checkPieceRed();
-        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, itemType);
+        if (kind === ItemData.IT_PIECE || kind === ItemData.IT_SPECIAL_ELITE) this.backpack_data.piecesChanged();
+        this.backpack_data.listChanged(itemType);
     }
 
     addItemByNet(itemId: number | string, itemType: number, amount: number): void {

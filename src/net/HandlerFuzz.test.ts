@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { distinctBody, hasList, ROSTERS } from '../../test/support/distinctBodies';
 import { addFeatureRows, featureRows } from '../../test/support/featureRows';
 import { useAllFeatures } from '../../test/support/features';
+import { countListWork } from '../../test/support/listWork';
 import { seededRandom } from '../../test/support/seededRandom';
 import { BattleManager } from '../battle/BattleManager';
 import { FeatureWiring } from '../boot/FeatureWiring';
@@ -270,6 +272,42 @@ describe('every routed message with hostile bodies', () => {
     it('stored player lines in the 1 MB cases, so the cut was checked', () => {
         expect(playerLines).toBeGreaterThan(0);
     });
+
+    it.each(FEATURES)(
+        '%s: every list push with distinct ids, the rosters as long, does work that grows with its list, not faster',
+        (_feature, rows) => {
+            failures.clear();
+            const m = ResponseManager.instance();
+            const push = (name: string, n: number) =>
+                m.response(
+                    MessageFrame.encode(
+                        ProtocolID[name as keyof typeof ProtocolID],
+                        ProtoSerialize.encode(name, distinctBody(schema, name, n) as never) ?? undefined,
+                    ),
+                );
+            /** The entries walked by a push of n, after the rosters and the push itself once with as many. */
+            const work = (name: string, n: number): number => {
+                Player.instance().retset();
+                for (const roster of ROSTERS) push(roster, n);
+                push(name, n);
+                vi.advanceTimersByTime(1000);
+                const walked = countListWork(() => push(name, n));
+                vi.advanceTimersByTime(60_000);
+                return walked;
+            };
+            const lists = entriesOf(rows).filter((e) => hasList(schema, e.acceptor));
+            const N = 100;
+            for (const { acceptor } of lists) {
+                const small = work(acceptor, N);
+                const large = work(acceptor, 4 * N);
+                // four times the entries: a linear pass walks four times as many, one per entry over the list sixteen
+                if (large > 8 * Math.max(small, N))
+                    fail(`${acceptor}: ${small} entries walked for ${N}, ${large} for ${4 * N}`);
+            }
+            Player.instance().retset();
+            expect([...failures]).toEqual([]);
+        },
+    );
 
     /**
      * The work one push does, counted rather than timed (a loaded machine changes times, not counts): toasts,

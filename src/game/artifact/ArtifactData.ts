@@ -1,5 +1,6 @@
 import { ReadConfig } from '../../config/ReadConfig';
-import { type IdValue, isNullId, sameId } from '../../core/Ids';
+import { type IdValue, idKey, isNullId, removeIds, sameId } from '../../core/Ids';
+import { ListIndex } from '../../core/ListIndex';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 
@@ -50,6 +51,8 @@ function toRecord(r: ArtifactInput): ArtifactRecord {
 export class ArtifactData extends AbsBaseData {
     private owner: ArtifactOwner | null;
     private _artifactList: ArtifactRecord[] = [];
+    /** The first record of each id. */
+    private readonly byId = new ListIndex<ArtifactRecord>((r) => idKey(r.reikiEquipId));
 
     constructor(parent: ArtifactOwner) {
         super(parent);
@@ -79,6 +82,7 @@ export class ArtifactData extends AbsBaseData {
     setArtifactData(record: ArtifactInput): ArtifactRecord {
         const stored = toRecord(record);
         this._artifactList.push(stored);
+        this.byId.pushed(this._artifactList, stored);
         return stored;
     }
 
@@ -95,6 +99,21 @@ export class ArtifactData extends AbsBaseData {
         const out: Array<ArtifactRecord | undefined> = [];
         for (const r of this._artifactList) if (sameId(r.heroId, heroId)) out[placeOf(r.sysId)] = r;
         return out;
+    }
+
+    /**
+     * For heroes that left: what `getArtifactDataByHeroId` gives for each (per place, the last record it wore)
+     * loses its wearer; in one pass over the records.
+     */
+    unwearHeroes(heroIds: Iterable<IdValue>): void {
+        const gone = new Set<string>();
+        for (const id of heroIds) gone.add(idKey(id));
+        const worn = new Map<string, ArtifactRecord>();
+        for (const r of this._artifactList) {
+            const hero = idKey(r.heroId);
+            if (gone.has(hero)) worn.set(`${hero}|${placeOf(r.sysId)}`, r);
+        }
+        for (const r of worn.values()) r.heroId = 0;
     }
 
     getNotWearArtifact(): ArtifactRecord[] {
@@ -115,7 +134,7 @@ export class ArtifactData extends AbsBaseData {
     }
 
     hasEquipById(id: IdValue): ArtifactRecord | undefined {
-        return this._artifactList.find((r) => sameId(r.reikiEquipId, id));
+        return this.byId.get(this._artifactList, idKey(id));
     }
 
     outArtifactByHero(reply: { heroId?: IdValue; reikiEquipId?: IdValue }): void {
@@ -155,11 +174,9 @@ export class ArtifactData extends AbsBaseData {
         }
     }
 
+    /** Each id removes the first record left with it; in one pass. */
     removeArtifact(ids: readonly IdValue[]): void {
-        for (const id of ids) {
-            const i = this._artifactList.findIndex((r) => sameId(r.reikiEquipId, id));
-            if (i >= 0) this._artifactList.splice(i, 1);
-        }
+        if (removeIds(this._artifactList, (r) => r.reikiEquipId, ids) > 0) this.byId.forget();
     }
 
     /** Per place: not activated yet, star and level reached and the activation cost held. */

@@ -2,8 +2,10 @@ import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { GroupIndex } from '../../core/GroupIndex';
 import { type IdValue, idKey, isNullId, isPositiveId, removeIds, sameId } from '../../core/Ids';
 import { mergeItemPairs } from '../../core/ItemPairs';
+import { ListIndex } from '../../core/ListIndex';
 import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
@@ -118,6 +120,17 @@ const heroSide = (): HeroSide | undefined => heroData() as unknown as HeroSide |
 export class BackpackData extends AbsBaseData {
     /** Bag stacks in the order they arrived. */
     backpack_list: BagItemRecord[] = [];
+    /** The stacks by item type, for the look-ups. */
+    private readonly byType = new GroupIndex<BagItemRecord>((it) => String(it.item_type));
+    /** The first god equipment piece of each id. */
+    private readonly godEquipById = new ListIndex<GodEquipRecord>((g) => idKey(g.item_id));
+    /** While `applyChanges` runs: what is left for its end. */
+    private changes: {
+        taken: Set<BagItemRecord>;
+        types: Set<number>;
+        counts: boolean;
+        pieces: boolean;
+    } | null = null;
     /** Hero-piece stack (elite pieces) can be composed. */
     piece_red = new Map<number, boolean>();
     /** Pet-piece stack can be composed. */
@@ -163,7 +176,7 @@ export class BackpackData extends AbsBaseData {
         if (kind === ItemData.IT_HERO_GODEQUIP)
             return this.god_equip_list.filter((r) => num(r.item_type) === type).length;
         let n = 0;
-        for (const it of this.backpack_list) if (it.item_type === type) n += it.item_num;
+        for (const it of this.stacksOf(type)) n += it.item_num;
         return n;
     }
 
@@ -187,9 +200,10 @@ export class BackpackData extends AbsBaseData {
         }
         const anyId = isNullId(change.item_id);
         let matched = false;
-        for (let i = 0; i < this.backpack_list.length; ) {
-            const stack = this.backpack_list[i] as BagItemRecord;
-            if (stack.item_type !== type || !(anyId || sameId(stack.item_id, change.item_id))) {
+        const stacks = this.stacksOf(type);
+        for (let i = 0; i < stacks.length; ) {
+            const stack = stacks[i] as BagItemRecord;
+            if (!(anyId || sameId(stack.item_id, change.item_id))) {
                 i++;
                 continue;
             }
@@ -199,12 +213,68 @@ export class BackpackData extends AbsBaseData {
             // Whatever the removed stack could not cover goes on to the next stack of the type, so the held
             // count follows the server's instead of dropping only the first stack's share of a loss.
             delta = anyId ? stack.item_num : 0;
-            this.backpack_list.splice(i, 1);
-            EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, type);
+            this.takeStack(stack);
+            this.listChanged(type);
             if (delta >= 0) break;
         }
         if (!matched) this.addNewBackpack({ ...change, item_type: type, item_num: delta });
-        this.checkCountDots();
+        if (this.changes) this.changes.counts = true;
+        else this.checkCountDots();
+    }
+
+    /** The stacks of a type, in bag order (read only). */
+    private stacksOf(type: number): readonly BagItemRecord[] {
+        return this.byType.get(this.backpack_list, String(type));
+    }
+
+    /** Takes a stack out of the bag: at once, or within changes at their end, all in one pass. */
+    private takeStack(stack: BagItemRecord): void {
+        this.byType.taken(stack);
+        if (this.changes) this.changes.taken.add(stack);
+        else {
+            this.backpack_list.splice(this.backpack_list.indexOf(stack), 1);
+            this.byType.settled(this.backpack_list);
+        }
+    }
+
+    /** `BACKPACK_UPDATA_LIST` with the type: now, or within changes once per type at their end. */
+    listChanged(type: number): void {
+        if (!this.changes) EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, type);
+        else this.changes.types.add(type);
+    }
+
+    /**
+     * Runs a list of changes as one: each change is applied in turn with keyed look-ups, while what follows
+     * a change (removed stacks leaving the list, the count and piece red dots, `BACKPACK_UPDATA_LIST`) runs once
+     * at the end, the event once per type in the order the types came.
+     */
+    applyChanges(run: () => void): void {
+        if (this.changes) {
+            run();
+            return;
+        }
+        const changes = { taken: new Set<BagItemRecord>(), types: new Set<number>(), counts: false, pieces: false };
+        this.changes = changes;
+        try {
+            run();
+        } finally {
+            this.changes = null;
+            if (changes.taken.size > 0) {
+                let kept = 0;
+                for (const it of this.backpack_list) if (!changes.taken.has(it)) this.backpack_list[kept++] = it;
+                this.backpack_list.length = kept;
+                this.byType.settled(this.backpack_list);
+            }
+        }
+        if (changes.counts) this.checkCountDots();
+        if (changes.pieces) this.checkPieceRed();
+        for (const type of changes.types) EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, type);
+    }
+
+    /** `checkPieceRed`: now, or within changes once at their end. */
+    piecesChanged(): void {
+        if (this.changes) this.changes.pieces = true;
+        else this.checkPieceRed();
     }
 
     /** Appends a stack of the change's type, count and id when the count is above 0. */
@@ -213,23 +283,22 @@ export class BackpackData extends AbsBaseData {
         const count = Number(change.item_num);
         if (!(count > 0) || !Number.isFinite(type)) return;
         const id = change.item_id;
-        this.backpack_list.push({
+        const stack: BagItemRecord = {
             item_id: typeof id === 'number' || typeof id === 'string' ? id : 0,
             item_type: type,
             item_num: count,
             item_tag: rangeTag(type),
-        });
+        };
+        this.stacksOf(type);
+        this.backpack_list.push(stack);
+        this.byType.pushed(this.backpack_list, stack);
     }
 
     /** The stack (or god equipment, or with `isRune` the rune) of an instance id; null for none or ids ≤ 0. */
     getItemById(id: IdValue, isRune?: boolean | number): BagItemRecord | GodEquipRecord | RuneRecord | null {
         if (!isPositiveId(id)) return null;
         if (isRune) return this.runes_list.find((r) => sameId(r.itemId, id)) ?? null;
-        return (
-            this.backpack_list.find((it) => sameId(it.item_id, id)) ??
-            this.god_equip_list.find((g) => sameId(g.item_id, id)) ??
-            null
-        );
+        return this.backpack_list.find((it) => sameId(it.item_id, id)) ?? this.getGodEquipDataByID(id);
     }
 
     /** Removes the first stack with that instance id (nothing for 0). */
@@ -549,7 +618,20 @@ export class BackpackData extends AbsBaseData {
     // ---- god equipment
 
     getGodEquipDataByID(id: IdValue): GodEquipRecord | null {
-        return this.god_equip_list.find((g) => sameId(g.item_id, id)) ?? null;
+        return this.godEquipById.get(this.god_equip_list, idKey(id)) ?? null;
+    }
+
+    /** Appends pieces to the list. */
+    addGodEquips(records: Iterable<GodEquipRecord>): void {
+        for (const r of records) {
+            this.god_equip_list.push(r);
+            this.godEquipById.pushed(this.god_equip_list, r);
+        }
+    }
+
+    /** Each id removes the first piece left with it; in one pass. */
+    removeGodEquips(ids: Iterable<IdValue>): void {
+        if (removeIds(this.god_equip_list, (g) => g.item_id, ids) > 0) this.godEquipById.forget();
     }
 
     /** The forge's one-key star-up choice over the unworn pieces. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFeatures } from '../../../test/support/features';
+import { countListWork } from '../../../test/support/listWork';
 import { captureLog } from '../../../test/support/logCapture';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -190,6 +191,51 @@ describe('gain push', () => {
         expect(shown).toEqual([[UIType.ItemRewardLayer, { reward: [expect.objectContaining({ item_type: 900102 })] }]]);
         log.take('999999');
         log.stop();
+    });
+
+    it('a gain or loss of many stacks ends as one by one, with one red-point pass however long the list', () => {
+        // twenty equipment types, each piece its own stack; a loss takes whole stacks and runs past one
+        const EQUIP = Array.from({ length: 20 }, (_, i) => 1_000_001 + i);
+        ReadConfig.setTable('item', {
+            ...ITEMS,
+            ...Object.fromEntries(EQUIP.map((t) => row(t, I.IT_EQUIP, { place: 1 }))),
+        });
+        ReadConfig.setTable(
+            'equipmenttype',
+            Object.fromEntries(EQUIP.map((t) => [String(t), { idx: t, place: 1 + (t % 4) }])),
+        );
+        const entries = (n: number, from: number, sign: number) =>
+            Array.from({ length: n }, (_, i): [number, number, number] => [
+                EQUIP[i % 20]!,
+                sign * (1 + (i % 3)),
+                from + i,
+            ]);
+        const pushes = (n: number) => [gain(entries(n, 1, 1)), gain([...entries(n / 2, 1, -1), [EQUIP[0]!, -2, 0]])];
+        const state = () => [
+            bag().backpack_list.map((s) => [s.item_type, s.item_id, s.item_num]),
+            EQUIP.map((t) => bag().getItemNum(t)),
+            [RedDotType.ZCJ_DHBB_BBSP, RedDotType.ZCJ_DHBB].map(dot),
+        ];
+        const types: number[] = [];
+        const onList = (t?: number) => void types.push(t ?? 0);
+        EventMgr.on(EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, onList, types);
+        // one entry at a time, as each would come alone
+        for (const push of pushes(400))
+            for (const e of push.list) BackpackResponse.backpackGain({ list: [e] } as never);
+        const want = [state(), new Set(types)];
+        const walked = (n: number) => {
+            bag().resetData();
+            types.length = 0;
+            let work = 0;
+            for (const push of pushes(n)) work += countListWork(() => BackpackResponse.backpackGain(push));
+            return work;
+        };
+        const small = walked(100);
+        const large = walked(400);
+        EventMgr.off(EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, onList, types);
+        expect([state(), new Set(types)]).toEqual(want);
+        expect(types.length).toBeLessThanOrEqual(2 * EQUIP.length);
+        expect(large).toBeLessThan(6 * small);
     });
 
     it('an elite piece gain that reaches its use value lights the bag dot', () => {

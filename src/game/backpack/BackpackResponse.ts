@@ -86,21 +86,25 @@ export class BackpackResponse {
         const mode = num(msg.type);
         const list = msg.list ?? [];
         const shown: Rec[] = [];
-        for (const e of list) {
-            const type = num(e.type);
-            const count = Number(e.num ?? 0);
-            if ((type < ItemType.VIP_EXP || type > ItemType.IT_HERO_EXP) && !ReadConfig.item?.[String(type)]) {
-                Logger.error('BackpackResponse', 'backpackGain 没有物品配置', type, e.num);
-                continue;
+        // one change of the bag: the red dots and bag events of its entries follow once, at the end
+        bag.applyChanges(() => {
+            for (const e of list) {
+                const type = num(e.type);
+                const count = Number(e.num ?? 0);
+                if ((type < ItemType.VIP_EXP || type > ItemType.IT_HERO_EXP) && !ReadConfig.item?.[String(type)]) {
+                    Logger.error('BackpackResponse', 'backpackGain 没有物品配置', type, e.num);
+                    continue;
+                }
+                if (!Number.isFinite(count)) {
+                    Logger.error('BackpackResponse', 'backpackGain 数量无效', type, e.num);
+                    continue;
+                }
+                if (!OWN_MESSAGE_KINDS.has(bag.getPropType(type))) p.addItem(type, count, e.id ?? 0);
+                if (mode === GAIN_POPUP)
+                    shown.push({ item_id: e.id ?? 0, item_type: type, item_num: count, star: e.star });
+                else if (mode === GAIN_TIPS) Present.itemGain(type, count);
             }
-            if (!Number.isFinite(count)) {
-                Logger.error('BackpackResponse', 'backpackGain 数量无效', type, e.num);
-                continue;
-            }
-            if (!OWN_MESSAGE_KINDS.has(bag.getPropType(type))) p.addItem(type, count, e.id ?? 0);
-            if (mode === GAIN_POPUP) shown.push({ item_id: e.id ?? 0, item_type: type, item_num: count, star: e.star });
-            else if (mode === GAIN_TIPS) Present.itemGain(type, count);
-        }
+        });
         if (mode === GAIN_POPUP && shown.length > 0) showRewards(shown);
         EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, list);
         EventMgr.dispatch(EventDefine.DRAGON_EVENT.REMAINS_BUY);
@@ -145,12 +149,14 @@ export class BackpackResponse {
         const p = Player.instance();
         const rewards: Rec[] = [];
         let place = 0;
-        for (const e of msg.equip ?? []) {
-            const type = num(e.type);
-            p.addItem(type, num(e.num), e.id ?? 0);
-            rewards.push({ item_type: type, item_num: num(e.num) });
-            place = num(ReadConfig.equipmenttype?.[String(type)]?.place) || place;
-        }
+        p.backpack_data.applyChanges(() => {
+            for (const e of msg.equip ?? []) {
+                const type = num(e.type);
+                p.addItem(type, num(e.num), e.id ?? 0);
+                rewards.push({ item_type: type, item_num: num(e.num) });
+                place = num(ReadConfig.equipmenttype?.[String(type)]?.place) || place;
+            }
+        });
         call(heroes().equip, 'checkMakeEquipRedPointByPlace', place);
         showRewards(rewards);
         heroTabDot(true);

@@ -178,7 +178,8 @@ describe('gifts', () => {
             ['GReqFriendsGive', { rid: 2 }],
         ]);
         expect(data().my_friend.map((r) => r.hasGift)).toEqual([2, 2, 2, 2, 2]);
-        expect(names).toEqual(Array(5).fill('ONE_KEY_REWARD'));
+        // the gift list redraws once for the whole collection
+        expect(names).toEqual(['ONE_KEY_REWARD']);
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHZC_HYAN_HYLW).show).toBe(false);
     });
 

@@ -3,6 +3,7 @@ import { cfg } from '../../config/cfg';
 import { FRIEND_LAYER_TYPE } from '../../config/FRIEND_LAYER_TYPE';
 import { ReadConfig } from '../../config/ReadConfig';
 import { idKey, isNullId, sameId } from '../../core/Ids';
+import { ListIndex } from '../../core/ListIndex';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
@@ -130,6 +131,8 @@ export function systemNumber(key: string, fallback = 0): number {
 /** The player's friends, applications, black list, latest search and friendship gifts. */
 export class FriendData extends AbsBaseData {
     my_friend: FriendRecord[] = [];
+    /** The first friend of each role id, for the look-ups. */
+    private readonly friendById = new ListIndex<FriendRecord>((f) => idKey(f.roleId));
     friend_request: FriendRecord[] = [];
     friend_black_list: FriendRecord[] = [];
     friend_search: FriendSearchRecord[] = [];
@@ -171,7 +174,7 @@ export class FriendData extends AbsBaseData {
     }
 
     getFriendById(roleId: Id | null | undefined): FriendRecord | undefined {
-        return this.my_friend.find((f) => sameId(f.roleId, roleId));
+        return this.friendById.get(this.my_friend, idKey(roleId));
     }
 
     isMyFriend(roleId: Id | null | undefined): boolean {

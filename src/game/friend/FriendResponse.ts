@@ -151,9 +151,11 @@ export class FriendResponse {
                 data.give_count += 1;
                 data.friendGift(rid);
             }
-            data.checkGiftRed();
-            EventMgr.dispatch(E.ONE_KEY_REWARD);
         }
+        // the gift red dot and the event once for the whole list, not once per id
+        if (msg.rids.length === 0) return;
+        data.checkGiftRed();
+        EventMgr.dispatch(E.ONE_KEY_REWARD);
     }
 
     /** GResFriendsReward: a single collection. */

@@ -1,6 +1,5 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { removeIds } from '../../core/Ids';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { backpackData as bag } from '../backpack/backpackDataAccess';
@@ -48,7 +47,7 @@ export class GodEquipResponse {
     static scanGodEquip(msg: Msg<'GResScanGodEquip'>): void {
         const page = Number(msg.page) || 0;
         if (page === 1) bag().god_equip_list = [];
-        for (const e of msg.equips) bag().god_equip_list.push(toGodEquipRecord(e));
+        bag().addGodEquips(msg.equips.map(toGodEquipRecord));
         if (msg.equips.length > 0) {
             GodequipRequests.scanGodEquip({ page: page + 1 });
             return;
@@ -59,13 +58,13 @@ export class GodEquipResponse {
 
     /** GResGodEquipAdd */
     static addGodEquip(msg: Msg<'GResGodEquipAdd'>): void {
-        for (const e of msg.equips) bag().god_equip_list.push(toGodEquipRecord(e));
+        bag().addGodEquips(msg.equips.map(toGodEquipRecord));
         changed();
     }
 
     /** GResGodEquipDelete */
     static delGodEquip(msg: Msg<'GResGodEquipDelete'>): void {
-        removeIds(bag().god_equip_list, (g) => g.item_id, msg.equipIds);
+        bag().removeGodEquips(msg.equipIds);
         changed();
     }
 

@@ -3,6 +3,7 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { ListIndex } from '../../core/ListIndex';
 import { Logger } from '../../core/Logger';
 import { ServerCalendar } from '../../core/ServerCalendar';
 import { StringUtil } from '../../core/StringUtil';
@@ -57,6 +58,12 @@ export interface EvolveHandbookEntry {
     elem: number;
     star: number;
     level: number;
+}
+
+/** A hall of the hero palace and one server's seats in it, as `hallAndServer` finds them. */
+interface PalaceAt {
+    hall: PalaceHall | undefined;
+    server: NonNullable<PalaceHall['serverRankRole']>[number] | undefined;
 }
 
 /** A seat of a palace hall: the player and the hero image (star * 100000000 + hero type). */
@@ -124,6 +131,8 @@ function pairMap(text: unknown): Map<number, number> {
  */
 export class HeroData extends AbsBaseData {
     hero_list: HeroAbilityData[] = [];
+    /** The first record of each id, for the look-ups. */
+    private readonly byId = new ListIndex<HeroAbilityData>((h) => String(h.hero_id));
     hero_capacity = 0;
     buy_space_times = 0;
     hero_layer_tab: number | null = 1;
@@ -205,10 +214,11 @@ export class HeroData extends AbsBaseData {
         if (this.isExist(record.hero_id)) return;
         record.maxStar = this.getHeroMaxStar(record.hero_type);
         this.hero_list.push(record);
+        this.byId.pushed(this.hero_list, record);
     }
 
     isExist(heroId: number | string): boolean {
-        return this.hero_list.some((h) => sameId(h.hero_id, heroId));
+        return this.byId.get(this.hero_list, String(heroId)) !== undefined;
     }
 
     getHeroList(): HeroAbilityData[] {
@@ -228,7 +238,7 @@ export class HeroData extends AbsBaseData {
     /** The owned hero with that id; unset for ids of 0 or below, null when none has it. */
     getHeroDataById(heroId: number | string | null | undefined): HeroAbilityData | null | undefined {
         if (heroId === null || heroId === undefined || !(Number(heroId) > 0)) return undefined;
-        return this.hero_list.find((h) => sameId(h.hero_id, heroId)) ?? null;
+        return this.byId.get(this.hero_list, String(heroId)) ?? null;
     }
 
     getHeroDataByType(heroType: number): HeroAbilityData | null {
@@ -256,10 +266,29 @@ export class HeroData extends AbsBaseData {
 
     /** Removes the first record with that id; the hero's reiki pieces lose their wearer. */
     removeHeroDataById(heroId: number | string): void {
-        const i = this.hero_list.findIndex((h) => sameId(h.hero_id, heroId));
-        if (i < 0) return;
-        this.hero_list.splice(i, 1);
-        for (const r of this.artifact.getArtifactDataByHeroId(heroId)) if (r) r.heroId = 0;
+        this.removeHeroesByIds([heroId]);
+    }
+
+    /**
+     * `removeHeroDataById` for each id in turn, in one pass over the roster and one over the reiki pieces: each
+     * id removes the first record left with it, and the pieces of every hero removed lose their wearer.
+     */
+    removeHeroesByIds(heroIds: ReadonlyArray<number | string>): void {
+        const pending = new Map<string, number>();
+        for (const id of heroIds) pending.set(String(id), (pending.get(String(id)) ?? 0) + 1);
+        const removed: Array<number | string> = [];
+        let kept = 0;
+        for (const h of this.hero_list) {
+            const left = pending.get(String(h.hero_id)) ?? 0;
+            if (left > 0) {
+                pending.set(String(h.hero_id), left - 1);
+                removed.push(h.hero_id);
+            } else this.hero_list[kept++] = h;
+        }
+        if (removed.length === 0) return;
+        this.hero_list.length = kept;
+        this.byId.forget();
+        this.artifact.unwearHeroes(removed);
     }
 
     removePart<T extends { hero_id: number | string }>(list: T[], heroIds: Array<number | string>): T[] {
@@ -909,15 +938,38 @@ export class HeroData extends AbsBaseData {
 
     // ---- hero palace
 
-    private hallAndServer(type: number, serverId: number) {
+    /** The first hall of the type and, in it, the first seat list of the server. */
+    private hallAndServer(type: number, serverId: number): PalaceAt {
         const hall = this.hero_palace_list.find((h) => Number(h.type) === Number(type));
         const server = hall?.serverRankRole?.find((s) => Number(s.serverId) === Number(serverId));
         return { hall, server };
     }
 
+    /** `hallAndServer` over the halls as they are now, each hall and seat list found by key. */
+    private palaceFinder(): (type: number, serverId: number) => PalaceAt {
+        const halls = new Map<number, PalaceHall>();
+        // as `===` does, NaN finds nothing
+        const add = <V>(map: Map<number, V>, key: number, v: V) => {
+            if (!Number.isNaN(key) && !map.has(key)) map.set(key, v);
+        };
+        for (const h of this.hero_palace_list) add(halls, Number(h.type), h);
+        const servers = new Map<PalaceHall, Map<number, NonNullable<PalaceAt['server']>>>();
+        return (type, serverId) => {
+            const hall = halls.get(Number(type));
+            if (!hall) return { hall, server: undefined };
+            let byId = servers.get(hall);
+            if (!byId) {
+                byId = new Map();
+                for (const s of hall.serverRankRole ?? []) add(byId, Number(s.serverId), s);
+                servers.set(hall, byId);
+            }
+            return { hall, server: byId.get(Number(serverId)) };
+        };
+    }
+
     /** −1 nothing to claim, 1 claimed, 0 claimable (the player holds a rewarded rank). */
-    isCanHeroPalaceRewawrd(type: number, serverId: number): number {
-        const { hall, server } = this.hallAndServer(type, serverId);
+    isCanHeroPalaceRewawrd(type: number, serverId: number, at = this.hallAndServer(type, serverId)): number {
+        const { hall, server } = at;
         if (!hall || !server) return -1;
         if (Number(hall.isReward) === 1) return 1;
         const roleId = Player.instance().role_id;
@@ -930,19 +982,22 @@ export class HeroData extends AbsBaseData {
     }
 
     /** −1 nobody to worship, 1 worshipped, 0 may worship. */
-    isCanHeroPalaceWorship(type: number, serverId: number): number {
-        const { hall, server } = this.hallAndServer(type, serverId);
+    isCanHeroPalaceWorship(type: number, serverId: number, at = this.hallAndServer(type, serverId)): number {
+        const { hall, server } = at;
         if (!hall || !server?.rankRole?.length) return -1;
         return Number(hall.isWorship) === 1 ? 1 : 0;
     }
 
     updateHeroPalacehallReddot(): void {
         let on = false;
+        const find = this.palaceFinder();
         for (const hall of this.hero_palace_list) {
             for (const s of hall.serverRankRole ?? []) {
                 const t = Number(hall.type);
                 const id = Number(s.serverId);
-                if (this.isCanHeroPalaceRewawrd(t, id) === 0 || this.isCanHeroPalaceWorship(t, id) === 0) on = true;
+                const at = find(t, id);
+                if (this.isCanHeroPalaceRewawrd(t, id, at) === 0 || this.isCanHeroPalaceWorship(t, id, at) === 0)
+                    on = true;
             }
         }
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_PXB_YXDT, on);

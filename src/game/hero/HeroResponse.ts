@@ -250,7 +250,7 @@ export class HeroResponse {
 
     /** GResHeroDelete */
     static heroDelete(msg: Msg<'GResHeroDelete'>): void {
-        for (const id of msg.heros) hero().removeHeroDataById(id);
+        hero().removeHeroesByIds(msg.heros);
         EventMgr.dispatch(EventDefine.HERO_EVENT.DELETE);
     }
 

@@ -1,6 +1,7 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { ListIndex } from '../../core/ListIndex';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
@@ -49,6 +50,9 @@ export function invitationOf(p: PromotionData): Invitation {
 
 /** The invitation: the player's code, the roles invited, the rewards and their claims. */
 export class Invitations extends PromotionFamily<readonly [typeof invitation]> {
+    /** The first reward entry of each idx, for the look-ups. */
+    private readonly giftByIdx = new ListIndex<InvitationGiftEntry>((g) => String(g.idx));
+
     constructor(host: PromotionData) {
         super(host, [invitation]);
     }
@@ -72,7 +76,8 @@ export class Invitations extends PromotionFamily<readonly [typeof invitation]> {
     /** Sets the claims of reward `idx`, making its entry from the table `promotioninvite` when missing. */
     setInvitationGidtList(idx: number, now: number, max: number): void {
         const list = invitationOf(this.host).gift_list as InvitationGiftEntry[];
-        let e = list.find((g) => g.idx === idx);
+        // as `===` does, NaN finds nothing
+        let e = Number.isNaN(idx) ? undefined : this.giftByIdx.get(list, String(idx));
         if (!e) {
             const row = ReadConfig.getTable<Rec>('promotioninvite')?.[String(idx)] ?? {};
             e = {
@@ -85,6 +90,7 @@ export class Invitations extends PromotionFamily<readonly [typeof invitation]> {
                 max_limit: 0,
             };
             list.push(e);
+            this.giftByIdx.pushed(list, e);
         }
         e.now_limit = num(now);
         e.max_limit = num(max);

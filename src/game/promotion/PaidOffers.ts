@@ -2,6 +2,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { ListIndex } from '../../core/ListIndex';
 import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
 import { FunctionGate } from '../../data/FunctionGate';
@@ -35,6 +36,9 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0)
  * recharge, growth gifts, the weekly and supreme gifts.
  */
 export class PaidOffers extends PromotionFamily<readonly [typeof paidOffer, typeof growthFund, typeof weekCards]> {
+    /** The first month investment of each type, for the look-ups. */
+    private readonly investByType = new ListIndex<MonthInvestState>((m) => String(m.invest_type));
+
     constructor(host: PromotionData) {
         super(host, [paidOffer, growthFund, weekCards]);
     }
@@ -224,10 +228,11 @@ export class PaidOffers extends PromotionFamily<readonly [typeof paidOffer, type
 
     addMonthInvest(state: MonthInvestState): void {
         this.state.month_invest.push(state);
+        this.investByType.pushed(this.state.month_invest, state);
     }
 
     getMonthInvest(idx: number): MonthInvestState | null {
-        return this.state.month_invest.find((m) => m.invest_type === Number(idx)) ?? null;
+        return this.investByType.get(this.state.month_invest, String(Number(idx))) ?? null;
     }
 
     monthInvestList(msg: Rec): void {

@@ -4,6 +4,7 @@ import { RechargeKindType } from '../../config/RechargeKindType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { SignalName } from '../../core/EventPayloads';
+import { ListIndex } from '../../core/ListIndex';
 import { Logger } from '../../core/Logger';
 import { type TimerListenerFunc, TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
@@ -246,6 +247,8 @@ export class ShopData extends AbsBaseData {
     shop_free_refresh = 0;
     shop_refresh_num = 0;
     buy_gold_list: BuyGoldCount[] = [];
+    /** The first count of each tier, for the look-ups. */
+    private readonly buyGoldByIdx = new ListIndex<BuyGoldCount>((e) => String(e.idx));
     /** Server seconds at which the exchange counts reset. */
     buy_gold_time = 0;
     /** Not 0 while the ranked buy-gold activity's higher limits apply. */
@@ -451,13 +454,23 @@ export class ShopData extends AbsBaseData {
     // ---- gold exchange ----
 
     getBuyGoldNum(type: number): number {
-        return this.buy_gold_list.find((e) => e.idx === Number(type))?.num ?? 0;
+        return this.buyGoldEntry(type)?.num ?? 0;
     }
 
     addBuyGoldNum(type: number, amount: number): void {
-        const entry = this.buy_gold_list.find((e) => e.idx === Number(type));
+        const entry = this.buyGoldEntry(type);
         if (entry) entry.num += amount;
-        else this.buy_gold_list.push({ idx: Number(type), num: amount });
+        else {
+            const added = { idx: Number(type), num: amount };
+            this.buy_gold_list.push(added);
+            this.buyGoldByIdx.pushed(this.buy_gold_list, added);
+        }
+    }
+
+    /** The first count of the tier; as `===` does, NaN finds nothing. */
+    private buyGoldEntry(type: number): BuyGoldCount | undefined {
+        const idx = Number(type);
+        return Number.isNaN(idx) ? undefined : this.buyGoldByIdx.get(this.buy_gold_list, String(idx));
     }
 
     /** The exchanges a tier allows this period: its promotion limit while the status says so. */

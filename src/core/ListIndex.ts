@@ -1,0 +1,45 @@
+/**
+ * The first entry of each key in a list, for look-ups in constant time over a list that others may replace or
+ * change: the index is rebuilt when it is asked for a list other than the one it was built from, or one of
+ * another length. Entries must keep their keys while they are listed, and a change that keeps the length
+ * (an entry replaced in place) must call `forget`.
+ */
+export class ListIndex<T> {
+    private map = new Map<string, T>();
+    private list: readonly T[] | null = null;
+    private length = -1;
+
+    constructor(private readonly keyOf: (entry: T) => string) {}
+
+    /** The index of `list`, current. */
+    of(list: readonly T[]): ReadonlyMap<string, T> {
+        if (list !== this.list || list.length !== this.length) {
+            this.map = new Map();
+            for (const e of list) {
+                const key = this.keyOf(e);
+                if (!this.map.has(key)) this.map.set(key, e);
+            }
+            this.list = list;
+            this.length = list.length;
+        }
+        return this.map;
+    }
+
+    /** The first entry of that key in `list`. */
+    get(list: readonly T[], key: string): T | undefined {
+        return this.of(list).get(key);
+    }
+
+    /** After `entry` was pushed onto `list`: the index stays current without a rebuild. */
+    pushed(list: readonly T[], entry: T): void {
+        if (list !== this.list || list.length !== this.length + 1) return;
+        const key = this.keyOf(entry);
+        if (!this.map.has(key)) this.map.set(key, entry);
+        this.length = list.length;
+    }
+
+    /** The next look-up rebuilds the index. */
+    forget(): void {
+        this.list = null;
+    }
+}
