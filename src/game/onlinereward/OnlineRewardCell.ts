@@ -2,6 +2,7 @@ import { Player } from '../../data/Player';
 import { Label } from '../../engine/ui/components/Label';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
+import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { OnlineRewardRow } from './OnlineRewardData';
 import { type StepLook, stepLook } from './OnlineRewardSteps';
 
@@ -37,6 +38,6 @@ export class OnlineRewardCell extends UIMenuItemAll {
                   : look.getable
                     ? MARK.getable
                     : '';
-        this.alpha = look.gray ? 0.5 : 1;
+        DisplayColours.setGrayAuto(this, look.gray);
     }
 }

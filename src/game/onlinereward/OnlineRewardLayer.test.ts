@@ -60,6 +60,8 @@ describe('online reward list', () => {
         expect(layer.lbl_title.text).toBe('奖励');
         const shown = cells(layer);
         expect(shown.map((c) => c.lbl_mark.text)).toEqual(['已领取', '可领取', '已领取']);
+        // claimed steps without a second claim are greyed
+        expect(shown.map((c) => (c.filters?.length ?? 0) > 0)).toEqual([true, false, true]);
         layer.onClickItem(shown[0]!);
         layer.onClickItem(shown[1]!);
         expect(kit.sent).toEqual([['GReqInitOnlineReward', { idx: 2 }]]);
