@@ -12,9 +12,13 @@ import { GuideManager } from '../../guide/GuideManager';
 import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import type { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
+import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
+import { UIMenuItemHeroPiece } from '../../ui/framework/cells/UIMenuItemHeroPiece';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { PopupTestKit } from '../../ui/framework/common/PopupTestKit';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -202,6 +206,31 @@ describe('level-up pop-up', () => {
         ]);
         expect(sound).toHaveBeenCalledTimes(1);
         expect(dlg.scroll_view!.numElements).toBe(1);
+    });
+
+    it('shows each award in the cell of its kind, and a tapped award opens the tooltip of its record', async () => {
+        vi.spyOn(PopupSound, 'playItemGet').mockImplementation(() => {});
+        ReadConfig.setTable('item', { ...(ReadConfig.item as object), 3001: { mode: ItemData.IT_PIECE, name: 21 } });
+        const tooltip = vi.spyOn(TooltipManager, 'showTooltip').mockImplementation(() => {});
+        const dlg = await PopupTestKit.open<RoleUpgradeLayer>(UIType.RoleUpgradeLayer, {
+            level_before: 9,
+            level_current: 10,
+            award_list: [
+                { item_type: 900002, item_num: 50 },
+                { item_type: 3001, item_num: 7 },
+            ],
+        });
+        const list = dlg.scroll_view!;
+        list.validateNow();
+        const cells = [0, 1].map((i) => list.getElementAt(i) as UIMenuItemAll);
+        expect(cells.map((c) => c.content?.constructor)).toEqual([UIMenuItemBackpack, UIMenuItemHeroPiece]);
+        list.tapItem(1);
+        list.tapItem(0);
+        expect(tooltip.mock.calls.map((c) => c[0]?.itemData)).toEqual([
+            expect.objectContaining({ item_type: 3001, item_num: 7 }),
+            { item_type: 900002, item_num: 50 },
+        ]);
+        expect(cells.map((c) => c.selected)).toEqual([false, false]);
     });
 
     it('beyond every gated function: no block and no sound; with the guide layer it closes after 1 s', async () => {

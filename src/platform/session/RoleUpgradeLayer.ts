@@ -7,8 +7,9 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { GuideManager } from '../../guide/GuideManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
-import type { ItemCellData } from '../../ui/framework/cells/ItemCellData';
-import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
+import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
+import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen, type OpenRule } from '../../ui/framework/core/FunctionOpen';
@@ -82,11 +83,11 @@ export class RoleUpgradeLayer extends UIBase {
 
     private showAwards(): void {
         if (!this.scroll_view) return;
-        const cells: ItemCellData[] = (this.upgrade.award_list ?? []).map((a) => ({
-            item_type: a.item_type,
-            item_num: a.item_num,
-        }));
-        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, UIMenuItemBackpack, [this]));
+        // Each award in the cell of its kind: a piece cell for pieces, an item cell otherwise.
+        const cells = (this.upgrade.award_list ?? []).map(
+            (a) => ItemTools.createUIMenuItemAllData(a.item_type, a.item_num, true) as MenuItemAllData,
+        );
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, UIMenuItemAll, [this]));
         util.handler = this;
         util.allowMultipleSelection = true;
         util.checkHandler = RoleUpgradeLayer.never;
@@ -94,8 +95,10 @@ export class RoleUpgradeLayer extends UIBase {
         util.setSource(cells);
     }
 
-    private onAward(cell: { data?: ItemCellData }): void {
-        if (cell?.data) TooltipManager.showTooltip({ itemData: cell.data });
+    private onAward(cell: { data?: MenuItemAllData | null } | null): void {
+        const d = cell?.data;
+        const itemData = d?.backPackData ?? d?.pieceData;
+        if (itemData) TooltipManager.showTooltip({ itemData });
     }
 
     private showNextFunction(): void {
