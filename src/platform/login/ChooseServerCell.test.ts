@@ -1,5 +1,5 @@
 import type { DisplayObject } from 'pixi.js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../engine/ui/index';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { ArrayCollection } from '../../engine/ui/list/ArrayCollection';
@@ -7,12 +7,18 @@ import type { IItemRenderer } from '../../engine/ui/list/ItemRenderer';
 import { List } from '../../engine/ui/list/List';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { Theme } from '../../engine/ui/Theme';
+import { BtnEventManager } from '../../ui/framework/base/BtnEventManager';
 import { ScreenResources } from '../../ui/framework/base/ScreenResources';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import type { UIBase } from '../../ui/framework/base/UIBase';
+import { PopupTestKit } from '../../ui/framework/common/PopupTestKit';
+import { UIType } from '../../ui/framework/core/UIType';
 import { ChooseServerCell } from './ChooseServerCell';
+import type { ChooseServerLayer } from './ChooseServerLayer';
 import { ChooseServerRoleCell, ROLE_CELL_OPEN, ROLE_CELL_SHUT } from './ChooseServerRoleCell';
 import { ChooseServerTabCell } from './ChooseServerTabCell';
+import './loginScreens';
+import { PlatformHttpRequest } from './PlatformHttpRequest';
 import type { ServerListEntry, ServerTab } from './ServerListEntry';
 
 const LATER = 4102444800;
@@ -66,6 +72,7 @@ beforeAll(async () => {
     Theme.setSkin('ItemRenderer', 'common/ItemRendererSkin');
     for (const s of [
         'common/ItemRendererSkin',
+        'login/ChooseServerSkin',
         'login/ChooseServerCellSkin',
         'login/ChooseServerRoleCellSkin',
         'login/ChooseServerTabCellSkin',
@@ -174,5 +181,29 @@ describe('server choice cells in their lists', () => {
         });
         cell!.data = row(4, '疾风', 2);
         expect([cell!.lbl_server_name?.text, writes, cached]).toEqual(['疾风', [false, true], true]);
+    });
+});
+
+describe('server choice screen', () => {
+    it('a tap on a server row or a role row plays the click sound; a server row asks to enter it', async () => {
+        ScreenTestKit.initViewManager();
+        vi.spyOn(PlatformHttpRequest, 'getServerPageList').mockImplementation(() => {});
+        vi.spyOn(PlatformHttpRequest, 'getServerSuggestList').mockImplementation(() => {});
+        const sound = vi.fn<(path: string) => void>();
+        BtnEventManager.playSound = sound;
+        try {
+            const layer = await PopupTestKit.open<ChooseServerLayer>(UIType.ChooseServerLayer);
+            const ask = vi.spyOn(layer, 'askConfirm').mockImplementation(() => {});
+            layer.showRows([row(1, 'Dawn', 2), row(2, 'Ember', 2, { data_type: 1, role_name: 'R', role_level: 3 })]);
+            const list = layer.data_scroll_view!;
+            list.validateNow();
+            list.tapItem(0);
+            list.tapItem(1);
+            expect(ask.mock.calls.map((c) => c[0].server_id)).toEqual([1]);
+            expect(sound.mock.calls).toEqual([['music/button-click.mp3'], ['music/button-click.mp3']]);
+        } finally {
+            BtnEventManager.playSound = null;
+            vi.restoreAllMocks();
+        }
     });
 });

@@ -8,6 +8,7 @@ import type { Label } from '../../engine/ui/components/Label';
 import { ArrayCollection } from '../../engine/ui/list/ArrayCollection';
 import type { ItemTap, List } from '../../engine/ui/list/List';
 import { UIEvent } from '../../engine/ui/UIEvent';
+import { BtnEventManager } from '../../ui/framework/base/BtnEventManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { UIConfig } from '../../ui/framework/core/UIConfig';
@@ -20,6 +21,8 @@ import { ChooseServerRoleCell, type RoleCellTap } from './ChooseServerRoleCell';
 import { ChooseServerTabCell } from './ChooseServerTabCell';
 import { LoginTexts } from './LoginTexts';
 import type { ServerListEntry, ServerTab } from './ServerListEntry';
+
+const CLICK_SOUND = 'music/button-click.mp3';
 
 /** The server choice: group tabs on the left, the selected tab's servers on the right. */
 export class ChooseServerLayer extends UIBase implements ChooseServerHost {
@@ -71,9 +74,11 @@ export class ChooseServerLayer extends UIBase implements ChooseServerHost {
         }
     }
 
+    /** A row tap: a server row asks to enter it; every row tap clicks, as list taps do. */
     private onItemTap(e: UIEvent<ItemTap>): void {
         const entry = e.data?.item as ServerListEntry | undefined;
         if (entry && entry.data_type === 0) this.model?.tapServer(entry);
+        BtnEventManager.playSound?.(CLICK_SOUND);
     }
 
     private onTabEvent(tab: ServerTab): void {
