@@ -11,6 +11,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { ProtocolID } from '../../net/ProtocolID';
 import { FIVE_ONE_TABLE, SCENIC_TABLE } from './BoardGameState';
+import { boardGame } from './groups/boardGame';
 import type { PromotionData } from './PromotionData';
 
 useFeatures('promotion');
@@ -31,6 +32,9 @@ beforeEach(() => {
     RedDot.resetForTest();
     data = Player.instance().promotion_data;
     data.resetData();
+    // a login keeps the board games' replies: each test starts from the defaults of construction
+    Object.assign(data.boardGames.state, boardGame.fresh());
+    delete (data.boardGames.state as { promotion097Info?: unknown }).promotion097Info;
     vi.spyOn(Player.instance(), 'getItemNum').mockImplementation((t) => held[t] ?? 0);
 });
 

@@ -282,7 +282,8 @@ export class PromotionData extends AbsBaseData {
             ConfigUtil.setActivityConfig(name, entry.config, bad);
             names.push(name);
         }
-        // one trace line for the push: the first tables' names and how many there were
+        // one trace line per push, not one per table, so that a push of thousands of tables cannot flood the
+        // log: the first tables' names and how many there were
         if (names.length) Logger.warn('config_name = ', names.slice(0, 10).join(','), names.length);
         const ids = [...last.keys()];
         if (isHotfix === 0) {

@@ -12,4 +12,5 @@ export const boardGame = {
         promotiondragonboattaskinfo_value: null as DragonBoatRecord | null,
         promotion097Info: null as FiveOneRecord | null,
     }),
+    kept: ['promotion93data', 'grid_dice_data', 'promotion097Info'],
 } satisfies MemberGroup;

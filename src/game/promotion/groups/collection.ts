@@ -16,4 +16,10 @@ export const collection = {
         promotion76_forever_active: null as number[] | null,
         promotion88_score: null as number | null,
     }),
+    kept: [
+        'promotion94_score',
+        'promotion91_blind_box_reward',
+        'promotion91_break_egg_data',
+        'promotion91_break_egg_turns_data',
+    ],
 } satisfies MemberGroup;
