@@ -315,6 +315,7 @@ export class PromotionLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         super.destroy(options);
+        // only a trial battle this hub shows is stopped with it: one another screen shows goes on
         if (this.battle) this.onTrialEnd();
         this.battle = null;
         this.tabItems = [];
