@@ -118,14 +118,20 @@ export class PaidOffers extends PromotionFamily<readonly [typeof paidOffer, type
         EventMgr.dispatch(EventDefine.MAIN_PROMOTION_CARD.UPDATE_DAY);
     }
 
+    /** The month card's red dot: held, and today's reward not taken. */
     checkMonthCardRedDot(): boolean {
         const card = this.getMonthCardData(1);
-        return !!card && !card.is_gain;
+        const show = !!card && !card.is_gain;
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HD_YK, show);
+        return show;
     }
 
+    /** The super month card's red dot: held, and today's reward not taken. */
     checkSuperMonthCardRedDot(): boolean {
         const card = this.getMonthCardData(2);
-        return !!card && !card.is_gain;
+        const show = !!card && !card.is_gain;
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HD_ZZYK, show);
+        return show;
     }
 
     // ---- limited gifts ----
@@ -158,7 +164,10 @@ export class PaidOffers extends PromotionFamily<readonly [typeof paidOffer, type
         this.startLimitGiftTimer();
     }
 
-    /** By the product's `sort`, then its index; a gift whose product has no row goes last. */
+    /**
+     * By the product's `sort`, then its index; a gift whose product has no row goes last (a comparison that
+     * put the first of any such pair first would give no consistent order).
+     */
     sortLimitGift(): void {
         const key = (g: LimitGiftEntry): number => {
             const row = ReadConfig.buygem?.[String(g.idx)] as Rec | undefined;
@@ -312,7 +321,7 @@ export class PaidOffers extends PromotionFamily<readonly [typeof paidOffer, type
     }
 
     privilegeReward(idx: number): void {
-        Logger.error('PaidOffers:privilegeReward');
+        Logger.error('PromotionResponse:privilegeReward');
         this.state.growUpList[String(idx)] = 1;
         const flag = !(this.getGrowUpByLevel(idx) === 1 && this.holdsGrowthGift(idx));
         this.checkVipRedDot();
@@ -320,7 +329,7 @@ export class PaidOffers extends PromotionFamily<readonly [typeof paidOffer, type
     }
 
     vipRewardBuy(vipLevel: number): void {
-        Logger.error('PaidOffers:vipRewardBuy');
+        Logger.error('PromotionResponse:vipRewardBuy');
         this.state.vip_list[String(vipLevel)] = vipLevel;
         this.checkVipRedDot();
         const flag = !(this.getGrowUpByLevel(vipLevel) === 1 && this.holdsGrowthGift(vipLevel));

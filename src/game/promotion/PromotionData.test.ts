@@ -9,6 +9,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
 import { Clock } from '../../engine/time/Clock';
 import { ProtocolID } from '../../net/ProtocolID';
 import { PromotionData } from './PromotionData';
@@ -322,6 +324,25 @@ describe('paid offers', () => {
             data.paidOffers.isRewardSuperCard(),
             data.paidOffers.checkMonthCardRedDot(),
         ]).toEqual([true, true, true]);
+    });
+
+    it("month cards set their cards' red dots; the growth-gift replies log their handler's name", () => {
+        RedDot.resetForTest();
+        const dot = (key: number) => RedDot.getRedDotData(key).show;
+        data.paidOffers.monthCardList([
+            { cardType: 1, isGain: 0 },
+            { cardType: 2, isGain: 1 },
+        ]);
+        expect([dot(RedDotType.ZCJ_DHZC_HD_YK), dot(RedDotType.ZCJ_DHZC_HD_ZZYK)]).toEqual([true, false]);
+        data.paidOffers.monthCardList([{ cardType: 2, isGain: 0 }]);
+        expect([dot(RedDotType.ZCJ_DHZC_HD_YK), dot(RedDotType.ZCJ_DHZC_HD_ZZYK)]).toEqual([false, true]);
+        const log = captureLog();
+        data.paidOffers.privilegeReward(3);
+        data.paidOffers.vipRewardBuy(3);
+        expect(log.take(/^PromotionResponse:(privilegeReward|vipRewardBuy)$/).map((l) => l.text)).toEqual([
+            'PromotionResponse:privilegeReward',
+            'PromotionResponse:vipRewardBuy',
+        ]);
     });
 
     it('the supreme gift is claimable by type only through rows of the same idx', () => {
