@@ -18,7 +18,7 @@ export class ShopGoodsSlot {
     show(owner: UIBase | null, holder: Container | null, itemType: number, count: number, soldOut: boolean): void {
         this.destroy();
         if (!holder) return;
-        const piece = ShopGoodsSlot.isPiece(itemType);
+        const piece = ShopGoodsSlot.takesPieceCell(itemType);
         const cell: ItemCell = piece ? new UIMenuItemHeroPiece(owner) : new UIMenuItemBackpack(owner);
         const data: ItemCellData = {
             item_type: itemType,
@@ -44,9 +44,18 @@ export class ShopGoodsSlot {
         cell.destroy();
     }
 
-    /** Hero, elite and pet pieces take the piece cell. */
+    /** Hero and elite shards. */
     static isPiece(itemType: number): boolean {
-        const mode = Number((ReadConfig.item?.[String(itemType)] as { mode?: unknown } | undefined)?.mode);
-        return mode === ItemData.IT_PIECE || mode === ItemData.IT_SPECIAL_ELITE || mode === ItemData.PET_PIECE;
+        const mode = ShopGoodsSlot.modeOf(itemType);
+        return mode === ItemData.IT_PIECE || mode === ItemData.IT_SPECIAL_ELITE;
+    }
+
+    /** The goods that take the piece cell: hero and elite shards, and pet pieces. */
+    static takesPieceCell(itemType: number): boolean {
+        return ShopGoodsSlot.isPiece(itemType) || ShopGoodsSlot.modeOf(itemType) === ItemData.PET_PIECE;
+    }
+
+    private static modeOf(itemType: number): number {
+        return Number((ReadConfig.item?.[String(itemType)] as { mode?: unknown } | undefined)?.mode);
     }
 }
