@@ -1,4 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { CountdownText } from '../../config/CountdownText';
 import { ItemType } from '../../config/ItemType';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
@@ -18,7 +19,7 @@ import { backpackData } from '../backpack/backpackDataAccess';
 import { ShopGoodsSlot } from '../shop/ShopGoodsSlot';
 import { EXCHANGE_SHOP, type ExchangeShopEntry, holdsCosts } from './ExchangeState';
 import type { Rec } from './groups/MemberGroup';
-import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
+import { COUNTDOWN_IDS, PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
 import type { RunningPromotion } from './PromotionData';
 import { PromotionRowCell, rowList } from './PromotionRowCell';
 
@@ -116,12 +117,15 @@ export class PROMExchangeShopCell extends PromotionRowCell<ExchangeShopEntry> {
         if (goods) this.showIcon(layout, costs.length + 1, num(goods.item_type), num(goods.item_num));
     }
 
-    /** Makes the slot's icon once; a new item of another prop type gets a new icon. */
+    /** Makes the slot's icon once; later draws update it in place, or make a new one for another prop type. */
     private showIcon(layout: string, k: number, type: number, count: number): void {
         const key = `${layout}_${k}`;
         const kind = backpackData().getPropType(type);
         const held = this.icons.get(key);
-        if (held && held.type === type && held.kind === kind) return;
+        if (held && held.kind === kind && held.slot.update(type, count)) {
+            held.type = type;
+            return;
+        }
         held?.slot.destroy();
         const slot = new ShopGoodsSlot();
         slot.show(this.uiBase, this.part(`node_${key}`), type, count, false);
@@ -183,7 +187,8 @@ export class PROMExchangeShopLayer extends PromotionBaseLayer {
         else if (end - now < 0) {
             text = ConfigUtil.getLang(LANG.ended);
             this.removeDelayEvent(this.updateTime);
-        } else text = PromotionCountdown.text(Math.max(1, end - now));
+        } else if (end - now === 0) text = CountdownText.format(ConfigUtil.getLang(COUNTDOWN_IDS.hours), 0, 0, 0);
+        else text = PromotionCountdown.text(end - now);
         this.lbl_time.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format('%s', text));
     }
 }

@@ -208,6 +208,21 @@ describe('exchange shop', () => {
         tap(one.btn_exchange);
         expect(kit.tips.at(-1)).toBe('活动已结束');
     });
+
+    it('at its very end the countdown reads 0:0:0, then the ended text; a reused row shows its own goods count', async () => {
+        running(46, NOW - 60, NOW);
+        const shop = await kit.open<PROMExchangeShopLayer>(UIType.PROMExchangeShopLayer, { config: { idx: 710 } });
+        const time = () => (shop.lbl_time?.textFlow ?? []).map((r) => r.text).join('');
+        expect(time()).toBe('剩余时间：0时0分0秒');
+        await kit.pass(1000);
+        expect(time()).toBe('活动已结束');
+        // offers 2 and 3 both give gold: a cell given the other offer counts its goods anew
+        const cell = cellAt<PROMExchangeShopCell>(shop.list, 1);
+        const goods = () => (find(cell, 'node_two_2')?.children[0] as { data?: { item_num?: number } }).data?.item_num;
+        expect(goods()).toBe(1);
+        cell.data = (rows(shop.list) as unknown[])[2];
+        expect(goods()).toBe(9);
+    });
 });
 
 describe('sign-in', () => {

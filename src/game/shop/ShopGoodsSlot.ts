@@ -32,6 +32,21 @@ export class ShopGoodsSlot {
         this.cell = cell;
     }
 
+    /** Shows another item of the same cell kind in the cell there is; false when there is none to update. */
+    update(itemType: number, count: number): boolean {
+        const cell = this.cell;
+        if (!cell || cell.destroyed || ShopGoodsSlot.takesPieceCell(itemType) !== cell instanceof UIMenuItemHeroPiece)
+            return false;
+        const data: ItemCellData = {
+            ...(cell.data as ItemCellData),
+            item_type: itemType,
+            item_num: count,
+            clickCb: () => ItemTools.onClickItemInfo(itemType),
+        };
+        cell.data = cell instanceof UIMenuItemHeroPiece ? { ...data, cnt: count } : data;
+        return true;
+    }
+
     get itemCell(): ItemCell | null {
         return this.cell;
     }
