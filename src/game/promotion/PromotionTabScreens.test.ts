@@ -218,7 +218,8 @@ describe('exchange shop', () => {
         expect(time()).toBe('活动已结束');
         // offers 2 and 3 both give gold: a cell given the other offer counts its goods anew
         const cell = cellAt<PROMExchangeShopCell>(shop.list, 1);
-        const goods = () => (find(cell, 'node_two_2')?.children[0] as { data?: { item_num?: number } }).data?.item_num;
+        const goods = () =>
+            (find(cell, 'node_two_2')?.children[0] as { data?: { item_num?: number } } | undefined)?.data?.item_num;
         expect(goods()).toBe(1);
         cell.data = (rows(shop.list) as unknown[])[2];
         expect(goods()).toBe(9);
