@@ -285,24 +285,35 @@ describe('every routed message with hostile bodies', () => {
                         ProtoSerialize.encode(name, distinctBody(schema, name, n) as never) ?? undefined,
                     ),
                 );
-            /** The entries walked by a push of n, after the rosters and the push itself once with as many. */
-            const work = (name: string, n: number): number => {
+            const lists = entriesOf(rows)
+                .filter((e) => hasList(schema, e.acceptor))
+                .map((e) => e.acceptor);
+            /**
+             * The entries walked by each push of n, after the rosters and every list of the feature were filled with
+             * as many, so that a push meets what the others hold.
+             */
+            const work = (n: number): Map<string, number> => {
                 Player.instance().retset();
-                for (const roster of ROSTERS) push(roster, n);
-                push(name, n);
+                for (const name of [...ROSTERS, ...lists]) push(name, n);
                 vi.advanceTimersByTime(1000);
-                const walked = countListWork(() => push(name, n));
+                const walked = new Map<string, number>();
+                for (const name of lists) {
+                    walked.set(
+                        name,
+                        countListWork(() => push(name, n)),
+                    );
+                    vi.advanceTimersByTime(1000);
+                }
                 vi.advanceTimersByTime(60_000);
                 return walked;
             };
-            const lists = entriesOf(rows).filter((e) => hasList(schema, e.acceptor));
             const N = 100;
-            for (const { acceptor } of lists) {
-                const small = work(acceptor, N);
-                const large = work(acceptor, 4 * N);
+            const small = work(N);
+            const large = work(4 * N);
+            for (const name of lists) {
+                const [a, b] = [small.get(name) ?? 0, large.get(name) ?? 0];
                 // four times the entries: a linear pass walks four times as many, one per entry over the list sixteen
-                if (large > 8 * Math.max(small, N))
-                    fail(`${acceptor}: ${small} entries walked for ${N}, ${large} for ${4 * N}`);
+                if (b > 8 * Math.max(a, N)) fail(`${name}: ${a} entries walked for ${N}, ${b} for ${4 * N}`);
             }
             Player.instance().retset();
             expect([...failures]).toEqual([]);

@@ -154,9 +154,12 @@ const cityRow = (id: unknown): Row | undefined => CfgTable.table('countrywarcity
 
 /** For each incoming record, the first stored one of its `idx` takes its `reward` and `progress`. */
 function updateTasks(stored: CountryWarTaskRecord[], incoming: readonly (CountryWarTaskRecord | undefined)[]): void {
+    // the first stored task of each idx, found by key
+    const byIdx = new Map<number, CountryWarTaskRecord>();
+    for (const s of stored) if (!byIdx.has(num(s.idx))) byIdx.set(num(s.idx), s);
     for (const rec of incoming) {
         if (!rec) continue;
-        const hit = stored.find((s) => num(s.idx) === num(rec.idx));
+        const hit = byIdx.get(num(rec.idx));
         if (!hit) continue;
         hit.reward = rec.reward;
         hit.progress = rec.progress;

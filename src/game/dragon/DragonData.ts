@@ -1,6 +1,7 @@
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Game } from '../../core/cpp/Game';
+import { ListIndex } from '../../core/ListIndex';
 import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
@@ -52,6 +53,8 @@ export class DragonData extends AbsBaseData {
     dragon_room_level = 1;
     dragon_level = 1;
     vec_dragon_rooms: DragonRoom[] = [];
+    /** The first room of each type, for the look-ups. */
+    private readonly roomByType = new ListIndex<DragonRoom>((r) => String(num(r.type)));
     /** The unlocked relic slots in the server's order; a position without a record is locked. */
     vec_hallows: DragonHallow[] = [];
     /** End of the identify privilege, server seconds. */
@@ -70,7 +73,9 @@ export class DragonData extends AbsBaseData {
     }
 
     getRoomsByType(type: number): DragonRoom | null {
-        return this.vec_dragon_rooms.find((r) => num(r.type) === type) ?? null;
+        // as `===` does, NaN finds nothing
+        if (Number.isNaN(type)) return null;
+        return this.roomByType.get(this.vec_dragon_rooms, String(type)) ?? null;
     }
 
     getRemainsConfigByLevel(level: number): RemainsRow | null {

@@ -1,7 +1,7 @@
 import { CountReader } from '../../core/Counts';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { removeIds, sameId } from '../../core/Ids';
+import { idKey, removeIds } from '../../core/Ids';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { MailData } from './MailData';
@@ -31,8 +31,9 @@ export class MailResponse {
     /** GResReceiveAllMail: the named mails are received and read; unknown ids are skipped. */
     static receiveAllMail(msg: Msg<'GResReceiveAllMail'>): void {
         const data = Player.instance().mail_data;
+        const claimed = new Set(msg.mailIds.map(idKey));
         for (const mail of data.data) {
-            if (!msg.mailIds.some((id) => sameId(id, mail.mail_id))) continue;
+            if (!claimed.has(idKey(mail.mail_id))) continue;
             mail.is_receive = 1;
             mail.is_read = 1;
         }

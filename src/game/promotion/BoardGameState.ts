@@ -129,10 +129,18 @@ export class BoardGames extends PromotionFamily<readonly [typeof boardGame]> {
     /** Task progress: each listed task's progress replaced, a new one appended. */
     updateDragonBoatTaskInfo(reply: Msg<'GResTaskProgress'>): void {
         const r = this.state.promotiondragonboattaskinfo_value as DragonBoatRecord | null | undefined;
+        // the first task of each idx, found by key (as `===` does, NaN finds nothing)
+        const byIdx = new Map<number, DragonBoatRecord['taskList'][number]>();
+        for (const e of r?.taskList ?? []) if (!Number.isNaN(e.idx) && !byIdx.has(e.idx)) byIdx.set(e.idx, e);
         for (const t of r ? (reply.taskList ?? []) : []) {
-            const entry = r!.taskList.find((e) => e.idx === num(t.idx));
+            const idx = num(t.idx);
+            const entry = byIdx.get(idx);
             if (entry) entry.progress = num(t.progress);
-            else r!.taskList.push({ idx: num(t.idx), progress: num(t.progress) });
+            else {
+                const added = { idx, progress: num(t.progress) };
+                r!.taskList.push(added);
+                if (!Number.isNaN(idx)) byIdx.set(idx, added);
+            }
         }
         this.checkDragonBoatRedDot();
         EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.TASK_UPDAYTE);

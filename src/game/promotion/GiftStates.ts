@@ -258,9 +258,14 @@ export class Gifts extends PromotionFamily<
             Logger.warn('promotionData.three_day_gift_data is null');
             return;
         }
-        for (const rec of s.taskList)
-            for (const u of (msg.updateTasks as Rec[] | undefined) ?? [])
-                if (num(u.idx) === rec.idx) rec.progress = num(u.progress);
+        // each task takes the progress of the last update of its idx
+        const last = new Map<number, number>();
+        for (const u of (msg.updateTasks as Rec[] | undefined) ?? [])
+            if (!Number.isNaN(num(u.idx))) last.set(num(u.idx), num(u.progress));
+        for (const rec of s.taskList) {
+            const progress = last.get(rec.idx);
+            if (progress !== undefined) rec.progress = progress;
+        }
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.THREE_DAY_GIFT_REFRESH);
         this.threeDayCheckRedDot();
     }
