@@ -1,5 +1,4 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { ArtNames } from '../../core/ArtNames';
 import { cpp } from '../../core/cpp/Game';
 import { StringUtil } from '../../core/StringUtil';
 import { TimeFormat } from '../../core/TimeFormat';
@@ -8,6 +7,7 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import { drawHead } from '../pvp/pvpHeads';
 import type { FriendRecord } from './FriendData';
 import { FRIEND_LANG as L, statusOf } from './FriendViewRules';
 
@@ -100,9 +100,7 @@ export abstract class FriendRow<T> extends UIItemRenderBase {
     protected statusFit = 0;
 
     private drawLook(look: RowLook): void {
-        if (look.headId > 0) this.uiResHelper?.loadImage('head', look.headId, this.img_head);
-        else this.img_head.source = null;
-        this.img_border.source = ArtNames.getBorderIconByIdx(look.borderId);
+        drawHead(this.uiResHelper, this.img_head, this.img_border, look.headId, look.borderId);
         this.lbl_name.text = look.name;
         this.lbl_level.text = this.levelText(look.level);
         this.lbl_power.text = look.power;

@@ -8,6 +8,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
+import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { FriendBlackListLayer } from './FriendBlackListLayer';
@@ -261,5 +262,30 @@ describe('applications, black list and search', () => {
         stranger!.updateView(stranger!.record);
         tap(stranger!.btn_apply);
         expect(kit.sentNames).toEqual(['GReqFriendsAdd', 'GReqFriendsAdd']);
+    });
+});
+
+describe('player heads', () => {
+    it('draws each row the head of its id, and the default face for a head of 0 or none', async () => {
+        const load = vi.spyOn(UIResHelper.prototype, 'loadImage');
+        friends(info(1, { headId: 0 }), info(2, { headId: 7 }), info(3));
+        applicants(info(4, { headId: 0 }));
+        await hub();
+        const heads = (rows: { img_head: unknown }[]) =>
+            rows.map((row) =>
+                load.mock.calls
+                    .filter((c) => c[2] === row.img_head)
+                    .map((c) => [c[0], c[1]])
+                    .at(-1),
+            );
+        expect(heads(rowsOf(pageOf<FriendListLayer>().curChildView.list_friend, FriendCell))).toEqual([
+            ['head', 0],
+            ['head', 7],
+            ['head', 0],
+        ]);
+        await hub(UIType.FriendRequestLayer);
+        expect(heads(rowsOf(pageOf<FriendRequestLayer>().curChildView.list_request, FriendRequestCell))).toEqual([
+            ['head', 0],
+        ]);
     });
 });
