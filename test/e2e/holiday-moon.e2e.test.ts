@@ -84,6 +84,11 @@ describe('the mid-autumn tabs and the Christmas letter in the browser', () => {
         await hook(page, 'tap', 'btn_buy');
         await untilTrue(page, 'the order', async () => sent('GReqRechargeOrder').length === 1);
         expect(sent('GReqRechargeOrder')[0]?.msg).toMatchObject({ productIdx: 1002 });
+        // the recharge moves a seven-day target; its push rebuilds the hub's entries, and with them the page,
+        // which chooses its first pack again: the sold-out pack is chosen once more to read it
+        await textIs(page, 'lbl_limit', '剩余可购：0/1');
+        await untilSettled(page);
+        await clickText(page, '月饼中礼包');
         await textIs(page, 'lbl_buy', '已购买');
         expect(await text(page, 'lbl_limit')).toBe('剩余可购：3/3');
         await untilSettled(page);
