@@ -28,6 +28,8 @@ export function awardState(t: DailyTotalTier): AwardState {
 /** A cell that shows a list of reward items, each opening its information. */
 export function rewardList(list: List, owner: unknown): ListUtil {
     const util = new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemBackpack, [owner]);
+    // The list calls its check and tap callbacks only while it has a handler.
+    util.handler = owner ?? util;
     util.checkHandler = () => false;
     util.itemCLick = (c: { data?: { item_type?: number } } | null) => {
         if (c?.data?.item_type !== undefined) ItemTools.onClickItemInfo(c.data.item_type);

@@ -24,7 +24,7 @@ export function itemRow(owner: UIBase, list: List): ListUtil {
     util.handler = owner;
     util.checkHandler = () => false;
     util.itemCLick = (cell: { data?: MenuItemAllData } | null) => {
-        const t = cell?.data?.backPackData?.item_type;
+        const t = cell?.data?.backPackData?.item_type ?? cell?.data?.pieceData?.item_type;
         if (t) ItemTools.onClickItemInfo(t);
     };
     return util;

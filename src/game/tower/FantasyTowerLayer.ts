@@ -50,6 +50,8 @@ export const onItemCellTap = (cell: { data?: MenuItemAllData } | null): void => 
 /** An item list without selection whose taps open the item's information. */
 export function itemList(owner: UIBase, list: List): ListUtil {
     const util = new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemAll, [owner]);
+    // The list calls its check and tap callbacks only while it has a handler.
+    util.handler = owner ?? util;
     util.checkHandler = () => false;
     util.itemCLick = onItemCellTap;
     return util;
