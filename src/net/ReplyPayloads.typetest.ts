@@ -1,4 +1,5 @@
 import type { EventPayloads } from '../core/EventPayloads';
+import type { Stored } from '../data/StoredRecord';
 import type { Msg, ProtoMessages } from './pb/ProtoMessages';
 
 /** The brand every decoded message and record carries (its schema name). */
@@ -7,18 +8,33 @@ type Brand<P> = P extends { readonly [K in BrandKey]?: infer B } ? Exclude<B, un
 /** A reply or a request as it crosses the wire (records nested in them are not). */
 type WireBrand = `GRes${string}` | `GReq${string}`;
 
-/** The wire messages among the values a payload may take (unions looked through, `any` left alone). */
-export type WireIn<P> = 0 extends 1 & P
-    ? never
-    : P extends object
-      ? unknown extends Brand<P>
+/** The mark a model's copy of a reply keeps of the message it was copied from. */
+type StoredKey = Exclude<keyof Stored<object>, string | number>;
+type StoredSource<P> = P extends { readonly [K in StoredKey]?: infer M } ? Exclude<M, undefined> : never;
+
+/**
+ * The wire messages among the values a payload may take (unions looked through, `any` left alone),
+ * a model's copy of a reply (`Stored`) counted as the reply.
+ */
+export type WireIn<P> = 0 extends 1 & P ? never : WireMessage<P> | StoredCopy<P>;
+
+type StoredCopy<P> = P extends object
+    ? unknown extends StoredSource<P>
+        ? never
+        : [WireMessage<StoredSource<P>>] extends [never]
           ? never
-          : [Brand<P>] extends [never]
-            ? never
-            : Brand<P> extends WireBrand
-              ? P
-              : never
-      : never;
+          : P
+    : never;
+
+type WireMessage<P> = P extends object
+    ? unknown extends Brand<P>
+        ? never
+        : [Brand<P>] extends [never]
+          ? never
+          : Brand<P> extends WireBrand
+            ? P
+            : never
+    : never;
 
 /**
  * The wire messages among a payload's elements, each element probed alone: the union of the elements
@@ -46,6 +62,9 @@ export const noReplyPublished: [WirePayloadEvents] extends [never]
 export const replyCaught: [WireIn<Msg<'GResTeamArenaSign'> | null>] extends [never] ? false : true = true;
 export const recordPasses: [WireIn<Msg<'TeamArenaTeam'> | { id: number } | number>] extends [never] ? true : false =
     true;
+// A model's copy of a reply is caught as the reply; a copy of a nested record passes.
+export const storedReplyCaught: [WireIn<Stored<Msg<'GResTeamArenaSign'>>>] extends [never] ? false : true = true;
+export const storedRecordPasses: [WireIn<Stored<Msg<'TeamArenaTeam'>>>] extends [never] ? true : false = true;
 // A reply beside an `unknown` element is caught all the same.
 export const replyBesideUnknownCaught: [WireInElements<[unknown, Msg<'GResTeamArenaSign'>]>] extends [never]
     ? false

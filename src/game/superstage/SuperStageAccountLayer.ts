@@ -3,12 +3,11 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
-import type { Stored } from '../../data/StoredRecord';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import type { GResDetailSeason, SeasonDetailRecord } from '../../net/pb/ProtoMessages';
+import type { SeasonDetailRecord } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
@@ -17,6 +16,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroShareMenuParams } from '../hero/HeroShareMenu';
 import { drawHead } from '../pvp/pvpHeads';
+import type { CareerRecord } from './SuperStageData';
 import { CAREER_SEASON, type CareerView, SuperStageRecordRules as RR } from './SuperStageRecordRules';
 import { SuperStageRequests } from './SuperStageRequests';
 import { caption, PopUpTabs, popUp } from './superStageViews';
@@ -152,12 +152,12 @@ export class SuperStageAccountLayer extends UIBase {
         this.ask();
     }
 
-    /** A reply without a record is dropped; one for another season than the selected only moves the last season. */
-    onReply(reply: Stored<GResDetailSeason>): void {
-        if (!this.isReady || !reply?.season) return;
-        this.lastSeason = Math.max(1, Number(reply.maxSeasonId) || 1);
-        if (!RR.careerFor(reply, this.selected)) return;
-        this.draw(RR.careerView(reply.season, this.selected));
+    /** A record for another season than the selected only moves the last season. */
+    onReply(career: CareerRecord): void {
+        if (!this.isReady) return;
+        this.lastSeason = career.last_season;
+        if (!RR.careerFor(career.season_id, this.selected)) return;
+        this.draw(RR.careerView(career.figures, this.selected));
     }
 
     private draw(v: CareerView): void {

@@ -7,7 +7,6 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import type { Stored } from '../../data/StoredRecord';
 import type {
     GResChallengeOpponent,
     GResDetailSeason,
@@ -17,17 +16,21 @@ import type {
     GResSeasonLegend,
     GResStageToken,
     PinnacleBattleRecord,
+    PinnacleFighterHero,
     PinnacleGuessRecord,
     PinnacleOpponent,
     PinnacleRankRecord,
     PreliminaryBattleRecord,
     PreliminaryGreatRecord,
+    SeasonDetailRecord,
     StageBattleLogEntry,
     StageMatchOpponent,
     StageRankEntry,
 } from '../../net/pb/ProtoMessages';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
+import { type OpponentSeat, PinnacleRules } from './PinnacleRules';
 import { SuperStageRequests } from './SuperStageRequests';
+import { type LegendSeatData, SuperStageViewRules } from './SuperStageViewRules';
 
 export type {
     PinnacleBattleRecord,
@@ -67,6 +70,35 @@ export interface PinnacleMyResult {
 export type KnockoutGroup = Record<number, Array<PinnacleBattleRecord | null>>;
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+
+/** A season's legends as the legend page seats them. */
+export interface LegendListRecord {
+    season: number;
+    seats: LegendSeatData[];
+}
+
+/**
+ * A player's season record as the career pop-up shows it: the season it is for (-1 the career, 0 no
+ * record), the last season with a record, and the figures.
+ */
+export interface CareerRecord {
+    season_id: number;
+    last_season: number;
+    figures: SeasonDetailRecord;
+}
+
+/** A ladder opponent's line-up: whose it is, its fighting power and its eight seats (none when it has no hero). */
+export interface PinnacleLineupRecord {
+    rid: IdValue | undefined;
+    fighting: number;
+    seats: Array<OpponentSeat<PinnacleFighterHero>>;
+}
+
+/** A ladder challenge's answer: the language id of a refusal (0: the fight goes ahead), and the reply the fight plays. */
+export interface PinnacleChallengeRecord {
+    refusal: number;
+    fight: GResChallengeOpponent;
+}
 
 /** The season tournament: calendar, regular season, matchmaking, token pass and the pinnacle. */
 export class SuperStageData extends AbsBaseData {
@@ -130,11 +162,11 @@ export class SuperStageData extends AbsBaseData {
     knockout_block2: Array<Record<number, PinnacleBattleRecord[]>> = [];
     knockout_block3: Record<number, PinnacleBattleRecord[]> = {};
     my_champion: GResMyPinnacleBattle | null = null;
-    /** The last legend list, season detail, opponent line-up and pinnacle challenge answer shown. */
-    legend: Stored<GResSeasonLegend> | null = null;
-    season_detail: Stored<GResDetailSeason> | null = null;
-    top_opponent_line: Stored<GResPinnacleLineData> | null = null;
-    top_challenge: Stored<GResChallengeOpponent> | null = null;
+    /** The last legend list, season record, opponent line-up and pinnacle challenge answer, as their screens show them. */
+    legend: LegendListRecord | null = null;
+    season_detail: CareerRecord | null = null;
+    top_opponent_line: PinnacleLineupRecord | null = null;
+    top_challenge: PinnacleChallengeRecord | null = null;
     /** The own knock-out battle last shown; kept across `resetData`. */
     my_old_battle_id: IdValue | undefined = undefined;
     my_champion_battle: PinnacleBattleRecord[] = [];
@@ -318,6 +350,41 @@ export class SuperStageData extends AbsBaseData {
         if (SuperStageData.now() < this.top2_start_time)
             RedDot.setDataAndNode(R.ZCJ_DHFB_JJC_CFDWS_DFS_ZD, this.top_battle_times_left > 0);
         RedDot.setDataAndNode(R.ZCJ_DHFB_JJC_CFDWS_DFS_DZ, !this.isLimitLike());
+    }
+
+    /** Files a legend list with its six seats. */
+    setLegend(msg: GResSeasonLegend): LegendListRecord {
+        this.legend = { season: int(msg.season), seats: SuperStageViewRules.legendSeats(msg) };
+        return this.legend;
+    }
+
+    /** Files a season record; a reply without one files nothing and gives nothing. */
+    setSeasonDetail(msg: GResDetailSeason): CareerRecord | null {
+        const figures = msg.season;
+        if (!figures) return null;
+        this.season_detail = {
+            season_id: int(figures.seasonId) || int(msg.seasonId),
+            last_season: Math.max(1, int(msg.maxSeasonId) || 1),
+            figures,
+        };
+        return this.season_detail;
+    }
+
+    /** Files an opponent's line-up: its seats by its formation, none when it has no hero. */
+    setOpponentLineup(msg: GResPinnacleLineData): PinnacleLineupRecord {
+        const heros = msg.heros ?? [];
+        this.top_opponent_line = {
+            rid: msg.rid ?? undefined,
+            fighting: Number.isFinite(Number(msg.fight)) ? Number(msg.fight) : 0,
+            seats: heros.length > 0 ? PinnacleRules.opponentSeats(msg.formationId, heros) : [],
+        };
+        return this.top_opponent_line;
+    }
+
+    /** Files a ladder challenge's answer. */
+    setChallenge(msg: GResChallengeOpponent): PinnacleChallengeRecord {
+        this.top_challenge = { refusal: int(msg.languageId), fight: msg };
+        return this.top_challenge;
     }
 
     /** Stores the ladder opponents by rank; nothing keeps the old list. */

@@ -2,14 +2,13 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
-import type { Stored } from '../../data/StoredRecord';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import type { GResSeasonLegend } from '../../net/pb/ProtoMessages';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import type { LegendListRecord } from './SuperStageData';
 import { SuperStageRecordRules as RR } from './SuperStageRecordRules';
 import { SuperStageRequests } from './SuperStageRequests';
 import { type LegendSeatData, SuperStageViewRules as R } from './SuperStageViewRules';
@@ -75,9 +74,9 @@ export class SuperStageLegendLayer extends UIBase {
     }
 
     /** The reply of the shown season fills the seats by title; any other season's is dropped. */
-    receiveData(reply: Stored<GResSeasonLegend>): void {
-        if (!this.isReady || Number(reply?.season) !== this.season) return;
-        R.legendSeats(reply).forEach((data, i) => {
+    receiveData(legend: LegendListRecord): void {
+        if (!this.isReady || legend.season !== this.season) return;
+        legend.seats.forEach((data, i) => {
             this.seats[i]?.updateView(data);
         });
         this.lbl_title.text = StringUtil.format(ConfigUtil.getLang(LANG.season), this.season);

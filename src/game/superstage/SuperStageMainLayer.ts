@@ -6,15 +6,14 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { RedDotType } from '../../data/RedDotType';
-import type { Stored } from '../../data/StoredRecord';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
-import type { GResChallengeOpponent } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { PinnacleChallengeRecord } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import { superStageData as stageData } from './superStageDataAccess';
 import type { SuperStagePlaybackRequest } from './superStageEvents';
@@ -184,11 +183,10 @@ export class SuperStageMainLayer extends UIBase {
     }
 
     /** A pinnacle ladder fight from its challenge reply. */
-    private onPlayLadder(reply: Stored<GResChallengeOpponent>): void {
-        if (!reply) return;
+    private onPlayLadder(challenge: PinnacleChallengeRecord): void {
         BattleManager.instance().playFight({
             source: 'SuperStageMainLayer',
-            message: reply,
+            message: challenge.fight,
             slot: new SuperStageTopBattleSlot(),
         });
     }

@@ -1,13 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { StringUtil } from '../../core/StringUtil';
-import type {
-    BattleLog,
-    GResDetailSeason,
-    SeasonDetailRecord,
-    StageBattleSide,
-    StageRankEntry,
-} from '../../net/pb/ProtoMessages';
+import type { BattleLog, SeasonDetailRecord, StageBattleSide, StageRankEntry } from '../../net/pb/ProtoMessages';
 import type { VideoStudioRecord } from '../videostudio/VideoStudioCell';
 import { type StageItem, type SuperStageRow, SuperStageViewRules } from './SuperStageViewRules';
 
@@ -180,12 +174,11 @@ export class SuperStageRecordRules {
     }
 
     /**
-     * Whether a career reply is the selected season's: its record's season id, else the reply's own; a record-less
-     * reply (both 0) is the empty record of the season just asked.
+     * Whether a season record is the selected season's (its record's season id, else the reply's own); a
+     * record-less one (both 0) is the empty record of the season just asked.
      */
-    static careerFor(reply: Partial<GResDetailSeason>, selected: number): boolean {
-        const id = int(reply.season?.seasonId) || int(reply.seasonId);
-        return id === 0 || id === selected;
+    static careerFor(seasonId: number, selected: number): boolean {
+        return seasonId === 0 || seasonId === selected;
     }
 
     /** The career pop-up's texts of a record: a record without data (season id 0) shows zeros and 74845 stages. */

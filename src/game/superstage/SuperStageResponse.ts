@@ -9,7 +9,6 @@ import { sameId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
-import { stored } from '../../data/StoredRecord';
 import type { Msg, PinnacleBattleRecord, PinnacleBiuEntry } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
@@ -129,9 +128,7 @@ export class SuperStageResponse {
 
     /** GResSeasonLegend */
     static superStageLegendList(msg: Msg<'GResSeasonLegend'>): void {
-        const d = data();
-        d.legend = stored(msg);
-        EventMgr.dispatch(EventDefine.SUPER_STAGE.LEGEND_LIST, d.legend);
+        EventMgr.dispatch(EventDefine.SUPER_STAGE.LEGEND_LIST, data().setLegend(msg));
     }
 
     /** GResRankInfo */
@@ -157,9 +154,8 @@ export class SuperStageResponse {
 
     /** GResDetailSeason */
     static superStageDetailSeason(msg: Msg<'GResDetailSeason'>): void {
-        const d = data();
-        d.season_detail = stored(msg);
-        EventMgr.dispatch(EventDefine.SUPER_STAGE.SEASON_LOG, d.season_detail);
+        const record = data().setSeasonDetail(msg);
+        if (record) EventMgr.dispatch(EventDefine.SUPER_STAGE.SEASON_LOG, record);
     }
 
     /** GResPreliminaries */
@@ -182,16 +178,12 @@ export class SuperStageResponse {
 
     /** GResPinnacleLineData */
     static topOpponentInfo(msg: Msg<'GResPinnacleLineData'>): void {
-        const d = data();
-        d.top_opponent_line = stored(msg);
-        EventMgr.dispatch(EventDefine.SUPER_STAGE.TOP_OPPONENT_INFO, d.top_opponent_line);
+        EventMgr.dispatch(EventDefine.SUPER_STAGE.TOP_OPPONENT_INFO, data().setOpponentLineup(msg));
     }
 
     /** GResChallengeOpponent */
     static topLadderChallenge(msg: Msg<'GResChallengeOpponent'>): void {
-        const d = data();
-        d.top_challenge = stored(msg);
-        EventMgr.dispatch(EventDefine.SUPER_STAGE.CHALLENGE_BACK, d.top_challenge);
+        EventMgr.dispatch(EventDefine.SUPER_STAGE.CHALLENGE_BACK, data().setChallenge(msg));
     }
 
     /** GResPreliminariesRecord */

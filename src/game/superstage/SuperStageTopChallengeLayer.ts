@@ -4,19 +4,13 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
-import type { Stored } from '../../data/StoredRecord';
 import { UserDefault } from '../../data/UserDefault';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { List } from '../../engine/ui/list/List';
-import type {
-    GResChallengeOpponent,
-    GResPinnacleLineData,
-    PinnacleFighterHero,
-    PinnacleOpponent,
-} from '../../net/pb/ProtoMessages';
+import type { PinnacleFighterHero, PinnacleOpponent } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
@@ -24,7 +18,8 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { openLineup, popUpFrame } from '../league/ladderViews';
 import { drawHead } from '../pvp/pvpHeads';
-import { type OpponentSeat, PinnacleRules as R } from './PinnacleRules';
+import type { OpponentSeat } from './PinnacleRules';
+import type { PinnacleChallengeRecord, PinnacleLineupRecord } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 
 /** Device-wide: true skips the line-up screen before a ladder challenge. */
@@ -152,8 +147,8 @@ export class SuperStageTopChallengeLayer extends UIBase {
     }
 
     /** A refusal names its reason and refreshes the opponents; a fight goes to the hub to be played. */
-    onBattleResult(reply: Stored<GResChallengeOpponent>): void {
-        const refused = num(reply?.languageId);
+    onBattleResult(challenge: PinnacleChallengeRecord): void {
+        const refused = challenge.refusal;
         if (refused !== 0) {
             TipManager.instance.showTip(ConfigUtil.getLang(refused));
             SuperStageRequests.refreshOpponent();
@@ -166,17 +161,16 @@ export class SuperStageTopChallengeLayer extends UIBase {
         }
         SuperStageRequests.preliminaries();
         this.is_battle = true;
-        EventMgr.dispatch(EventDefine.SUPER_STAGE.PLAY_REPORT_LADDER, reply);
+        EventMgr.dispatch(EventDefine.SUPER_STAGE.PLAY_REPORT_LADDER, challenge);
         this.closeMyself();
     }
 
     /** The power, then the eight seats in order; a reply for another opponent is not his. */
-    refreshTeam(reply: Stored<GResPinnacleLineData>): void {
+    refreshTeam(line: PinnacleLineupRecord): void {
         if (!this.heroes) return;
-        if (reply?.rid !== undefined && String(reply.rid) !== String(this.data.rid)) return;
-        this.lbl_battle_count.text = String(num(reply?.fight));
-        const heros = reply?.heros ?? [];
-        if (heros.length === 0) return;
-        this.heroes.setSource(R.opponentSeats(reply.formationId, heros).map(seatCell));
+        if (line.rid !== undefined && String(line.rid) !== String(this.data.rid)) return;
+        this.lbl_battle_count.text = String(line.fighting);
+        if (line.seats.length === 0) return;
+        this.heroes.setSource(line.seats.map(seatCell));
     }
 }

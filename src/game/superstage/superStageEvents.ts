@@ -1,13 +1,12 @@
 import type { EventDefine } from '../../core/EventDefine';
-import type { Stored } from '../../data/StoredRecord';
+import type { StageMatchOpponent } from '../../net/pb/ProtoMessages';
 import type {
-    GResChallengeOpponent,
-    GResDetailSeason,
-    GResPinnacleLineData,
-    GResSeasonLegend,
-    StageMatchOpponent,
-} from '../../net/pb/ProtoMessages';
-import type { BiuRecord } from './SuperStageData';
+    BiuRecord,
+    CareerRecord,
+    LegendListRecord,
+    PinnacleChallengeRecord,
+    PinnacleLineupRecord,
+} from './SuperStageData';
 
 /** A replay asked by a history row: the pinnacle rows give `battle_id`, the shared video row `battleId`. */
 export interface SuperStagePlaybackRequest {
@@ -25,15 +24,17 @@ declare module '../../core/EventPayloads' {
         [EventDefine.SUPER_STAGE.MATCH_BATTLE]: [];
         [EventDefine.SUPER_STAGE.BATTLE_LOG]: [];
         [EventDefine.SUPER_STAGE.SUPER_BATTLE_LOG]: [];
-        [EventDefine.SUPER_STAGE.LEGEND_LIST]: [legend: Stored<GResSeasonLegend>];
+        [EventDefine.SUPER_STAGE.LEGEND_LIST]: [legend: LegendListRecord];
         [EventDefine.SUPER_STAGE.RANK_INFO]: [];
         [EventDefine.SUPER_STAGE.TOKEN_INFO]: [];
-        [EventDefine.SUPER_STAGE.SEASON_LOG]: [season: Stored<GResDetailSeason>];
+        /** A season record arrived (a reply without one raises nothing). */
+        [EventDefine.SUPER_STAGE.SEASON_LOG]: [season: CareerRecord];
         [EventDefine.SUPER_STAGE.UPDATE_TOP_INFO]: [];
         [EventDefine.SUPER_STAGE.ADD_TOP_MATCH_TIMES]: [];
-        [EventDefine.SUPER_STAGE.TOP_OPPONENT_INFO]: [line: Stored<GResPinnacleLineData>];
-        [EventDefine.SUPER_STAGE.CHALLENGE_BACK]: [challenge: Stored<GResChallengeOpponent>];
-        [EventDefine.SUPER_STAGE.PLAY_REPORT_LADDER]: [challenge: Stored<GResChallengeOpponent>];
+        [EventDefine.SUPER_STAGE.TOP_OPPONENT_INFO]: [line: PinnacleLineupRecord];
+        [EventDefine.SUPER_STAGE.CHALLENGE_BACK]: [challenge: PinnacleChallengeRecord];
+        /** A ladder challenge to play: the hub hosts its fight. */
+        [EventDefine.SUPER_STAGE.PLAY_REPORT_LADDER]: [challenge: PinnacleChallengeRecord];
         [EventDefine.SUPER_STAGE.TOP_BATTLE_LOG]: [];
         [EventDefine.SUPER_STAGE.TOP_SUPER_BATTLE_LOG]: [];
         [EventDefine.SUPER_STAGE.BACK_TO_MAIN]: [];
