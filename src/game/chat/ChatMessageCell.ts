@@ -1,4 +1,3 @@
-import { ArtNames } from '../../core/ArtNames';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
@@ -9,6 +8,7 @@ import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { drawHead } from '../pvp/pvpHeads';
 import { ChatLink } from './ChatLink';
 import { ChatText } from './ChatText';
 import type { ChatUnit } from './ChatUnit';
@@ -53,16 +53,14 @@ export abstract class ChatMessageCell extends UIItemRenderBase {
     override updateItem(): void {
         const unit = this.data as ChatUnit | null;
         if (!unit) return;
-        const photo = Math.max(0, Number(this.ownLine ? Player.instance().head_id : unit.photo) || 0);
-        const border = Number(this.ownLine ? Player.instance().border_id : unit.border_id) || 0;
+        const photo = this.ownLine ? Player.instance().head_id : unit.photo;
+        const border = this.ownLine ? Player.instance().border_id : unit.border_id;
         this.xmlText.width = Math.max(1, unit.size_content.width);
         this.drawBadges(unit);
         this.lbl_name.text = unit.player_name;
         this.lbl_name.validateNow();
         this.placeName();
-        if (photo > 0) this.resHelper?.loadImage('head', photo, this.spr_photo);
-        else this.spr_photo.source = null;
-        this.spr_border.source = ArtNames.getBorderIconByIdx(border);
+        drawHead(this.resHelper, this.spr_photo, this.spr_border, photo, border);
         this.drawText(unit);
         this.drawServerTag(unit);
     }

@@ -9,6 +9,7 @@ import { Touch } from '../../engine/events/Touch';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import type { List } from '../../engine/ui/list/List';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ChatCrusadeLayer } from './ChatCrusadeLayer';
@@ -16,6 +17,7 @@ import { ChatData, type ChatEntryLike } from './ChatData';
 import type { ChatLayer } from './ChatLayer';
 import { ChatLayerType as CLT } from './ChatLayerType';
 import { ChatLeftCell } from './ChatLeftCell';
+import { ChatMessageCell } from './ChatMessageCell';
 import { droppedHead } from './ChatMessageList';
 import { ChatResponse } from './ChatResponse';
 import { ChatServerLayer } from './ChatServerLayer';
@@ -202,5 +204,30 @@ describe('a message cell', () => {
         expect([cell.spr_peerage.visible, cell.spr_group_pos.visible]).toEqual([false, false]);
         expect(cell.lbl_name.x).toBe(cell.spr_peerage.x);
         expect(cell.height).toBe(96);
+    });
+
+    it('draws the default face for a head of 0, the sender’s on a received line and the player’s on an own one', async () => {
+        const load = vi.spyOn(UIResHelper.prototype, 'loadImage');
+        Player.instance().head_id = 0;
+        const layer = await openOn(UIType.ChatLayerWorldUI);
+        live(entry(CLT.CLT_WORLD, { headId: 0 }));
+        live(entry(CLT.CLT_WORLD, { headId: 7 }));
+        live(entry(CLT.CLT_WORLD, { headId: 7, playerId: Player.instance().role_id }));
+        await kit.pass(200);
+        const page = layer.curChildView as ChatServerLayer;
+        const heads = page.chatList.children
+            .filter((c): c is ChatMessageCell => c instanceof ChatMessageCell && c.visible)
+            .sort((a, b) => a.itemIndex - b.itemIndex)
+            .map((c) =>
+                load.mock.calls
+                    .filter((call) => call[2] === c.spr_photo)
+                    .at(-1)
+                    ?.slice(0, 2),
+            );
+        expect(heads).toEqual([
+            ['head', 0],
+            ['head', 7],
+            ['head', 0],
+        ]);
     });
 });
