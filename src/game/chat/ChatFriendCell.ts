@@ -1,6 +1,5 @@
 import type { DisplayObject } from 'pixi.js';
 import { FONT_BROWN, FONT_LIGHT_YELLOW } from '../../config/GlobalColor';
-import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sameId } from '../../core/Ids';
@@ -12,6 +11,7 @@ import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { drawHead } from '../pvp/pvpHeads';
 import { ChatLayerType as CLT } from './ChatLayerType';
 import { ChatRequests } from './ChatRequests';
 import type { ChatCacheEntry } from './ChatUnit';
@@ -64,9 +64,7 @@ export class ChatFriendCell extends UIItemRenderBase {
         if (!friend) return;
         this.lbl_level.text = String(friend.level);
         this.lbl_name.text = friend.name;
-        if (friend.head_id > 0) this.uiBase?.resHelper?.loadImage('head', friend.head_id, this.spr_photo);
-        else this.spr_photo.source = null;
-        this.spr_photo_bg.source = ArtNames.getBorderIconByIdx(friend.border_id);
+        drawHead(this.uiBase?.resHelper ?? null, this.spr_photo, this.spr_photo_bg, friend.head_id, friend.border_id);
         this.spr_unread.visible = Number(e.redStatus) > 0;
     }
 

@@ -12,8 +12,11 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { FriendResponse } from '../friend/FriendResponse';
 import type { ChatCrusadeLayer } from './ChatCrusadeLayer';
 import { ChatData, type ChatEntryLike } from './ChatData';
+import { ChatFriendCell } from './ChatFriendCell';
+import type { ChatFriendLayer } from './ChatFriendLayer';
 import type { ChatLayer } from './ChatLayer';
 import { ChatLayerType as CLT } from './ChatLayerType';
 import { ChatLeftCell } from './ChatLeftCell';
@@ -25,7 +28,7 @@ import { ChatSystemLayer } from './ChatSystemLayer';
 import './chatScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('chat', 'clan');
+useFeatures('chat', 'clan', 'friend');
 
 const SKINS = [
     'chat/ChatLayerSkin',
@@ -37,6 +40,8 @@ const SKINS = [
     'chat/ChatLeftCellSkin',
     'chat/ChatRightCellSkin',
     'chat/ChatCrusadeLayerSkin',
+    'chat/ChatFriendLayerSkin',
+    'chat/ChatFriendCell',
 ];
 const entry = (type: number, extra: ChatEntryLike = {}): ChatEntryLike => ({
     chatType: type,
@@ -228,6 +233,35 @@ describe('a message cell', () => {
             ['head', 0],
             ['head', 7],
             ['head', 0],
+        ]);
+    });
+});
+
+describe('the private page', () => {
+    it('draws each partner row the friend’s head, the default face for a head of 0', async () => {
+        const load = vi.spyOn(UIResHelper.prototype, 'loadImage');
+        FriendResponse.friendsListInfo({
+            list: [
+                { roleId: 1000201, playerName: '甲', headId: 0 },
+                { roleId: 1000202, playerName: '乙', headId: 7 },
+            ],
+        } as never);
+        chat().vec_chat_cache = [1000201, 1000202].map((rid) => ({ rid, redStatus: 0, itemEmpy: false }));
+        const layer = await openOn(UIType.ChatLayerFriendUI);
+        await kit.pass(200);
+        const page = layer.curChildView as ChatFriendLayer;
+        const heads = page.friendList.children
+            .filter((c): c is ChatFriendCell => c instanceof ChatFriendCell && c.visible)
+            .sort((a, b) => a.itemIndex - b.itemIndex)
+            .map((c) =>
+                load.mock.calls
+                    .filter((call) => call[2] === c.spr_photo)
+                    .at(-1)
+                    ?.slice(0, 2),
+            );
+        expect(heads).toEqual([
+            ['head', 0],
+            ['head', 7],
         ]);
     });
 });
