@@ -46,6 +46,12 @@ describe('the share state', () => {
         ]);
     });
 
+    it('takes the count as the server reports it, -1 (no count yet) included', () => {
+        ShareResponse.shareData(reply({ shareCount: 2, rewardRecord: [] }));
+        ShareResponse.shareData(reply({ shareCount: -1, rewardRecord: [] }));
+        expect([data().share_count, data().getReceiveIdx()]).toEqual([-1, -1]);
+    });
+
     it.each([
         ['landing on the first-share level', 10, false, 1, [UIType.ShareTaskFirst]],
         ['landing on the share-task level', 12, false, 1, [UIType.ShareTaskReceive]],

@@ -62,8 +62,7 @@ export class ShareData extends AbsBaseData {
     }
 
     onDataChange(msg: { shareCount?: unknown; rewardRecord?: unknown; hadShare?: unknown }): void {
-        if (msg.shareCount !== undefined && msg.shareCount !== null)
-            this.share_count = Math.max(0, int(msg.shareCount));
+        if (msg.shareCount !== undefined && msg.shareCount !== null) this.share_count = int(msg.shareCount);
         this.reward_record = ints(msg.rewardRecord);
         if (msg.hadShare === true) this.had_share = true;
         this.setReviceMaxRewardRecord();
