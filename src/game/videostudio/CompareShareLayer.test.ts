@@ -8,6 +8,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -89,6 +90,15 @@ describe('the spar result', () => {
             true,
             false,
         ]);
+    });
+
+    it('draws the default face for a side whose head is 0', async () => {
+        const load = vi.spyOn(UIResHelper.prototype, 'loadImage');
+        const r = reply(999, [1, 1]);
+        r.report.log.attackerLog.headId = 0;
+        const layer = await kit.open<CompareShareLayer>(UIType.CompareShareLayer, r);
+        const head = (img: unknown) => load.mock.calls.filter((c) => c[2] === img).map((c) => c.slice(0, 2));
+        expect([head(layer.spr_head1), head(layer.spr_head2)]).toEqual([[['head', 0]], [['head', 1203]]]);
     });
 
     it('replays over the whole screen and shows the result again at the replay’s end, opening no second result', async () => {

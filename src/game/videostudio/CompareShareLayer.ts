@@ -5,7 +5,6 @@ import { CompBattleSlot } from '../../battle/slots/CompBattleSlot';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { AbsSound } from '../../core/AbsSound';
-import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import { isNullId, sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
@@ -22,6 +21,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ScreenClips } from '../chapter/ScreenClips';
 import { clanData } from '../clan/clanDataAccess';
+import { drawHead } from '../pvp/pvpHeads';
 import { type ShareButton, shareVerdict } from './CompareShareRules';
 import { VideoStudioRequests } from './VideoStudioRequests';
 
@@ -114,9 +114,7 @@ export class CompareShareLayer extends UIBase {
     }
 
     private drawSide(s: Side, head: Image, border: Image, name: Label, score: Label): void {
-        const headId = int(s.headId);
-        if (headId > 0) this.resHelper?.loadImage('head', headId, head);
-        border.source = ArtNames.getBorderIconByIdx(int(s.borderId));
+        drawHead(this.resHelper, head, border, s.headId, s.borderId);
         const server = int(s.serverId) > 0 ? StringUtil.getServerName(int(s.serverId)) : '';
         name.text = `${server}${String(s.name ?? '')}`;
         score.text = String(s.fighting ?? 0);
