@@ -11,6 +11,8 @@ import { Game } from '../../core/Game';
 import { RedDot } from '../../data/RedDot';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import type { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
+import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -116,6 +118,25 @@ describe("another player's card", () => {
         expect(TextFieldUtil.textOf(confirm?.content as never)).toBe('确定将<b>坏</b>加入黑名单吗？');
         confirm?.callback_confirm?.();
         expect(kit.sentNames.slice(1)).toEqual(['GReqAddBlackList', 'GReqFriendsRequestList']);
+    });
+
+    it('draws each hero of the line-up on its seat with its skin, figures and count', async () => {
+        const heroData = [
+            { heroId: 51, heroType: 1101, pos: 1, fashionId: 7, level: 40, star: 6, elem: 2, count: 3, stage: 2 },
+            { heroId: 52, heroType: 1203, pos: 2, fashionId: 0, level: 35, star: 5, elem: 1 },
+        ];
+        const layer = await kit.open<RoleInfoLayer>(UIType.RoleInfoLayer, card(STRANGER, { heroData }));
+        const cells = layer.menu_hero.children.filter((c): c is UIMenuItemHero => c instanceof UIMenuItemHero);
+        const seat = (k: number) => (layer as unknown as Record<string, { x: number }>)[`node_icon_${k}`]!.x;
+        expect(
+            cells.map((c) => {
+                const d = c.data as HeroMenuData;
+                return [c.x, d.hero_id, d.fashion_id, d.level, d.star, d.elem, d.count, d.stage];
+            }),
+        ).toEqual([
+            [seat(1), 51, 7, 40, 6, 2, 3, 2],
+            [seat(2), 52, 0, 35, 5, 1, 0, 0],
+        ]);
     });
 
     it("a blocked player's block button leads to the black list instead of the dialog", async () => {

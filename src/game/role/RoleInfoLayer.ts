@@ -57,6 +57,8 @@ export interface CardHero {
     level: number;
     star: number;
     elem: number;
+    count: number;
+    stage: number;
 }
 
 /** What the card reads of a player detail or a guild-war member record. */
@@ -103,6 +105,8 @@ export function cardRecord(msg: unknown): CardRecord {
             level: int(h.level),
             star: int(h.star),
             elem: int(h.elem),
+            count: int(h.count),
+            stage: int(h.stage),
         })),
     };
 }
@@ -218,7 +222,15 @@ export class RoleInfoLayer extends UIBase {
         for (const h of r.heroData) {
             const seat = (this as unknown as Record<string, DisplayObject | undefined>)[`node_icon_${h.pos}`];
             if (!seat) continue;
-            const d: Loose = { hero_id: h.heroId, hero_type: h.heroType, level: h.level, star: h.star, elem: h.elem };
+            const d: Loose = {
+                hero_id: h.heroId,
+                hero_type: h.heroType,
+                level: h.level,
+                star: h.star,
+                elem: h.elem,
+                count: h.count,
+                stage: h.stage,
+            };
             if (h.fashionId !== 0) d.fashion_id = h.fashionId;
             const cell = new UIMenuItemHero(this);
             cell.data = HeroMenuData.createWidthData(d);
