@@ -115,10 +115,10 @@ export class FantasyTowerPreviewLayer extends UIBase {
         this.lbl_name_quick.text = TowerViewRules.recordName(log?.fastest);
         this.lbl_name_low.text = TowerViewRules.recordName(log?.lowest);
         this.topRecords?.setSource(TowerViewRules.topRecords(log));
+        // An own record without a battle id is still listed: it only cannot be shared or replayed.
         const self = log?.self ?? null;
-        const hasOwn = !!self?.battleId;
-        this.itemList1.visible = hasOwn;
-        this.own?.setSource(hasOwn ? [{ location: 'self', ITowerLog: self }] : []);
+        this.itemList1.visible = self !== null;
+        this.own?.setSource(self ? [{ location: 'self', ITowerLog: self }] : []);
     }
 
     /** A replay plays inside the preview; a climb never does. */
@@ -137,7 +137,7 @@ export class FantasyTowerPreviewLayer extends UIBase {
         this.battleInfoGroup.removeChildren();
     }
 
-    /** The own record goes to a chat channel, not to the guild's without a guild. */
+    /** The own record goes to a chat channel; the guild's without a guild is still asked, after a toast. */
     share(record: TowerLog, button: Group): void {
         if (!ViewManager.instance.hasOpen(UIType.FantasyTowerPreviewLayer)) return;
         const pos = button.getGlobalPosition();
@@ -151,7 +151,6 @@ export class FantasyTowerPreviewLayer extends UIBase {
     static sendShare(record: TowerLog, channel: number): void {
         if (channel === GUILD_CHANNEL && (Number(Player.instance().clan_id) || 0) <= 0) {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.noGuild));
-            return;
         }
         if (!record.battleId) {
             Logger.warn('FantasyTowerPreviewLayer', '通关记录没有战斗id，不能分享');

@@ -233,13 +233,27 @@ describe('the floor preview', () => {
         expect(mgr.getBattleItemById(22)).not.toBeNull();
     });
 
-    it('shares the own record; to the guild channel without a guild it shows 73024 and sends nothing', () => {
+    it.each([
+        ['an own record with a battle id', log.self, true],
+        ['an own record without a battle id', { ...log.self, battleId: '' }, true],
+        ['no own record', undefined, false],
+    ])('lists %s in the own list only when there is one', async (_, self, shown) => {
+        const layer = await kit.open<FantasyTowerPreviewLayer>(UIType.FantasyTowerPreviewLayer, {
+            isConfirm: false,
+            curStage: 1,
+        });
+        TowerResponse.towerLog({ ...log, self } as unknown as Msg<'GResTowerLog'>);
+        await kit.pass(200);
+        expect([layer.itemList1.visible, layer.itemList1.numElements]).toEqual([shown, shown ? 1 : 0]);
+    });
+
+    it('shares the own record; to the guild channel without a guild it shows 73024 and still shares', () => {
         Player.instance().clan_id = 0;
         FantasyTowerPreviewLayer.sendShare(log.self as never, 3);
-        expect([kit.tips, kit.sentNames]).toEqual([['你还没有加入公会'], []]);
-        FantasyTowerPreviewLayer.sendShare(log.self as never, 2);
-        expect(kit.sent).toEqual([['GReqBattleShare', { battleId: '13', channel: 2 }]]);
+        expect(kit.sent).toEqual([['GReqBattleShare', { battleId: '13', channel: 3 }]]);
         expect(kit.tips).toEqual(['你还没有加入公会', '分享成功']);
+        FantasyTowerPreviewLayer.sendShare({ ...log.self, battleId: '' } as never, 2);
+        expect(kit.sent).toHaveLength(1);
     });
 });
 
