@@ -152,10 +152,19 @@ describe('pagoda replies', () => {
         ]);
     });
 
-    it('a challenge reply stores the floor, plays the fight and asks the rank under its reply id', () => {
+    it('a challenge reply stores the floor, adds the fight before its redraw and start, and asks the rank under its reply id', () => {
         const report = BattleTestKit.sampleReport({ battleType: BattleType.UNDERWORLD_PAGODA_BOSS, battleId: 9 });
+        const fighting = () => BattleManager.instance().getBattleItemByType(BattleType.UNDERWORLD_PAGODA_BOSS) !== null;
+        const seen: Array<[string, boolean]> = [];
+        const heard = [U.UPDATE_LAYER, EventDefine.UI_CONTROL.UNDERWORLDPAGODA_BATTLE_START] as const;
+        for (const n of heard) EventMgr.on(n, () => seen.push([n, fighting()]), seen);
         const events = reply('GResHadesChallenge', { type: 2, passFloor: 3, report, passReward: [] });
         expect(events).toEqual([U.UPDATE_LAYER, EventDefine.UI_CONTROL.UNDERWORLDPAGODA_BATTLE_START]);
+        expect(seen).toEqual([
+            [U.UPDATE_LAYER, true],
+            [EventDefine.UI_CONTROL.UNDERWORLDPAGODA_BATTLE_START, true],
+        ]);
+        for (const n of heard) EventMgr.removeEventByCaller(n, seen);
         expect(data().getHadesInfoByType(2).passFloor).toBe(3);
         expect(BattleManager.instance().getBattleItemByType(BattleType.UNDERWORLD_PAGODA_BOSS)).not.toBeNull();
         expect(sent.data).toEqual([['GResHadesRankList', { type: 2 }]]);

@@ -127,20 +127,25 @@ export class UnderworldPagodaData extends AbsBaseData {
         this.checkReddot(type);
     }
 
-    /** GResHadesChallenge: the new floor count, then the fight hosted by the lobby. */
+    /**
+     * GResHadesChallenge: the new floor count, then the fight added, the redraw and the fight's start for
+     * the lobby, so a redraw already sees the fight.
+     */
     getUnderworldPagodaChallenge(msg: Msg<'GResHadesChallenge'>): void {
         const type = int(msg.type);
         if (!isMode(type)) return;
         this.setHadesInfoByType(type, { ...this.getHadesInfoByType(type), passFloor: Math.max(0, int(msg.passFloor)) });
         this.checkReddot(type);
-        EventMgr.dispatch(EventDefine.UNDERWORLDPAGODA.UPDATE_LAYER, type);
-        BattleManager.instance().playFight({
+        const redraw = (): void => EventMgr.dispatch(EventDefine.UNDERWORLDPAGODA.UPDATE_LAYER, type);
+        const outcome = BattleManager.instance().playFight({
             source: 'UnderworldPagodaData',
             message: msg,
             battleType: BattleType.UNDERWORLD_PAGODA_BOSS,
             slot: new UnderworldPagodaBattleSlot(),
-            eventAlways: true,
+            started: redraw,
         });
+        if (outcome !== 'started') redraw();
+        if (outcome === 'refused') EventMgr.dispatch(EventDefine.UI_CONTROL.UNDERWORLDPAGODA_BATTLE_START);
         this.gReqHadesRankList(type);
     }
 
