@@ -159,7 +159,7 @@ export class MagicTowerData extends AbsBaseData {
 
     private static isOpenForDots(): boolean {
         const entry = FunctionGate.entryOf(MAGIC_TOWER_ATOM);
-        const visible = entry?.isVisible ? entry.isVisible(false) === true : magicTowerVisible();
+        const visible = entry?.isVisible ? entry.isVisible(false) === true : FunctionGate.test(MAGIC_TOWER_ATOM).open;
         return visible && magicTowerUnlocked();
     }
 }

@@ -29,7 +29,7 @@ import type { MagicTowerStarSelectLayer } from './MagicTowerStarSelectLayer';
 import './magicTowerScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('backpack', 'magictower', 'market', 'rank', 'tower');
+useFeatures('backpack', 'magictower', 'market', 'rank', 'share', 'tower');
 
 const SKINS = [
     'magictower/MagicTowerLayer',
@@ -214,6 +214,16 @@ describe('the magic_tower entry', () => {
         FunctionOpen.jumpByAtom(MAGIC_TOWER_ATOM);
         expect(kit.tips).toEqual(tips);
         expect(kit.opened.some(([id]) => id === UIType.MagicTowerLayer)).toBe(opens);
+    });
+
+    it.each([
+        ['a role below the open level on an old server: hidden', 3, 10, false],
+        ['a role at the open level on a server younger than the open day: shown', 30, 1, true],
+    ])('%s', (_name, level, days, visible) => {
+        ReadConfig.setTable('system', { magic_tower_open_day: { key: 'magic_tower_open_day', value: 5 } });
+        Player.instance().level = level;
+        Player.instance().server_create_time = 1_800_000_000 - (days - 1) * DAY;
+        expect(FunctionOpen.entryOf(MAGIC_TOWER_ATOM)?.isVisible?.(false)).toBe(visible);
     });
 });
 

@@ -88,11 +88,11 @@ UIConfigList.register([
 ]);
 
 /**
- * The entry: hidden while the server is younger than `magic_tower_open_day`; below the ordinary
- * tower's `magic_tower_level_need` it only tells the floor needed.
+ * The entry: shown by its open condition; it opens nothing while the server is younger than
+ * `magic_tower_open_day`, and below the ordinary tower's `magic_tower_level_need` it only tells the floor needed.
  */
 FunctionOpen.registerFuncOpen(MAGIC_TOWER_ATOM, {
-    isVisible: () => magicTowerVisible(),
+    isVisible: () => FunctionOpen.checkOpenConditionByAtomNoMsg(MAGIC_TOWER_ATOM),
     open: () => {
         if (!magicTowerVisible()) return;
         if (!magicTowerUnlocked()) {
