@@ -52,11 +52,10 @@ export class MagicTowerLogLayer extends UIBase {
         this.rows.setSource(MagicTowerRules.logRows(Player.instance().magic_tower_data.stage_log));
     }
 
-    /** The own pass goes to a chat channel; to the guild's only within a guild. */
+    /** The own pass goes to a chat channel; the guild's without a guild is still asked, after a toast. */
     static sendShare(record: MagicTowerPassRecord, channel: number): void {
         if (channel === GUILD_CHANNEL && (Number(Player.instance().clan_id) || 0) <= 0) {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.noGuild));
-            return;
         }
         if (!record.battleId) {
             Logger.warn('MagicTowerLogLayer', '通关记录没有战斗id，不能分享');

@@ -362,14 +362,14 @@ describe('the stage preview', () => {
         expect(cells[1]!.lbl_content.text).toBe('最低战力通关3100');
     });
 
-    it('shares the own pass; to the guild channel without a guild only toasts 73024', () => {
+    it('shares the own pass; to the guild channel without a guild it toasts 73024 and still shares', () => {
         Player.instance().clan_id = 0;
         const own = pass(10001, '我', '991') as never;
         MagicTowerLogLayer.sendShare(own, 3);
-        expect([kit.tips, kit.sentNames]).toEqual([['你还没有加入公会'], []]);
-        MagicTowerLogLayer.sendShare(own, 2);
-        expect(kit.sent).toEqual([['GReqBattleShare', { battleId: '991', channel: 2 }]]);
+        expect(kit.sent).toEqual([['GReqBattleShare', { battleId: '991', channel: 3 }]]);
         expect(kit.tips).toEqual(['你还没有加入公会', '分享成功']);
+        MagicTowerLogLayer.sendShare(own, 2);
+        expect(kit.sent.at(-1)).toEqual(['GReqBattleShare', { battleId: '991', channel: 2 }]);
     });
 });
 
