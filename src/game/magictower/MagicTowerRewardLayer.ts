@@ -208,8 +208,11 @@ export class MagicTowerRewardCell extends UIItemRenderBase {
         this.lbl_progress.text = `${r.cur_star_num}/${r.star}`;
         this.lbl_title.text = StringUtil.format(ConfigUtil.getLang(LANG.rowStars), r.star);
         const cells = itemCells((r.reward ?? []) as ItemCountPair[]);
-        // locked rewards are greyed out
-        for (const c of cells) c.gray = !r.is_unlock;
+        // the rewards of a locked road carry the cell's lock overlay
+        for (const c of cells) {
+            const item = (c.backPackData ?? c.pieceData) as { spr_lock?: boolean } | undefined;
+            if (item) item.spr_lock = !r.is_unlock;
+        }
         this.items?.setSource(cells);
         this.spr_complete.visible = r.is_reward;
         this.spr_unlock.visible = !r.is_unlock;

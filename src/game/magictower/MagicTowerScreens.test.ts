@@ -45,6 +45,7 @@ const SKINS = [
     'magictower/MagicTowerKingUnlockLayer',
     'magictower/MagicTowerShopLayer',
     'magictower/MagicTowerShopCell',
+    'cells/BackpackItemCell',
 ];
 const TABLES = ['magictower', 'magictowertarget', 'magictowerstarreward', 'magictowerkingreward', 'magictowerdailybuy'];
 const REPO = new URL('../../../', import.meta.url);
@@ -464,6 +465,9 @@ describe('the star roads', () => {
         await kit.pass(200);
         const cell = rowCells(layer)[0]!;
         expect([cell.spr_unlock.visible, cell.btn_confirm.visible, cell.btn_go.visible]).toEqual([true, false, false]);
+        const items = [...cell.itemMenu.visibleRenderers.values()] as unknown as { content: { spr_lock?: { visible: boolean } } }[];
+        expect(items.length).toBeGreaterThan(0);
+        expect(items.map((i) => i.content.spr_lock?.visible)).toEqual(items.map(() => true));
         expect([layer.btn_buy.visible, layer.node_king.visible, layer.scroll.top]).toEqual([true, true, 315]);
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHFB_HJZT_HMT_ZMZL_ZMWZ).show).toBe(false);
         cell.onConfirm();
