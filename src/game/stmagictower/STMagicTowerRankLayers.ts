@@ -126,6 +126,7 @@ export class STMagicTowerRankLayer extends UIBase {
     updateView(): void {
         if (this.__isDestroy) return;
         const d = data();
+        // A place is "我的排名：" and the number: text 1000000096 is the chat's hero-share link, never a place.
         this.lbl_my_rank.text =
             d.my_rank > 0
                 ? StringUtil.format('%s%s', lang(LANG.myRank), d.my_rank)

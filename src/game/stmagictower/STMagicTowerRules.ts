@@ -33,7 +33,6 @@ export const LANG = Object.freeze({
     missionRewardTitle: 5313,
     missionRewardCell: 75618,
     rankTitle: 75621,
-    myRankOf: 1000000096,
     myRank: 5290,
     notRanked: 47749,
     lastPassed: 70401,
@@ -154,7 +153,7 @@ export class STMagicTowerRules {
         return { seats, rows: rows.length > 3 ? rows.slice(3) : rows };
     }
 
-    /** A band of places: one number, or "min-max". */
+    /** A band of places: one number, or "min-max" (lowest place first, so a band never reads backwards). */
     static bandText(min: number, max: number): string {
         return min === max ? String(min) : `${min}-${max}`;
     }
