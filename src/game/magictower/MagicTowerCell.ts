@@ -137,7 +137,8 @@ export class MagicTowerCell extends UIItemRenderBase {
 
     private onPhoto(): void {
         const holder = this.entry?.challenger_data;
-        if (holder?.rid) ItemTools.showPlayerInfo(Number(holder.rid), holder.serverId);
+        // the id goes out as the codec gave it: a number past 2^53 comes as text and must not be rounded
+        if (holder?.rid) ItemTools.showPlayerInfo(holder.rid, holder.serverId);
     }
 
     /** Challenges the stage's arena holder. */

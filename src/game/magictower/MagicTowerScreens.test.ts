@@ -168,6 +168,21 @@ describe('the magic tower screen', () => {
     });
 });
 
+describe('the arena holder of a cell', () => {
+    it("its photo asks for the holder's card by the exact id, beyond what a number holds", async () => {
+        data().challenger_list = [
+            { level: 5, rid: '9007199254740993', serverId: 3, name: '甲', headId: 1, broadId: 0 } as never,
+        ];
+        const layer = await kit.open<MagicTowerLayer>(UIType.MagicTowerLayer);
+        EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.STAGE_GOTO, 5);
+        await kit.pass(200);
+        tap(cellOf(layer, 5)!.btn_photo);
+        expect(kit.sent.filter(([n]) => n === 'GReqPlayerDetaile')).toEqual([
+            ['GReqPlayerDetaile', { rid: '9007199254740993', serverId: 3 }],
+        ]);
+    });
+});
+
 describe('the arena challenge of a cell', () => {
     const seat = (level: number, rid: number) => ({ level, rid, serverId: 1, name: '甲', headId: 1, broadId: 0 });
 

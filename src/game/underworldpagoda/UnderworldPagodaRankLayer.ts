@@ -186,6 +186,7 @@ export class UnderworldPagodaRankCell extends UIItemRenderBase {
 
     private onPhoto(): void {
         const r = this.data as PagodaRankRow | null;
-        if (r) ItemTools.showPlayerInfo(int(r.playerId), int(r.serverId));
+        // the id goes out as the codec gave it: a number past 2^53 comes as text and must not be rounded
+        if (r) ItemTools.showPlayerInfo(r.playerId, int(r.serverId));
     }
 }

@@ -192,6 +192,21 @@ describe('the pagoda rank', () => {
         expect(r.lbl_name_1!.text).toBe('戊');
     });
 
+    it("a row's photo asks for its player's card by the exact id, beyond what a number holds", async () => {
+        data().getUnderworldPagodaRankList({
+            type: 1,
+            ranks: [{ rank: 4, name: '丁', floor: 4, playerId: '9007199254740993', serverId: 7 }],
+            self: {},
+        } as never);
+        const rank = await kit.open<UnderworldPagodaRankLayer>(UIType.UnderworldPagodaRankLayer, 1);
+        await kit.pass(200);
+        const [row] = [...rank.scroll_view.visibleRenderers.values()] as unknown as UnderworldPagodaRankCell[];
+        tap(row!.btn_photo);
+        expect(kit.sent.filter(([n]) => n === 'GReqPlayerDetaile')).toEqual([
+            ['GReqPlayerDetaile', { rid: '9007199254740993', serverId: 7 }],
+        ]);
+    });
+
     it('never lists places 1 to 3', () => {
         const rows = rankListRows([{ rank: 2 }, { rank: 9 }, { rank: 3 }, { rank: 4 }] as never, 10, 10);
         expect(rows.map((r) => r.rank)).toEqual([4, 9]);
