@@ -12,6 +12,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -169,6 +170,28 @@ describe('the magic tower screen', () => {
 });
 
 describe('the arena holder of a cell', () => {
+    it("draws the holder's head by its id, and the default face for a head id of 0", async () => {
+        const load = vi.spyOn(UIResHelper.prototype, 'loadImage');
+        data().challenger_list = [
+            { level: 4, rid: 70001, serverId: 3, name: '甲', headId: 0, broadId: 0 },
+            { level: 5, rid: 70002, serverId: 3, name: '乙', headId: 9, broadId: 0 },
+        ] as never;
+        const layer = await kit.open<MagicTowerLayer>(UIType.MagicTowerLayer);
+        EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.STAGE_GOTO, 5);
+        await kit.pass(200);
+        const heads = [4, 5].map((level) => {
+            const photo = cellOf(layer, level)!.spr_photo;
+            return load.mock.calls
+                .filter((c) => c[2] === photo)
+                .map((c) => [c[0], c[1]])
+                .at(-1);
+        });
+        expect(heads).toEqual([
+            ['head', 0],
+            ['head', 9],
+        ]);
+    });
+
     it("its photo asks for the holder's card by the exact id, beyond what a number holds", async () => {
         data().challenger_list = [
             { level: 5, rid: '9007199254740993', serverId: 3, name: '甲', headId: 1, broadId: 0 } as never,
@@ -480,7 +503,9 @@ describe('the star roads', () => {
         await kit.pass(200);
         const cell = rowCells(layer)[0]!;
         expect([cell.spr_unlock.visible, cell.btn_confirm.visible, cell.btn_go.visible]).toEqual([true, false, false]);
-        const items = [...cell.itemMenu.visibleRenderers.values()] as unknown as { content: { spr_lock?: { visible: boolean } } }[];
+        const items = [...cell.itemMenu.visibleRenderers.values()] as unknown as {
+            content: { spr_lock?: { visible: boolean } };
+        }[];
         expect(items.length).toBeGreaterThan(0);
         expect(items.map((i) => i.content.spr_lock?.visible)).toEqual(items.map(() => true));
         expect([layer.btn_buy.visible, layer.node_king.visible, layer.scroll.top]).toEqual([true, true, 315]);

@@ -11,6 +11,7 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -245,6 +246,33 @@ describe('the floor preview', () => {
         TowerResponse.towerLog({ ...log, self } as unknown as Msg<'GResTowerLog'>);
         await kit.pass(200);
         expect([layer.itemList1.visible, layer.itemList1.numElements]).toEqual([shown, shown ? 1 : 0]);
+    });
+
+    it("draws a record's head by its id, and the default face for a head id of 0", async () => {
+        const load = vi.spyOn(UIResHelper.prototype, 'loadImage');
+        const layer = await kit.open<FantasyTowerPreviewLayer>(UIType.FantasyTowerPreviewLayer, {
+            isConfirm: false,
+            curStage: 1,
+        });
+        TowerResponse.towerLog({
+            ...log,
+            fastest: { ...log.fastest, headId: 7 },
+            self: { ...log.self, headId: 0 },
+        } as never);
+        await kit.pass(200);
+        const cells = [layer.itemList2.getElementAt(0), layer.itemList1.getElementAt(0)] as unknown as {
+            spr_head: unknown;
+        }[];
+        const heads = cells.map((c) =>
+            load.mock.calls
+                .filter((call) => call[2] === c.spr_head)
+                .map((call) => [call[0], call[1]])
+                .at(-1),
+        );
+        expect(heads).toEqual([
+            ['head', 7],
+            ['head', 0],
+        ]);
     });
 
     it('shares the own record; to the guild channel without a guild it shows 73024 and still shares', () => {
