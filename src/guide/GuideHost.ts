@@ -46,6 +46,8 @@ export const GuideHost = {
     openRule: (_atom: string): GuideOpenRule | null => null,
     /** Removes the campaign battle (skip of the whole guide). */
     removeChapterBattle: (): void => {},
+    /** Whether a battle's scene is on the screen (the campaign's idle or mission fight, any mode's). */
+    battleShown: (): boolean => false,
 };
 
 /** True while `node` is alive and hangs under `root`. */

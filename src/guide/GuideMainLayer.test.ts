@@ -118,6 +118,26 @@ describe('guide overlay', () => {
         expect(layer.labBubble!.x).toBe(img.x + 25);
     });
 
+    it('the "in progress" line shows over a held screen, and waits while a fight\'s scene is on it', async () => {
+        const layer = await open();
+        let fighting = false;
+        vi.spyOn(GuideHost, 'battleShown').mockImplementation(() => fighting);
+        layer.freshBg(step({ viewGruop: 'autoHandle', maskType: 'transparent' }));
+        expect(layer.lbl_auto_content?.visible).toBe(true);
+        // a tutorial fight comes on the screen: its fighters' levels lie where the line would
+        fighting = true;
+        EventMgr.dispatch(EventDefine.BATTLE_SCENE.BATTLE_SHOW, 1);
+        expect(layer.lbl_auto_content?.visible).toBe(false);
+        layer.freshBg(step({ viewGruop: 'autoHandle', maskType: 'transparent' }));
+        expect(layer.lbl_auto_content?.visible).toBe(false);
+        fighting = false;
+        EventMgr.dispatch(EventDefine.BATTLE_SCENE.BATTLE_HIDE, 1);
+        expect(layer.lbl_auto_content?.visible).toBe(true);
+        // without a backdrop the player acts on the screen: no line, fight or not
+        layer.freshBg(step({ viewGruop: 'autoHandle' }));
+        expect(layer.lbl_auto_content?.visible).toBe(false);
+    });
+
     it('the skip button shows with the talk, on its box at the right, and with no pointing or automatic step', async () => {
         GuideHost.isDebug = () => true;
         const layer = await open();

@@ -19,7 +19,7 @@ import { UIBase } from '../ui/framework/base/UIBase';
 import { ConfirmNetLayer } from '../ui/framework/common/ConfirmNetLayer';
 import { ViewManager } from '../ui/framework/core/ViewManager';
 import { EnumBigProgress, EnumMiniProgress } from './EnumBigProgress';
-import type { GuideOverlay } from './GuideHost';
+import { GuideHost, type GuideOverlay } from './GuideHost';
 import { GuideManager } from './GuideManager';
 import type { GuideMiniStep } from './GuideMiniStep';
 
@@ -72,6 +72,8 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
     /** The one live spotlight texture. */
     lightTexture: RenderTexture | null = null;
     private pendingRect: GuideMiniStep['rect'] | null = null;
+    /** Whether the current mini step's backdrop holds the touches (then the "in progress" line may show). */
+    private holdsTouches = false;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -85,6 +87,9 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
         this.addBtnEvent(this.btn_guide_first, { cb: this.onSkipBattle, thisObj: this });
         // The finger, the bubble and the "in progress" line are drawn over the catcher: touches go through them.
         for (const g of [this.groupFinger, this.bubbleGroup, this.autoHandle]) if (g) g.eventMode = 'none';
+        // a fight's scene shows its fighters' levels and bars where the line would lie: the line waits for its end
+        this.addEvent(EventDefine.BATTLE_SCENE.BATTLE_SHOW, this.freshAutoLine);
+        this.addEvent(EventDefine.BATTLE_SCENE.BATTLE_HIDE, this.freshAutoLine);
         this.hideAllGroup();
         EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_GUIDELAYER_READY);
         this.showSkipBattleButton(false);
@@ -94,6 +99,11 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
     }
 
     private static swallow(): void {}
+
+    /** The "in progress" line: while the overlay holds the touches, and no fight's scene is on the screen. */
+    private freshAutoLine(): void {
+        if (this.lbl_auto_content) this.lbl_auto_content.visible = this.holdsTouches && !GuideHost.battleShown();
+    }
 
     /** Quintic ease in and out. */
     private static quintInOut(t: number): number {
@@ -125,7 +135,8 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
     freshBg(step: GuideMiniStep): void {
         // Without a backdrop the player acts on the screen below (the naming screen's confirm button lies under
         // the "in progress" line): the line shows only while the overlay holds the touches.
-        if (this.lbl_auto_content) this.lbl_auto_content.visible = !!step.maskType;
+        this.holdsTouches = !!step.maskType;
+        this.freshAutoLine();
         const bg = this.blackBg;
         if (!bg) return;
         if (!step.maskType) {

@@ -1,4 +1,5 @@
 import { BattleManager } from '../battle/BattleManager';
+import { BattleSceneContainerLayer } from '../battle/hud/BattleSceneContainerLayer';
 import { BattleType } from '../config/BattleType';
 import { AbsSound } from '../core/AbsSound';
 import { Loader } from '../core/Loader';
@@ -118,4 +119,5 @@ Object.assign(GuideHost, {
     isDebug: () => ThirdPlatformManager.DEBUG,
     openRule: (atom: string) => FunctionOpen.getOpenConditionConfig(atom) ?? null,
     removeChapterBattle: () => BattleManager.instance().removeBattleByType(BattleType.CHAPTER),
+    battleShown: () => BattleSceneContainerLayer.anyShown(),
 } satisfies Partial<typeof GuideHost>);

@@ -14,7 +14,7 @@ async function signedIn(): Promise<RawGameClient> {
     await kit.start(
         GameAccounts.of(
             { offsetUtc: 8, firstNewRid: 100 },
-            { [USER]: { role: { rid: RID, nick: '测试', level: 20, fighting: 4000, headId: 1 } } },
+            { [USER]: { role: { rid: RID, nick: '测试', level: 20, fighting: 4000, headId: 1, gem: 15 } } },
         ),
     );
     return kit.signedIn(USER);
@@ -112,6 +112,8 @@ describe('championship answers', () => {
     it('a barrage text is answered with the cool-down and pushed; the cross one arrives under its reply id', async () => {
         const c = await signedIn();
         c.sendAs('GResChampionCrossBiubiu', 'GReqPinnacleBiubiu', { content: '跨服加油' });
+        // the text costs the 10 diamonds its edit box shows
+        expect(await c.read('GResBackPackGain')).toEqual({ list: [{ type: 900002, num: -10, id: 0 }], type: 0 });
         expect(await c.read('GResChampionCrossBiubiu')).toEqual({ biuCd: S + 10 });
         expect(await c.read('GResChampionCrossBiuChange')).toEqual({ content: { rid: RID, content: '跨服加油' } });
         c.sendAs('GResChampionCrossBiubiu', 'GReqPinnacleBiubiu', { content: '再来' });

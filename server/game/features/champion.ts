@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { logReplay } from '../battle';
+import { affordable, costOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule, PushName, RequestName } from '../FeatureModule';
+import { table } from '../tables';
 
 type Rec = Record<string, any>;
 
@@ -246,6 +248,10 @@ function onBiu(ctx: FeatureContext, side: ChampionSide, msg: ProtoMessage, push:
         ctx.push('GResError', { error: 34109, params: [] });
         return;
     }
+    // a text costs what its edit box says (`champion_barrage_cost`)
+    const cost = costOf(table('system').champion_barrage_cost?.value);
+    if (!affordable(ctx, cost)) return;
+    settle(ctx, cost);
     side.biuCd = now + BIU_CD;
     side.biu.push({ rid: 0, content });
     ctx.reply({ biuCd: side.biuCd });

@@ -34,7 +34,13 @@ describe('plane war answers', () => {
         const won = (await c.read('GResPlaneWarChallenge')) as Fight;
         expect([won.idx, won.report?.battleType, won.report?.winId]).toEqual([102, 29, RID]);
         expect(won.passLevelInfo).toContainEqual({ key: 1, value: 2 });
-        expect(won.reward).toEqual([{ type: 900002, num: 40 }]);
+        // the level's `planewarlevel` row, 40 diamonds and 10000 gold, listed and given
+        const given = [
+            { type: 900002, num: 40, id: 0 },
+            { type: 900001, num: 10000, id: 0 },
+        ];
+        expect(won.reward).toEqual(given);
+        expect((await c.read('GResBackPackGain'))?.list).toEqual(given);
         // a level out of order, or of a closed instance, is refused without a report
         for (const idx of [104, 201]) {
             c.send('GReqPlaneWarChallenge', { idx });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { fight, monsterOpponent } from '../battle';
-import { entriesOf, settle } from '../economy';
+import { gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { rowsOf } from '../tables';
 
@@ -83,9 +83,11 @@ function challenge(ctx: FeatureContext, s: PlaneWarState, msg: ProtoMessage): vo
         won,
         ...(boss ? { opponent: monsterOpponent([boss]) } : {}),
     });
-    const reward = won ? [{ type: 900002, num: 20 * at.level }] : [];
+    // a won level gives its `planewarlevel` row's reward, as the level's screen lists it
+    const row = rowsOf('planewarlevel').find((r) => int(r.idx) === idx);
+    const reward = won ? gainsOf(row?.reward) : [];
     ctx.reply({ idx, passLevelInfo: passList(s), report, reward });
-    settle(ctx, entriesOf(reward));
+    settle(ctx, reward);
 }
 
 function sweep(ctx: FeatureContext, s: PlaneWarState, msg: ProtoMessage): void {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProtocolID } from '../../../src/net/ProtocolID';
 import { ServerKit } from '../testKit';
 
@@ -41,6 +41,10 @@ describe('shops on the stand-in server', () => {
         const demo = await signedIn(10001);
         await demo.next('GResShopList');
         demo.send('GReqShopBuy', { type: MARKET, idx: 5, buyTimes: 1 });
+        // the price arrives before the reply, on which the shop redraws what the player holds
+        const ids = () => demo.frames.map((f) => f.protocolId);
+        await vi.waitFor(() => expect(ids()).toContain(ProtocolID.GResShopBuy));
+        expect(ids().indexOf(ProtocolID.GResBackPackGain)).toBeLessThan(ids().indexOf(ProtocolID.GResShopBuy));
         expect(await demo.read('GResShopBuy')).toEqual({ type: MARKET, idx: 5, buyNum: 1 });
         expect(await demo.read('GResBackPackGain')).toEqual({ list: [{ type: 900002, num: -300, id: 0 }], type: 0 });
         expect(await demo.read('GResBackPackGain')).toEqual({ list: [{ type: 900202, num: 1, id: 0 }], type: 1 });

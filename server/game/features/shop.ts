@@ -135,10 +135,11 @@ function onShopBuy(ctx: FeatureContext, msg: ProtoMessage): void {
     }
     if (!affordable(ctx, cost)) return;
     s.item[idx] = num(s.item[idx]) + times;
+    // the price is taken before the reply, on which the shop redraws its currency: the redraw shows what is left
+    if (goods) settle(ctx, cost);
     ctx.reply({ type: s.type, idx: Number(idx), buyNum: s.item[idx] });
     record(ctx, Deed.SHOP_BUY, times);
     if (!goods) return;
-    settle(ctx, cost);
     settle(
         ctx,
         gainsOf(goods.item_type).map((g) => ({ ...g, num: g.num * times })),

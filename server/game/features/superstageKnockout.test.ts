@@ -8,7 +8,8 @@ const USER = 20001;
 const RID = 700001;
 const kit = new ServerKit(NOW);
 
-const signedIn = (): Promise<RawGameClient> => kit.signedInWithRole(USER, { rid: RID, nick: '测试', level: 20 });
+const signedIn = (gem = 100): Promise<RawGameClient> =>
+    kit.signedInWithRole(USER, { rid: RID, nick: '测试', level: 20, gem });
 
 const state = (): KnockoutState => kit.server!.accounts.account(USER).superStageKnockout as KnockoutState;
 
@@ -90,6 +91,8 @@ describe('pinnacle knock-out answers', () => {
         c.send('GReqPinnacleBiuList');
         expect(((await c.read('GResPinnacleBiuList')) as { content: unknown[] }).content).toHaveLength(3);
         c.send('GReqPinnacleBiubiu', { content: '加油' });
+        // each text costs the 10 diamonds its edit box shows
+        expect(await c.read('GResBackPackGain')).toEqual({ list: [{ type: 900002, num: -10, id: 0 }], type: 0 });
         expect(await c.read('GResPinnacleBiubiu')).toEqual({ biuCd: NOW / 1000 + 10 });
         expect(await c.read('GResPinnacleBiuChange')).toEqual({ content: { rid: RID, content: '加油' } });
         kit.now += 10_000;
@@ -99,6 +102,14 @@ describe('pinnacle knock-out answers', () => {
         expect(await c.read('GResPinnacleBiubiu')).toEqual({ biuCd: NOW / 1000 + 21 });
         expect(kit.lines.filter((l) => l.includes('cooling down'))).toHaveLength(1);
         expect(state().biu).toHaveLength(5);
+    });
+
+    it('refuses a barrage text the role cannot pay for, and takes nothing', async () => {
+        const c = await signedIn(5);
+        c.send('GReqPinnacleBiubiu', { content: '加油' });
+        await expect(c.next('GResPinnacleBiubiu', 300)).rejects.toThrow();
+        expect(kit.lines).toContain('game server: GReqPinnacleBiubiu: 10 of 900002 asked, 5 held');
+        expect(state().biu).toHaveLength(3);
     });
 
     it('the GM command moves the knock-out a step; the summary carries the round and the cool-down', async () => {

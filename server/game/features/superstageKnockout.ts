@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { logReplay } from '../battle';
+import { affordable, costOf, settle } from '../economy';
 import type { FeatureAnswer, FeatureContext } from '../FeatureModule';
+import { table } from '../tables';
 
 type Rec = Record<string, unknown>;
 
@@ -174,6 +176,10 @@ function onBiubiu(ctx: FeatureContext, s: KnockoutState, msg: ProtoMessage): voi
         ctx.log('game server: GReqPinnacleBiubiu refused: cooling down');
         return;
     }
+    // a text costs what its edit box says (`topmatch_barrage_cost`)
+    const cost = costOf(table('system').topmatch_barrage_cost?.value);
+    if (!affordable(ctx, cost)) return;
+    settle(ctx, cost);
     const content = { rid: int(ctx.account()?.role?.rid), content: String(msg.content ?? '') };
     s.biu.push(content);
     s.biuCd = now + int(s.biuCdS);

@@ -97,6 +97,11 @@ export class BattleSceneContainerLayer extends UIBase {
         EventMgr.dispatch(EventDefine.BATTLE_SCENE.BATTLE_SHOW, this.battleType);
     }
 
+    /** Whether a container shows a battle's scene now (it is on the stage and not destroyed). */
+    static anyShown(): boolean {
+        return BattleSceneContainerLayer.shown.size > 0;
+    }
+
     /** The battle rate while a container shows a scene, the normal rate once none does. */
     private static applyRate(): void {
         const on = BattleSceneContainerLayer.shown.size > 0;

@@ -159,4 +159,17 @@ describe('the daily first recharge', () => {
         tap((layer as unknown as Record<string, object>).reward_group3 as never);
         expect(info).toHaveBeenLastCalledWith(900701);
     });
+
+    it("shows a tier's own items only: a tier of two after one of four hides the two slots left over", async () => {
+        const layer = await open();
+        const group = (k: number) =>
+            (layer as unknown as Record<string, { visible: boolean } | undefined>)[`reward_group${k}`];
+        layer.showTier(3);
+        expect([1, 2, 3, 4].map((k) => group(k)?.visible)).toEqual([true, true, true, true]);
+        layer.showTier(1);
+        expect([1, 2, 3, 4].map((k) => group(k)?.visible)).toEqual([true, true, false, false]);
+        expect([layer.slotItem(1), layer.slotItem(2), layer.slotItem(3)]).toEqual([900002, 900001, undefined]);
+        layer.showTier(3);
+        expect([1, 2, 3, 4].map((k) => group(k)?.visible)).toEqual([true, true, true, true]);
+    });
 });

@@ -154,9 +154,18 @@ export class DailyFirstRechargeLayer extends UIBase {
         this.closeMyself();
     }
 
-    /** Item k goes into placeholder `reward_bg_k`; its group is made once and reused. */
+    /**
+     * Item k goes into placeholder `reward_bg_k`; its group is made once and reused. A slot beyond the tier's list (a
+     * tier of two items shown after one of four) is hidden and shows no tooltip: the slots show the tier's row only.
+     */
     private drawRewards(items: ReadonlyArray<{ item_type: number; item_num: number }>): void {
         const parts = this as unknown as Record<string, unknown>;
+        for (const [k] of this.slotItems) {
+            if (k <= items.length) continue;
+            this.slotItems.delete(k);
+            const unused = parts[`reward_group${k}`] as Group | undefined;
+            if (unused) unused.visible = false;
+        }
         items.forEach((item, i) => {
             const k = i + 1;
             const holder = parts[`reward_bg_${k}`] as unknown as Group | undefined;
@@ -191,6 +200,7 @@ export class DailyFirstRechargeLayer extends UIBase {
                     notTween: true,
                 });
             }
+            group.visible = true;
             this.slotItems.set(k, item.item_type);
             const row = ReadConfig.item?.[String(item.item_type)] as { icon?: string } | undefined;
             const icon = group.getChildAt(0) as Image;
