@@ -39,6 +39,8 @@ export const Deed = Object.freeze({
     WISH: 'wish',
     /** Money recharged, in fen (the `rmb` of `buygem`). */
     RECHARGE: 'recharge',
+    /** A day on which money was recharged. */
+    RECHARGE_DAY: 'rechargeDay',
     /** Role levels gained (the level itself is the role's). */
     LEVEL: 'level',
 } as const);

@@ -4,6 +4,8 @@ export const NO_REPLY = 'its reply is not in the message schema';
 const NOT_MODELLED = 'not modelled by the stand-in; the client keeps its defaults';
 export const NO_FIELDS = 'its reply has no fields yet; the client only logs it';
 const REPORT = 'a report the client sends under a reply name; nothing answers it';
+/** The reason of a request whose only reader is a screen registered as not built. */
+export const notBuilt = (screen: string): string => `for \`${screen}\`, a screen not built`;
 
 /**
  * Requests the client sends that the stand-in leaves unanswered on purpose, and why. A name is either answered
@@ -14,19 +16,17 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqRechargeGiftInfo: NO_REPLY,
     GReqRechargeLevel: NO_REPLY,
     GReqShareCityPosit: NO_REPLY,
+    // data of screens not built (the top README's "What it does not do"): nothing shows what an answer would hold
+    GReqInvestList: notBuilt('PROMMonthInvestLayer'),
+    GReqWeekendKoiInfo: notBuilt('PROMLuckFishLayer'),
+    GReqZSJTInfo: notBuilt('PROMShenYuLayer'),
     // replies with fields for features the stand-in does not keep
     GReqBuyGoldCountData: NOT_MODELLED,
     GReqCommentSharedState: NOT_MODELLED,
-    GReqInvestList: NOT_MODELLED,
-    GReqMonthCardList: NOT_MODELLED,
     GReqNewGamePlayInfo: NOT_MODELLED,
     GReqPvpwinList: NOT_MODELLED,
-    GReqRechargeDaysList: NOT_MODELLED,
-    GReqRechargeWeekList: NOT_MODELLED,
     GReqScanBuyGoldRank: NOT_MODELLED,
     GReqTPermitList: NOT_MODELLED,
-    GReqWeekendKoiInfo: NOT_MODELLED,
-    GReqZSJTInfo: NOT_MODELLED,
     // reports
     GResClick: REPORT,
     // features whose reply message has no fields in this client's schema yet (guild, friends, mail, chat, arenas,

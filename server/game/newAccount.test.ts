@@ -86,6 +86,21 @@ const SCREENS: Array<[string, Name, Name, (m: Rec) => unknown, unknown]> = [
         [0, [], []],
     ],
     ['nothing recharged today', 'GReqDailyTotalChargeData', 'GResDailyTotalChargeData', (m) => m.money ?? 0, 0],
+    [
+        'nothing recharged this week',
+        'GReqRechargeWeekList',
+        'GResRechargeWeekList',
+        (m) => [m.completed ?? 0, m.awardIdx ?? []],
+        [0, []],
+    ],
+    [
+        'no day with a recharge',
+        'GReqRechargeDaysList',
+        'GResRechargeDaysList',
+        (m) => [m.days ?? 0, m.list ?? []],
+        [0, []],
+    ],
+    ['no month card', 'GReqMonthCardList', 'GResMonthCardList', (m) => m.award ?? [], []],
     ['no summon counted', 'GReqSummonList', 'GResSummonList', (m) => [m.nvalue ?? 0, m.list ?? []], [0, []]],
     [
         'no contest tier claimed',

@@ -129,6 +129,22 @@ describe('the recharge centre on the stand-in server', () => {
         });
     });
 
+    it("counts the week's money recharged and the days with a recharge for the recharge tracks", async () => {
+        const c = await demo(10004);
+        for (const productIdx of [1, 2]) c.send('GReqRechargeOrder', { productIdx, buyCount: 1 });
+        // both orders are handled before the clock moves on a day
+        c.send('GReqHeartBeat');
+        await c.read('GResHeartBeat');
+        now += 86400_000;
+        c.send('GReqRechargeOrder', { productIdx: 1, buyCount: 1 });
+        c.send('GReqRechargeDaysList');
+        expect(await c.read('GResRechargeDaysList')).toMatchObject({ days: 2 });
+        c.send('GReqRechargeWeekList');
+        const week = (await c.read('GResRechargeWeekList')) as { completed?: number };
+        // the next day may begin a new week (from Monday): the week holds the later order alone then
+        expect([600 + 3000 + 600, 600]).toContain(week.completed);
+    });
+
     it('makes the first tier claimable for a new role once its recharges of any product reach ¥6', async () => {
         const c = await demo(10004);
         c.send('GReqRechargeOrder', { productIdx: 1, buyCount: 1 });

@@ -318,6 +318,17 @@ export const recharge: FeatureModule = {
         { request: 'GReqDailyTotalChargeData', handler: onDailyTotal },
         { request: 'GReqDailyTotalChargeReward', handler: onDailyTotalReward },
         { request: 'GReqMonthGiftData', handler: onMonthGift },
+        // the recharge tracks read the record: money recharged this week, days with a recharge (no claim is modelled)
+        {
+            request: 'GReqRechargeWeekList',
+            handler: (ctx) => ctx.reply({ completed: doneOf(ctx, Deed.RECHARGE, 'week'), awardIdx: [] }),
+        },
+        {
+            request: 'GReqRechargeDaysList',
+            handler: (ctx) => ctx.reply({ days: doneOf(ctx, Deed.RECHARGE_DAY), list: [] }),
+        },
+        // no month card is sold here, so none is held
+        { request: 'GReqMonthCardList', handler: (ctx) => ctx.reply({ award: [] }) },
     ],
     after: [
         { request: 'GReqRechargeOrder', handler: onOrder },

@@ -184,6 +184,7 @@ export function completeRecharge(ctx: FeatureContext, productIdx: unknown, count
     if (!shop || !product) return;
     const n = Math.max(1, num(count));
     for (let i = n; i > 0; i--) shop.recharge.pending!.push(num(productIdx));
+    if (doneOf(ctx, Deed.RECHARGE, 'today') === 0) record(ctx, Deed.RECHARGE_DAY);
     record(ctx, Deed.RECHARGE, num(product.rmb) * n);
 }
 

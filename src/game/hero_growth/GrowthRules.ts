@@ -116,6 +116,18 @@ export class GrowthRules {
      * request never asks for more than the shown costs. At or above the limit it is one level. With no level
      * covered the costs are those of the next level; a level without a `herolevel` row costs nothing.
      */
+    /** What exactly `count` levels from the hero's level cost, by the `herolevel` rows (the tutorial's own taps). */
+    static levelsCost(hero: HeroAbilityData, count: number): { count: number; gold: number; exp: number } {
+        let gold = 0;
+        let exp = 0;
+        for (let l = num(hero.level); l < num(hero.level) + count; l++) {
+            const cost = row('herolevel', l);
+            gold += num(cost?.gold_need);
+            exp += num(cost?.exp_need);
+        }
+        return { count, gold, exp };
+    }
+
     static checkCanUpLevel(hero: HeroAbilityData): { count: number; gold: number; exp: number } {
         const level = num(hero.level);
         const stage = num(hero.stage);

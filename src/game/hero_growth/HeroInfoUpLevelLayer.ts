@@ -11,6 +11,7 @@ import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { GuideManager } from '../../guide/GuideManager';
+import { guideLevelUp } from '../../guide/guideLevelUps';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemSkill } from '../../ui/framework/cells/UIMenuItemSkill';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
@@ -62,6 +63,8 @@ export class HeroInfoUpLevelLayer extends UIBase {
         });
         this.updateLevelView();
         this.addEvent(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, (d?: unknown) => this.onItemChange(d));
+        // the guided level taps come one after another: each shows its own count
+        this.addEvent(EventDefine.UI_CONTROL.UPDATA_GUIDE_PROGRESS, () => this.checkCanUpLevel());
         this.setCacheAsBitmap(part(this, 'group_level_page'));
         const guide = GuideManager.instance();
         if (guide.isGuide && this.btn_up_level) {
@@ -107,11 +110,15 @@ export class HeroInfoUpLevelLayer extends UIBase {
         this.retakeCachedPictures();
     }
 
-    /** Step 1: the jump count, its label and the shown costs. */
+    /**
+     * Step 1: the jump count, its label and the shown costs. While a guided level tap waits, the button shows the
+     * levels that tap gives and what they cost (the guide sends its own count, whatever the button would offer).
+     */
     checkCanUpLevel(): void {
         const h = this.hero_data;
         if (!h) return;
-        const jump = GrowthRules.checkCanUpLevel(h);
+        const guided = guideLevelUp();
+        const jump = guided === undefined ? GrowthRules.checkCanUpLevel(h) : GrowthRules.levelsCost(h, guided);
         this.can_up_level = jump.count;
         const level = num(h.level);
         const multi = jump.count > 0 && level < num(cfg.system.getSystemValByKey('hero_level_jump_limit'));

@@ -9,6 +9,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
+import { EnumBigProgress, EnumMiniProgress } from '../../guide/EnumBigProgress';
+import { GuideManager } from '../../guide/GuideManager';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
@@ -98,6 +100,34 @@ describe('level tab', () => {
         expect(p.lbl_level_tips?.text.startsWith('/10(')).toBe(true);
         tap(tab.btn_up_level);
         expect(t.kit.sent).toEqual([['GReqHeroUpLevel', { heroId: 7, upLevel: 2 }]]);
+    });
+
+    it("during the guide's level taps the button shows the levels each tap gives and their costs, 5, 5 then 3", async () => {
+        select({ level: 1 });
+        const guide = GuideManager.instance();
+        guide.isGuide = true;
+        guide.guideBigProgress = EnumBigProgress.herouplevel;
+        let mini = EnumMiniProgress.herouplevel.clickUpHero1;
+        vi.spyOn(guide, 'getCurBigProgress').mockReturnValue(EnumBigProgress.herouplevel);
+        vi.spyOn(guide, 'getCurMinProgress').mockImplementation(() => mini);
+        try {
+            const tab = await openTab<HeroInfoUpLevelLayer>(UIType.HeroInfoUpLevelUI);
+            const p = parts(tab);
+            const shown = () => [p.lbl_up_level?.text, p.lbl_gold_need?.text, p.lbl_exp_need?.text];
+            const jump = (n: number) => StringUtil.format(ConfigUtil.getLang(47402), n);
+            // levels 1 to 5: 10 + 20 + 30 + 40 + 50 gold, half as much experience (the jump rule would offer 5 too)
+            expect(shown()).toEqual([jump(5), '150', '75']);
+            // the next taps, from level 6 and then 11: the jump rule would offer 5 there; the third tap gives 3
+            tab.hero_data!.level = 11;
+            mini = EnumMiniProgress.herouplevel.clickUpHero3;
+            EventMgr.dispatch(EventDefine.UI_CONTROL.UPDATA_GUIDE_PROGRESS, EnumBigProgress.herouplevel, mini);
+            expect(shown()).toEqual([jump(3), String(110 + 120 + 130), String((110 + 120 + 130) / 2)]);
+            // the button itself sends nothing while the guide runs: the step sends its own count
+            tap(tab.btn_up_level);
+            expect(t.kit.sent).toEqual([]);
+        } finally {
+            guide.isGuide = false;
+        }
     });
 
     it("a redraw drops the page's cached picture, so the new level shows, and takes it again 100 ms later", async () => {

@@ -8,6 +8,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { EnumMiniProgress } from '../EnumBigProgress';
 import { GuideManager } from '../GuideManager';
 import type { GuideMiniStep } from '../GuideMiniStep';
+import { GUIDE_LEVEL_UPS } from '../guideLevelUps';
 import { StepKit } from './StepKit';
 
 const K = StepKit;
@@ -90,9 +91,7 @@ export const herouplevel = {
             K.talk(M.talkHeroUp, 930030019),
             K.tap(M.switchHero, { onStart: K.hideLayers, onEcxecute: () => void K.show(ids.TabHeroListUI) }),
             K.tap(M.clickFirstHero, { checkViews: [ids.TabHeroListUI], onEcxecute: () => K.overlay()?.hideAllGroup() }),
-            up(M.clickUpHero1, 5),
-            up(M.clickUpHero2, 5),
-            up(M.clickUpHero3, 3),
+            ...GUIDE_LEVEL_UPS.map(([mini, levels]) => up(mini, levels)),
             K.tap(M.clickWeareall, {
                 maskType: 'transparent',
                 checkViews: [ids.HeroInfoUI],
