@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ProtocolID } from '../../src/net/ProtocolID';
 import type { ProtoMessage } from '../../src/net/ProtoSerialize';
@@ -139,5 +141,28 @@ describe('a new account', () => {
         // the skip replay's goddess claim
         c.send('GReqFetterReward', { idx: 100100 });
         expect(await c.read('GResFetterReward')).toEqual({ fetterStatus: { idx: 100100, status: 1 } });
+    });
+});
+
+describe('the hero pieces the tables give', () => {
+    it('are bag items of the piece page that make a hero of a known type', () => {
+        const dir = resolve(import.meta.dirname, '../../resource/config');
+        const items = JSON.parse(readFileSync(resolve(dir, 'item.json'), 'utf8')) as Record<string, Rec>;
+        const heroes = JSON.parse(readFileSync(resolve(dir, 'herotype.json'), 'utf8')) as Record<string, Rec>;
+        const given = new Set<number>();
+        for (const name of readdirSync(dir).filter((n) => n.endsWith('.json'))) {
+            const text = readFileSync(resolve(dir, name), 'utf8');
+            for (const m of text.matchAll(/"item_type": (\d+)/g)) given.add(Number(m[1]));
+        }
+        const pieces = [...given].filter((t) => Number(items[String(t)]?.mode) === 3);
+        expect(pieces).toContain(10001203);
+        // a piece the bag lists on its piece page (3), composed into the hero its type names
+        const faults = pieces.filter(
+            (t) =>
+                Number(items[String(t)]?.place) !== 3 ||
+                !heroes[String(t - 10_000_000)] ||
+                !(items[String(t)]!.use_value > 0),
+        );
+        expect(faults).toEqual([]);
     });
 });
