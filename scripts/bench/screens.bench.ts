@@ -30,6 +30,7 @@ import {
     untilTrue,
 } from '../../test/e2e/support/flow.ts';
 import { type CpuProfile, load, median, printProfile } from './measureKit.ts';
+import { tapToShown } from './tapTiming.ts';
 
 const CYCLES = Math.max(2, Number(process.env.CYCLES) || 11);
 const SNAPSHOT = process.env.SNAPSHOT === '1';
@@ -133,29 +134,7 @@ async function closerBox(page: Page, s: Screen): Promise<Box> {
 async function openTimed(page: Page, s: Screen): Promise<{ ms: number; frames: number }> {
     await untilSettled(page);
     const box = await openerBox(page, s.open);
-    await hook(page, 'watchShown', s.screen);
-    await page.evaluate(() => {
-        const w = window as unknown as { __tapAt: number | null; __tapFrame: number; __e2e: { frame(): number } };
-        w.__tapAt = null;
-        addEventListener(
-            'pointerup',
-            (e) => {
-                w.__tapAt = e.timeStamp;
-                w.__tapFrame = w.__e2e.frame();
-            },
-            { capture: true, once: true },
-        );
-    });
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    let at: number | null = null;
-    await untilTrue(page, `${s.label} shown`, async () => {
-        at = await hook<number | null>(page, 'shownAt');
-        return at !== null;
-    });
-    const tap = await page.evaluate(() => (window as unknown as { __tapAt: number | null }).__tapAt);
-    if (tap === null) throw new Error(`no pointer-up seen for ${s.label}`);
-    const tapFrame = await page.evaluate(() => (window as unknown as { __tapFrame: number }).__tapFrame);
-    return { ms: at! - tap, frames: (await hook<number>(page, 'shownFrame')) - tapFrame };
+    return tapToShown(page, box, s.screen, s.label);
 }
 
 async function close(page: Page, s: Screen): Promise<void> {

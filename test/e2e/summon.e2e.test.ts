@@ -11,14 +11,7 @@ import {
     untilSettled,
     untilTrue,
 } from './support/flow.ts';
-
-const DEMO = 10001;
-const FIVE_A = 710001;
-const FIVE_B = 710002;
-const FOUR = 720001;
-const HIGH_TICKET = 900202;
-/** The scripted ten draw: two five-star heroes the handbook lacks, the rest four-star heroes held. */
-const TEN = [FOUR, FIVE_A, 730001, FOUR, FIVE_B, 740001, FOUR, 730001, 740001, FOUR];
+import { DEMO, FIVE_A, FIVE_B, FOUR, HIGH_TICKET, TEN } from './support/summonDraw.ts';
 
 const shot = shots('summon-');
 

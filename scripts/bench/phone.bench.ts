@@ -1,0 +1,246 @@
+// The summon draw and the campaign's idle fight on a phone's budget, in headless Chromium on the stand-in servers
+// (`npm run build` first): the demo account at 375 x 667, frames timed by the page's frame loop (script, then
+// drawing). Each round is a fresh page; every figure is taken at the page's own speed and again with the CPU
+// throttled 4x by the devtools protocol, beside the main city's idle frames in the same page and at the same speed
+// (the anchor).
+// - Summon: the ten draw of the senior summon is tapped (a real pointer tap); from its pointer-up to the end of the
+//   first frame drawn with the card flip shown and built (its layouts, sheets and skeletons on first use in the
+//   page's first draw; the second draw, throttled, finds them in), then "open all": the frames from the tap to the
+//   end of the two five-star reveals.
+// - Campaign: the idle fight's frames while the campaign is shown, from the start of its second fight.
+// Goals: the card flip within 250 ms of the tap at the page's own speed; the reveal's frame p95 within 1.5x the
+// city's, throttled; the idle fight's script p95 within 5 ms and its frame p95 within 1.15x the city's, throttled.
+// A benchmark, not a test: it prints the figures with the machine's load and exits 1 when a goal is missed.
+// Run: npm run bench:phone   (ROUNDS=n, 3 by default; FRAMES=n frames of the city and of the fight, 180;
+// E2E_DIST=<dist/> runs another build; BEFORE=<dist/> adds that build as a side, on its own servers, in the same rounds)
+import type { CDPSession, Page } from 'playwright-core';
+import {
+    type Box,
+    hook,
+    type Stand,
+    signInDemo,
+    startStand,
+    untilSettled,
+    untilTrue,
+} from '../../test/e2e/support/flow.ts';
+import { DEMO, FOUR, HIGH_TICKET, TEN } from '../../test/e2e/support/summonDraw.ts';
+import { load, median } from './measureKit.ts';
+import { tapToShown } from './tapTiming.ts';
+
+const ROUNDS = Math.max(1, Number(process.env.ROUNDS) || 3);
+const FRAMES = Math.max(30, Number(process.env.FRAMES) || 180);
+const CPU_RATE = 4;
+const FLIP_GOAL_MS = 250;
+const REVEAL_GOAL = 1.5;
+const FIGHT_SCRIPT_GOAL_MS = 5;
+const FIGHT_GOAL = 1.15;
+
+interface Times {
+    script: number[];
+    draw: number[];
+}
+
+type Speed = '1x' | '4x';
+type Row = Record<string, any>;
+
+const p95 = (v: number[]): number => {
+    const s = [...v].sort((a, b) => a - b);
+    return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * 0.95))]! : 0;
+};
+const whole = (t: Times): number[] => t.script.map((s, i) => s + (t.draw[i] ?? 0));
+const joined = (list: Times[]): Times => ({
+    script: list.flatMap((t) => t.script),
+    draw: list.flatMap((t) => t.draw),
+});
+
+/** Per speed: the city's idle frames, the reveal's frames, the idle fight's, and the flip times. */
+function noFigures() {
+    return {
+        city: { '1x': [] as Times[], '4x': [] as Times[] },
+        reveal: { '1x': [] as Times[], '4x': [] as Times[] },
+        fight: { '1x': [] as Times[], '4x': [] as Times[] },
+        flip: { '1x': [] as number[], '4x': [] as number[] },
+        flipFrames: { '1x': [] as number[], '4x': [] as number[] },
+    };
+}
+type Figures = ReturnType<typeof noFigures>;
+
+/** A build on its own stand-in servers, with its figures. */
+interface Side {
+    name: string;
+    stand: Stand;
+    figures: Figures;
+}
+
+async function framesOf(page: Page, n: number): Promise<Times> {
+    await hook(page, 'frameTiming', true);
+    const start = await hook<number>(page, 'frame');
+    await untilTrue(page, `${n} frames`, async () => (await hook<number>(page, 'frame')) >= start + n, 120000);
+    return hook<Times>(page, 'frameTiming', false);
+}
+
+/** The box of a shown node (of the open screen `owner`), once there. */
+async function boxOf(page: Page, name: string, owner?: string): Promise<Box> {
+    let box: Box | null = null;
+    await untilTrue(page, name, async () => {
+        box = await (owner ? hook<Box | null>(page, 'boxIn', owner, name) : hook<Box | null>(page, 'box', name));
+        return box;
+    });
+    return box as unknown as Box;
+}
+
+/** A real tap in the middle of a shown node, once the page has settled; `then` runs just before it. */
+async function tapNode(page: Page, name: string, owner?: string, then?: () => Promise<unknown>): Promise<void> {
+    await untilSettled(page);
+    const b = await boxOf(page, name, owner);
+    await then?.();
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+/** Gives the account what one ten draw of the senior summon takes, and scripts its heroes. */
+function fundDraw(stand: Stand): void {
+    const account = stand.game.accounts.account(DEMO) as Row;
+    const stacks = account.backpack.stacks as Row[];
+    const held = stacks.find((s) => s.itemType === HIGH_TICKET);
+    if (held) held.num += 10;
+    else stacks.push({ itemType: HIGH_TICKET, num: 10, itemId: 0 });
+    account.role.gem = Math.max(Number(account.role.gem) || 0, 5000);
+    account.summon = { script: [...TEN], pool: [FOUR] };
+}
+
+/**
+ * From the summon hall: the ten draw tapped and timed to the card flip's first frame, then "open all" and the frames
+ * until both reveals have ended; back to the hall.
+ */
+async function draw(page: Page, { stand, figures }: Side, speed: Speed): Promise<void> {
+    fundDraw(stand);
+    await untilSettled(page);
+    const flip = await tapToShown(page, await boxOf(page, 'btn_sumTen'), 'SummonRewardLayer', 'the card flip');
+    figures.flip[speed].push(flip.ms);
+    figures.flipFrames[speed].push(flip.frames);
+    await untilTrue(page, 'the open-all button', () => hook(page, 'exists', 'btn_quick'));
+    await tapNode(page, 'btn_quick', undefined, () => hook(page, 'frameTiming', true));
+    await untilTrue(page, 'the first reveal', () => hook(page, 'exists', 'node_glod'), 20000);
+    await untilTrue(page, 'the reveals end', async () => !(await hook(page, 'exists', 'node_glod')), 60000);
+    figures.reveal[speed].push(await hook<Times>(page, 'frameTiming', false));
+    await untilTrue(page, 'the close button', () => hook(page, 'exists', 'btn_close'), 20000);
+    await tapNode(page, 'btn_close');
+    // the presentation: the new heroes' shows, then the grid, each closed by its confirm, back to the hall
+    await untilTrue(page, 'the presentation', () => hook(page, 'isShown', 'RewardCell'), 20000);
+    while (await hook(page, 'isOpen', 'RewardCell')) {
+        await untilTrue(
+            page,
+            'a confirm',
+            async () => (await hook(page, 'exists', 'summon_confirm')) || !(await hook(page, 'isOpen', 'RewardCell')),
+            20000,
+        );
+        if (await hook(page, 'isOpen', 'RewardCell')) await tapNode(page, 'summon_confirm');
+        await untilSettled(page);
+    }
+}
+
+async function cityFrames(page: Page, { figures }: Side, speed: Speed): Promise<void> {
+    await untilTrue(page, 'the main city', () => hook(page, 'isShown', 'TabMainCity'), 20000);
+    await untilSettled(page);
+    figures.city[speed].push(await framesOf(page, FRAMES));
+}
+
+/**
+ * The campaign opened from the city; its idle fight's frames from the start of the second fight, as a player who
+ * leaves the screen open sees them (the first met its files, texts and effects once); back to the city.
+ */
+async function fightFrames(page: Page, { figures }: Side, speed: Speed): Promise<void> {
+    await tapNode(page, 'btn_battle');
+    await untilTrue(page, 'the campaign', () => hook(page, 'isShown', 'TabBattleLayerUI'), 20000);
+    await hook(page, 'idleFightBegun');
+    await hook(page, 'idleFightBegun');
+    figures.fight[speed].push(await framesOf(page, FRAMES));
+    await tapNode(page, 'btn_city', 'MainBottomUI');
+    await untilTrue(page, 'the main city', () => hook(page, 'isShown', 'TabMainCity'), 20000);
+}
+
+async function summonPass(page: Page, side: Side, speed: Speed): Promise<void> {
+    await tapNode(page, 'group_pub');
+    await untilTrue(page, 'the summon hall', () => hook(page, 'isShown', 'SummonLayer'), 20000);
+    await untilTrue(page, 'the ten draw button', () => hook(page, 'exists', 'btn_sumTen'));
+    await draw(page, side, speed);
+    await untilSettled(page);
+    await tapNode(page, 'btn_back', 'SummonLayer');
+    await untilTrue(page, 'the main city', () => hook(page, 'isShown', 'TabMainCity'), 20000);
+}
+
+async function round(side: Side): Promise<void> {
+    const { page } = await signInDemo(side.stand.browser, side.stand.url);
+    const cdp: CDPSession = await page.context().newCDPSession(page);
+    try {
+        for (const speed of ['1x', '4x'] as const) {
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: speed === '4x' ? CPU_RATE : 1 });
+            await cityFrames(page, side, speed);
+            await summonPass(page, side, speed);
+            await cityFrames(page, side, speed);
+            await fightFrames(page, side, speed);
+        }
+    } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
+        await page.close();
+    }
+}
+
+const loadBefore = load();
+const builds: Array<[string, string | undefined]> = [['this build', process.env.E2E_DIST]];
+if (process.env.BEFORE) builds.unshift(['BEFORE', process.env.BEFORE]);
+const sides: Side[] = [];
+try {
+    for (const [name, dist] of builds) {
+        if (dist) process.env.E2E_DIST = dist;
+        else delete process.env.E2E_DIST;
+        sides.push({ name, stand: await startStand(), figures: noFigures() });
+    }
+    // the sides in turn, the order turned round by one each round
+    for (let r = 0; r < ROUNDS; r++) for (let i = 0; i < sides.length; i++) await round(sides[(i + r) % sides.length]!);
+} finally {
+    for (const side of sides) await side.stand.stop();
+}
+const ms = (n: number): string => `${n.toFixed(2)} ms`;
+const row = (name: string, t: Times): string =>
+    `    ${name.padEnd(18)} frame median ${ms(median(whole(t)))}, p95 ${ms(p95(whole(t)))}; script median ` +
+    `${ms(median(t.script))}, p95 ${ms(p95(t.script))}; drawing p95 ${ms(p95(t.draw))}; ${t.script.length} frames`;
+/** Prints a side's figures; whether its goals are met. */
+function report({ name, figures }: Side): boolean {
+    let met = true;
+    console.log(`${name}:`);
+    for (const speed of ['1x', '4x'] as const) {
+        const city = joined(figures.city[speed]);
+        const reveal = joined(figures.reveal[speed]);
+        const fight = joined(figures.fight[speed]);
+        console.log(speed === '1x' ? "  at the page's own speed:" : `  CPU throttled ${CPU_RATE}x:`);
+        console.log(row('main city (anchor)', city));
+        console.log(row('summon reveal', reveal));
+        console.log(row('campaign idle fight', fight));
+        const flips = figures.flip[speed];
+        console.log(
+            `    card flip after the tap: ${flips.map((f) => `${f.toFixed(0)} ms`).join(', ')} (median ${median(flips).toFixed(0)} ms; ` +
+                `frames ${figures.flipFrames[speed].join(', ')})${speed === '1x' ? ' first draw of each page' : ' second draw'}`,
+        );
+        const revealRatio = p95(whole(reveal)) / p95(whole(city));
+        const fightRatio = p95(whole(fight)) / p95(whole(city));
+        console.log(
+            `    over the city's p95: reveal ${revealRatio.toFixed(2)}x, idle fight ${fightRatio.toFixed(2)}x; ` +
+                `idle fight script p95 ${ms(p95(fight.script))}`,
+        );
+        if (speed === '1x') met &&= median(flips) <= FLIP_GOAL_MS;
+        else
+            met &&= revealRatio <= REVEAL_GOAL && fightRatio <= FIGHT_GOAL && p95(fight.script) <= FIGHT_SCRIPT_GOAL_MS;
+    }
+    return met;
+}
+console.log(
+    `${ROUNDS} rounds, a fresh page each, 375 x 667${sides.length > 1 ? ', the sides in turn' : ''}; load ${loadBefore} before, ${load()} after:`,
+);
+const met = sides.map(report).at(-1)!;
+console.log(
+    `goals: card flip within ${FLIP_GOAL_MS} ms of the tap at the page's own speed; throttled ${CPU_RATE}x, the reveal's ` +
+        `frame p95 within ${REVEAL_GOAL}x the city's, the idle fight's script p95 within ${FIGHT_SCRIPT_GOAL_MS} ms and ` +
+        `its frame p95 within ${FIGHT_GOAL}x the city's: ${met ? 'met' : 'missed'}`,
+);
+process.exit(met ? 0 : 1);
