@@ -1,4 +1,5 @@
 import { type ICanvas, TextMetrics, type TextStyle } from 'pixi.js';
+import { whenIdle } from '../time/Idle.ts';
 import { type Covers, FontFiles } from './FontFiles.ts';
 import { FontStack } from './FontStack.ts';
 
@@ -37,15 +38,6 @@ const KERNS = /^[\u0021-\u007e\u00b7]{2}$/;
 const MAX_CHARS = 2048;
 /** The pairs of two digits: measured ahead, in idle time, for a font once its first one is measured. */
 const DIGIT_PAIRS = Array.from({ length: 100 }, (_, i) => `${Math.floor(i / 10)}${i % 10}`);
-/** Runs `fn` when the page is idle (a moment later where the browser has no idle callbacks). */
-const whenIdle = (fn: (deadline: { timeRemaining(): number }) => void): void => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn);
-    else
-        setTimeout(() => {
-            const end = performance.now() + 4;
-            fn({ timeRemaining: () => end - performance.now() });
-        }, 50);
-};
 
 /** The widths measured in one font, letter spacing and spacing mode, by text. */
 interface FontWidths {

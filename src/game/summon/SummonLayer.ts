@@ -21,10 +21,12 @@ import { GuideManager } from '../../guide/GuideManager';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
+import { ScreenResources } from '../../ui/framework/base/ScreenResources';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
@@ -40,6 +42,7 @@ import {
     wrapKind,
 } from './SummonHall';
 import { SummonRequests } from './SummonRequests';
+import { SummonRewardCard } from './SummonRewardCard';
 
 const LANG = {
     points: 5612,
@@ -158,6 +161,9 @@ export class SummonLayer extends UIBase {
         }
         this.guideHooks();
         this.bindDots();
+        // The draw's result screens and cards load their layouts one after another at their first open: ahead.
+        const skin = (id: number) => UIConfigList.getUIConfig(id)?.skinPath;
+        ScreenResources.warm(skin(UIType.RewardLayer), skin(UIType.SummonRewardLayer), SummonRewardCard.SKIN);
     }
 
     private bindButtons(): void {

@@ -64,6 +64,8 @@ export function randomInt(random: () => number, min: number, max: number): numbe
 
 /** A summon result card: face down, it floats in and bobs; a tap flips it by the hero's rarity. */
 export class SummonRewardCard extends UIItemRenderBase {
+    /** The card's layout. */
+    static readonly SKIN = SKIN;
     /** The float-in's random source. */
     static random: () => number = Math.random;
 

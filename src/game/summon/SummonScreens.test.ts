@@ -145,6 +145,15 @@ describe('the summon hall', () => {
         expect([hall.itemCost0.text, hall.itemCost1.text, hall.iszhe.visible]).toEqual(['1', '10', false]);
     });
 
+    it("loads the draw's result layouts and its card's ahead, once the page is idle", async () => {
+        const ahead = ['summon/RewardLayerSkin', 'summon/SummonRewardLayerSkin', 'summon/SummonRewardCard'];
+        for (const s of ahead) SkinParser.clearCache(s);
+        await kit.open<SummonLayer>(UIType.SummonLayer);
+        expect(ahead.filter((s) => SkinParser.get(s))).toEqual([]);
+        await vi.advanceTimersByTimeAsync(100);
+        await vi.waitFor(() => expect(ahead.filter((s) => !SkinParser.get(s))).toEqual([]));
+    });
+
     it('shows the discount badge of the senior kind as 9 for a value of 90', async () => {
         const hall = await kit.open<SummonLayer>(UIType.SummonLayer);
         expect([hall.lbl_discount_1.text, hall.lbl_discount_2.text]).toEqual(['9', '折']);

@@ -1,6 +1,7 @@
 import { Loader } from '../../../core/Loader';
 import { Logger } from '../../../core/Logger';
 import type { ResList } from '../../../core/RES_TYPE';
+import { whenIdle } from '../../../engine/time/Idle';
 import { SkinParser } from '../../../engine/ui/skin/SkinParser';
 import { Theme } from '../../../engine/ui/Theme';
 
@@ -12,6 +13,9 @@ export interface ScreenResourceApi {
     reportSkinResUse(skinUrl: string, retain?: boolean): Promise<unknown> | unknown;
     makSkinReleaseQuery(skinUrl: string, retain?: boolean): Promise<unknown> | unknown;
 }
+
+/** Layouts warmed ahead load at the latest this long after they are asked for (the screen's first frames first). */
+const WARM_WITHIN_MS = 100;
 
 /** Loads the layout files of a list through the skin parser and reports nothing (tests, tools). */
 const SKINS_ONLY: ScreenResourceApi = {
@@ -57,6 +61,17 @@ export class ScreenResources {
     }
 
     private static readonly pending = new Map<string, Promise<void>>();
+
+    /**
+     * Fetches and parses layouts (with the layouts they refer to) when the page is next idle (within 100 ms), ahead of the screens
+     * that build from them, so their first open waits for none: a screen warms those its likely next step opens one
+     * after another. Nothing is built; a layout that fails is logged and left to the open, which loads it again.
+     */
+    static warm(...skins: Array<string | null | undefined>): void {
+        whenIdle(() => {
+            for (const skin of skins) if (skin) void SkinParser.load(skin);
+        }, WARM_WITHIN_MS);
+    }
 
     private static loader(): ScreenResourceApi {
         return ScreenResources.api ?? Loader.getInstance();
