@@ -170,11 +170,30 @@ describe('MovieClip', () => {
         expect(b.texture).not.toBeNull();
         a.resReleaseTime = 0;
         a.destory();
+        MovieClipTextureData.instance.checkRemovals();
         expect(rm.queryMap.has('resource/clipMerger/backpack_am_0.png')).toBe(false);
         b.destory();
+        MovieClipTextureData.instance.checkRemovals();
         expect(rm.queryMap.get('resource/clipMerger/backpack_am_0.png')?.releaseTime).toBeGreaterThan(0);
         expect(rm.queryMap.has('resource/clipMerger/backpack.json')).toBe(true);
         expect(MovieClipTextureData.instance.spriteSheetMap.size).toBe(0);
+    });
+
+    it('checks the sheets of the clips that end once per file, in idle time, not in the frame they end in', async () => {
+        vi.useFakeTimers();
+        try {
+            const clips = [0, 1, 2].map(() => MovieClipManager.createEffectWithPath('backpack/ring%d.png', parent)!);
+            await flush();
+            const held = vi.spyOn(MovieClipTextureData, 'isSheetHeld');
+            for (const c of clips) c.destory();
+            expect(held).not.toHaveBeenCalled();
+            expect(MovieClipTextureData.instance.spriteSheetMap.size).toBe(1);
+            await vi.advanceTimersByTimeAsync(1000);
+            expect(held).toHaveBeenCalledTimes(1);
+            expect(MovieClipTextureData.instance.spriteSheetMap.size).toBe(0);
+        } finally {
+            vi.useRealTimers();
+        }
     });
 
     it('a live clip off the stage keeps the sheet and draws its frame when it is put back', async () => {
@@ -190,11 +209,13 @@ describe('MovieClip', () => {
         const last = touch.texture!;
         other.resReleaseTime = 0;
         other.destory();
+        MovieClipTextureData.instance.checkRemovals();
         expect(last.valid).toBe(true);
         expect(MovieClipTextureData.instance.spriteSheetMap.size).toBe(1);
         parent.addChild(touch);
         expect(() => parent.getBounds()).not.toThrow();
         touch.destory();
+        MovieClipTextureData.instance.checkRemovals();
         expect(MovieClipTextureData.instance.spriteSheetMap.size).toBe(0);
     });
 

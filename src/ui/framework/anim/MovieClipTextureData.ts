@@ -3,6 +3,7 @@ import { Loader } from '../../../core/Loader';
 import { Logger } from '../../../core/Logger';
 import { ResReleaseManager } from '../../../core/ResReleaseManager';
 import type { ClipFrameRecord } from '../../../engine/movieclip/ClipAtlas';
+import { whenIdle } from '../../../engine/time/Idle';
 
 /** A loaded effect sheet file: sheets of frame records, the frame count, image paths and its own path. */
 export interface MovieClipResData {
@@ -24,6 +25,8 @@ class SheetCache {
 }
 
 const SEP = '___';
+/** The check of ended clips' sheets runs in idle time, within this many milliseconds. */
+const REMOVAL_CHECK_MS = 1000;
 const FIELDS = ['x', 'y', 'w', 'h', 'offX', 'offY', 'sourceW', 'sourceH'] as const;
 
 /**
@@ -39,6 +42,8 @@ export class MovieClipTextureData {
     spriteSheetMap = new Map<string, SheetCache>();
     mapCorrespondence = new Map<string, FrameCorrespondence>();
     private readonly loading = new Set<string>();
+    /** Files whose clips ended, by address, waiting for the check of their sheets. */
+    private readonly removals = new Map<string, { res: MovieClipResData; delay: number }>();
 
     static get instance(): MovieClipTextureData {
         MovieClipTextureData._instance ??= new MovieClipTextureData();
@@ -63,6 +68,7 @@ export class MovieClipTextureData {
         d.pngTextrueMap.clear();
         d.spriteSheetMap.clear();
         d.mapCorrespondence.clear();
+        d.removals.clear();
         MovieClipTextureData._instance = null;
     }
 
@@ -138,8 +144,24 @@ export class MovieClipTextureData {
         return !!res && res.imageArr.some((p) => this.spriteSheetMap.get(Loader.basename(p))?.base === base);
     }
 
-    /** Gives the file's sheets back after the delay, unless one of them is still used. */
+    /**
+     * Gives the file's sheets back after the delay, unless one of them is still used then. Whether a sheet is used
+     * may walk the whole stage (`isSheetHeld`): the files of the clips that end are checked together when the page
+     * is next idle (within a second), each once, instead of in the frame each clip ends in.
+     */
     removeTexture(res: MovieClipResData, delay = 30000): void {
+        if (this.removals.size === 0) whenIdle(() => this.checkRemovals(), REMOVAL_CHECK_MS);
+        this.removals.set(res.jsonUrl, { res, delay });
+    }
+
+    /** Gives back the sheets of the files queued by `removeTexture` that nothing uses now. */
+    checkRemovals(): void {
+        const queued = [...this.removals.values()];
+        this.removals.clear();
+        for (const { res, delay } of queued) this.removeUnused(res, delay);
+    }
+
+    private removeUnused(res: MovieClipResData, delay: number): void {
         const sheets = res.imageArr.map((p) => Loader.basename(p));
         for (const sheet of sheets) {
             const base = this.spriteSheetMap.get(sheet)?.base;
