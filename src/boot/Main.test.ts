@@ -362,6 +362,15 @@ describe('login step', () => {
         expect(log).toEqual([]);
         run.main.engineStage.loop.step(16);
         await vi.advanceTimersByTimeAsync(0);
+        // evaluating the package, installing it and registering the rows: each a task of its own
+        const nextTask = async () => {
+            for (let i = 0; i < 10; i++) await Promise.resolve();
+            await vi.advanceTimersByTimeAsync(1);
+        };
+        expect(log).toEqual(['features try 1']);
+        await nextTask();
+        expect(log).toEqual(['features try 1', 'features installed']);
+        await nextTask();
         expect(log).toEqual(['features try 1', 'features installed', 'handler table']);
         run.finish();
         await run.done;

@@ -497,7 +497,10 @@ export class Main extends Group {
         // The features stream in behind the login screen, then the dispatcher takes their rows; frames that
         // come first wait for the rows, so no reply is dispatched before the features are installed.
         const features = this.loadFeatures();
-        features.then(() => s.ResponseManager.loadTable()).catch(() => {});
+        const table = features
+            .then(() => Main.nextTask())
+            .then(() => s.ResponseManager.loadTable())
+            .catch(() => {});
         if (screen?.loginProcess) {
             await screen.loginProcess();
             screen.closeMyself?.();
@@ -509,6 +512,7 @@ export class Main extends Group {
             });
         }
         await features;
+        await table;
     }
 
     /** The login screen is on the stage with its start button and the server's name. */
@@ -545,10 +549,18 @@ export class Main extends Group {
                     await new Promise((resolve) => setTimeout(resolve, 1000));
                 }
             }
+            // evaluating the package, installing it and registering its rows are tasks of their own, so frames
+            // and taps on the login screen come between them
+            await Main.nextTask();
             await this.features.install();
             return this.features;
         })();
         return this.featuresReady;
+    }
+
+    /** Resolves in a task of its own, after what the page has queued (frames, input) has run. */
+    static nextTask(): Promise<void> {
+        return new Promise((resolve) => setTimeout(resolve, 0));
     }
 
     /** Resolves once the stage's next frame has been drawn, or after `FRAME_WAIT_MS` where no frame comes. */

@@ -58,15 +58,17 @@ LoadingUI.imageLoader = (url) => {
 };
 
 /**
- * The game font: its resource (a font sheet) has already added the family's faces to the page, and
- * the browser fetches the files of the characters drawn. A family without faces loads its file.
+ * The game font: its resource (a font sheet) has already added the family's faces to the page; the files of
+ * the characters shown so far are asked for, and the browser fetches those of the characters drawn later. A
+ * family without faces loads its file.
  */
 PlatformFont.registerFamily = (family, file) => {
     if (typeof FontFace === 'undefined') return;
     for (const face of document.fonts) {
         if (face.family.replace(/^["']|["']$/g, '') !== family) continue;
-        // Text drawn before the faces were added asks for its files when drawn again.
-        TextReflow.all(stage);
+        // Text drawn before the faces were added (the login screen: the sheet comes behind it) asks for its files;
+        // it is laid out again as they arrive, not now: until then it draws in the fallback faces, as it did.
+        TextReflow.askFiles(stage, family, document.fonts);
         return;
     }
     new FontFace(family, `url(${PlatformFont.mapUrl(file)})`).load().then(

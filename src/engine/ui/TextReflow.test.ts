@@ -38,6 +38,24 @@ describe('TextReflow', () => {
         expect(label.field.textWidth).toBeLessThanOrEqual(100);
     });
 
+    it("asks the font set for the files of the texts' characters, once, laying nothing out", () => {
+        const root = new Container();
+        const label = root.addChild(new Label());
+        label.text = '开始 游戏';
+        const group = root.addChild(new Container());
+        const field = group.addChild(new TextField());
+        field.textFlow = [{ text: '游戏A' }, { text: 'A1' }];
+        root.addChild(new Text('pixi text'));
+        Validator.validateAll();
+        const relayout = vi.spyOn(TextField.prototype, 'reflow');
+        const load = vi.fn(() => Promise.resolve([]));
+        expect(TextReflow.askFiles(root, 'GameFont', { load })).toBe(6);
+        expect(load.mock.calls).toEqual([['16px "GameFont"', '开始游戏A1']]);
+        expect(relayout).not.toHaveBeenCalled();
+        expect(TextReflow.askFiles(new Container(), 'GameFont', { load })).toBe(0);
+        expect(load).toHaveBeenCalledTimes(1);
+    });
+
     it('redraws every text and redraws bitmap caches', () => {
         const root = new Container();
         const cachedBox = root.addChild(new Container());

@@ -4,6 +4,11 @@ import { type Covers, FontFiles } from '../text/FontFiles.ts';
 import { TextField } from '../text/TextField.ts';
 import { Label } from './components/Label.ts';
 
+/** What `askFiles` needs of the page's font set. */
+export interface FontLoads {
+    load(font: string, text?: string): Promise<unknown>;
+}
+
 /** What `watch` needs of the page's font set. */
 export interface FontEvents {
     addEventListener(type: 'loadingdone' | 'loadingerror', fn: (e: Event) => void): void;
@@ -55,6 +60,28 @@ export class TextReflow {
             node.cacheAsBitmap = true;
         }
         return n;
+    }
+
+    /**
+     * Asks the page's font set for the files of `family` that hold the characters of the texts under `root`, laying
+     * nothing out: for faces added after the texts were drawn (they were measured and drawn in the fallback faces
+     * then, as they are until the files come, so only the files are missing). The texts are laid out again as the
+     * files arrive (`watch`). Returns how many characters were asked for.
+     */
+    static askFiles(root: Container, family: string, fonts: FontLoads): number {
+        const chars = new Set<string>();
+        TextReflow.collect(root, chars);
+        if (chars.size === 0) return 0;
+        fonts.load(`16px "${family}"`, [...chars].join('')).catch((e: unknown) => {
+            EngineLog.error('TextReflow: font files failed', family, e);
+        });
+        return chars.size;
+    }
+
+    private static collect(node: DisplayObject, chars: Set<string>): void {
+        const field = node instanceof Label ? node.field : node instanceof TextField ? node : null;
+        if (field) for (const c of field.text) if (c.trim()) chars.add(c);
+        for (const child of (node as Container).children ?? []) TextReflow.collect(child, chars);
     }
 
     /**
