@@ -1,6 +1,7 @@
 import { Container } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { useMembers } from '../../../../test/support/features.ts';
 import { showRenderer } from '../../../../test/support/galleryKit.ts';
 import { waitForState } from '../../../../test/support/stateWait';
 import { ItemData } from '../../../config/ItemData.ts';
@@ -27,6 +28,8 @@ import { POPUP_SKINS } from './PopupSkins.ts';
 import { registerPlainItemTooltip } from './plainItemTooltip.ts';
 
 registerPlainItemTooltip();
+// the reward pop-ups pick each reward's cell by its kind from the bag's item rows
+useMembers('backpack');
 
 const OUT = '../../../../test/e2e/out';
 const renderer = showRenderer(0x30425a);
