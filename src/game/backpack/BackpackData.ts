@@ -122,6 +122,7 @@ export class BackpackData extends AbsBaseData {
     backpack_list: BagItemRecord[] = [];
     /** The stacks by item type, for the look-ups. */
     private readonly byType = new GroupIndex<BagItemRecord>((it) => String(it.item_type));
+    private readonly byTypeAndId = new GroupIndex<BagItemRecord>((it) => `${it.item_type}|${idKey(it.item_id)}`);
     /** The first god equipment piece of each id. */
     private readonly godEquipById = new ListIndex<GodEquipRecord>((g) => idKey(g.item_id));
     /** While `applyChanges` runs: what is left for its end. */
@@ -200,18 +201,13 @@ export class BackpackData extends AbsBaseData {
         }
         const anyId = isNullId(change.item_id);
         let matched = false;
-        const stacks = this.stacksOf(type);
-        for (let i = 0; i < stacks.length; ) {
-            const stack = stacks[i] as BagItemRecord;
-            if (!(anyId || sameId(stack.item_id, change.item_id))) {
-                i++;
-                continue;
-            }
+        // a change naming an id meets the first stack of the type with it, found by key
+        const stacks = anyId ? this.stacksOf(type) : [this.stackOf(type, change.item_id)].filter((x) => !!x);
+        for (const stack of stacks) {
             matched = true;
             stack.item_num += delta;
             if (stack.item_num > 0) break;
-            // Whatever the removed stack could not cover goes on to the next stack of the type, so the held
-            // count follows the server's instead of dropping only the first stack's share of a loss.
+            // Whatever the removed stack could not cover goes on to the next stack of the type.
             delta = anyId ? stack.item_num : 0;
             this.takeStack(stack);
             this.listChanged(type);
@@ -222,19 +218,33 @@ export class BackpackData extends AbsBaseData {
         else this.checkCountDots();
     }
 
-    /** The stacks of a type, in bag order (read only). */
-    private stacksOf(type: number): readonly BagItemRecord[] {
-        return this.byType.get(this.backpack_list, String(type));
+    /** The stacks of a type, in bag order, those taken out by the changes running left out. */
+    private *stacksOf(type: number): Generator<BagItemRecord> {
+        for (const it of this.byType.entries(this.backpack_list, String(type)))
+            if (!this.changes?.taken.has(it)) yield it;
+    }
+
+    /** The first stack of the type with that id. */
+    private stackOf(type: number, id: IdValue): BagItemRecord | undefined {
+        const taken = this.changes?.taken;
+        const key = `${type}|${idKey(id)}`;
+        return this.byTypeAndId.first(this.backpack_list, key, taken && ((it) => !taken.has(it)));
     }
 
     /** Takes a stack out of the bag: at once, or within changes at their end, all in one pass. */
     private takeStack(stack: BagItemRecord): void {
         this.byType.taken(stack);
+        this.byTypeAndId.taken(stack);
         if (this.changes) this.changes.taken.add(stack);
         else {
             this.backpack_list.splice(this.backpack_list.indexOf(stack), 1);
-            this.byType.settled(this.backpack_list);
+            this.forgetStacks();
         }
+    }
+
+    private forgetStacks(): void {
+        this.byType.forget();
+        this.byTypeAndId.forget();
     }
 
     /** `BACKPACK_UPDATA_LIST` with the type: now, or within changes once per type at their end. */
@@ -263,7 +273,7 @@ export class BackpackData extends AbsBaseData {
                 let kept = 0;
                 for (const it of this.backpack_list) if (!changes.taken.has(it)) this.backpack_list[kept++] = it;
                 this.backpack_list.length = kept;
-                this.byType.settled(this.backpack_list);
+                this.forgetStacks();
             }
         }
         if (changes.counts) this.checkCountDots();
@@ -289,9 +299,11 @@ export class BackpackData extends AbsBaseData {
             item_num: count,
             item_tag: rangeTag(type),
         };
-        this.stacksOf(type);
+        this.byType.current(this.backpack_list);
+        this.byTypeAndId.current(this.backpack_list);
         this.backpack_list.push(stack);
         this.byType.pushed(this.backpack_list, stack);
+        this.byTypeAndId.pushed(this.backpack_list, stack);
     }
 
     /** The stack (or god equipment, or with `isRune` the rune) of an instance id; null for none or ids ≤ 0. */

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { useFeatures } from '../../../test/support/features';
 import { countListWork } from '../../../test/support/listWork';
 import { captureLog } from '../../../test/support/logCapture';
+import { readCounter } from '../../../test/support/readCounter';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -194,7 +195,8 @@ describe('gain push', () => {
     });
 
     it('a gain or loss of many stacks ends as one by one, with one red-point pass however long the list', () => {
-        // twenty equipment types, each piece its own stack; a loss takes whole stacks and runs past one
+        // twenty equipment types, three pieces in four of the first, each piece its own stack; a loss takes whole
+        // stacks by id and, without an id, runs past one
         const EQUIP = Array.from({ length: 20 }, (_, i) => 1_000_001 + i);
         ReadConfig.setTable('item', {
             ...ITEMS,
@@ -206,7 +208,7 @@ describe('gain push', () => {
         );
         const entries = (n: number, from: number, sign: number) =>
             Array.from({ length: n }, (_, i): [number, number, number] => [
-                EQUIP[i % 20]!,
+                EQUIP[i % 4 === 0 ? i % 20 : 0]!,
                 sign * (1 + (i % 3)),
                 from + i,
             ]);
@@ -225,10 +227,13 @@ describe('gain push', () => {
         const want = [state(), new Set(types)];
         const walked = (n: number) => {
             bag().resetData();
+            // the bag's entries read by index count too
+            const reads = readCounter(bag().backpack_list);
+            bag().backpack_list = reads.list;
             types.length = 0;
             let work = 0;
             for (const push of pushes(n)) work += countListWork(() => BackpackResponse.backpackGain(push));
-            return work;
+            return work + reads.reads();
         };
         const small = walked(100);
         const large = walked(400);
