@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
 import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
 import { BattleType } from '../../config/BattleType';
+import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -175,6 +176,27 @@ describe('the boss screen', () => {
         EventMgr.dispatch(EventDefine.UI_CONTROL.CLAN_BOSS_BATTLE_END);
         expect(screen.battleHost.container).toBeNull();
         expect(screen.layer.visible).toBe(true);
+    });
+
+    it('a start with no boss fight running clears a left-over view and shows the content again', async () => {
+        BattleManager.instance().addBattle(BattleTestKit.sampleReport({ battleType: BattleType.CLAN_BOSS }), null);
+        const screen = await kit.open<ClanBossLayer>(UIType.ClanBossLayer);
+        expect(screen.battleHost.container).toBeTruthy();
+        BattleManager.instance().removeBattleByType(BattleType.CLAN_BOSS);
+        EventMgr.dispatch(EventDefine.UI_CONTROL.CLAN_BOSS_BATTLE_START);
+        expect(screen.battleHost.container).toBeNull();
+        expect(screen.battleBossGroup.children).toHaveLength(0);
+        expect(screen.layer.visible).toBe(true);
+    });
+
+    it('the rules button opens the rule pop-up with its title and text', async () => {
+        round({});
+        const screen = await kit.open<ClanBossLayer>(UIType.ClanBossLayer);
+        const show = vi.spyOn(ViewManager.instance, 'showView').mockImplementation(() => undefined as never);
+        tap(screen.btn_info);
+        const [title, body] = [ConfigUtil.getLang(42038), ConfigUtil.getLang(42039)];
+        expect(title && body).toBeTruthy();
+        expect(show).toHaveBeenCalledWith(UIType.InfoLayer, { itemData: { str_title: title, str_content: body } });
     });
 
     it('fifty pauses and resumes during a hosted fight leave one effect, one container and one timer', async () => {

@@ -1,3 +1,4 @@
+import { BattleManager } from '../../battle/BattleManager';
 import { BattleHost } from '../../battle/hud/BattleHost';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
@@ -266,7 +267,10 @@ export class ClanBossLayer extends UIBase {
         bind(this.btn_reward, () => ViewManager.instance.showView(UIType.ClanBossRewardLayer));
         bind(this.btn_info, () =>
             ViewManager.instance.showView(UIType.InfoLayer, {
-                itemData: { title: LANG.infoTitle, body: LANG.infoBody },
+                itemData: {
+                    str_title: ConfigUtil.getLang(LANG.infoTitle),
+                    str_content: ConfigUtil.getLang(LANG.infoBody),
+                },
             }),
         );
         bind(this.btn_left, () => this.switchTab(1), true);
@@ -343,6 +347,7 @@ export class ClanBossLayer extends UIBase {
             if (row) {
                 const bossType = Number(row.boss_type) || 0;
                 this.lbl_boss_name.text = ConfigUtil.getLang(bossType);
+                // The table names the boss by a language id and gives the hero that plays it apart.
                 const heroType = Number(row.hero) || bossType;
                 const skin = HeroSkins.getHeroSkinByStar(heroType, Number(row.star) || 0);
                 if (!this.skeleton || this.skeletonKey !== skin) {
@@ -482,6 +487,10 @@ export class ClanBossLayer extends UIBase {
     /** Shows the running boss fight in place of the content; with none, the content shows. */
     hostBattle(): void {
         if (this.__isDestroy) return;
+        if (!BattleManager.instance().getBattleItemByType(BattleType.CLAN_BOSS)) {
+            this.endBattle();
+            return;
+        }
         if (this.battleHost.container && !this.battleHost.container.__isDestroy) return;
         const shown = this.battleHost.show(BattleType.CLAN_BOSS, this.battleBossGroup, this.battleInfoGroup);
         if (!shown) this.battleBossGroup.removeChildren();
