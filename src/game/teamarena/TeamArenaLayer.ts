@@ -143,7 +143,10 @@ export class TeamArenaLayer extends UIBase {
         bind(this.btn_reward, () => ViewManager.instance.showView(UIType.TeamArenaRankRewardLayer));
         bind(this.btn_info, () =>
             ViewManager.instance.showView(UIType.InfoLayer, {
-                itemData: { title: LANG.infoTitle, body: LANG.infoBody },
+                itemData: {
+                    str_title: ConfigUtil.getLang(LANG.infoTitle),
+                    str_content: ConfigUtil.getLang(LANG.infoBody),
+                },
             }),
         );
         bind(this.btn_battle_log, () => FunctionOpen.showBuilt(UIType.TeamArenaBattleLogLayer));

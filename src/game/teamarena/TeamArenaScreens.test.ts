@@ -5,6 +5,7 @@ import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
 import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
 import { BattleType } from '../../config/BattleType';
+import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { TeamArenaState } from '../../config/TeamArenaState';
 import { Player } from '../../data/Player';
@@ -150,6 +151,18 @@ describe('team arena hub', () => {
         tap(hub.btn_battle);
         expect(kit.tips).toEqual([tip]);
         expect(ViewManager.instance.hasOpen(UIType.TeamArenaBattleLayer)).toBeFalsy();
+    });
+
+    it('the info button opens the rules pop-up with its title and text', async () => {
+        battlePhase();
+        const hub = await kit.open<TeamArenaLayer>(UIType.TeamArenaLayer);
+        kit.stubbed.add(UIType.InfoLayer);
+        tap(hub.btn_info);
+        const info = kit.opened.find(([id]) => id === UIType.InfoLayer);
+        expect(info?.[1]).toEqual({
+            itemData: { str_title: ConfigUtil.getLang(42082), str_content: ConfigUtil.getLang(42083) },
+        });
+        expect(ConfigUtil.getLang(42083)).not.toBe('');
     });
 
     it('without a team in the teaming phase the hall button opens the team hall', async () => {
