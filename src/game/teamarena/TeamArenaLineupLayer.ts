@@ -243,9 +243,9 @@ export class TeamArenaLineupCell extends UIItemRenderBase {
                 this.node_heros.addChild(icon);
                 this.icons[used] = icon;
             } else icon.data = heroMenuData(hero);
-            const heroId = int(hero.heroId);
+            const heroId = hero.heroId ?? 0;
             icon.setClickCB(() =>
-                ItemTools.showHeroInfo(int(m.member?.playerId), int(m.member?.serverId) || undefined, heroId),
+                ItemTools.showHeroInfo(m.member?.playerId ?? 0, int(m.member?.serverId) || undefined, heroId),
             );
             icon.visible = true;
             icon.position.set(anchor.x, anchor.y + 4);

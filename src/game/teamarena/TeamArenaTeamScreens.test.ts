@@ -29,6 +29,8 @@ import type { TeamArenaTeamAddReqLayer } from './TeamArenaTeamAddLayers';
 import { MY_TEAM_ATOM, TeamArenaTeamCell, type TeamArenaTeamLayer } from './TeamArenaTeamLayer';
 import type { TeamArenaTeamMainLayer } from './TeamArenaTeamMainLayer';
 import { openMyTeam } from './teamArenaScreens';
+import { showMemberPlayerInfo } from './teamArenaSlots';
+import { HeroPlaces, showRoleCard } from './teamArenaTeamViews';
 
 useFeatures('teamarena');
 
@@ -453,5 +455,25 @@ describe('team line-up', () => {
             ['GReqTeam', null],
             ['GReqTeamArenaLineUp', { teamId: 1, lineUp: [ME], hiddenMember: [] }],
         ]);
+    });
+});
+
+describe('player and hero cards of members', () => {
+    const BIG = '9007199254740993';
+    const far = { ...member(0), member: { ...member(0).member, playerId: BIG, serverId: 5 } } as never;
+
+    it.each([
+        ['the result screen portrait', () => showMemberPlayerInfo(far)],
+        ['a team row portrait', () => showRoleCard(far)],
+    ])('%s asks for the card by the exact id, beyond what a number holds', (_n, tapCard) => {
+        tapCard();
+        expect(kit.sent).toEqual([['GReqPlayerDetaile', { rid: BIG, serverId: 5 }]]);
+    });
+
+    it('a hero of a member row asks for its card by the exact player and hero ids', () => {
+        const places = new HeroPlaces({}, null);
+        places.draw({ ...(far as TeamArenaMember), heroData: [{ pos: 1, heroType: 105, star: 5, heroId: BIG }] });
+        (places as unknown as { onHero(i: number): void }).onHero(0);
+        expect(kit.sent).toEqual([['GReqHeroBriefInfo', { serverId: 5, rid: BIG, heroId: BIG }]]);
     });
 });

@@ -51,5 +51,6 @@ export function showMemberCard(m: TeamArenaMember | undefined): void {
 /** The general player card of a member (the result screen's). */
 export function showMemberPlayerInfo(m: TeamArenaMember | undefined): void {
     if (!m?.member) return;
-    ItemTools.showPlayerInfo(Number(m.member.playerId) || 0, Number(m.member.serverId) || undefined);
+    // ids go out as the codec gave them: a number past 2^53 comes as text and must not be rounded
+    ItemTools.showPlayerInfo(m.member.playerId ?? 0, Number(m.member.serverId) || undefined);
 }

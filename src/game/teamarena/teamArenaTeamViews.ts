@@ -106,7 +106,7 @@ export function drawTeamRow(owner: Parts, helper: UIResHelper | null, team: Team
 export function showRoleCard(m: TeamArenaMember | null | undefined): void {
     const role = m?.member;
     if (!role) return;
-    ItemTools.showPlayerInfo(int(role.playerId), int(role.serverId) || undefined);
+    ItemTools.showPlayerInfo(role.playerId ?? 0, int(role.serverId) || undefined);
 }
 
 type IconHero = Pick<TeamArenaHero, 'heroType' | 'star' | 'heroId'>;
@@ -173,7 +173,8 @@ export class HeroPlaces {
         const m = this.member;
         const hero = m?.heroData?.[i];
         if (!m?.member || !hero) return;
-        ItemTools.showHeroInfo(int(m.member.playerId), int(m.member.serverId) || undefined, int(hero.heroId));
+        // ids go out as the codec gave them: a number past 2^53 comes as text and must not be rounded
+        ItemTools.showHeroInfo(m.member.playerId ?? 0, int(m.member.serverId) || undefined, hero.heroId ?? 0);
     }
 
     destroy(): void {
