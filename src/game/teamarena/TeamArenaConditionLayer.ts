@@ -181,7 +181,8 @@ export class TeamArenaConditionLayer extends TeamArenaConditionForm {
         this.buildForm(
             TeamArenaRules.conditionIndex(levelRows(), 'need_level', t.minLv),
             TeamArenaRules.conditionIndex(powerRows(), 'need_score', t.minFighting),
-            t.autoAgree === false,
+            // an absent flag reads as false: applications wait for the captain
+            !t.autoAgree,
         );
         this.addEvent(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_CONDITION, this.closeMyself);
     }

@@ -231,7 +231,8 @@ export class TeamArenaRules {
 
     /**
      * The position of the row whose `field` equals `value`, or -1 when none does; the condition screen
-     * then keeps the team's value until the player picks a row.
+     * then keeps the team's value until the player picks a row. Matched by value, not by a label holding
+     * its digits (level 5 would pick "50"), and a value outside the table is never replaced unasked.
      */
     static conditionIndex(rows: ReadonlyArray<Record<string, unknown>>, field: string, value: unknown): number {
         return rows.findIndex((r) => int(r[field]) === int(value));

@@ -342,13 +342,16 @@ describe('join conditions', () => {
         expect(!!ViewManager.instance.hasOpen(UIType.TeamArenaConditionLayer)).toBe(!!sent);
     });
 
-    it('a team with no minimums opens on the first row of both lists', async () => {
+    it('a team with no minimums and no approval flag opens on the first row of both lists, the approval ticked', async () => {
         const layer = await kit.open<TeamArenaConditionLayer>(UIType.TeamArenaConditionLayer, { team: team(1, [ME]) });
         expect([layer.levelBox!.selectedIndex, layer.powerBox!.selectedIndex, layer.check.selected]).toEqual([
             0,
             0,
-            false,
+            true,
         ]);
+        kit.sent.length = 0;
+        tap(layer.btn_ok);
+        expect(kit.sent).toEqual([]);
     });
 });
 
