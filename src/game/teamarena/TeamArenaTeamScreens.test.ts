@@ -30,7 +30,7 @@ import { MY_TEAM_ATOM, TeamArenaTeamCell, type TeamArenaTeamLayer } from './Team
 import type { TeamArenaTeamMainLayer } from './TeamArenaTeamMainLayer';
 import { openMyTeam } from './teamArenaScreens';
 import { showMemberPlayerInfo } from './teamArenaSlots';
-import { HeroPlaces, showRoleCard } from './teamArenaTeamViews';
+import { drawRoleHead, HeroPlaces, showRoleCard } from './teamArenaTeamViews';
 
 useFeatures('teamarena');
 
@@ -478,5 +478,22 @@ describe('player and hero cards of members', () => {
         places.draw({ ...(far as TeamArenaMember), heroData: [{ pos: 1, heroType: 105, star: 5, heroId: BIG }] });
         (places as unknown as { onHero(i: number): void }).onHero(0);
         expect(kit.sent).toEqual([['GReqHeroBriefInfo', { serverId: 5, rid: BIG, heroId: BIG }]]);
+    });
+});
+
+describe('member heads', () => {
+    it.each([
+        ['a head id', 7, 7],
+        ['a head id of 0', 0, 0],
+        ['no head id', undefined, 0],
+    ])('%s draws head-icon %s', (_n, headId, shown) => {
+        const load = vi.fn();
+        const head = {} as never;
+        drawRoleHead(
+            { loadImage: load } as never,
+            head,
+            member(5, { member: { ...member(5).member!, headId } as never }),
+        );
+        expect(load.mock.calls).toEqual([['head', shown, head]]);
     });
 });

@@ -12,7 +12,7 @@ import type { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
-import { drawHead } from '../pvp/pvpHeads';
+import { drawHead, headIdOf } from '../pvp/pvpHeads';
 import { TeamArenaRules } from './TeamArenaRules';
 
 export const TEAM_LANG = {
@@ -188,10 +188,7 @@ export class HeroPlaces {
 
 /** Binds a head picture that opens the member's player card. */
 export function drawRoleHead(helper: UIResHelper | null, head: Image | undefined, m: TeamArenaMember | null): void {
-    if (!head) return;
-    const id = int(m?.member?.headId);
-    if (id > 0) helper?.loadImage('head', id, head);
-    else head.source = null;
+    if (head) helper?.loadImage('head', headIdOf(m?.member?.headId), head);
 }
 
 /** Logs a warning for an action that needs a team. */
