@@ -2,14 +2,16 @@ import { readFileSync } from 'node:fs';
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
+import { tapFirstItem } from '../../../test/support/itemTaps';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import type { STMagicTowerBattleEndLayer, STMagicTowerEndLoseCell } from './STMagicTowerBattleEndLayer';
+import { itemList, type STMagicTowerBattleEndLayer, type STMagicTowerEndLoseCell } from './STMagicTowerBattleEndLayer';
 import { copyInfo, type STMagicTowerBattleEnd, STMagicTowerData } from './STMagicTowerData';
 import './stMagicTowerScreens';
 import { useFeatures } from '../../../test/support/features';
@@ -127,5 +129,16 @@ describe('the space-time magic tower result', () => {
         ViewManager.instance.hideView(UIType.STMagicTowerJumpLayer);
         EventMgr.removeEventByCaller(EventDefine.SPACE_TIME_MAGIC_TOWER.BATTLE_END_CLOSE, seen);
         expect(seen).toEqual([r, null]);
+    });
+});
+
+describe('the reward rows', () => {
+    it.each([
+        ['an item', 900001],
+        ['a hero piece', 1101001],
+    ])('a tap on %s opens its information and selects nothing', (_n, type) => {
+        ReadConfig.setTable('item', { 900001: { idx: 900001, mode: 5 }, 1101001: { idx: 1101001, mode: 3 } });
+        const tap = tapFirstItem((list) => itemList({} as UIBase, list, [{ type, num: 2 }], 0.8));
+        expect(tap).toEqual({ shown: [type], selected: -1 });
     });
 });

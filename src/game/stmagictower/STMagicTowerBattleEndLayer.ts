@@ -35,7 +35,8 @@ export function itemList(owner: UIBase, list: List, items: readonly TypeNum[], s
     util.handler = owner;
     util.checkHandler = () => false;
     util.itemCLick = (cell: { data?: MenuItemAllData } | null) => {
-        const t = cell?.data?.backPackData?.item_type;
+        // a hero piece comes in a piece cell: its type is the piece's
+        const t = cell?.data?.backPackData?.item_type ?? cell?.data?.pieceData?.item_type;
         if (t) ItemTools.onClickItemInfo(t);
     };
     util.setSource(

@@ -43,13 +43,14 @@ export interface RankRewardEntry {
 }
 
 /** A list of item cells in `list` that open their item's information; reused by position. */
-function itemList(owner: UIItemRenderBase, list: List): ListUtil | null {
+export function itemList(owner: UIItemRenderBase, list: List): ListUtil | null {
     if (!owner.uiBase) return null;
     const items = new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemAll, [owner.uiBase]);
     items.handler = owner;
     items.checkHandler = () => false;
     items.itemCLick = (cell: { data?: MenuItemAllData } | null) => {
-        const t = cell?.data?.backPackData?.item_type;
+        // a hero piece comes in a piece cell: its type is the piece's
+        const t = cell?.data?.backPackData?.item_type ?? cell?.data?.pieceData?.item_type;
         if (t) ItemTools.onClickItemInfo(t);
     };
     return items;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { tapFirstItem } from '../../../test/support/itemTaps';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
 import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
@@ -13,6 +14,7 @@ import { RedDot } from '../../data/RedDot';
 import type { Msg, TeamArenaTeam } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { TestScreen } from '../../ui/framework/base/TestScreen';
+import type { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { Presenter } from '../../ui/framework/core/Presenter';
@@ -25,6 +27,7 @@ import type { TeamArenaEndLayer } from './TeamArenaEndLayer';
 import type { TeamArenaLayer } from './TeamArenaLayer';
 import { TeamArenaResponse } from './TeamArenaResponse';
 import {
+    itemList,
     TeamArenaRankRewardCell,
     type TeamArenaRankRewardLayer,
     TeamArenaRewardCell,
@@ -297,5 +300,16 @@ describe('team arena rewards', () => {
             ['GReqTeamArenaData', null],
         ]);
         expect(rows()[1]!.lbl_submit.text).toBe('已领取');
+    });
+});
+
+describe('team arena reward items', () => {
+    it.each([
+        ['an item', { backPackData: { item_type: 900001, item_num: 5 } }, 900001],
+        ['a hero piece', { pieceData: { item_type: 1101001, item_num: 10 } }, 1101001],
+    ])('a tap on %s opens its information and selects nothing', (_n, cell, shown) => {
+        const owner = { uiBase: {} } as unknown as UIItemRenderBase;
+        const tap = tapFirstItem((list) => itemList(owner, list)!.setSource([cell]));
+        expect(tap).toEqual({ shown: [shown], selected: -1 });
     });
 });
