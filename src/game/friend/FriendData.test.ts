@@ -134,11 +134,16 @@ describe('gifts', () => {
         expect(Player.instance().chat_data.vec_chat_system).toHaveLength(1);
     });
 
+    const given = (from: number, to: number) =>
+        Array.from({ length: to - from + 1 }, (_, i) => `赠送P${from + i}，获得钻石*1`);
     it.each([
-        ['one name', ['P1'], '赠送P1，获得钻石*1'],
-        ['2,000 names', Array.from({ length: 2000 }, (_, i) => `P${i + 1}`), '赠送P1等2000位好友，获得钻石*1'],
-    ])('a one-key give of %s: one toast, one chat line, one pass over the friends', (_n, names, line) => {
-        const ids = names.map((_, i) => i + 1);
+        ['one name', 1, given(1, 1)],
+        ['three names', 3, given(1, 3)],
+        ['2,000 names', 2000, [...given(1, 50), '赠送P51等1950位好友，获得钻石*1']],
+    ])('a one-key give of %s: a toast and a chat line per friend named, one pass over the friends', (_n, n, lines) => {
+        ReadConfig.setTable('system', { global_friend_max: { key: 'global_friend_max', value: 50 } });
+        const ids = Array.from({ length: n }, (_, i) => i + 1);
+        const names = ids.map((id) => `P${id}`);
         FriendResponse.friendsListInfo(msg({ list: ids.map((id) => f(id)) }));
         // a lookup per id would read every friend once per id
         const counted = readCounter(data().my_friend);
@@ -147,8 +152,8 @@ describe('gifts', () => {
         FriendResponse.friendsGivedAll(msg({ rids: ids, rewards: [{ type: 900002, num: 1 }], names }));
         expect(counted.reads()).toBeLessThanOrEqual(3 * ids.length);
         expect(data().my_friend.every((r) => r.isGived === 1)).toBe(true);
-        expect(toasts.mock.calls.map(([t]) => String(t))).toEqual([line]);
-        expect(Player.instance().chat_data.vec_chat_system.map((c) => c.str_chat_content)).toEqual([line]);
+        expect(toasts.mock.calls.map(([t]) => String(t))).toEqual(lines);
+        expect(Player.instance().chat_data.vec_chat_system.map((c) => c.str_chat_content)).toEqual(lines);
     });
 
     it('a friend’s gift lights the gift dot; collecting it turns it off', () => {

@@ -12,6 +12,8 @@ import { FriendRequests } from './FriendRequests';
 import { friendData as friends } from './friendDataAccess';
 
 const E = EventDefine.FRIEND_EVENT;
+/** The friend maximum while its setting is missing. */
+const FRIEND_MAX_DEFAULT = 50;
 
 /** The gift line: language text 41141 with the friend's name and the rewards, as a toast and a system chat line. */
 function announceGift(name: string, rewards: string): void {
@@ -115,9 +117,13 @@ export class FriendResponse {
         const data = friends();
         data.friendsGiven(msg.rids);
         const names = msg.names;
-        // one line for the whole push: the friend's name, or the first one's "and n friends" (41187)
-        const who = names.length > 1 ? sprintf(ConfigUtil.getLang(41187), names[0], names.length) : names[0];
-        if (who !== undefined) announceGift(who, rewardText(msg.rewards));
+        const rewards = rewardText(msg.rewards);
+        // a line per friend named, at most as many as a player may have friends; a reply naming more
+        // (never a true one) tells the rest in one line, the first one's "and n friends" (41187)
+        const each = Math.max(0, systemNumber('global_friend_max', FRIEND_MAX_DEFAULT));
+        for (const name of names.slice(0, each)) announceGift(name, rewards);
+        const rest = names.slice(each);
+        if (rest.length > 0) announceGift(sprintf(ConfigUtil.getLang(41187), rest[0], rest.length), rewards);
         data.checkGiftRed();
         EventMgr.dispatch(E.ONE_KEY_GIVED);
     }
