@@ -41,7 +41,10 @@ export class FriendGivedCell extends FriendRow<FriendRecord> {
         DisplayColours.setGrayAuto(this.btn_collect, true);
     }
 
-    /** At the limit only the tip shows: the friend stays ungiven. */
+    /**
+     * At the limit only the tip shows and the friend stays ungiven: marked given with no request sent, the
+     * row would show a gift the server never counted, and it could not be given until the next friend list.
+     */
     private onGiveBack(): void {
         const r = this.record;
         if (!r) return;
