@@ -70,6 +70,18 @@ describe('leaderboard rows by kind', () => {
         expect(rowView({ clanId: 5, serverId: 1 }, K.CLAN, { ...viewer, clanId: 5 }).background).toBe(false);
     });
 
+    it.each([
+        ['a head', { headId: 5 }, 'head-icon/5_png'],
+        ['head 0, the default face', { headId: 0 }, 'head-icon/0_png'],
+        ['no head (an empty own record)', {}, null],
+    ])('a row, a podium seat and a board cell with %s', (_case, entry, head) => {
+        expect([
+            rowView(entry, K.PLAYER, viewer).head,
+            seatView(entry, K.PLAYER).head,
+            boardView('rank_player', entry).photo,
+        ]).toEqual([head, head, head]);
+    });
+
     it('podium seats: none without entry; clan pictures, a frame only across servers', () => {
         expect(seatView(undefined, K.PLAYER).visible).toBe(false);
         expect(seatView({ clanPhoto: 2, clanName: 'C' }, K.CLAN)).toMatchObject({

@@ -2,6 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ArtNames } from '../../core/ArtNames';
 import { type IdValue, isPositiveId, sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
+import { headIdOf } from '../pvp/pvpHeads';
 import type { RankData, RankEntry } from './RankData';
 import {
     isClanBoard,
@@ -16,8 +17,9 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0)
 const lang = (id: number, ...values: unknown[]): string =>
     values.length ? StringUtil.format(ConfigUtil.getLang(id), ...values) : ConfigUtil.getLang(id);
 
-/** A head picture; none for an entry without head (an empty own record). */
-export const HEAD_IMAGE = (id: unknown): string | null => (num(id) > 0 ? `head-icon/${num(id)}_png` : null);
+/** A head picture, the default face for a head of 0; none for an entry without head (an empty own record). */
+export const HEAD_IMAGE = (id: unknown): string | null =>
+    id === undefined || id === null || id === '' ? null : `head-icon/${headIdOf(id)}_png`;
 /** A clan picture; none for an entry without clan. */
 export const CLAN_IMAGE = (id: unknown): string | null =>
     num(id) > 0 ? `clan-photo_${String(num(id)).padStart(2, '0')}_png` : null;
