@@ -22,16 +22,13 @@ const NONE: ChooseAction = { kind: 'none' };
 
 /** The choice screen's lists and confirm rules, apart from drawing. */
 export class ChooseRules {
-    /** Heads: the one in use first (head 1 when none is set), then unlocked ones, then locked, each by id. */
+    /** Heads: the one in use first (head 1 when none is set), then locked ones, then unlocked, each by id. */
     static headEntries(): AvatarCellData[] {
         const p = Player.instance();
         if (!p.head_id) p.head_id = 1;
         const border = p.border_data;
-        const rows = BorderData.headRows().sort(
-            (a, b) =>
-                (border.headActiveById(b.icon) ? 100 : 0) - (border.headActiveById(a.icon) ? 100 : 0) ||
-                a.icon - b.icon,
-        );
+        const key = (icon: number) => (border.headActiveById(icon) ? 100 : 0);
+        const rows = BorderData.headRows().sort((a, b) => key(a.icon) - key(b.icon) || a.icon - b.icon);
         const used = rows.find((r) => r.icon === p.head_id);
         const rest = rows.filter((r) => r !== used && r.icon > 0);
         return [...(used ? [used] : []), ...rest].map((r) => ({ icon: r.icon, isUse: r === used, data: r }));

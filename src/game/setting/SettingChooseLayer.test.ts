@@ -60,13 +60,13 @@ afterEach(() => {
 const entry = (icon: number) => ChooseRules.borderEntries().find((e) => e.icon === icon)!;
 
 describe('the choice rules', () => {
-    it('puts head 1 first when no head is set, then unlocked heads, then locked ones', () => {
+    it('puts head 1 first when no head is set, then locked heads, then unlocked ones, each by id', () => {
         Player.instance().head_id = 0;
         expect(ChooseRules.headEntries().map((e) => [e.icon, e.isUse])).toEqual([
             [1, true],
-            [3, false],
             [2, false],
             [4, false],
+            [3, false],
         ]);
         expect(Player.instance().head_id).toBe(1);
     });
