@@ -205,4 +205,16 @@ describe('the choice screen', () => {
         expect([chooser.type, chooser.selected_idx]).toEqual([2, 1203]);
         log.take(/1102/);
     });
+
+    it.each([
+        ['a hero whose skeleton names a skin', 10102002, 'breeze'],
+        ['a hero without one', 1101, ''],
+    ])('shows %s in that skin', async (_case, heroType, skin) => {
+        Player.instance().hero_data.all_illustrat_cfg = [];
+        Player.instance().setImageId(heroType, 5);
+        const s = await kit.open<SettingChooseLayer>(UIType.SettingChooseUI, SETTING_TYPE.IMAGE);
+        await kit.pass(100);
+        const chooser = s.node_image.children[0] as SettingImageLayer;
+        expect(chooser.figure?.hero?.skinname).toBe(skin);
+    });
 });

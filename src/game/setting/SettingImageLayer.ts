@@ -1,3 +1,4 @@
+import { SugarSpineList } from '../../battle/scripts/SugarSpineList';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { HeroSkins } from '../../core/HeroSkins';
 import { Player } from '../../data/Player';
@@ -45,7 +46,8 @@ export class SettingImageLayer extends UIBase {
     selected_star = 0;
     fashion_id = 0;
     private list: ListUtil | null = null;
-    private figure: UIMenuItemHeroSpine | null = null;
+    /** The shown hero's figure, null while none is shown. */
+    figure: UIMenuItemHeroSpine | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -144,6 +146,9 @@ export class SettingImageLayer extends UIBase {
             { hero_skin: HeroSkins.getHeroSkinByStar(heroType, star), hero_type: heroType },
             this.menu_hero,
         );
+        // a hero whose skeleton configuration names a skin is shown in it
+        const skin = SugarSpineList.getHeroSpineConfig(heroType)?.skin;
+        if (skin && figure.hero) figure.hero.skinname = skin;
         figure.setPos(this.menu_hero.width / 2 + FIGURE.x, FIGURE.y);
         figure.setScale(FIGURE.scale, FIGURE.scale);
         this.figure = figure;

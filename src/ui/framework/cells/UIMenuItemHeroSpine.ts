@@ -34,6 +34,11 @@ export class UIMenuItemHeroSpine {
         this.model.scale = 1.2;
     }
 
+    /** The hero's model (a skin is selected with its `skinname`); null until one is made. */
+    get hero(): SpineModel | null {
+        return this.model;
+    }
+
     setScale(x: number, y: number): void {
         if (!this.model) return;
         this.model.scaleX = x;
