@@ -101,7 +101,7 @@ describe('shared and spar battles', () => {
     });
     afterEach(() => kit.dispose());
 
-    it('GResStudy starts a spar that is no replay and dispatches COMP_BATTLE_START', () => {
+    it('GResStudy tells its reply, starts a spar that is no replay and dispatches COMP_BATTLE_START', () => {
         const report = BattleTestKit.sampleReport({ battleType: BattleType.COMP });
         const reply = { report };
         const events = heardNames(
@@ -109,15 +109,19 @@ describe('shared and spar battles', () => {
             () => VideoStudioResponse.onCompare(msg(reply)),
         );
         expect(events).toEqual(['COMPARE_BATTLE_LOG_RES', 'COMP_BATTLE_START']);
+        const told = heardCalls(EventDefine.COMPARE_EVENT.COMPARE_BATTLE_LOG_RES, () =>
+            VideoStudioResponse.onCompare(msg(reply)),
+        );
+        expect(told).toEqual([[{ fight: reply }]]);
         const item = BattleManager.instance().getBattleItemByType(BattleType.COMP)!;
         expect(item.slot).toBeInstanceOf(CompBattleSlot);
         expect(item.slot!.play_back).toBe(false);
     });
 
-    it('a battle shared in chat is announced and started by its report’s type', () => {
+    it('a battle shared in chat is announced with its reply and started by its report’s type', () => {
         const reply = { report: BattleTestKit.sampleReport({ battleType: BattleType.COMP }) };
         const heard = heardCalls(E.SHARE_BATTLE_PLAY_BACK, () => VideoStudioResponse.onBattle(msg(reply)));
-        expect(heard).toEqual([[]]);
+        expect(heard).toEqual([[{ fight: reply }]]);
         expect(BattleManager.instance().getBattleItemByType(BattleType.COMP)!.slot!.play_back).toBe(true);
     });
 });

@@ -13,6 +13,16 @@ const FAVOURITES = 2;
 type HallList = Msg<'GResVideos'>;
 type OwnList = Msg<'GResMyVideos'>;
 
+/** A battle shared in chat, as it arrived to be played. */
+export interface SharedBattleRecord {
+    fight: Msg<'GResScanShare'>;
+}
+
+/** A spar against another player, as it arrived to be played. */
+export interface SparRecord {
+    fight: Msg<'GResStudy'>;
+}
+
 /** The video hall: the hall list, the player's records or favourites and the share delay. */
 export class VideoStudioData extends AbsBaseData {
     video_list: HallList | null = null;

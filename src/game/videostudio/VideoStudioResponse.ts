@@ -35,7 +35,7 @@ export class VideoStudioResponse {
 
     /** GResScanShare: a battle shared in chat, started by its report's battle type. */
     static onBattle(msg: Msg<'GResScanShare'>): void {
-        EventMgr.dispatch(E.SHARE_BATTLE_PLAY_BACK);
+        EventMgr.dispatch(E.SHARE_BATTLE_PLAY_BACK, { fight: msg });
         BattleManager.instance().startBattleByData(msg);
     }
 
@@ -47,7 +47,7 @@ export class VideoStudioResponse {
 
     /** GResStudy: a spar against another player, not a replay; its end opens the spar result. */
     static onCompare(msg: Msg<'GResStudy'>): void {
-        EventMgr.dispatch(EventDefine.COMPARE_EVENT.COMPARE_BATTLE_LOG_RES);
+        EventMgr.dispatch(EventDefine.COMPARE_EVENT.COMPARE_BATTLE_LOG_RES, { fight: msg });
         const report = playableReport(msg.report, 'VideoStudioResponse.onCompare');
         if (!report) {
             Logger.error('VideoStudioResponse', 'onCompare 缺少战报');

@@ -1,4 +1,5 @@
 import type { EventDefine } from '../../core/EventDefine';
+import type { SharedBattleRecord, SparRecord } from './VideoStudioData';
 import type { VideoTab } from './VideoStudioRules';
 
 declare module '../../core/EventPayloads' {
@@ -12,8 +13,8 @@ declare module '../../core/EventPayloads' {
         /** False while the records or favourites screen is open: the hall shows no replays. */
         [EventDefine.UI_CONTROL.VIDEO_STUDIO_SAVE]: [show: boolean];
         /** A battle shared in chat arrived, with its reply. */
-        [EventDefine.VIDEO_STUDIO_EVENT.SHARE_BATTLE_PLAY_BACK]: [];
+        [EventDefine.VIDEO_STUDIO_EVENT.SHARE_BATTLE_PLAY_BACK]: [shared: SharedBattleRecord];
         /** A spar against another player arrived, with its reply. */
-        [EventDefine.COMPARE_EVENT.COMPARE_BATTLE_LOG_RES]: [];
+        [EventDefine.COMPARE_EVENT.COMPARE_BATTLE_LOG_RES]: [spar: SparRecord];
     }
 }
