@@ -1,3 +1,4 @@
+import { BattleManager } from '../../battle/BattleManager';
 import { BattleHost } from '../../battle/hud/BattleHost';
 import { BattleType } from '../../config/BattleType';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
@@ -339,14 +340,16 @@ export class ExoticAdventureSailingLayer extends UIBase {
 
     /** Shows the running voyage fight of the arms, then power, then event battle type. */
     refreshBattle(): void {
-        if (this.battle.container) return;
         const types = [
             BattleType.EXOTIC_ADVENTURE_ARMS,
             BattleType.EXOTIC_ADVENTURE_POWER,
             BattleType.EXOTIC_ADVENTURE,
         ];
-        for (const t of types) if (this.battle.show(t, this.battleTowerGroup, this.battleInfoGroup)) return;
-        this.dropBattle();
+        const mgr = BattleManager.instance();
+        const item = types.map((t) => mgr.getBattleItemByType(t)).find((b) => !!b);
+        if (!item) return this.dropBattle();
+        if (this.battle.container) return;
+        this.battle.showItem(item, this.battleTowerGroup, this.battleInfoGroup);
     }
 
     private dropBattle(): void {

@@ -2,6 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { BattleManager } from '../../battle/BattleManager';
+import { BattleTestKit } from '../../battle/BattleTestKit';
+import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
+import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -162,6 +166,23 @@ describe('sailing screen', () => {
         expect(kit.sentNames.filter((n) => n === 'GReqSailingEnd').length).toBe(2);
         expect(timersOf(layer)).toBe(0);
         expect(vd().send_sailngend).toBe(true);
+    });
+});
+
+describe('the sailing screen hosting a voyage fight', () => {
+    it('a start with no voyage fight running clears a left-over fight view', async () => {
+        new BattleTestKit();
+        BattleSlotTable.install();
+        Object.assign(vd(), { not_route: 1, level: 1, end_time: NOW + 7200 });
+        const report = BattleTestKit.sampleReport({ battleType: BattleType.EXOTIC_ADVENTURE_POWER });
+        BattleManager.instance().addBattle(report, null);
+        const layer = await kit.open<ExoticAdventureSailingLayer>(UIType.ExoticAdventureSailingLayer);
+        expect(layer.battle.container).toBeTruthy();
+        expect(layer.battleTowerGroup.children).toHaveLength(1);
+        BattleManager.instance().removeBattleByType(BattleType.EXOTIC_ADVENTURE_POWER);
+        EventMgr.dispatch(EventDefine.UI_CONTROL.EXOTIC_ADVENTURE_BATTLE_START);
+        expect(layer.battle.container).toBeNull();
+        expect(layer.battleTowerGroup.children).toHaveLength(0);
     });
 });
 
