@@ -160,10 +160,10 @@ export class DreamData extends AbsBaseData {
         return this._today_challenge_count;
     }
 
-    /** Stores the count; none today lights the entry badge. */
+    /** Stores the count; the entry badge shows while no run was begun today. */
     set today_challenge_count(v: number) {
         this._today_challenge_count = v;
-        if (v <= 0) RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_YGZC_YHMJRK, true);
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_YGZC_YHMJRK, v <= 0);
     }
 
     override resetData(): void {

@@ -108,6 +108,14 @@ describe('the run state', () => {
         expect(dot(RedDotType.ZCJ_DHFB_YGZC_YHMJRK)).toBe(true);
     });
 
+    it('the entry badge follows today’s count: on after a reset, off once a state reply brings a run', () => {
+        data().resetData();
+        reply('GResDreamlandData', { todayChallengeCount: 1 });
+        expect(dot(RedDotType.ZCJ_DHFB_YGZC_YHMJRK)).toBe(false);
+        reply('GResDreamlandData', { todayChallengeCount: 0 });
+        expect(dot(RedDotType.ZCJ_DHFB_YGZC_YHMJRK)).toBe(true);
+    });
+
     it('stores the state reply; a claim at 0 or below reads 0, so the next first-pass reward is keyed 5', () => {
         const events = reply('GResDreamlandData', {
             maxLv: 12,
