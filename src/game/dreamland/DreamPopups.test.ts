@@ -3,12 +3,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { Game } from '../../core/Game';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import type { Image } from '../../engine/ui/components/Image';
 import type { List } from '../../engine/ui/list/List';
+import type { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -17,7 +20,7 @@ import { PlaneWarCtr } from '../planewar/PlaneWarCtr';
 import type { DreamFirstLayer } from './DreamFirstLayer';
 import type { DreamAssistRow, DreamFriendCell } from './DreamFriendCell';
 import { DreamFriendLayer, friendRows, ownRows } from './DreamFriendLayer';
-import type { DreamRankCell } from './DreamRankCell';
+import { type DreamRankCell, drawPhoto } from './DreamRankCell';
 import { bandRows, type DreamRankLayer } from './DreamRankLayer';
 import { DreamRewardCell } from './DreamRewardCell';
 import { tierRows } from './DreamRewardLayer';
@@ -227,7 +230,7 @@ describe('ranks and rewards', () => {
         expect(types).toEqual([900001, 900002]);
     });
 
-    it('a negative place reads 47749, place 0 reads 0; the avatar opens the card on the row own server', async () => {
+    it('a negative place reads 47749, place 0 reads 0; the avatar opens the card with the own server id', async () => {
         const info = vi.spyOn(ItemTools, 'showPlayerInfo').mockImplementation(() => {});
         const entry = (rank: number) => ({ rank, name: '甲', serverId: 7, playerId: 920001 + rank, score: 9 });
         data().rank_list_data = { my_rank: null, list: [entry(-1), entry(0)] };
@@ -240,7 +243,18 @@ describe('ranks and rewards', () => {
         ]);
         expect(layer.lbl_rank.text).toBe(L(47749));
         tap(cells[1]!.spr_photo_btn);
-        expect(info.mock.calls).toEqual([[920001, 7]]);
+        expect(Game.instance().server_id).not.toBe(7);
+        expect(info.mock.calls).toEqual([[920001, Game.instance().server_id]]);
+    });
+
+    it.each([
+        [0, 0],
+        [12, 12],
+    ])('a rank avatar of head id %i shows head-icon %i', (headId, shown) => {
+        const loadImage = vi.fn();
+        const photo = { source: 'old' } as unknown as Image;
+        drawPhoto({ loadImage } as unknown as UIResHelper, photo, { source: null } as unknown as Image, headId, 0);
+        expect(loadImage.mock.calls).toEqual([['head', shown, photo]]);
     });
 
     it('the plane-war kind asks the plane war and redraws on its rank reply', async () => {

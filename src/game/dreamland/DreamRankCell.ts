@@ -1,5 +1,4 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { ArtNames } from '../../core/ArtNames';
 import { Game } from '../../core/Game';
 import { StringUtil } from '../../core/StringUtil';
 import type { Group } from '../../engine/ui/components/Group';
@@ -9,6 +8,7 @@ import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { drawHead } from '../pvp/pvpHeads';
 
 /** A row of the rank list, made from a rank entry. */
 export interface DreamRankRow {
@@ -53,7 +53,7 @@ export function placeLook(rank: number): { medal: string | null; text: string } 
     return { medal: null, text: rank < 0 ? ConfigUtil.getLang(47749) : String(rank) };
 }
 
-/** An avatar and its frame; a head id of 0 or less leaves the avatar empty. */
+/** An avatar and its frame; a head id of 0 is the default face. */
 export function drawPhoto(
     helper: UIResHelper | null,
     photo: Image,
@@ -61,9 +61,7 @@ export function drawPhoto(
     headId: number,
     borderId: number,
 ): void {
-    if (headId > 0) helper?.loadImage('assets', StringUtil.format('head-icon_%d_png', headId), photo);
-    else photo.source = null;
-    frame.source = ArtNames.getBorderIconByIdx(borderId);
+    drawHead(helper, photo, frame, headId, borderId);
 }
 
 /** One player of the rank: avatar, server and name, power, place and best level; the avatar opens the card. */
@@ -108,9 +106,9 @@ export class DreamRankCell extends UIItemRenderBase {
         this.setCacheAsBitmap(this);
     }
 
-    /** The player's card, asked of the row's own server (the player's own when the row names none). */
+    /** The player's card, asked with the player's own server id (not the row's). */
     private onPhoto(): void {
         const r = this.data as DreamRankRow | null;
-        if (r) ItemTools.showPlayerInfo(num(r.player_id), r.server_id || Game.instance().server_id);
+        if (r) ItemTools.showPlayerInfo(num(r.player_id), Game.instance().server_id);
     }
 }
