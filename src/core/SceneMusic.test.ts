@@ -68,7 +68,7 @@ describe('scene music', () => {
         ['a scene value, effect skipped', [MainSceneType.MAINCITY_SUMMON, 0, null, true], [['music/summon.mp3']], 0],
         ['a scene value with its effect', [MainSceneType.MAINCITY_SUMMON, 0], [['music/summon.mp3']], 1],
         ['a music path', [MainSceneType.MLT_BATTLE, 0, 'music/y.mp3'], [['music/y.mp3']], 0],
-        ['a value naming no scene', [42, 0], [], 0],
+        ['a value naming no scene: the main city', [42, 0], [['music/city.mp3']], 0],
     ] as const)('autoPlaySceneMusicBySwitchType with %s', (_what, args, bgm, effects) => {
         (SceneMusic.autoPlaySceneMusicBySwitchType as (...a: unknown[]) => void)(...args);
         expect(player.setBgmUrl.mock.calls).toEqual(bgm);

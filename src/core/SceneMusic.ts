@@ -89,12 +89,9 @@ export class SceneMusic {
             SceneMusic.autoPlaySceneMusic(null, undefined, 0, music);
             return;
         }
+        // A value naming no scene leaves the name absent: the main city's music plays.
         let name: string | undefined;
         for (const [key, value] of Object.entries(MainSceneType)) if (value === Number(sceneValue)) name = key;
-        if (!name) {
-            Logger.log('场景类型无效', sceneValue);
-            return;
-        }
         SceneMusic.autoPlaySceneMusic(name, undefined, 0, null, noEffect);
     }
 }
