@@ -12,6 +12,8 @@ const texts: Record<number, string> = {
     2170004: "<font color='#%06x'>+##p##%</font>",
 };
 
+const lang = (table: Record<number, string>) => (n?: number | string | null) => table[Number(n)] ?? '';
+
 describe('AttrTexts', () => {
     afterEach(() => vi.restoreAllMocks());
 
@@ -20,12 +22,12 @@ describe('AttrTexts', () => {
         ['a "p" marker gives hundredths with one decimal', 2, 1250, '暴击+12.5%'],
         ['any other marker gives the value', 3, 80, '生命+80'],
     ])('getAttrText: %s', (_, id, value, expected) => {
-        vi.spyOn(ConfigUtil, 'getLang').mockImplementation((n) => texts[n] ?? '');
+        vi.spyOn(ConfigUtil, 'getLang').mockImplementation(lang(texts));
         expect(AttrTexts.getAttrText(id, value)).toBe(expected);
     });
 
     it('getAttrText of an absent value logs and shows an empty value, never NaN', () => {
-        vi.spyOn(ConfigUtil, 'getLang').mockImplementation((n) => texts[n] ?? '');
+        vi.spyOn(ConfigUtil, 'getLang').mockImplementation(lang(texts));
         const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
         expect(AttrTexts.getAttrText(3, undefined)).toBe('生命+');
         expect(AttrTexts.getAttrText(2, undefined)).toBe('暴击+0.0%');
@@ -33,14 +35,15 @@ describe('AttrTexts', () => {
     });
 
     it('getAttrRareTextXML colours by grade (default 2), then fills the markers', () => {
-        vi.spyOn(ConfigUtil, 'getLang').mockImplementation((n) => texts[n] ?? '');
-        const hex = (g: number) => ((GOD_EQUIP_RARE_COLOR.HEX as Record<number, number>)[g] ?? 0).toString(16).padStart(6, '0');
+        vi.spyOn(ConfigUtil, 'getLang').mockImplementation(lang(texts));
+        const hex = (g: number) =>
+            ((GOD_EQUIP_RARE_COLOR.HEX as Record<number, number>)[g] ?? 0).toString(16).padStart(6, '0');
         expect(AttrTexts.getAttrRareTextXML(1, 40)).toBe(`<font color='#${hex(2)}'>+40</font>`);
         expect(AttrTexts.getAttrRareTextXML(4, 300, 3)).toBe(`<font color='#${hex(3)}'>+3.0%</font>`);
     });
 
     it('getAttrValue gives hundredths for a "p" text and the value otherwise', () => {
-        vi.spyOn(ConfigUtil, 'getLang').mockImplementation((n) => ({ 2160001: '##p##%', 2160101: '##' })[n] ?? '');
+        vi.spyOn(ConfigUtil, 'getLang').mockImplementation(lang({ 2160001: '##p##%', 2160101: '##' }));
         expect(AttrTexts.getAttrValue(1, 1250)).toBe('12.5%');
         expect(AttrTexts.getAttrValue(101, 80)).toBe(80);
     });
