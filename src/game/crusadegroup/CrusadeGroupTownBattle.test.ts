@@ -53,8 +53,8 @@ describe('the town battle screen', () => {
         expect(Town.attackedTeam([team(1, 0), team(2, 0)])).toBe(1);
         expect(Town.attackedTeam([])).toBe(1);
         const cases: Array<[unknown, number]> = [
-            [0, 1000114011],
-            [1, 1000114011],
+            [0, 77715],
+            [1, 77715],
             [2, 77716],
             [3, 77717],
             [9, 77717],

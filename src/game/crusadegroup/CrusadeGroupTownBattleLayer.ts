@@ -21,12 +21,12 @@ import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 import { richInto } from './CrusadeGroupSetOffLayer';
 
 const E = EventDefine.CRUSADE_GROUP;
-/** Texts of this screen; 77712 to 77715 are the town list's tab names ("全部", "营地", "哨塔", "要塞"). */
+/** Texts of this screen. */
 export const TOWN_LANG = {
-    blockInfo: 1000114008,
-    heroList: 1000114009,
-    speed: 1000114010,
-    easy: 1000114011,
+    blockInfo: 77712,
+    heroList: 77713,
+    speed: 77714,
+    easy: 77715,
 } as const;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 type Team = DefendFormation;

@@ -22,6 +22,8 @@ import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 const E = EventDefine.CRUSADE_GROUP;
 const LANG = { giveupTitle: 77635, giveupContent: 77636, giveupConfirm: 77637 } as const;
 const KINDS = 4;
+/** Names of the kind tabs: all, camp, watchtower, fortress. */
+export const TOWN_KIND_LANG = [1000114008, 1000114009, 1000114010, 1000114011] as const;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** One own town as its cell shows it. */
@@ -101,7 +103,7 @@ export class CrusadeGroupTownListLayer extends UIBase {
         this.rows = plainList(this, this.list_view, CrusadeGroupTownCell);
         this.tabs.forEach((btn, i) => {
             const label = btn?.getChildByName('lbl') as Label | null;
-            if (label) label.text = ConfigUtil.getLang(77712 + i);
+            if (label) label.text = ConfigUtil.getLang(TOWN_KIND_LANG[i]);
             this.addBtnEvent(btn, { cb: () => this.onTabTown(i), thisObj: this });
         });
         this.addEvent(E.UPDATE_TOWN_LIST, () => this.updateScrollViewTownList());

@@ -11,6 +11,7 @@ import { VIDEO_LANG } from '../videostudio/VideoStudioRules';
 import { LANG as SELECT_LANG } from './CrusadeGroupHeroSelectLayer';
 import { LANG as RANK_LANG } from './CrusadeGroupRankLayer';
 import { TOWN_LANG } from './CrusadeGroupTownBattleLayer';
+import { TOWN_KIND_LANG } from './CrusadeGroupTownListLayer';
 
 const language = JSON.parse(readFileSync('resource/config/language.json', 'utf8')) as Record<string, { value: string }>;
 const text = (id: number) => language[String(id)]?.value;
@@ -21,10 +22,6 @@ const text = (id: number) => language[String(id)]?.value;
  */
 describe('labels whose shared id holds another screen’s text', () => {
     it.each([
-        ['town battle: block heading', 77712, TOWN_LANG.blockInfo, '据点信息'],
-        ['town battle: defenders heading', 77713, TOWN_LANG.heroList, '守军阵容'],
-        ['town battle: output speed', 77714, TOWN_LANG.speed, '产出速度：%s'],
-        ['town battle: easy', 77715, TOWN_LANG.easy, '简单'],
         ['friends: accept', 47316, FRIEND_LANG.accept, '同意'],
         ['titles and emblems: go', 3601, CONFIRM.go, '前往'],
         ['share tasks: reward', 55517, SHARE_LANG.reward, '分享有礼'],
@@ -42,5 +39,22 @@ describe('labels whose shared id holds another screen’s text', () => {
         expect(text(shared)).toBeTruthy();
         expect(text(own)).toBe(want);
         expect(text(shared)).not.toBe(want);
+    });
+});
+
+describe('the town battle screen and the town kind tabs', () => {
+    it.each([
+        ['block heading', TOWN_LANG.blockInfo, 77712, '据点信息'],
+        ['defenders heading', TOWN_LANG.heroList, 77713, '守军阵容'],
+        ['output speed', TOWN_LANG.speed, 77714, '产出速度：%s'],
+        ['easy', TOWN_LANG.easy, 77715, '简单'],
+    ])('town battle %s reads %i', (_n, id, want, value) => {
+        expect(id).toBe(want);
+        expect(text(id)).toBe(value);
+    });
+
+    it('the kind tabs read ids of their own, apart from the town battle texts', () => {
+        expect(TOWN_KIND_LANG.map(text)).toEqual(['全部', '营地', '哨塔', '要塞']);
+        for (const id of TOWN_KIND_LANG) expect(Object.values(TOWN_LANG)).not.toContain(id);
     });
 });
