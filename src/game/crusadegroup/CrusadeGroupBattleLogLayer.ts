@@ -114,7 +114,7 @@ export class CrusadeGroupBattleLogCell extends UIItemRenderBase {
 
     onHead(): void {
         const r = this.data as RankedRecord | null;
-        if (r) ItemTools.showPlayerInfo(num(r.rid), num(r.serverId) || undefined);
+        if (r) ItemTools.showPlayerInfo(r.rid, num(r.serverId) || undefined);
     }
 
     onReport(): void {

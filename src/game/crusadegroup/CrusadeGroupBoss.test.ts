@@ -1,18 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildCrusadeMap, buildRows } from '../../../scripts/crusadeMap';
-import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { BattlePlayerAccess } from '../../battle/BattlePlayerAccess';
 import { CrusadeGroupBattleSlot } from '../../battle/slots/CrusadeGroupBattleSlot';
 import { crusadegrouptilelevel } from '../../config/crusadegrouptilelevel';
 import { ReadConfig } from '../../config/ReadConfig';
 import { TimerMgr } from '../../core/TimerMgr';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { CrusadeGroupBattleEndTownWinLayer } from './CrusadeGroupBattleEndLayer';
-import { CrusadeGroupBattleLogLayer } from './CrusadeGroupBattleLogLayer';
+import { type CrusadeGroupBattleLogCell, CrusadeGroupBattleLogLayer } from './CrusadeGroupBattleLogLayer';
 import { attackRefusal, CrusadeGroupBossLayer as Boss } from './CrusadeGroupBossLayer';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import type { CrusadeGroupTownBattleLayer } from './CrusadeGroupTownBattleLayer';
@@ -150,6 +151,21 @@ describe('crusade results and the boss log', () => {
         expect(kit.sent.at(-1)).toEqual(['GReqBossChallengeRecord', { territoryId: BOSS }]);
         CrusadeGroupCtr.instance().handleBossChallengeRecord({ territoryId: 1, records: [r('x', 1)] } as never);
         expect(log.log).toBeNull();
+    });
+
+    it("a challenger's head asks for the card by the exact id, beyond what a number holds", async () => {
+        const log = await kit.open<CrusadeGroupBattleLogLayer>(UIType.CrusadeGroupBattleLogLayer, BOSS);
+        const rid = '9007199254740993';
+        CrusadeGroupCtr.instance().handleBossChallengeRecord({
+            territoryId: BOSS,
+            records: [{ rid, serverId: 3, nick: '甲', damage: 5, headId: 1, level: 9 }],
+        } as never);
+        await ScreenTestKit.frames(3);
+        const cell = log.list_view.getElementAt(0) as CrusadeGroupBattleLogCell;
+        tap(cell.btn_head);
+        expect(kit.sent.filter(([n]) => n === 'GReqPlayerDetaile')).toEqual([
+            ['GReqPlayerDetaile', { rid, serverId: 3 }],
+        ]);
     });
 
     it('shows a boss fight of total damage 0 with the town popups, by the winner', () => {
