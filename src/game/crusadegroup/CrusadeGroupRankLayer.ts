@@ -21,14 +21,14 @@ import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupMemberLayer } from './CrusadeGroupMemberLayer';
 import { plainList } from './CrusadeGroupTownListLayer';
 
-/** Texts of the rank screen; 77754 is the rarity names' base ("普通"), so the damage caption has its own id. */
+/** Texts of the rank screens. */
 export const LANG = {
     title: 4320,
     essence: 77752,
     damage: 77751,
     unranked: 52012,
     essenceCap: 77753,
-    damageCap: 1000114013,
+    damageCap: 77754,
 };
 const NAME_WIDTH = 260;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -253,7 +253,7 @@ export class CrusadeGroupRankDetailCell extends UIItemRenderBase {
 
     private onHead(): void {
         const d = this.data as { rec: CrusadeMemberRankInfo } | null;
-        const pid = num(d?.rec.playerId);
-        if (pid > 0) ItemTools.showPlayerInfo(pid, num(d?.rec.serverId));
+        const pid = d?.rec.playerId;
+        if (isPositiveId(pid)) ItemTools.showPlayerInfo(pid, num(d?.rec.serverId));
     }
 }

@@ -28,7 +28,6 @@ describe('labels whose shared id holds another screen’s text', () => {
         ['video hall: kept', 74223, VIDEO_LANG.kept, '已收藏'],
         ['video hall: keep', 1000000099, VIDEO_LANG.keep, '收藏'],
         ['hero choice: list caption', 77023, SELECT_LANG.dec2, '上阵英雄'],
-        ['rank: damage caption', 77754, RANK_LANG.damageCap, '伤害'],
         ['barrage editor: cost', 5306, BIU_LANG.cost, '消耗：'],
         ['team arena: title', 74001, TEAM_ARENA_TITLE, '组队竞技'],
         ['trial stage: rewards', 5450, TRIAL_LANG.stageReward, '关卡奖励'],
@@ -42,13 +41,14 @@ describe('labels whose shared id holds another screen’s text', () => {
     });
 });
 
-describe('the town battle screen and the town kind tabs', () => {
+describe('the crusade screens, the town kind tabs and their own ids', () => {
     it.each([
         ['block heading', TOWN_LANG.blockInfo, 77712, '据点信息'],
         ['defenders heading', TOWN_LANG.heroList, 77713, '守军阵容'],
         ['output speed', TOWN_LANG.speed, 77714, '产出速度：%s'],
         ['easy', TOWN_LANG.easy, 77715, '简单'],
-    ])('town battle %s reads %i', (_n, id, want, value) => {
+        ['rank damage caption', RANK_LANG.damageCap, 77754, '伤害'],
+    ])('%s reads %i', (_n, id, want, value) => {
         expect(id).toBe(want);
         expect(text(id)).toBe(value);
     });
