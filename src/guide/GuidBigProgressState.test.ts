@@ -255,7 +255,6 @@ describe('first-login chain', () => {
         [199, EnumBigProgress.battlepreview, true],
         [200, EnumBigProgress.rename, false],
         [1849, EnumBigProgress.showmissionreward, false],
-        [1850, EnumBigProgress.end1, false],
     ])('serial %i starts step %i (preload %s)', (serial, step, preload) => {
         const preloads = vi.fn();
         GuideHost.preloadGuideRes = preloads;
@@ -266,7 +265,7 @@ describe('first-login chain', () => {
         expect(preloads).toHaveBeenCalledTimes(preload ? 1 : 0);
     });
 
-    it.each([1900, 2000])('serial %i counts as finished and opens nothing', (serial) => {
+    it.each([1850, 1899, 1900, 2000])('serial %i counts as finished and opens nothing', (serial) => {
         Player.instance().guide_serial = serial;
         gm().initFristGuid();
         expect([gm().isGuide, kit.shown]).toEqual([false, []]);
@@ -290,6 +289,41 @@ describe('first-login chain', () => {
             null,
             [UIType.GuideMainLayer],
         ]);
+    });
+
+    it('ends after end1 at the missing step, and a later level guide saves no first-login serial', async () => {
+        const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+        const ended = vi.fn();
+        EventMgr.on(EventDefine.UI_CONTROL.GUIDE_GUIDELAYER_END, ended);
+        Player.instance().guide_serial = 1800;
+        GuideManager.BigProgress[EnumBigProgress.showmissionreward] = () => [{ progress: 0, viewGruop: 'autoHandle' }];
+        GuideManager.BigProgress[EnumBigProgress.end1] = () => [
+            { progress: 0, viewGruop: 'autoHandle', onEcxecute: () => gm().finishGuid() },
+        ];
+        gm().initFristGuid();
+        EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_GUIDELAYER_READY);
+        await advance(2 * GUIDE_WAIT_MS);
+        // the closing mini step saves, then the runner at the end of its list
+        expect(serials(kit)).toEqual([[1850], [1900], [1900]]);
+        expect([gm().isGuide, gm().guideLayer, gm().guideBigProgress, ended.mock.calls.length]).toEqual([
+            false,
+            null,
+            EnumBigProgress.end1 + 1,
+            1,
+        ]);
+        expect(warn.mock.calls).toEqual([['新手引导配置不存在 =', EnumBigProgress.end1 + 1]]);
+        GuideManager.entire.push({
+            type: 'level',
+            level: 5,
+            progress: EnumLevelProgress.mission,
+            file: () => [{ progress: 0, viewGruop: 'autoHandle' }],
+        });
+        gm().initLevelGuid(4, 5);
+        EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_GUIDELAYER_READY);
+        await advance(GUIDE_WAIT_MS);
+        expect(serials(kit)).toEqual([[1850], [1900], [1900], [1900]]);
+        expect(kit.sent.at(-1)?.body?.serialStr).toEqual(['level_5']);
+        expect(gm().guideLayer).toBeNull();
     });
 
     it('a runner replaced from outside neither saves nor advances the chain', async () => {

@@ -10,7 +10,7 @@ import { NetManager } from '../net/NetManager';
 import { ProtocolID } from '../net/ProtocolID';
 import { ProtoSerialize } from '../net/ProtoSerialize';
 import { GuideTargetHook } from '../ui/framework/base/GuideTargetHook';
-import { EnumBigProgress } from './EnumBigProgress';
+import { EnumBigProgress, EnumLevelProgress, EnumMiniProgress } from './EnumBigProgress';
 import { GUIDE_TYPE_IDX_TABLE, GuideManager } from './GuideManager';
 
 // The hooks the game wiring sets at start-up.
@@ -103,13 +103,28 @@ describe('analytics points', () => {
         ['the naming step by value with the random-name key', EnumBigProgress.rename, 9999, [403], null],
         ['a step by name', 'chapterreward1', 'clickSpace', [704], null],
         ['two ids of one mini step, in list order', EnumBigProgress.setidleteam1, 'waitReward', [605, 606], null],
-        ['a step with no rows', 'summonbuy', 'clickSpace', [], '埋点数据索引不存在：'],
+        ['the opening talk of the preview battle', EnumBigProgress.battlepreview, 'startTalk', [202], null],
+        ['the shop step', 'summonbuy', 'clickSpace', [1106], null],
+        ['the closing talk', EnumBigProgress.end1, 'talkEnd', [1901], null],
+        ['a level guide, which has no rows', EnumLevelProgress.tower, 'talkTower1', [], '埋点数据索引不存在：'],
         ['a mini step with no row', 'rename', 'clickBack', [], '埋点数据小进度索引不存在：'],
     ])('%s', (_, big, mini, ids, warning) => {
         gm().sendBuryingPoint(big, mini);
         expect(frames).toEqual(ids.map((idx) => [B, idx]));
         if (warning) expect(Logger.warn).toHaveBeenCalledWith(warning, warning.includes('小') ? mini : big);
         else expect(Logger.warn).not.toHaveBeenCalled();
+    });
+
+    it('names in every row a mini step of its step, and no id twice', () => {
+        const rows = Object.values(JSON.parse(sample) as Record<string, { big: string; mini: string; idx: number[] }>);
+        const minis = EnumMiniProgress as Record<string, Record<string, number>>;
+        const unknown = rows.filter(
+            (r) => !(r.mini in (minis[r.big] ?? {})) && !(r.big === 'rename' && r.mini === '9999'),
+        );
+        expect(unknown).toEqual([]);
+        const ids = rows.flatMap((r) => r.idx);
+        expect(new Set(ids).size).toBe(ids.length);
+        expect(new Set(rows.map((r) => r.big)).size).toBe(Object.keys(EnumBigProgress).length);
     });
 
     it('skips bad ids and a missing table with a warning, and never throws', () => {

@@ -210,8 +210,8 @@ export class GuideManager extends SingleInstance {
         let step = 0;
         for (const [value, range] of this.bigProgressSetMap) if (range.startSerial <= saved) step = value;
         this.guideBigProgress = step;
-        // finished once the end step's serial is saved; a role saved at its start still plays it
-        if (saved >= END_SERIALS[END_SERIALS.length - 1]!) return;
+        // from the last step's start on the guide counts as done: its closing talk only plays in one go
+        if (step >= EnumBigProgress.end1) return;
         this.isGuide = true;
         if (this.guideLayer) {
             this.ecxecute();
@@ -245,7 +245,7 @@ export class GuideManager extends SingleInstance {
         runner.onInitGuidView();
         await runner.onEcxecute();
         await runner.onStop();
-        if (this.bigProgressState !== runner || this.guideBigProgress !== n || !this.isGuide) return;
+        if (this.bigProgressState !== runner || this.guideBigProgress !== n) return;
         this.guideBigProgress = n + 1;
         void this.startStep(n + 1);
     }
