@@ -17,7 +17,7 @@ const dotsOf = (page: Page): Promise<boolean[]> => Promise.all(GUIDE_DOTS.map((k
 describe('the first-login guide walked in the browser', () => {
     const t = newPlayerStand();
 
-    it('leads a new role by its catchers through all nineteen steps into the main city', {
+    it('leads a new role by its catchers through all nineteen steps to the campaign page', {
         timeout: 600_000,
     }, async () => {
         const { game, url, context } = t;
@@ -61,9 +61,8 @@ describe('the first-login guide walked in the browser', () => {
             'the tutorial overlay to close',
             async () => !(await hook(page, 'isOpen', 'GuideMainLayer')),
         );
-        // the guide leaves the player in the main city, not on the campaign page of its last step
-        await until(page, 'the main city', 'isShown', 'TabMainCity');
-        expect(await hook(page, 'isShown', 'TabBattleLayerUI')).toBe(false);
+        // the guide leaves the player on the campaign page of its last step
+        await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
         const dots = await dotsOf(page);
         writeFileSync(resolve(OUT, 'guide-walk-19-end.png'), await page.screenshot());
         if (process.env.GUIDE_WALK_LOG) writeFileSync(process.env.GUIDE_WALK_LOG, `${log.join('\n')}\ndots ${dots}\n`);

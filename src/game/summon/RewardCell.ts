@@ -55,12 +55,6 @@ const CELL = { w: 139, h: 149, hero: 104 } as const;
 const SKILL_NAME_COLOR = (122 << 16) | (71 << 8) | 45;
 const MAX_SKILLS = 4;
 const NO_SKIP_IN_GUIDE = '新手指引期间不能跳过';
-/** The guide's mini steps that wait for the player to close this screen. */
-const CONFIRM_GUIDES = [
-    ['summon1', 'waitCloseRewardCell'],
-    ['summon2', 'waitToNext'],
-    ['summon3', 'waitToNext'],
-] as const;
 
 /** The presentation of a hero list: each new hero of four stars or more, then the grid of all. */
 export class RewardCell extends UIBase {
@@ -118,10 +112,6 @@ export class RewardCell extends UIBase {
             this.result.data_list.length === 1 ? LANG.againOne : LANG.againTen,
         );
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
-        // the summon steps point at the confirm button that closes the new-hero screen
-        const guide = GuideManager.instance();
-        if (guide.isGuide)
-            for (const [big, mini] of CONFIRM_GUIDES) guide.addGuidClickItem(big, mini, this, this.btn_confirm);
         this.addBtnEvent(this.btn_again, { cb: this.onAgain, thisObj: this });
         this.addBtnEvent(this.btn_share, { cb: this.onShare, thisObj: this });
         this.addBtnEvent(this.btn_auto, { cb: this.onAuto, thisObj: this, notTween: true });

@@ -12,14 +12,16 @@ import { ProtocolID } from '../../net/ProtocolID';
 import { GUIDE_CLICK } from '../../ui/framework/base/BtnEventManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { EnumBigProgress } from '../EnumBigProgress';
-import { GUIDE_WAIT_MS } from '../GuidBigProgressState';
+import { EnumBigProgress, EnumMiniProgress } from '../EnumBigProgress';
+import { GUIDE_WAIT_MS, GuidBigProgressState } from '../GuidBigProgressState';
 import { GuideManager } from '../GuideManager';
 import { GuideTestKit } from '../GuideTestKit';
 import { battlepreview } from './battlepreview';
 import { firstReward } from './firstReward';
 import { rename } from './rename';
+import { end1 } from './rewards';
 import { StepKit } from './StepKit';
+import { summon1, summon2, summon3 } from './summon';
 
 const gm = () => GuideManager.instance();
 const { advance } = GuideTestKit;
@@ -147,6 +149,51 @@ describe('first-login steps', () => {
         expect(serials()).toEqual([]);
         await advance(1);
         expect(serials()).toEqual([[200]]);
+    });
+});
+
+describe('the new-hero screen', () => {
+    it.each([
+        ['summon1', summon1, EnumMiniProgress.summon1.waitCloseRewardCell],
+        ['summon2', summon2, EnumMiniProgress.summon2.waitToNext],
+        ['summon3', summon3, EnumMiniProgress.summon3.waitToNext],
+    ] as const)('%s waits for its close with no backdrop and points at nothing', async (big, step, mini) => {
+        const record = step.initMiniSet().find((r) => r.progress === mini)!;
+        const confirm = kit.button(200, 900);
+        const taps = vi.fn();
+        Touch.on(confirm, GUIDE_CLICK, taps);
+        gm().addGuidClickItem(big, 'waitCloseRewardCell', {}, confirm);
+        gm().addGuidClickItem(big, 'waitToNext', {}, confirm);
+        kit.screens.set(UIType.RewardCell, 'settled');
+        const bigValue = EnumBigProgress[big];
+        const runner = new GuidBigProgressState(kit.overlay, bigValue, [record]);
+        gm().bigProgressState = runner;
+        let done = false;
+        void runner.onEcxecute().then(() => {
+            done = true;
+        });
+        await advance(16 + GUIDE_WAIT_MS + 1000);
+        expect(kit.overlay.drawn.map((r) => [r.maskType, r.showFinger ?? false, r.rect ?? null])).toEqual([
+            [undefined, false, null],
+        ]);
+        expect(done).toBe(false);
+        EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_HERO_REWARD_DONE);
+        await advance(0);
+        expect([done, taps.mock.calls.length]).toEqual([true, 0]);
+    });
+});
+
+describe('the closing step', () => {
+    it('ends the guide where the last step left the player: no screen is shown', async () => {
+        const finish = vi.spyOn(gm(), 'finishGuid').mockImplementation(() => {});
+        const runner = new GuidBigProgressState(kit.overlay, EnumBigProgress.end1, end1.initMiniSet());
+        gm().bigProgressState = runner;
+        const done = runner.onEcxecute();
+        await advance(GUIDE_WAIT_MS);
+        tap(kit.overlay.catcher('viewTalkGroup'));
+        await advance(GUIDE_WAIT_MS);
+        await done;
+        expect([finish.mock.calls.length, shown]).toEqual([1, []]);
     });
 });
 

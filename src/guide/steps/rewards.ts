@@ -222,13 +222,7 @@ export const end1 = {
         const M = EnumMiniProgress.end1;
         return [
             K.talk(M.talkEnd, 930030017, { onEcxecute: K.hideLayers }),
-            K.auto(M.guideStage1End, {
-                onEcxecute: () => {
-                    // the last step showed the campaign page: the player starts playing from the city
-                    K.show(K.ids.TabMainCity);
-                    GuideManager.instance().finishGuid();
-                },
-            }),
+            K.auto(M.guideStage1End, { onEcxecute: () => GuideManager.instance().finishGuid() }),
         ];
     },
 };

@@ -23,17 +23,12 @@ function cardAndClose(m: { clickCard: number; waitAniFinsh: number; clickClose: 
     ];
 }
 
-/**
- * The player closes the new-hero screen with its confirm button, which the finger points at (the screen registers
- * it; no catcher: the button takes the tap itself).
- */
-const pointConfirm = { hasClick: true, showFinger: true } as const;
+/** The player closes the new-hero screen with its confirm button; no backdrop, nothing pointed at. */
 const closeNewHero = (progress: number): GuideMiniStep =>
     K.auto(progress, {
         maskType: undefined,
         checkViews: [ids.RewardCell],
         endOn: UI.GUIDE_HERO_REWARD_DONE,
-        ...pointConfirm,
     });
 
 /** The first summon, with the normal summon. */
@@ -61,11 +56,7 @@ export const summon1 = {
             K.auto(M.waitToNext, { maskType: undefined, checkViews: [ids.SummonRewardLayer] }),
             ...cardAndClose(M),
             K.auto(M.waitSummon, { checkViews: [ids.RewardCell] }),
-            K.auto(M.waitCloseRewardCell, {
-                maskType: undefined,
-                endOn: UI.GUIDE_HERO_REWARD_DONE,
-                ...pointConfirm,
-            }),
+            K.auto(M.waitCloseRewardCell, { maskType: undefined, endOn: UI.GUIDE_HERO_REWARD_DONE }),
             K.auto(M.waitTime, { maskType: undefined, checkViews: [ids.SummonLayer], onEcxecute: K.pause }),
             K.tap(M.clickBack, { onEcxecute: K.pause }),
         ];

@@ -256,7 +256,7 @@ export async function walk(page: Page, game: GameServer, o: WalkOptions): Promis
             continue;
         }
         if (o.faults && (await probeTap(page, probed, o.faults))) o.log.push(`probed ${[...probed].at(-1)}`);
-        // the new-hero screen with the finger on its confirm button, once
+        // the new-hero screen, once
         if (!newHeroShot && (await hook(page, 'isShown', 'RewardCell'))) {
             newHeroShot = true;
             await untilSettled(page, PROBE_SETTLE_MS).catch(() => {});
