@@ -446,6 +446,7 @@ export class MarketData extends AbsBaseData {
         }
         const bought = this.getMarketDataByItem(SHOP_TYPE.STALL, idx)?.buy_num ?? 0;
         const limit = num(row.buy_limit);
+        // a limit of 0 is unlimited: compared as a count it would refuse every such goods
         if (limit > 0 && bought >= limit) {
             Present.toast(ConfigUtil.getLang(SOLD_OUT_LANG));
             return;

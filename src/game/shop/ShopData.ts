@@ -83,7 +83,8 @@ const SEPARATE_GAIN_TOASTS = 10;
 /**
  * What the completed payments of one push add up to: the items gained (a toast each, in order, or one
  * per item type when there are many), the rewards shown (one pop-up) and the follow-ups (requests,
- * events), each run once by its key.
+ * events), each run once by its key. A long push (a relogin after many purchases) would otherwise send
+ * the same re-request and open a reward pop-up once per product.
  */
 export class PayBatch {
     private readonly gains: Array<[number, number]> = [];
