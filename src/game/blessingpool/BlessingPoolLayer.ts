@@ -632,6 +632,12 @@ export class BlessingPoolLayer extends UIBase {
             ball.position.set(this.bool_eff.width / 2, this.bool_eff.height / 2);
             ball.play(-1);
         }
+        const act = this.spineManager?.addSpine('act', this._spine) ?? null;
+        if (act) {
+            act.scaleX = -0.7;
+            act.scaleY = 0.7;
+            act.play('act', 0);
+        }
         this.tweenManager?.get(this.eff_light, { loop: true }).to({ alpha: 0.2 }, 2000).to({ alpha: 1 }, 2000);
     }
 

@@ -11,6 +11,8 @@ import { Label } from '../../engine/ui/components/Label';
 import { NetManager } from '../../net/NetManager';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
+import type { SpineModel } from '../../ui/framework/anim/SpineModel';
+import { UISpineManager } from '../../ui/framework/anim/UISpineManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BlessingPoolLayer, randomInt, WISH_WAIT_MS, wrapAngle } from './BlessingPoolLayer';
@@ -259,6 +261,19 @@ describe('the wish wheel', () => {
 });
 
 describe('the wish pool panel', () => {
+    it('plays the mirrored figure "act" in its host, beside the wheel', async () => {
+        const add = vi.spyOn(UISpineManager.prototype, 'addSpine');
+        const layer = await openPool();
+        const at = add.mock.calls.findIndex(([name]) => name === 'act');
+        const act = add.mock.results[at]?.value as SpineModel | undefined;
+        expect([add.mock.calls[at]?.[1] === layer._spine, act?.scaleX, act?.scaleY, act?._actionName]).toEqual([
+            true,
+            -0.7,
+            0.7,
+            'act',
+        ]);
+    });
+
     it('tapping the shown tab changes nothing; the other tab lights for its reached lucky reward', async () => {
         listReply(poolState(1, [slot(1, GEM)], { luckyValue: 500 }), poolState(2, [], { luckyValue: 500 }));
         const layer = await openPool();

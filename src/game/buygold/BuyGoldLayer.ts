@@ -57,6 +57,7 @@ export class BuyGoldLayer extends UIBase {
         this.addDelayEvent(this.updateLayer, TICK_MS);
         const first = this.part(`btn_buy_${BUY_GOLD_TIERS[0]}`);
         if (first) this.addRedDotNode(String(RedDotType.ZCJ_DJ_MFDJ), first);
+        // the free caption before the tiers are drawn: a tier 1 with a price shows that price, not "free"
         const firstPrice = this.part<Label>(`lbl_price_${BUY_GOLD_TIERS[0]}`);
         if (firstPrice) firstPrice.text = ConfigUtil.getLang(FREE_LANG);
         if (this.lbl_time_title) this.lbl_time_title.text = ConfigUtil.getLang(COUNTDOWN_LANG);
