@@ -1,3 +1,4 @@
+import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { Player } from '../../data/Player';
@@ -6,7 +7,9 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { CountLabel } from '../../ui/framework/util/CountLabel';
 import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
@@ -42,6 +45,8 @@ export class HeroAstrolabeSelectSkillLayer extends UIBase {
     idx = 0;
     selected = 0;
     skills: number[] = [];
+    /** The material's item cell, while the point is not lit. */
+    itemCell: Container | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -53,6 +58,7 @@ export class HeroAstrolabeSelectSkillLayer extends UIBase {
         this.lbl_light.text = ConfigUtil.getLang(LANG.active);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_light, { cb: this.onActive, thisObj: this });
+        this.addBtnEvent(this.btn_need_materials, { cb: this.onMaterial, thisObj: this, notTween: true });
         const row = cfg.astrolabe.getConfigByIdx(this.idx);
         this.skills = ((row?.skills ?? []) as unknown[]).map(num);
         const a = astrolabe();
@@ -107,10 +113,22 @@ export class HeroAstrolabeSelectSkillLayer extends UIBase {
         if (value) value.text = `+${Math.floor(num(at?.value) / 100)}%`;
     }
 
+    /** The material of a point not lit yet: its item cell and the owned and needed counts. */
     private drawCost(lit: boolean): void {
         const c = this.cost();
         if (lit || !c) return;
-        CountLabel.show(this.lbl_need, Player.instance().getItemNum(num(c.item_type)), num(c.item_num));
+        const type = num(c.item_type);
+        const cell = type > 0 ? (ItemTools.createBackpackItem(this, type, 0) as unknown as Container | null) : null;
+        if (cell) {
+            this.btn_need_materials.addChild(cell);
+            this.itemCell = cell;
+        }
+        CountLabel.show(this.lbl_need, Player.instance().getItemNum(type), num(c.item_num));
+    }
+
+    onMaterial(): void {
+        const type = num(this.cost()?.item_type);
+        if (type > 0) TooltipManager.showTooltip({ itemData: type });
     }
 
     select(id: number): void {
@@ -135,5 +153,12 @@ export class HeroAstrolabeSelectSkillLayer extends UIBase {
             skillId: this.selected,
         });
         this.closeMyself();
+    }
+
+    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
+        if (this.__isDestroy) return;
+        (this.itemCell as unknown as { destory?: () => void } | null)?.destory?.();
+        this.itemCell = null;
+        super.destroy(options);
     }
 }
