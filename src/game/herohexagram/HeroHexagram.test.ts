@@ -5,6 +5,7 @@ import { wireSender } from '../../../test/support/wiring';
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { AttrTexts } from '../../core/AttrTexts';
 import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -121,8 +122,12 @@ describe('the hexagram screen', () => {
         const war = CountryWarCtr.instance().data;
         war.stage = COUNTRY_WAR_STATE.BATTLE;
         war.type = 1;
+        vi.spyOn(AttrTexts, 'getAttrText').mockReturnValue('攻击'.repeat(30));
         const layer = await kit.open<Layer>(UIType.HeroHexagramLayer, HERO);
         expect(greyed(layer.btn_hexagram_upgrade)).toBeFalsy();
+        // an attribute text fits its 200 points, scaled down whole
+        const attr = (layer as unknown as Record<string, Label>).lbl_attr_1!;
+        expect([attr.scale.x < 1, Math.round(attr.width * attr.scale.x)]).toEqual([true, 200]);
         const cells = layer.group_skill.children.filter(
             (c) => c instanceof HeroHexagramSkillCell,
         ) as HeroHexagramSkillCell[];
@@ -131,6 +136,12 @@ describe('the hexagram screen', () => {
             `${Player.instance().hero_data.getSkillName(7100011, 1)}（已解锁）`,
         ]);
         expect(cells[0]?.lbl_effect?.text).toBe(ConfigUtil.getLang(57014));
+        // a name longer than its 280 points is scaled down whole to them, on one line
+        vi.spyOn(Player.instance().hero_data, 'getSkillName').mockReturnValue('很长'.repeat(40));
+        cells[0]!.data = { ...(cells[0]!.data as object) };
+        const name = cells[0]!.lbl_name!;
+        expect(name.scale.x).toBeLessThan(1);
+        expect(Math.round(name.width * name.scale.x)).toBe(280);
         tap(layer.btn_hexagram_upgrade);
         expect(kit.sent).toEqual([['GReqHeroHexagramUpgrade', { heroId: HERO, type: 1, level: 3 }]]);
     });

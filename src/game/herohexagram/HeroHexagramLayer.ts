@@ -42,6 +42,8 @@ const LANG = {
 const COST_ENOUGH = 0xfefce0;
 const COST_SHORT = 0xe95b48;
 const MAX_LEVEL = 999;
+/** The attribute texts fit this width. */
+const ATTR_WIDTH = 200;
 /** Each rock's milliseconds down and back up. */
 const ROCKS: ReadonlyArray<readonly [number, number]> = [
     [2500, 2100],
@@ -266,7 +268,10 @@ export class HeroHexagramLayer extends UIBase {
             if (extra) extra.visible = false;
             if (!a) continue;
             if (icon) icon.source = `hero-info-2_spr-attribute-${num(a.attr)}_png`;
-            if (label) label.text = AttrTexts.getAttrText(num(a.attr), num(a.value));
+            if (label) {
+                label.text = AttrTexts.getAttrText(num(a.attr), num(a.value));
+                HeroHexagramSkillCell.fit(label, ATTR_WIDTH);
+            }
             const up = nextAttrs.find((x) => num(x.attr) === num(a.attr)) ?? nextAttrs[n - 1];
             if (extra && next && up && num(up.value) !== num(a.value)) {
                 extra.visible = true;

@@ -3,6 +3,7 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import { Labels } from '../../ui/framework/util/Labels';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { heroData } from '../hero/heroDataAccess';
@@ -49,6 +50,13 @@ export class HeroHexagramSkillCell extends UIItemRenderBase {
         return `${skillName}${needs}`;
     }
 
+    /** A label scaled down uniformly to fit `width`, measured from its own size. */
+    static fit(label: Label, width: number): void {
+        label.scale.set(1);
+        label.validateNow();
+        Labels.setLimitWidth(label, width);
+    }
+
     override updateItem(): void {
         const e = this.data as HexagramSkillEntry | null;
         if (!e) return;
@@ -56,12 +64,12 @@ export class HeroHexagramSkillCell extends UIItemRenderBase {
         if (this.img_icon) this.img_icon.source = `skill-icon_${e.id}_png`;
         if (this.lbl_name) {
             this.lbl_name.text = HeroHexagramSkillCell.nameText(e, hero.getSkillName(e.id, 1));
-            this.lbl_name.width = NAME_WIDTH;
+            HeroHexagramSkillCell.fit(this.lbl_name, NAME_WIDTH);
         }
         if (this.lbl_effect) {
             this.lbl_effect.text = ConfigUtil.getLang(e.is_effect ? LANG.effect : LANG.noEffect);
             this.lbl_effect.textColor = e.is_effect ? EFFECT_ON : EFFECT_OFF;
-            this.lbl_effect.width = TIP_WIDTH;
+            HeroHexagramSkillCell.fit(this.lbl_effect, TIP_WIDTH);
         }
         if (this.lbl_desc) this.lbl_desc.text = TextFieldUtil.textOf(hero.getSkillDescription(e.id, 1));
         this.setCacheAsBitmap(this);
