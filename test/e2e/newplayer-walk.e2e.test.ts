@@ -209,6 +209,9 @@ describe('a new account played from the first screen', () => {
         expect(states.summon2.gem).toBe(states.summonbuy.gem);
         await untilTrue(page, 'the guide to end', async () => !(await hook(page, 'isOpen', 'GuideMainLayer')));
         expect(serialOf(game)).toBe(1900);
+        // the guide ends on the campaign page of its last step; the player goes to the city
+        await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
+        await hook(page, 'tap', 'btn_city');
         const again = await firstClaims(t, page, 'guide');
         expect(errors).toEqual([]);
         await again.close();
