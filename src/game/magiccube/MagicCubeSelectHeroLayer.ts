@@ -81,6 +81,8 @@ export class MagicCubeSelectHeroLayer extends UIBase {
         const entries = MagicCubeSelectHeroLayer.filter(this.candidates, this.elem).map((h) => {
             const d = HeroMenuData.createWidthData(h as unknown as Record<string, unknown>) as Entry;
             d.record = h;
+            // the chosen hero keeps its mark in another element's list: unmarked, a confirm would send a hero
+            // the player no longer sees as chosen
             d.selected = String(h.hero_id) === chosen;
             return d;
         });
