@@ -6,6 +6,8 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
+import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -20,6 +22,8 @@ export type TotemListEntry =
 const LANG = { equipped: 76812, carry: 76811 } as const;
 const SUBMIT_Y = { carried: 105, free: 75 } as const;
 const TAG_Y_OWN = 65;
+/** The carrier's hero cell (110 points) in its 66-point group. */
+const HERO_SCALE = 0.6;
 const num = (v: unknown): number => Number(v) || 0;
 const itemRow = (type: number) =>
     ReadConfig.getTable<Record<string, unknown>>('item')?.[String(type)] as Record<string, unknown> | undefined;
@@ -31,6 +35,7 @@ export class TotemActiveCell extends UIItemRenderBase {
     declare menu_no_has: Group | null;
     declare menu_icon: Group | null;
     declare menu_equip: Group | null;
+    declare menu_hero: Group | null;
     declare btn_submit: Group | null;
     declare lbl_has_equip: Label | null;
     declare lbl_btn_submit: Label | null;
@@ -41,6 +46,8 @@ export class TotemActiveCell extends UIItemRenderBase {
     declare lbl_info: Label | null;
 
     private icon: Container | null = null;
+    /** The cell of the hero that carries the totem. */
+    carrier: UIMenuItemHero | null = null;
     private tagY = 0;
     private bound = false;
 
@@ -89,6 +96,7 @@ export class TotemActiveCell extends UIItemRenderBase {
         if (this.lbl_has_desc) this.lbl_has_desc.text = ConfigUtil.getLang(num(row?.content));
         const carried = !isNullId(e.hero_id);
         const own = carried && sameId(e.hero_id, selectedHero());
+        this.drawCarrier(carried ? e.hero_id : null);
         if (this.menu_equip) {
             this.menu_equip.visible = carried;
             this.menu_equip.y = own ? TAG_Y_OWN : this.tagY;
@@ -116,6 +124,20 @@ export class TotemActiveCell extends UIItemRenderBase {
         });
     }
 
+    /** The carrying hero's cell, or none for a free totem. */
+    private drawCarrier(heroId: number | string | null): void {
+        this.carrier?.destroy();
+        this.carrier = null;
+        const hero = heroId === null ? null : heroData().getHeroDataById(heroId);
+        if (this.menu_hero) this.menu_hero.visible = !!hero;
+        if (!hero || !this.menu_hero) return;
+        const cell = new UIMenuItemHero(this.uiBase);
+        cell.data = HeroMenuData.createWidthData(hero as unknown as Record<string, unknown>);
+        cell.scale.set(HERO_SCALE);
+        this.menu_hero.addChild(cell);
+        this.carrier = cell;
+    }
+
     onSubmit(): void {
         const e = this.data as TotemListEntry | null;
         if (!e?.has) return;
@@ -126,6 +148,8 @@ export class TotemActiveCell extends UIItemRenderBase {
     override destroy(options?: Parameters<UIItemRenderBase['destroy']>[0]): void {
         (this.icon as unknown as { destory?: () => void } | null)?.destory?.();
         this.icon = null;
+        this.carrier?.destroy();
+        this.carrier = null;
         super.destroy(options);
     }
 }

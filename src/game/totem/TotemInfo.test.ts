@@ -9,6 +9,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { TotemActiveCell } from './TotemActiveCell';
 import { TotemInfoLayer as Layer, type TotemButtons } from './TotemInfoLayer';
 import type { TotemListLayer } from './TotemListLayer';
@@ -33,6 +34,11 @@ beforeAll(async () => {
         'totem/TotemTipsLayerSkin',
     ]);
 });
+
+/** The rarity frame of the item cell in a node. */
+const frameOf = (node: { children: unknown[] }) =>
+    (node.children as Array<{ data?: { item_type?: number; rare?: number } }>).find((c) => c.data?.item_type)?.data
+        ?.rare;
 
 const carry = (level: number, quality: number, heroId: number = HERO) =>
     TotemRespone.onInitTotemData({ list: [{ tId: 1, sysId: TOTEM, quality, level, heroId }] } as never);
@@ -141,9 +147,17 @@ describe('the totem screen', () => {
             ConfigUtil.getLang(76852),
             ConfigUtil.getLang(76853),
         ]);
+        // the icons take the frames of their grades: the kind's rarity 3 at grade 1, then 4 at grade 2
+        expect([frameOf(layer.cur_node), frameOf(layer.next_node)]).toEqual([3, 4]);
         tap(layer.btn_up_grade);
         tap(layer.btn_up_grade);
         expect(kit.sent).toEqual([['GReqTotemsUp', { type: 2, tId: 1 }]]);
+    });
+
+    it('frames the icon of the level panel by the grade of the totem', async () => {
+        carry(6, 2);
+        const layer = await kit.open<Layer>(UIType.TotemInfoLayer, HERO);
+        expect([layer.node_level.visible, frameOf(layer.menu_level_icon)]).toEqual([true, 4]);
     });
 
     it('the reset preview sends the reset only from its confirmation', async () => {
@@ -184,9 +198,18 @@ describe('the totem list', () => {
     });
 
     it('shows the owned totem on tab 1; tab 2 is empty and says so once every kind is owned', async () => {
+        Player.instance().hero_data.addHero(
+            Object.assign(new HeroAbilityData(), { hero_id: HERO, hero_type: 710001, star: 5, level: 10, elem: 1 }),
+        );
         const list = await kit.open<TotemListLayer>(UIType.TotemListLayer);
         expect(list.shownTab).toBe(1);
         expect(list.cells.map((c) => (c.data as { t_id?: number }).t_id)).toEqual([1]);
+        // the carrier's own cell beside the carried totem
+        const carrier = list.cells[0]?.carrier;
+        expect([list.cells[0]?.menu_hero?.visible, (carrier?.data as { hero_id?: number } | null)?.hero_id]).toEqual([
+            true,
+            HERO,
+        ]);
         expect(list.lbl_max.visible).toBe(false);
         tap((list as unknown as Record<string, never>).btn_2);
         expect(list.cells).toHaveLength(0);

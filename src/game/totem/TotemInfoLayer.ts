@@ -234,8 +234,14 @@ export class TotemInfoLayer extends UIBase {
         this.fillSkills(t);
     }
 
-    private icon(at: Group, type: number): void {
-        const cell = ItemTools.createBackpackItem(this, type, 0) as unknown as Container | null;
+    /** An item cell of the kind without a count, framed by the display rarity of a grade. */
+    private icon(at: Group, type: number, grade: number): void {
+        const rare = num(itemRow(type)?.rare_mark) + grade - 1;
+        const cell = ItemTools.createItemCell(this, {
+            item_type: type,
+            item_num: 0,
+            rare,
+        }) as unknown as Container | null;
         if (!cell) return;
         at.addChild(cell);
         this.icons.push(cell);
@@ -262,7 +268,7 @@ export class TotemInfoLayer extends UIBase {
         this.lbl_level_quality.text = this.gradeName(t.quality);
         this.lbl_level.text = String(t.level);
         this.max_level.visible = top;
-        this.icon(this.menu_level_icon, t.sys_id);
+        this.icon(this.menu_level_icon, t.sys_id, t.quality);
         this.lbl_name.text = ConfigUtil.getLang(num(itemRow(t.sys_id)?.name));
         const next = top ? [] : ((totems().getLevelCfgByType(t.sys_id, t.level + 1)?.attr ?? []) as AttrValue[]);
         this.fillAttrs('level', TotemInfoLayer.currentAttrs(t), next);
@@ -272,8 +278,8 @@ export class TotemInfoLayer extends UIBase {
     private fillGrade(t: TotemRecord): void {
         this.lbl_title.text = ConfigUtil.getLang(LANG.gradeTitle);
         const rare = num(itemRow(t.sys_id)?.rare_mark);
-        this.icon(this.cur_node, t.sys_id);
-        this.icon(this.next_node, t.sys_id);
+        this.icon(this.cur_node, t.sys_id, t.quality);
+        this.icon(this.next_node, t.sys_id, t.quality + 1);
         const name = ConfigUtil.getLang(num(itemRow(t.sys_id)?.name));
         this.lbl_cur_name.text = name;
         this.lbl_next_name.text = name;
