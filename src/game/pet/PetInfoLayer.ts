@@ -26,6 +26,7 @@ const LANG = {
     attrs: 4802,
     skillCaption: 4804,
     takeOffCaption: 2827,
+    // the take-off button's own id: 4805 holds the hero hub's "score" under the shared id
     takeOff: 76805,
     upLevel: 4806,
     maxPreview: 4800,
@@ -34,6 +35,9 @@ const LANG = {
     get: 1000000035,
 } as const;
 const ATTR_LINES = 4;
+/** The top-level preview button's text: (253, 228, 181) with a (87, 56, 29) outline. */
+const MAX_TEXT_COLOR = 0xfde4b5;
+const MAX_STROKE_COLOR = 0x57381d;
 const COST_SLOTS = 2;
 const SLOT_SCALE = 0.8;
 const PET_TAG = 19;
@@ -120,7 +124,12 @@ export class PetInfoLayer extends UIBase {
         this.lbl_ill2.text = ConfigUtil.getLang(LANG.handbook);
         this.lbl_disboard.text = ConfigUtil.getLang(LANG.takeOff);
         this.lbl_up_level.text = ConfigUtil.getLang(LANG.upLevel);
-        this.lbl_max.text = ConfigUtil.getLang(LANG.maxPreview);
+        Object.assign(this.lbl_max, {
+            text: ConfigUtil.getLang(LANG.maxPreview),
+            textColor: MAX_TEXT_COLOR,
+            stroke: 2,
+            strokeColor: MAX_STROKE_COLOR,
+        });
         this.lbl_skill_tips.text = ConfigUtil.getLang(LANG.noSkill);
         this.lbl_get.text = ConfigUtil.getLangOrDefault(LANG.get, this.lbl_get.text);
         for (let n = 1; n <= 3; n++) {

@@ -78,6 +78,9 @@ describe('the pet screen', () => {
         setUp(3, 3);
         const layer = await kit.open<PetInfoLayer>(UIType.PetInfoLayer, HERO);
         expect([layer.has_pet.visible, layer.not_pet.visible, layer.btn_disboard.visible]).toEqual([true, false, true]);
+        expect([layer.lbl_max.textColor, layer.lbl_max.stroke, layer.lbl_max.strokeColor]).toEqual([
+            0xfde4b5, 2, 0x57381d,
+        ]);
         expect(layer.red_slot_1.visible).toBe(true);
         layer.openConsume();
         const params = kit.opened.at(-1)?.[1] as {
