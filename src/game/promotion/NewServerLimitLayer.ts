@@ -96,7 +96,7 @@ export class NewServerLimitLayer extends UIBase {
         if (!list) return;
         let cells = this.rewards.get(n);
         if (!cells) {
-            cells = new RewardCells(list, this, true, 0.8);
+            cells = new RewardCells(list, this, true, 0.8, RewardCells.placedAsPiece);
             this.rewards.set(n, cells);
         }
         const count = cells.show(g.item);

@@ -1,3 +1,4 @@
+import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import type { List } from '../../engine/ui/list/List';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
@@ -22,6 +23,8 @@ export class RewardCells {
         owner: unknown,
         private readonly showNum = true,
         private readonly scale = 1,
+        /** Which items take hero-piece cells; by default the piece kinds of `ItemTools`. */
+        private readonly piece: ((itemType: number) => boolean) | null = null,
     ) {
         this.util = new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemAll, [owner]);
         this.util.handler = this;
@@ -36,12 +39,25 @@ export class RewardCells {
     show(items: readonly Item[] | null | undefined): number {
         const rows = (items ?? []).filter((e) => ReadConfig.item?.[String(e.item_type)] !== undefined);
         this.util.setSource(
-            rows.map((e) => ({
-                ...ItemTools.createUIMenuItemAllData(Number(e.item_type), Number(e.item_num) || 0, this.showNum),
-                scale: this.scale,
-            })),
+            rows.map((e) => ({ ...this.cellData(Number(e.item_type), Number(e.item_num) || 0), scale: this.scale })),
         );
         return rows.length;
+    }
+
+    private cellData(itemType: number, count: number): Record<string, unknown> {
+        if (!this.piece) return ItemTools.createUIMenuItemAllData(itemType, count, this.showNum);
+        const content = this.piece(itemType)
+            ? { pieceData: { item_type: itemType, item_num: count, hasProgress: false, showNum: this.showNum } }
+            : { backPackData: { item_type: itemType, item_num: count } };
+        return { ...content, is_add: false };
+    }
+
+    /** Items the item table places among the hero pieces (`place`). */
+    static placedAsPiece(itemType: number): boolean {
+        return (
+            Number((ReadConfig.item?.[String(itemType)] as { place?: unknown } | undefined)?.place) ===
+            ItemData.IT_PIECE
+        );
     }
 
     /** The holder width of n cells: 104 each plus the list's gap between them. */
