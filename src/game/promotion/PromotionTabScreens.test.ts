@@ -25,7 +25,10 @@ import type { PROMExchangeShopCell, PROMExchangeShopLayer } from './PROMExchange
 import type { PROMLoginGiftLayer } from './PROMLoginGiftLayer';
 import type { PromotionShopItem, PromotionShopLayer } from './PromotionShopLayer';
 import './promotionScreens';
+import './activityPopupScreens';
 import { useFeatures } from '../../../test/support/features';
+import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
+import type { NewServerLimitLayer } from './NewServerLimitLayer';
 
 useFeatures('backpack', 'promotion');
 
@@ -41,6 +44,7 @@ const SKINS = [
     'shop/ShopItemCell',
     'cells/BackpackItemCell',
     'cells/UIMenuItemHeroPiece',
+    'promotion/NewServerLimitLayerSkin',
 ];
 
 let kit: ChapterTestKit;
@@ -392,5 +396,20 @@ describe('every-day login and login gift', () => {
         const again = await kit.open<PROMLoginGiftLayer>(UIType.PROMLoginGiftLayer, { config: { idx: 424 } });
         cellAt<{ onTap(): void }>(again.list, 0).onTap();
         expect(kit.sent).toEqual([['GReqLoginGiftReward', { idx: 2 }]]);
+    });
+});
+
+describe('new-server gifts', () => {
+    it('draws a reward in a hero-piece cell only when the item table places it among hero pieces', async () => {
+        // a hero piece, an elite piece without a place, an elite piece placed among hero pieces
+        const gift_reward = [10720001, 810001, 10710001].map((item_type) => ({ item_type, item_num: 2 }));
+        ReadConfig.setTable('promotionnewseverlimitgift', {
+            1: { idx: 1, turns: 1, production_id: 901, gift_reward, buy_limit: 1 },
+        });
+        running(15);
+        promo().packTasks.newServerLimitList({ list: [] });
+        const layer = await kit.open<NewServerLimitLayer>(UIType.NewServerLimitLayer);
+        const shown = rows(layer.part<List>('list_1')!) as MenuItemAllData[];
+        expect(shown.map((r) => (r.pieceData ? 'piece' : 'item'))).toEqual(['piece', 'item', 'piece']);
     });
 });
