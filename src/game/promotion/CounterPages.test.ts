@@ -350,6 +350,12 @@ describe('develop gift', () => {
         expect([kit.tips, kit.sent.length]).toEqual([[ConfigUtil.getLang(47324)], 2]);
     });
 
+    it('at its refresh time the countdown reads 0:0:0', async () => {
+        promo().gifts.setDevelopGift(state(0));
+        const page = await kit.open<DGADevelopGiftLayer>(UIType.DGADevelopGiftLayer2, { config: { idx: 602 } });
+        expect(page.lbl_time?.text).toBe('剩余时间：0时0分0秒');
+    });
+
     it('past its refresh time the screen shows 41053 and asks again, at most five times', async () => {
         promo().gifts.setDevelopGift(state(-5));
         const page = await kit.open<DGADevelopGiftLayer>(UIType.DGADevelopGiftLayer2, { config: { idx: 602 } });

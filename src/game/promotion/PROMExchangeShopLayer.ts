@@ -1,5 +1,4 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { CountdownText } from '../../config/CountdownText';
 import { ItemType } from '../../config/ItemType';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
@@ -19,7 +18,7 @@ import { backpackData } from '../backpack/backpackDataAccess';
 import { ShopGoodsSlot } from '../shop/ShopGoodsSlot';
 import { EXCHANGE_SHOP, type ExchangeShopEntry, holdsCosts } from './ExchangeState';
 import type { Rec } from './groups/MemberGroup';
-import { COUNTDOWN_IDS, PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
+import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
 import type { RunningPromotion } from './PromotionData';
 import { PromotionRowCell, rowList } from './PromotionRowCell';
 
@@ -187,8 +186,7 @@ export class PROMExchangeShopLayer extends PromotionBaseLayer {
         else if (end - now < 0) {
             text = ConfigUtil.getLang(LANG.ended);
             this.removeDelayEvent(this.updateTime);
-        } else if (end - now === 0) text = CountdownText.format(ConfigUtil.getLang(COUNTDOWN_IDS.hours), 0, 0, 0);
-        else text = PromotionCountdown.text(end - now);
+        } else text = PromotionCountdown.toEnd(end - now);
         this.lbl_time.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format('%s', text));
     }
 }

@@ -325,7 +325,7 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
             }
             return;
         }
-        richTime(this.lbl_time, PromotionCountdown.text(Math.max(left, 0.5)));
+        richTime(this.lbl_time, PromotionCountdown.toEnd(left));
     }
 }
 

@@ -39,6 +39,12 @@ export class PromotionCountdown {
             s % 60,
         );
     }
+
+    /** The time left of a window that has not yet closed: 0 reads as hours, minutes and seconds of 0. */
+    static toEnd(remain: number, ids: Partial<CountdownIds> = {}): string {
+        if (Math.floor(remain) > 0) return PromotionCountdown.text(remain, ids);
+        return CountdownText.format(ConfigUtil.getLang({ ...COUNTDOWN_IDS, ...ids }.hours), 0, 0, 0);
+    }
 }
 
 /** Options of a hosted screen's countdown: its texts, and whether it stops at the end (default yes). */
