@@ -361,10 +361,18 @@ describe('develop gift', () => {
         const page = await kit.open<DGADevelopGiftLayer>(UIType.DGADevelopGiftLayer2, { config: { idx: 602 } });
         for (let i = 0; i < 8; i++) {
             promo().gifts.setDevelopGift(state(-5));
-            page.onCountdown(false);
+            page.onCountdown();
         }
         expect(page.lbl_time?.text).toBe(ConfigUtil.getLang(41053));
         expect(kit.sent.filter(([n]) => n === 'GReqDevelopGiftList')).toHaveLength(5);
+    });
+
+    it('a reply that is still past its refresh time asks again when it is drawn', async () => {
+        promo().gifts.setDevelopGift(state(-5));
+        await kit.open<DGADevelopGiftLayer>(UIType.DGADevelopGiftLayer2, { config: { idx: 602 } });
+        expect(kit.sent.filter(([n]) => n === 'GReqDevelopGiftList')).toHaveLength(1);
+        promo().gifts.setDevelopGift(state(-2));
+        expect(kit.sent.filter(([n]) => n === 'GReqDevelopGiftList')).toHaveLength(2);
     });
 });
 

@@ -266,7 +266,7 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
         const loader = this.resHelper;
         if (loader) RedPoints.addRedPoint(this.btn_buy, !!cost && num(cost.item_num) <= 0, loader, null, 0.8);
         if (!this.btnMgr?.hasBtnEvent(this.btn_buy)) this.addBtnEvent(this.btn_buy, { cb: this.onBuy, thisObj: this });
-        this.onCountdown(true);
+        this.onCountdown();
         this.rows?.setSource(((c?.reward as Rec[] | undefined) ?? []).map((r) => ({ ...r })));
     }
 
@@ -306,22 +306,23 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
     }
 
     onRefreshTick(): void {
-        this.onCountdown(false);
+        this.onCountdown();
     }
 
-    /** The refresh countdown; past it the data is asked again, at most `DEVELOP_GIFT_RETRIES` times. */
-    onCountdown(drawing: boolean): void {
+    /**
+     * The refresh countdown, on each tick and each drawing; past it the tick stops and the data is asked
+     * again, at most `DEVELOP_GIFT_RETRIES` times in the screen's life.
+     */
+    onCountdown(): void {
         const data = promo();
         const left = developGiftRemain(data);
         if (left === null) return;
         if (left < 0) {
             richTime(this.lbl_time, ConfigUtil.getLang(LANG.ended));
-            if (!drawing || this.isDelayEventExist(this.onRefreshTick)) {
-                this.removeDelayEvent(this.onRefreshTick);
-                if (this.retries < DEVELOP_GIFT_RETRIES) {
-                    this.retries += 1;
-                    data.gifts.reqDevelopGiftData();
-                }
+            this.removeDelayEvent(this.onRefreshTick);
+            if (this.retries < DEVELOP_GIFT_RETRIES) {
+                this.retries += 1;
+                data.gifts.reqDevelopGiftData();
             }
             return;
         }
