@@ -9,6 +9,7 @@ import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import type { List } from '../../engine/ui/list/List';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import type { UIConfig } from '../../ui/framework/core/UIConfig';
@@ -158,6 +159,44 @@ describe('counter activities', () => {
     it('the buy-gold page takes the buy-gold row, the others the shared row', () => {
         expect(tierCellOf(UIType.PROMBuyGoldLayer)).toBe(PROMBuyGoldCell);
         expect(tierCellOf(UIType.PROMSummontimesLayer)).toBe(PROMTierCell);
+    });
+
+    it.each([
+        // hero piece, elite piece, gems
+        [
+            'summon count',
+            UIType.PROMSummontimesLayer,
+            40,
+            409,
+            ['UIMenuItemHeroPiece', 'UIMenuItemBackpack', 'UIMenuItemBackpack'],
+        ],
+        [
+            'quick battle',
+            UIType.PROMSpeedFightLayer,
+            26,
+            418,
+            ['UIMenuItemHeroPiece', 'UIMenuItemHeroPiece', 'UIMenuItemBackpack'],
+        ],
+    ])('the %s rows draw their rewards in the cells of their kind', async (_n, uiType, id, row, cells) => {
+        const reward = [10720001, 810001, 900002].map((item_type) => ({ item_type, item_num: 1 }));
+        ConfigUtil.setActivityConfig(
+            'promotionsummontimes',
+            JSON.stringify([{ idx: 1, times: 10, reward: JSON.stringify(reward) }]),
+        );
+        ReadConfig.setTable('promotionspeedfight', { 1: { idx: 1, turns: 1, speed_fight_times: 10, reward } });
+        ChapterTestKit.standalone(uiType);
+        running(id);
+        promo().tierActivities.applyTierCount(id, 0, []);
+        const page = await kit.open<PROMTierLayer>(uiType, { config: { idx: row } });
+        const list = find(page.list.getElementAt(0) as Container, 'itemList') as unknown as List;
+        expect([0, 1, 2].map((i) => list.getElementAt(i)?.constructor.name)).toEqual(cells);
+    });
+
+    it("at its very end a counter page's countdown reads 0:0:0", async () => {
+        running(40, NOW);
+        promo().tierActivities.applyTierCount(40, 0, []);
+        const page = await kit.open<PROMTierLayer>(UIType.PROMSummontimesLayer, { config: { idx: 409 } });
+        expect((page.lbl_time?.textFlow ?? []).map((r) => r.text).join('')).toBe('剩余时间：0时0分0秒');
     });
 
     it('a claim while the promotion is over shows 47324 and sends nothing', async () => {

@@ -1,4 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ItemData } from '../../config/ItemData';
+import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
@@ -7,17 +9,21 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIBase } from '../../ui/framework/base/UIBase';
+import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
+import { UIMenuItemHeroPiece } from '../../ui/framework/cells/UIMenuItemHeroPiece';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { DisplayColours } from '../../ui/framework/util/DisplayColours';
-import type { ListUtil } from '../../ui/framework/util/ListUtil';
+import type { ListUtil, RenderChoice } from '../../ui/framework/util/ListUtil';
 import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
 import { rankData } from '../rank/rankDataAccess';
+import type { Rec } from './groups/MemberGroup';
 import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
 import { PromotionRequests } from './PromotionRequests';
 import { PromotionRowCell, rowList, tooltipRewardList } from './PromotionRowCell';
@@ -151,6 +157,14 @@ export function tapTier(spec: TierPageSpec, tier: ActivityTierRecord): void {
     }
 }
 
+/** The cell of a counter row's reward: a hero-piece cell for hero pieces, else an item cell. */
+function counterCell(e: Rec): RenderChoice {
+    const mode = Number((ReadConfig.item?.[String(e.item_type)] as { mode?: unknown } | undefined)?.mode);
+    return mode === ItemData.IT_PIECE
+        ? { uiClass: UIMenuItemHeroPiece, name: 'UI.UIMenuItemHeroPiece' }
+        : { uiClass: UIMenuItemBackpack, name: 'UI.UIMenuItemBackpack' };
+}
+
 /** A tier row: the threshold, progress, rewards and the claim button or the claimed stamp. */
 export class PROMTierCell extends PromotionRowCell<ActivityTierRecord> {
     declare lbl_progress: Label;
@@ -170,7 +184,12 @@ export class PROMTierCell extends PromotionRowCell<ActivityTierRecord> {
     }
 
     override onCreatedChild(): void {
-        this.rewards = tooltipRewardList(this, this.itemList, this.uiBase);
+        const rewards = tooltipRewardList(this, this.itemList, this.uiBase);
+        // ranked rows choose their cells as the item lists do; counter rows draw hero pieces alone in piece cells
+        rewards.setRenderFunc(this, (e) =>
+            this.spec?.ranked ? (ItemTools.onItemRender(e as Rec) as RenderChoice) : counterCell(e as Rec),
+        );
+        this.rewards = rewards;
         this.addBtnEvent(this.btn_get, { cb: this.onTap, thisObj: this });
         super.onCreatedChild();
     }
@@ -302,7 +321,7 @@ export class PROMTierLayer extends PromotionBaseLayer {
         else if (left < 0 || (spec.ranked && left === 0)) {
             text = ConfigUtil.getLang(LANG.ended);
             if (left < 0) this.removeDelayEvent(this.onCountdown);
-        } else text = PromotionCountdown.text(left);
+        } else text = spec.ranked ? PromotionCountdown.text(left) : PromotionCountdown.toEnd(left);
         if (this.lbl_time)
             this.lbl_time.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format('%s', text));
     }
