@@ -22,7 +22,7 @@ import { RankTopThreeLayerType } from '../rank/RankKinds';
 import type { RankTopThreeCell, RankTopThreeLayer } from '../rank/RankTopThreeLayer';
 import { ShopPurchase } from '../shop/ShopPurchase';
 import type { DGADevelopGiftLayer, PROMThreeDayLayer } from './PROMGiftPages';
-import { altarSlotX, type PROMAltarLayer, TreasureChoice } from './PROMShowcasePages';
+import { altarSlotX, type PROMAltarLayer, type PROMRareTreasureslyLayer, TreasureChoice } from './PROMShowcasePages';
 import {
     PROMBuyGoldCell,
     PROMProphecytimesLayer,
@@ -43,6 +43,7 @@ const NOW = 1_800_000_000;
 const SKINS = [
     'promotion/PROMTierLayerSkin',
     'promotion/PROMAltarLayerSkin',
+    'promotion/PROMRareTreasureslyLayerSkin',
     'promotion/DGADevelopGiftLayerSkin',
     'promotion/PROMThreeDayLayerSkin',
     'rank/RankBuyGoldGiftLayerSkin',
@@ -337,6 +338,28 @@ describe('sacrifice showcase and time treasure', () => {
         cfgMod.cfg.funcopen.main_shop = { open };
         tap(page.btn_shop);
         expect(open).toHaveBeenCalledWith(SHOP_TYPE.SACRIFICE);
+    });
+
+    it("the time treasure draws the day's items in the cells of their kind, its dot at (0.8, -0.1) and 0:0:0 at its very end", async () => {
+        running(68, NOW);
+        const reward = (item_type: number) => JSON.stringify([{ item_type, item_num: 1 }]);
+        ConfigUtil.setActivityConfig(
+            'promotimetreasureinfo',
+            JSON.stringify([
+                { idx: 1, day: 1, reward: reward(10720001) },
+                { idx: 2, day: 1, reward: reward(900002) },
+            ]),
+        );
+        promo().gifts.state.promotion_timetreasureinfo = { idxList: [], status: 0, day: 1 };
+        ChapterTestKit.standalone(UIType.PROMRareTreasureslyLayer);
+        const page = await kit.open<PROMRareTreasureslyLayer>(UIType.PROMRareTreasureslyLayer, {
+            config: { idx: 709 },
+        });
+        const kinds = page.group_items.children.map((c) => c.constructor.name).filter((n) => n.startsWith('UIMenu'));
+        expect(kinds).toEqual(['UIMenuItemHeroPiece', 'UIMenuItemBackpack']);
+        const dot = find(page.btn_choose, 'redPoint') as Container | null;
+        expect([dot?.x, dot?.y]).toEqual([page.btn_choose.width * 0.8, page.btn_choose.height * -0.1]);
+        expect((page.lbl_time?.textFlow ?? []).map((r) => r.text).join('')).toBe('剩余时间：0时0分0秒');
     });
 
     it('takes three items in the order chosen, refuses a fourth and a wrong count, and once chosen refuses all', () => {

@@ -10,7 +10,6 @@ import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
-import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { UIMenuItemHeroPiece } from '../../ui/framework/cells/UIMenuItemHeroPiece';
 import type { ConfirmLayerParams } from '../../ui/framework/common/ConfirmLayerParams';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
@@ -21,6 +20,7 @@ import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { ShopGoodsSlot } from '../shop/ShopGoodsSlot';
 import { SACRIFICE, TIME_TREASURE } from './GiftStates';
 import type { Rec } from './groups/MemberGroup';
 import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
@@ -42,6 +42,8 @@ const LANG = {
     confirm: 75807,
     confirmTitle: 3500,
 } as const;
+/** Where the choose button's red dot sits, by the button's size. */
+const DOT_AT = { x: 0.8, y: -0.1 } as const;
 /** Items the time treasure lets the player choose. */
 export const TREASURE_PICKS = 3;
 
@@ -84,7 +86,7 @@ function windowText(run: Rec | null, daysForm: boolean): { text: string; over: b
             over: false,
         };
     }
-    return { text: PromotionCountdown.text(Math.max(t, 0) || 0.5), over: false };
+    return { text: PromotionCountdown.toEnd(t), over: false };
 }
 
 /** The frame effect over a showcase cell, and where it sits from the cell. */
@@ -206,7 +208,7 @@ export class PROMRareTreasureslyLayer extends PromotionBaseLayer {
     declare lbl_tips: Label;
     choice = new TreasureChoice([], false);
     private marks = new Map<number, Image>();
-    private cells: UIMenuItemBackpack[] = [];
+    private cells: ShopGoodsSlot[] = [];
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -232,16 +234,14 @@ export class PROMRareTreasureslyLayer extends PromotionBaseLayer {
             const idx = Number(r.idx) || 0;
             const first = ((r.reward as Rec[] | undefined) ?? [])[0];
             const type = Number(first?.item_type) || 0;
-            const cell = new UIMenuItemBackpack(this);
-            cell.data = {
-                item_type: type,
-                item_num: Number(first?.item_num) || 0,
-                clickCb: () => ItemTools.onClickItemInfo(type),
-            };
-            cell.x = 110 * a - 270;
-            cell.scale.set(0.9);
-            this.group_items.addChild(cell);
-            this.cells.push(cell);
+            const slot = new ShopGoodsSlot();
+            slot.show(this, this.group_items, type, Number(first?.item_num) || 0, false);
+            const cell = slot.itemCell;
+            if (cell) {
+                cell.x = 110 * a - 270;
+                cell.scale.set(0.9);
+            }
+            this.cells.push(slot);
             const frame = new Image();
             frame.x = 110 * a - 210 - 60;
             frame.y = -9;
@@ -267,7 +267,7 @@ export class PROMRareTreasureslyLayer extends PromotionBaseLayer {
         DisplayColours.setGrayAuto(this.btn_choose, done);
         this.lbl_choose.text = ConfigUtil.getLang(done ? LANG.chosen : LANG.choose);
         const loader = this.resHelper;
-        if (loader) RedPoints.addRedPoint(this.btn_choose, !done, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.btn_choose, !done, loader, DOT_AT);
     }
 
     onFrame(_e: unknown, idx: number): void {
@@ -305,7 +305,7 @@ export class PROMRareTreasureslyLayer extends PromotionBaseLayer {
         this.lbl_choose.text = ConfigUtil.getLang(LANG.chosen);
         this.lbl_choose.size = 23;
         const loader = this.resHelper;
-        if (loader) RedPoints.addRedPoint(this.btn_choose, false, loader, null, 0.8);
+        if (loader) RedPoints.addRedPoint(this.btn_choose, false, loader, DOT_AT);
     }
 
     onCountdown(): void {
