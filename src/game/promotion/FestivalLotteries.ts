@@ -30,6 +30,14 @@ export interface WireReward {
     num?: number;
 }
 
+/** A draw of the wanted slot (83) as its reply gave it. */
+export interface WantedDraw {
+    idx: number;
+    lotteryCount: number;
+    lotteryBestRemainingCount: number;
+    reward: Array<{ type: number; num: number }>;
+}
+
 /** Rewards a page of 87 holds; the fifth page is the last. */
 const PAGE_SIZE = 6;
 const LAST_PAGE = 5;
@@ -270,7 +278,12 @@ export class FestivalLotteries extends PromotionFamily<readonly [typeof lottery]
         this.setBlackFiveLotteryRemainingCount(msg.lotteryBestRemainingCount);
         this.setBlackFiveLotterySummonCount(msg.lotteryCount);
         this.RedPointBlackFiveLottery();
-        EventMgr.dispatch(EventDefine.BLACKFRIDAY.SUMMON);
+        EventMgr.dispatch(EventDefine.BLACKFRIDAY.SUMMON, {
+            idx: num(msg.idx),
+            lotteryCount: num(msg.lotteryCount),
+            lotteryBestRemainingCount: num(msg.lotteryBestRemainingCount),
+            reward: (msg.reward ?? []).map((r) => ({ type: num(r.type), num: num(r.num) })),
+        });
     }
 
     /** GResBlackFiveLotteryGetLotteryCountReward */

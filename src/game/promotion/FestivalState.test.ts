@@ -262,10 +262,12 @@ describe('festival lotteries', () => {
         held[901815] = 1;
         expect(data.festivalLotteries.RedPointBlackFiveLottery()).toBe(false);
         expect(dot(RedDotType.ZCJ_DHZC_HSXQW_HWTJ_RWBX)).toBe(true);
-        Player.instance().promotion_data.festivalLotteries.onBlackFiveLotterySummon({
-            lotteryCount: 10,
-            lotteryBestRemainingCount: 4,
-        } as never);
+        const summon = { lotteryCount: 10, lotteryBestRemainingCount: 4, idx: 3, reward: [{ type: 900002, num: 5 }] };
+        // the slot screen plays the draw from the reply it is handed
+        const heard = heardCalls(EventDefine.BLACKFRIDAY.SUMMON, () =>
+            Player.instance().promotion_data.festivalLotteries.onBlackFiveLotterySummon(summon as never),
+        );
+        expect(heard).toEqual([[summon]]);
         expect(data.festivalLotteries.checkBlackFiveLotteryBoxStatus(1)).toBe(0);
         Player.instance().promotion_data.festivalLotteries.onBlackFiveLotteryBoxReward({ idx: 1 } as ProtoMessage);
         expect(data.festivalLotteries.checkBlackFiveLotteryBoxStatus(1)).toBe(-1);

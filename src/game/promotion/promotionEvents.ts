@@ -2,6 +2,7 @@ import type { EventDefine } from '../../core/EventDefine';
 import type { Cell070Open, RunningPromotionInfo } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import type { PveBattleResult } from './CounterRecords';
+import type { WantedDraw } from './FestivalLotteries';
 
 declare module '../../core/EventPayloads' {
     interface EventPayloads {
@@ -48,7 +49,8 @@ declare module '../../core/EventPayloads' {
         [EventDefine.BLACKFRIDAY.EVENT_SEND_FLOWERS]: [];
         [EventDefine.BLACKFRIDAY.EVENT_UPDATA_FLOWER]: [];
         [EventDefine.BLACKFRIDAY.EVENT_UPDATA_HERO_SCORE]: [];
-        [EventDefine.BLACKFRIDAY.SUMMON]: [];
+        /** A wanted-slot draw, as the reply gave it: the slot screen plays its `idx` and `reward`. */
+        [EventDefine.BLACKFRIDAY.SUMMON]: [draw: WantedDraw];
         [EventDefine.CHRISTMAS.EVEN_GET_BLIND_BOX_REWARD]: [];
         [EventDefine.CHRISTMAS.EVEN_GET_BREAK_EGG_REWARD]: [];
         [EventDefine.CHRISTMAS.EVEN_GET_REWARD]: [];
