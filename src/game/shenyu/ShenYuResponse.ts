@@ -18,6 +18,10 @@ export class ShenYuRespone {
         const data = shenyu();
         data.setMoney(msg.info?.moneyDrawNum);
         if (msg.floors.length) data.setFloor(msg.floors[msg.floors.length - 1]);
-        EventMgr.dispatch(EventDefine.SHEN_YU.UPDATE_REWARD);
+        EventMgr.dispatch(EventDefine.SHEN_YU.UPDATE_REWARD, {
+            moneyDrawNum: Number(msg.info?.moneyDrawNum) || 0,
+            floors: [...msg.floors],
+            reward: (msg.reward ?? []).map((r) => ({ type: Number(r.type) || 0, num: Number(r.num) || 0 })),
+        });
     }
 }

@@ -152,8 +152,17 @@ describe('four-floor sub-model', () => {
         ShenYuRespone.onShenYuInfo({ info: { floor: 3, moneyDrawNum: 1 } } as never);
         ShenYuRespone.onShenYuReward({ info: { moneyDrawNum: 2 }, floors: [] } as never);
         expect([p.shenyu_data.getFloor(), p.shenyu_data.getMoney()]).toEqual([3, 2]);
-        ShenYuRespone.onShenYuReward({ info: { moneyDrawNum: 2 }, floors: [3, 4] } as never);
+        const told: unknown[] = [];
+        EventMgr.on(EventDefine.SHEN_YU.UPDATE_REWARD, (draw) => void told.push(draw), told);
+        ShenYuRespone.onShenYuReward({
+            info: { moneyDrawNum: 2 },
+            floors: [3, 4],
+            reward: [{ type: 1, num: 9 }],
+        } as never);
+        EventMgr.removeEventByCaller(EventDefine.SHEN_YU.UPDATE_REWARD, told);
         expect(p.shenyu_data.getFloor()).toBe(4);
+        // the draw screens play the draw as its reply gave it
+        expect(told).toEqual([{ moneyDrawNum: 2, floors: [3, 4], reward: [{ type: 1, num: 9 }] }]);
         p.shenyu_data.resetData();
     });
 });
