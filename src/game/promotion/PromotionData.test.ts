@@ -207,7 +207,6 @@ describe('login state', () => {
         data.festivalLotteries.state.promotion78_data.idx = 9;
         data.festivalPromotions.state.promotion95_buy_record[3] = 1;
         data.rechargeStars.state.promotion99data = { a: 1 };
-        data.rechargeStars.state.promtion102Receive = { b: 2 };
         data.festivalExchanges.state.promotion94_score = 7;
         data.boardGames.state.grid_dice_data = { point: 3, currIdx: 1, reward: [] };
         data.paidOffers.state.foundation_list = [1];
@@ -220,12 +219,14 @@ describe('login state', () => {
             data.specifySummons.state.specifySummonData.round,
             data.festivalLotteries.state.promotion78_data.idx,
             data.festivalPromotions.state.promotion95_buy_record[3],
-            data.rechargeStars.state.promotion99data,
-            data.rechargeStars.state.promtion102Receive,
             data.festivalExchanges.state.promotion94_score,
             data.boardGames.state.grid_dice_data?.point,
-        ]).toEqual([4, 9, 1, { a: 1 }, { b: 2 }, 7, 3]);
-        expect([data.paidOffers.state.foundation_list, data.signIns.state.sign_in.count]).toEqual([[], 0]);
+        ]).toEqual([4, 9, 1, 7, 3]);
+        expect([
+            data.rechargeStars.state.promotion99data,
+            data.paidOffers.state.foundation_list,
+            data.signIns.state.sign_in.count,
+        ]).toEqual([null, [], 0]);
         expect([data.gifts.state.three_day_gift_data, data.running_promotion_data.size]).toEqual([null, 0]);
         expect(TimerMgr.isDelayEventExist(data.paidOffers.monthInvestNotice, data.paidOffers)).toBe(false);
     });

@@ -17,7 +17,6 @@ import { MessageFrame } from '../../net/MessageFrame';
 import { ProtocolID } from '../../net/ProtocolID';
 import { type ProtoMessage, ProtoSerialize } from '../../net/ProtoSerialize';
 import { ResponseManager } from '../../net/ResponseManager';
-import { rechargeStar } from './groups/rechargeStar';
 import type { PromotionData } from './PromotionData';
 import { promotionRows } from './PromotionHandlers';
 import { markReminderOpened, REMINDER_99, REMINDER_100, STAR_UP_TABLE, WORTH_GIFT_TABLE } from './RechargeStarState';
@@ -42,8 +41,6 @@ beforeEach(() => {
     RedDot.resetForTest();
     data = Player.instance().promotion_data;
     data.resetData();
-    // a login keeps the tracks' replies: each test starts from the defaults of construction
-    Object.assign(data.rechargeStars.state, rechargeStar.fresh());
 });
 
 afterEach(() => {

@@ -16,13 +16,4 @@ export const rechargeStar = {
         promotion102data: null as Rec | null,
         promtion102Receive: null as Rec | null,
     }),
-    kept: [
-        'promotion99data',
-        'promotion100data',
-        'promtion100Receive',
-        'promotion101data',
-        'promtion101Receive',
-        'promotion102data',
-        'promtion102Receive',
-    ],
 } satisfies MemberGroup;
