@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFeatures } from '../../../test/support/features';
-import { heardNames } from '../../../test/support/heard';
+import { heardCalls, heardNames } from '../../../test/support/heard';
 import { type RequestLog, recordRequests } from '../../../test/support/requests';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -10,7 +10,7 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { ProtocolID } from '../../net/ProtocolID';
-import { FIVE_ONE_TABLE, SCENIC_TABLE } from './BoardGameState';
+import { type BoardGames, FIVE_ONE_TABLE, SCENIC_TABLE } from './BoardGameState';
 import { boardGame } from './groups/boardGame';
 import type { PromotionData } from './PromotionData';
 
@@ -128,6 +128,38 @@ describe('Dragon Boat tasks', () => {
             gridTurns: 0,
         });
         expect(dot(T.ZCJ_DHZC_PFHD_DWHD_LZRW)).toBe(false);
+    });
+
+    it.each([
+        // the board and pack replies reach the screens, which file them, as the replies gave them
+        [
+            'a card turned',
+            EventDefine.PROMOTION_DRAGON_BOAT.GAME_UPDATE,
+            (b: BoardGames) => b.updateDragonBoatGameInfo({ grid: { key: 3, value: 7 } }),
+            { grid: { key: 3, value: 7 } },
+        ],
+        [
+            'a new board',
+            EventDefine.PROMOTION_DRAGON_BOAT.NEXT_GAME_UPDATE,
+            (b: BoardGames) =>
+                b.updateDragonBoatNextGameInfo({ gridTurns: 2, ultimateId: 5, grids: [{ key: 1, value: 0 }] }),
+            { gridTurns: 2, ultimateId: 5, grids: [{ key: 1, value: 0 }] },
+        ],
+        [
+            'the grand prize chosen',
+            EventDefine.PROMOTION_DRAGON_BOAT.ULTIMATE_UPDATE,
+            (b: BoardGames) => b.updateDragonBoatUltimateReward({ idx: 4 }),
+            { idx: 4 },
+        ],
+        [
+            'the packs bought',
+            EventDefine.PROMOTION_DRAGON_BOAT.GIFT_UPDATE,
+            (b: BoardGames) => b.updateDragonBoatBuyInfo({ buy: [{ key: 2, value: 1 }] }),
+            { buy: [{ key: 2, value: 1 }] },
+        ],
+    ] as const)('%s: its event carries the reply', (_n, event, reply, payload) => {
+        const heard = heardCalls(event, () => reply(Player.instance().promotion_data.boardGames));
+        expect(heard).toEqual([[payload]]);
     });
 });
 

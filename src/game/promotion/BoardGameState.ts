@@ -92,21 +92,25 @@ export class BoardGames extends PromotionFamily<readonly [typeof boardGame]> {
         this.checkDragonBoatRedDot();
     }
 
-    // No screen reads the board and pack replies yet: these events only tell that one arrived.
-    updateDragonBoatGameInfo(_reply: Msg<'GResTurnOverCard'>): void {
-        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.GAME_UPDATE);
+    // The board and pack replies go to the screens as they came; the screens file them in the record.
+    updateDragonBoatGameInfo(reply: Msg<'GResTurnOverCard'>): void {
+        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.GAME_UPDATE, { grid: pairOf(reply.grid) });
     }
 
-    updateDragonBoatNextGameInfo(_reply: Msg<'GResDragonBoatCards'>): void {
-        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.NEXT_GAME_UPDATE);
+    updateDragonBoatNextGameInfo(reply: Msg<'GResDragonBoatCards'>): void {
+        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.NEXT_GAME_UPDATE, {
+            gridTurns: num(reply.gridTurns),
+            ultimateId: num(reply.ultimateId),
+            grids: (reply.grids ?? []).map(pairOf),
+        });
     }
 
-    updateDragonBoatUltimateReward(_reply: Msg<'GResChooseUltimateReward'>): void {
-        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.ULTIMATE_UPDATE);
+    updateDragonBoatUltimateReward(reply: Msg<'GResChooseUltimateReward'>): void {
+        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.ULTIMATE_UPDATE, { idx: num(reply.idx) });
     }
 
-    updateDragonBoatBuyInfo(_reply: Msg<'GResDragonBoatBuyInfo'>): void {
-        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.GIFT_UPDATE);
+    updateDragonBoatBuyInfo(reply: Msg<'GResDragonBoatBuyInfo'>): void {
+        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.GIFT_UPDATE, { buy: (reply.buy ?? []).map(pairOf) });
     }
 
     /** A task reward claimed: recorded once (when the record is there), the dot again. */

@@ -4,6 +4,8 @@ import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import type { PveBattleResult } from './CounterRecords';
 import type { WantedDraw } from './FestivalLotteries';
 
+type KeyValue = { key: number; value: number };
+
 declare module '../../core/EventPayloads' {
     interface EventPayloads {
         [EventDefine.PROMOTION_DRAGON_BOAT.GAME_ULTIMATE_UPDATE]: [];
@@ -89,12 +91,15 @@ declare module '../../core/EventPayloads' {
         [EventDefine.MAIN_PROMOTION_CARD.UPDATE_DAY]: [];
         [EventDefine.PROMDAILYCHECK.UPDATESIGN]: [];
         [EventDefine.PROMOTION_DRAGON_BOAT.BOX_REWARD_UPDATE]: [];
-        [EventDefine.PROMOTION_DRAGON_BOAT.GAME_UPDATE]: [];
-        [EventDefine.PROMOTION_DRAGON_BOAT.GIFT_UPDATE]: [];
-        [EventDefine.PROMOTION_DRAGON_BOAT.NEXT_GAME_UPDATE]: [];
+        /** The Dragon Boat board and packs, as their replies gave them: a card turned, the packs bought, a new board. */
+        [EventDefine.PROMOTION_DRAGON_BOAT.GAME_UPDATE]: [turned: { grid: KeyValue }];
+        [EventDefine.PROMOTION_DRAGON_BOAT.GIFT_UPDATE]: [packs: { buy: KeyValue[] }];
+        [EventDefine.PROMOTION_DRAGON_BOAT.NEXT_GAME_UPDATE]: [
+            board: { gridTurns: number; ultimateId: number; grids: KeyValue[] },
+        ];
         [EventDefine.PROMOTION_DRAGON_BOAT.RECEIVE_TASK_REWARD]: [];
         [EventDefine.PROMOTION_DRAGON_BOAT.TASK_UPDAYTE]: [];
-        [EventDefine.PROMOTION_DRAGON_BOAT.ULTIMATE_UPDATE]: [];
+        [EventDefine.PROMOTION_DRAGON_BOAT.ULTIMATE_UPDATE]: [prize: { idx: number }];
         [EventDefine.PROMOTION_EVENT.MONTH_CARD_GETED]: [];
         [EventDefine.PROMOTION_EVENT.VIP_REWARD_BUY]: [ok: boolean];
         [EventDefine.PROMOTION_EVENT.VIP_REWARD_GET]: [ok: boolean];
