@@ -94,10 +94,7 @@ export class FestivalPackShop {
         const look = FestivalViewRules.packLook(p, ReadConfig.buygem?.[String(p.product_id)] as never);
         const { limit, original, buy, buyLabel } = this.parts;
         if (limit) limit.text = look.limit;
-        if (original) {
-            original.text = look.original;
-            original.visible = look.original !== '';
-        }
+        if (original) original.text = look.original;
         if (buyLabel) buyLabel.text = look.buy;
         if (buy) {
             this.owner.removeBtnEventByNode(buy);

@@ -107,7 +107,8 @@ describe('pack shop rules', () => {
             buy: '30元购买',
             original: '原价：90元',
         });
-        expect(FestivalViewRules.packLook(pack(1, 0), null).original).toBe('');
+        // a product without its crossed-out price still shows the line, at 0
+        expect(FestivalViewRules.packLook(pack(1, 0), null).original).toBe('原价：0元');
     });
 });
 

@@ -26,7 +26,7 @@ export interface PackLook {
     buy: string;
     /** Purchases made "/" allowed, after 73503. */
     limit: string;
-    /** The crossed-out price (70800); empty without one. */
+    /** The crossed-out price (70800 with `original_cost` / 100). */
     original: string;
 }
 
@@ -280,7 +280,7 @@ export class FestivalViewRules {
                 ? ConfigUtil.getLang(LANG.soldOut)
                 : `${rmb}${ConfigUtil.getLang(LANG.yuan)}${ConfigUtil.getLang(LANG.buy)}`,
             limit: sprintf('%s%s/%s', ConfigUtil.getLang(LANG.left), pack.buy_times, pack.buy_limit),
-            original: original > 0 ? sprintf(ConfigUtil.getLang(LANG.original), original / 100) : '',
+            original: sprintf(ConfigUtil.getLang(LANG.original), original / 100),
         };
     }
 

@@ -100,7 +100,10 @@ export class PROMShangYueSkinLayer extends PromotionBaseLayer {
         return ((this as unknown as Record<string, T | undefined>)[name] ?? null) as T | null;
     }
 
-    /** The background fills the host; the content scales by host height / content height. */
+    /**
+     * The background fills the host; the content scales by host height / content height, only down: scaled
+     * up, the stage-wide content would run past both edges of the stage.
+     */
     private fitHost(): void {
         const room = Number((this.parent as { height?: number } | null)?.height) || 0;
         if (room <= 0) return;

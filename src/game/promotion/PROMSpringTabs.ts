@@ -223,7 +223,6 @@ export class PROMSpringTravelLayer extends SpringTabLayer {
     declare list_reward: List | null;
     declare lbl_limit: Label | null;
     declare lbl_original: Label | null;
-    declare img_line: UIComponent | null;
     declare btn_buy: UIComponent | null;
     declare lbl_buy: Label | null;
 
@@ -243,7 +242,6 @@ export class PROMSpringTravelLayer extends SpringTabLayer {
 
     refresh(): void {
         this.shop?.refresh();
-        if (this.img_line && this.lbl_original) this.img_line.visible = this.lbl_original.visible;
     }
 
     override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {

@@ -64,7 +64,6 @@ export class PROMShangYueJiaYaoLayer extends PromotionBaseLayer {
     declare list_reward: List | null;
     declare lbl_limit: Label | null;
     declare lbl_original: Label | null;
-    declare img_line: UIComponent | null;
     declare btn_buy: UIComponent | null;
     declare lbl_buy: Label | null;
 
@@ -85,7 +84,6 @@ export class PROMShangYueJiaYaoLayer extends PromotionBaseLayer {
 
     refresh(): void {
         this.shop?.refresh();
-        if (this.img_line && this.lbl_original) this.img_line.visible = this.lbl_original.visible;
     }
 
     /** The content scales by host height / 885 when the host is lower. */
