@@ -6,6 +6,8 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { UserDefault } from '../../data/UserDefault';
+import { Touch } from '../../engine/events/Touch';
+import { TouchEvent } from '../../engine/events/TouchEvent';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -219,7 +221,7 @@ describe('spring dice tab', () => {
         expect(tab.boxes.get(1)?.effectNumber).toBe(10);
     });
 
-    it('the preview lists type 3 first with chances to two decimals', async () => {
+    it('the preview lists type 3 first with chances to two decimals; a tap on its backdrop closes it', async () => {
         const tab = await openAt(1);
         tap(tab.btn_reward);
         const [id, groups] = kit.opened.at(-1) as [number, ChanceGroup[]];
@@ -233,6 +235,8 @@ describe('spring dice tab', () => {
         await kit.pass(100);
         expect(items.map((i) => (i as PROMSpringDiceRewardItem).lbl_title.text)).toEqual(['珍稀奖励', '普通奖励']);
         expect(items[0]!.height).toBe(previewGroupHeight(1));
+        Touch.emit(preview._bgGroup!, TouchEvent.TOUCH_TAP);
+        expect(ViewManager.instance.hasOpen(UIType.PROMSpringDiceRewardLayer)).toBeFalsy();
     });
 });
 

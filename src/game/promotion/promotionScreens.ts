@@ -190,7 +190,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.PROMSpringDiceRewardLayer,
-        dim: { tapCloses: false },
+        dim: true,
         runtime: PROMSpringDiceRewardLayer,
         skinPath: 'promotion/PROMSpringDiceRewardLayerSkin',
         layerType: LayerType.PopUpLayer,
