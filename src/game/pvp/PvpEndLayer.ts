@@ -85,10 +85,7 @@ export class PvpEndLayer extends UIBase {
         const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_reward, UIMenuItemAll, [this]));
         util.handler = this;
         util.checkHandler = () => false;
-        util.itemCLick = (cell: { data?: MenuItemAllData } | null) => {
-            const t = cell?.data?.backPackData?.item_type;
-            if (t) ItemTools.onClickItemInfo(t);
-        };
+        util.itemCLick = ItemTools.onAllCellClick;
         const items = ItemTools.convertRewardList(rewards as never).map(
             (it) => ItemTools.createUIMenuItemAllData(num(it.item_type), num(it.item_num)) as MenuItemAllData,
         );

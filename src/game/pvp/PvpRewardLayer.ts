@@ -128,10 +128,7 @@ export class PvpRewardCell extends UIItemRenderBase {
             const items = new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemAll, [this.uiBase]);
             items.handler = this;
             items.checkHandler = () => false;
-            items.itemCLick = (cell: { data?: MenuItemAllData } | null) => {
-                const t = cell?.data?.backPackData?.item_type;
-                if (t) ItemTools.onClickItemInfo(t);
-            };
+            items.itemCLick = ItemTools.onAllCellClick;
             this.items = items;
         }
         super.onCreatedChild();

@@ -17,6 +17,7 @@ import { RedDot } from '../../data/RedDot';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -308,11 +309,14 @@ describe('arena result', () => {
         }
     });
 
-    it('draws a win with its rewards and the privilege line; back reopens the arena', async () => {
+    it('draws a win with its rewards, each opening its information, and the privilege line; back reopens the arena', async () => {
         const layer = await kit.open<PvpEndLayer>(UIType.PvpEndLayer, {
             isWin: 1,
             selfScore: 12,
-            list: [{ type: 900002, id: 0, num: 20 }],
+            list: [
+                { type: 900002, id: 0, num: 20 },
+                { type: 10720001, id: 0, num: 5 },
+            ],
             chanceStatus: 0,
         });
         expect([layer.lbl_result.text, layer.self_change.textColor, layer.group_privilege.visible]).toEqual([
@@ -320,7 +324,11 @@ describe('arena result', () => {
             CHANGE_COLOR.win,
             true,
         ]);
-        expect(layer.list_reward.children.length).toBe(1);
+        expect(layer.list_reward.children.length).toBe(2);
+        const info = vi.spyOn(ItemTools, 'onClickItemInfo').mockImplementation(() => {});
+        layer.list_reward.tapItem(0);
+        layer.list_reward.tapItem(1);
+        expect(info.mock.calls.map((c) => c[0])).toEqual([900002, 10720001]);
         tap(layer.btn_back);
         expect(kit.opened.map(([id]) => id)).toContain(UIType.PvpLayer);
     });
@@ -332,14 +340,21 @@ describe('arena rewards', () => {
             Object.fromEntries(
                 ranks.map((rank, i) => [
                     String(i + 1),
-                    { idx: i + 1, rank, reward: [{ item_type: 900002, item_num: 5 }] },
+                    {
+                        idx: i + 1,
+                        rank,
+                        reward: [
+                            { item_type: 900002, item_num: 5 },
+                            { item_type: 10720001, item_num: 2 },
+                        ],
+                    },
                 ]),
             );
         ReadConfig.setTable('pvpdailyreward', bands([1, 2, 3, 10, 50]));
         ReadConfig.setTable('pvpweeklyreward', bands([1, 2, 3, 10, 50]));
     });
 
-    it('marks the own band and repeats it; the tab shown again redraws nothing', async () => {
+    it('marks the own band and repeats it, its rewards last to first, each opening its information; the tab shown again redraws nothing', async () => {
         Player.instance().pvp_data.rank_self = { rank: 7 };
         const layer = await kit.open<PvpRewardLayer>(UIType.PvpRewardLayer);
         await ScreenTestKit.frames(2);
@@ -352,6 +367,10 @@ describe('arena rewards', () => {
             ['11-50', false],
         ]);
         expect(layer.myCell?.lbl_own.text).toBe('我的排名：7');
+        const info = vi.spyOn(ItemTools, 'onClickItemInfo').mockImplementation(() => {});
+        layer.myCell!.list_item.tapItem(0);
+        layer.myCell!.list_item.tapItem(1);
+        expect(info.mock.calls.map((c) => c[0])).toEqual([10720001, 900002]);
         const redraws = layer.redraws;
         tap(layer.btn_daily);
         expect(layer.redraws).toBe(redraws);

@@ -23,10 +23,7 @@ export function itemRow(owner: UIBase, list: List): ListUtil {
     const util = new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemAll, [owner]);
     util.handler = owner;
     util.checkHandler = () => false;
-    util.itemCLick = (cell: { data?: MenuItemAllData } | null) => {
-        const t = cell?.data?.backPackData?.item_type ?? cell?.data?.pieceData?.item_type;
-        if (t) ItemTools.onClickItemInfo(t);
-    };
+    util.itemCLick = ItemTools.onAllCellClick;
     return util;
 }
 

@@ -168,6 +168,12 @@ export class ItemTools {
         if (d) ItemTools.onClickItemInfo(d.item_type);
     }
 
+    /** A tap on a combined item cell (`UIMenuItemAll`): the information of its item or hero piece. */
+    static onAllCellClick(cell: { data?: { backPackData?: Rec; pieceData?: Rec } | null } | null | undefined): void {
+        const t = cell?.data?.backPackData?.item_type ?? cell?.data?.pieceData?.item_type;
+        if (t) ItemTools.onClickItemInfo(Number(t));
+    }
+
     static addPieceShowNum(list: ReadonlyArray<Rec> | null | undefined): Rec[] {
         return (list ?? []).map((e) => ({
             item_type: e.item_type ?? e.itemType,
