@@ -19,7 +19,10 @@ export class AllPvpCell extends PveEntryCell1 {
         else guide.removeGuidClickItemByOwner(this);
     }
 
-    /** The championship rows open their own championship on its first tab. */
+    /**
+     * The championship rows open their own championship on its first tab, as the main city's entries do:
+     * opened with no parameter, the hub would show whichever championship was opened last.
+     */
     protected override jumpParams(atom: string): unknown {
         if (atom === 'main_champion') return { type: ChampionLayerType.BASE, select: 0 };
         if (atom === 'main_champion_cross') return { type: ChampionLayerType.CROSS, select: 0 };
