@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { LineupNum } from '../../config/GlobalConst';
-import { ArtNames } from '../../core/ArtNames';
 import { DateUtil } from '../../core/DateUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -20,6 +19,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { drawHead } from '../pvp/pvpHeads';
 import { VideoStudioRequests } from './VideoStudioRequests';
 import { VIDEO_LANG as L, PLAY_BACK_TYPE, type VideoRow, VideoStudioRules } from './VideoStudioRules';
 
@@ -117,15 +117,14 @@ export class VideoHallCell extends UIItemRenderBase {
         const name = label('lbl_name');
         if (name) name.text = String(side?.name ?? '');
         const clan = label('lbl_clan');
-        if (clan) clan.text = int(side?.serverId) > 0 ? StringUtil.getServerName(int(side?.serverId)) : '';
+        if (clan) clan.text = StringUtil.getServerName(side?.serverId);
         const battle = label('lbl_battle');
         if (battle) battle.text = String(side?.fighting ?? 0);
         const level = label('lbl_level');
         if (level) level.text = String(int(side?.level));
         const frame = this.part<Image>(`spr_frame${s}`);
-        if (frame) frame.source = ArtNames.getBorderIconByIdx(int(side?.borderId));
         const photo = this.part<Image>(`spr_photo${s}`);
-        if (photo && int(side?.headId) > 0) this.uiResHelper?.loadImage('head', int(side?.headId), photo);
+        if (frame && photo) drawHead(this.uiResHelper, photo, frame, side?.headId, side?.borderId);
         const win = label('lbl_win');
         if (win) {
             const r = VideoStudioRules.resultOf(winId, side?.rid);
@@ -184,7 +183,8 @@ export class VideoHallCell extends UIItemRenderBase {
     private onPhoto(s: 1 | 2): void {
         const log = this.row?.video.battleLog;
         const side = s === 1 ? log?.attackerLog : log?.defenderLog;
-        if (side) ItemTools.showPlayerInfo(int(side.rid), int(side.serverId));
+        // the id goes out as the codec gave it: a number past 2^53 comes as text and must not be rounded
+        if (side) ItemTools.showPlayerInfo(side.rid, int(side.serverId));
     }
 
     onSaved(): void {
@@ -213,7 +213,7 @@ export class VideoHallCell extends UIItemRenderBase {
             TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(L.tooOften), hall.getDelayTime()));
             return;
         }
-        VideoStudioRequests.videoShare({ type: row.kind, id: int(row.video.id), channel });
+        VideoStudioRequests.videoShare({ type: row.kind, id: row.video.id ?? 0, channel });
         TipManager.instance.showTip(ConfigUtil.getLang(L.shared));
         hall.addTimer();
     }

@@ -3,7 +3,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import type { VideoInfo } from '../../net/pb/ProtoMessages';
+import type { Int64, VideoInfo } from '../../net/pb/ProtoMessages';
 
 /** One hall tab. */
 export interface VideoTab {
@@ -129,10 +129,11 @@ export class VideoStudioRules {
     /** The favourite button's request: a removal of a kept video, else a keep of the row's type. */
     static keepRequest(
         row: VideoRow,
-    ): { name: 'GReqDeleteFavorite'; keepId: number } | { name: 'GReqKeepFavorite'; keepType: number; id: number } {
+    ): { name: 'GReqDeleteFavorite'; keepId: Int64 } | { name: 'GReqKeepFavorite'; keepType: number; id: Int64 } {
         const v = row.video;
-        if (VideoStudioRules.isKept(v)) return { name: 'GReqDeleteFavorite', keepId: int(v.keepId) };
-        return { name: 'GReqKeepFavorite', keepType: row.type, id: int(v.id) };
+        // ids go out as the codec gave them: a number past 2^53 comes as text and must not be rounded
+        if (VideoStudioRules.isKept(v)) return { name: 'GReqDeleteFavorite', keepId: v.keepId ?? 0 };
+        return { name: 'GReqKeepFavorite', keepType: row.type, id: v.id ?? 0 };
     }
 
     /** A side's result: won when the battle's winner is the side's role. */

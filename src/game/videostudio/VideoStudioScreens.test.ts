@@ -9,6 +9,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import type { Msg, VideoInfo } from '../../net/pb/ProtoMessages';
+import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { VideoHallCell } from './VideoHallCell';
@@ -175,6 +176,39 @@ describe('the video hall', () => {
         expect(kit.sent).toEqual([
             ['GReqKeepFavorite', { keepType: 1, id: 7001 }],
             ['GReqDeleteFavorite', { keepId: 55 }],
+        ]);
+    });
+
+    it('a row of ids past 2^53: exact ids in the heart, the share and the card; the default face for a head of 0', async () => {
+        const load = vi.spyOn(UIResHelper.prototype, 'loadImage');
+        const big = '9007199254740993';
+        const v = video(7001, { id: big, keepId: '9007199254740995' });
+        v.battleLog!.attackerLog = { ...v.battleLog!.attackerLog!, rid: big, headId: 0 };
+        v.battleLog!.defenderLog = { ...v.battleLog!.defenderLog!, headId: 7, serverId: -1005 };
+        const hall = await kit.open<VideoStudioLayer>(UIType.VideoStudioLayer);
+        hallList(v, video(7002, { id: '9007199254740997' }));
+        await kit.pass(300);
+        const [kept, other] = rowsOf(hall.list_video, VideoHallCell);
+        const head = (img: unknown) =>
+            load.mock.calls
+                .filter((c) => c[2] === img)
+                .map((c) => c.slice(0, 2))
+                .at(-1);
+        expect([head(kept!.spr_photo1), head(kept!.spr_photo2)]).toEqual([
+            ['head', 0],
+            ['head', 7],
+        ]);
+        expect((kept as unknown as Record<string, { text: string }>).lbl_clan2!.text).toBe('[S-5]');
+        kit.sent.length = 0;
+        tap(kept!.btn_saved);
+        tap(other!.btn_saved);
+        other!.share(2);
+        tap(kept!.spr_photo1);
+        expect(kit.sent).toEqual([
+            ['GReqDeleteFavorite', { keepId: '9007199254740995' }],
+            ['GReqKeepFavorite', { keepType: 1, id: '9007199254740997' }],
+            ['GReqVideoShare', { type: 1, id: '9007199254740997', channel: 2 }],
+            ['GReqPlayerDetaile', { rid: big, serverId: 1 }],
         ]);
     });
 
