@@ -131,11 +131,16 @@ function roadChunk(): { plugin: Plugin; groups: Array<{ name: string; test: (id:
             for (const m of entry) boot.add(m);
             for (const m of staticClosure(STARTUP_PACKAGES.flatMap(find), info)) if (!entry.has(m)) road.add(m);
             // The channels' adapters that load on demand, with what only they import: one file for whichever runs.
+            // A module that code outside the adapters also loads on demand (the notice's hash) keeps a file of its own.
             adapters.clear();
             const loaded = ids.filter(
                 (m) => norm(m).includes(ADAPTERS_DIR) && (this.getModuleInfo(m)?.dynamicImporters.length ?? 0) > 0,
             );
-            for (const m of staticClosure(loaded, info)) if (!entry.has(m) && !road.has(m)) adapters.add(m);
+            const loadedElsewhere = (m: string): boolean =>
+                !norm(m).includes(ADAPTERS_DIR) &&
+                (this.getModuleInfo(m)?.dynamicImporters ?? []).some((d) => !norm(d).includes(ADAPTERS_DIR));
+            for (const m of staticClosure(loaded, info))
+                if (!entry.has(m) && !road.has(m) && !loadedElsewhere(m)) adapters.add(m);
         },
     };
     return {

@@ -357,6 +357,23 @@ describe('LoginRoad', () => {
         expect(view.notices.length).toBe(2);
     });
 
+    it('opens no automatic notice once the road has stopped while the text was signed', async () => {
+        vi.spyOn(PlatformHttpRequest, 'getNotice').mockImplementation((cb) =>
+            cb(null, { code: 200, data: { content: 'News C', label: 'T' } }),
+        );
+        const view = makeView();
+        const road = new LoginRoad(view);
+        road.autoOpenNotice = true;
+        const sign = LoginRoad.noticeSign;
+        vi.spyOn(LoginRoad, 'noticeSign').mockImplementation(async (text) => {
+            road.stop();
+            return sign(text);
+        });
+        await road.requestNotice();
+        expect(view.notices).toEqual([]);
+        expect(LocalStorage.getItem('notice_sign')).toBeNull();
+    });
+
     it('resolves the login wait on the first login result only', async () => {
         const road = new LoginRoad(makeView());
         const wait = road.loginProcess();

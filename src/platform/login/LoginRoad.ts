@@ -1,4 +1,3 @@
-import SparkMD5 from 'spark-md5';
 import { cpp } from '../../core/cpp/Game';
 import { Game } from '../../core/Game';
 import { Logger } from '../../core/Logger';
@@ -411,11 +410,28 @@ export class LoginRoad {
         if (this.stopped) return;
         if (this.autoOpenNotice) {
             this.autoOpenNotice = false;
-            const sign = SparkMD5.hash(content);
-            if (sign === (LocalStorage.getItem(UserDefault.KEY.noticeSign) ?? '')) return;
-            LocalStorage.setItem(UserDefault.KEY.noticeSign, sign);
+            const sign = await LoginRoad.noticeSign(content);
+            if (this.stopped) return;
+            if (sign) {
+                if (sign === (LocalStorage.getItem(UserDefault.KEY.noticeSign) ?? '')) return;
+                LocalStorage.setItem(UserDefault.KEY.noticeSign, sign);
+            }
         }
         if (content) this.view.openNotice(content, title);
+    }
+
+    /**
+     * The notice text's MD5, whose hash code comes with the first notice (behind the login screen, not in the
+     * start-up code); "" when that code cannot be loaded (logged), so the notice opens as a changed one would.
+     */
+    static async noticeSign(content: string): Promise<string> {
+        try {
+            const { default: SparkMD5 } = await import('spark-md5');
+            return SparkMD5.hash(content);
+        } catch (e) {
+            Logger.warn('公告|签名失败', String(e));
+            return '';
+        }
     }
 
     // ---- shared ----
