@@ -216,8 +216,9 @@ export class GRMissionListLayer extends UIBase {
     // ---- the hosted fight ----
 
     onBattleStart(): void {
-        if (!this.isAlive() || this.battleHost.container) return;
-        if (!BattleManager.instance().getBattleItemByType(BattleType.GOD_RELIC)) return;
+        if (!this.isAlive()) return;
+        if (!BattleManager.instance().getBattleItemByType(BattleType.GOD_RELIC)) return this.onBattleEnd();
+        if (this.battleHost.container) return;
         const shown = this.battleHost.show(BattleType.GOD_RELIC, this._battleGroup, this._battleInfoGroup);
         if (shown) this.layer.visible = false;
     }

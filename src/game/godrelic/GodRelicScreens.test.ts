@@ -2,9 +2,14 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
+import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
+import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
+import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import type { UIComponent } from '../../engine/ui/UIComponent';
@@ -194,6 +199,20 @@ describe('the chapter list', () => {
         data().vec_star.push(11);
         pop.redraw();
         expect(shown()[0]).toEqual([false, true, false]);
+    });
+});
+
+describe('the chapter list hosting a fight', () => {
+    it('a start with no god relic fight running clears a left-over fight view and shows the list again', async () => {
+        BattleSlotTable.install();
+        BattleManager.instance().addBattle(BattleTestKit.sampleReport({ battleType: BattleType.GOD_RELIC }), null);
+        const layer = await kit.open<GRMissionListLayer>(UIType.GRMissionListLayer);
+        expect([!!layer.battleHost.container, layer.layer.visible]).toEqual([true, false]);
+        BattleManager.instance().removeBattleByType(BattleType.GOD_RELIC);
+        EventMgr.dispatch(EventDefine.UI_CONTROL.GODRELIC_BATTLE_START);
+        expect(layer.battleHost.container).toBeNull();
+        expect(layer._battleGroup.children).toHaveLength(0);
+        expect(layer.layer.visible).toBe(true);
     });
 });
 
