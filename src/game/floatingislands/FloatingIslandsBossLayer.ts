@@ -1,3 +1,4 @@
+import { BattleManager } from '../../battle/BattleManager';
 import { BattleHost } from '../../battle/hud/BattleHost';
 import { ChapterEndLayer } from '../../battle/result/ChapterEndLayer';
 import { BattleType } from '../../config/BattleType';
@@ -353,6 +354,7 @@ export class FloatingIslandsBossLayer extends UIBase {
     /** Shows the running floating islands fight in place of the content. */
     hostBattle(): void {
         if (this.__isDestroy) return;
+        if (!BattleManager.instance().getBattleItemByType(BattleType.FLOATING_ISLANDS)) return this.endBattle();
         if (this.battleHost.container && !this.battleHost.container.__isDestroy) return;
         const shown = this.battleHost.show(BattleType.FLOATING_ISLANDS, this.battleLayerGroup, this.battleInfoGroup);
         if (!shown) this.battleLayerGroup.removeChildren();

@@ -227,6 +227,23 @@ describe('the boss screen', () => {
         ]);
     });
 
+    it('a start with no floating islands fight running clears a left-over fight view', async () => {
+        const layer = await open();
+        BattleManager.instance().addBattle(
+            BattleTestKit.sampleReport({ battleType: BattleType.FLOATING_ISLANDS, battleId: 42 }),
+            null,
+        );
+        EventMgr.dispatch(EventDefine.UI_CONTROL.FLOATING_ISLANDS_START);
+        expect(layer.battleHost.container).toBeTruthy();
+        BattleManager.instance().removeBattleByType(BattleType.FLOATING_ISLANDS);
+        EventMgr.dispatch(EventDefine.UI_CONTROL.FLOATING_ISLANDS_START);
+        expect([layer.layer.visible, layer.battleLayerGroup.children.length, layer.battleHost.container]).toEqual([
+            true,
+            0,
+            null,
+        ]);
+    });
+
     it.each([
         [
             'btn_anecdotes',
