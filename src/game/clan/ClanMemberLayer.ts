@@ -27,6 +27,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { clanLevelRow } from './ClanInfoLayer';
 import { type ClanApplyRecord, type ClanMemberRecord, int } from './ClanRecords';
+import { headIdOf } from '../pvp/pvpHeads';
 import { ClanRequests } from './ClanRequests';
 
 const LANG = {
@@ -331,7 +332,7 @@ export class ClanApplyCell extends UIItemRenderBase {
     override updateItem(): void {
         const a = this.data as ClanApplyRecord | null;
         if (!a) return;
-        this.uiResHelper?.loadImage('head', int(a.photo) || 1, this.spr_photo);
+        this.uiResHelper?.loadImage('head', headIdOf(a.photo), this.spr_photo);
         this.spr_frame.source = ArtNames.getBorderIconByIdx(int(a.borderId));
         this.lbl_name.text = String(a.nick ?? '');
         this.lbl_level.text = `${ConfigUtil.getLang(LANG.level)} ${int(a.level)}`;

@@ -7,13 +7,14 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ClanDonateLayer } from './ClanDonateLayer';
 import type { ClanHistoryLayer } from './ClanIdentityLayers';
 import { ClanInfoLayer } from './ClanInfoLayer';
 import type { ClanLayer } from './ClanLayer';
-import type { ClanMemberLayer } from './ClanMemberLayer';
+import type { ClanApplyLayer, ClanMemberLayer } from './ClanMemberLayer';
 import { ClanUncreateLayer } from './ClanUncreateLayer';
 import './clanFeature';
 import { useFeatures } from '../../../test/support/features';
@@ -30,6 +31,8 @@ const SKINS = [
     'clan/ClanDonateLayerSkin',
     'clan/ClanHistoryLayerSkin',
     'clan/ClanHistoryCell',
+    'clan/ClanApplyLayerSkin',
+    'clan/ClanApplyCell',
 ];
 const TAGGED = "<font color='#ff0000'>x</font>";
 let kit: ChapterTestKit;
@@ -125,6 +128,18 @@ describe('players’ names', () => {
         const runs = row.lbl_content.textFlow as Array<{ text: string; style?: { textColor?: number } }>;
         expect(runs.map((r) => r.text).join('')).toBe(`${TAGGED}加入了公会`);
         expect(runs.some((r) => r.style?.textColor === 0xff0000)).toBe(false);
+    });
+});
+
+describe('applications', () => {
+    it('an applicant with head id 0 shows the default face', async () => {
+        const load = vi.spyOn(UIResHelper.prototype, 'loadImage');
+        await kit.open<ClanApplyLayer>(UIType.ClanApplyLayer, 4);
+        EventMgr.dispatch(EventDefine.CLAN_EVENT.CLAN_RANK_APPLY, [
+            { roleId: 920001, nick: 'a', photo: 0, borderId: 0, level: 3, damage: 9 },
+        ]);
+        await kit.pass(200);
+        expect(load.mock.calls.filter((c) => c[0] === 'head').map((c) => c[1])).toEqual([0]);
     });
 });
 
