@@ -80,8 +80,9 @@ export class ClanGvgLineupMemberLayer extends UIBase {
 
     /**
      * Where a drop from `fromRoad` goes: the road under the finger (0 none) and the position of the cell
-     * under it (0 none). Outside every road the drag is cancelled; below a road's last team the team goes
-     * last on that road.
+     * under it (0 none). Outside every road the drag is cancelled and below a road's last team the team goes
+     * last on that road: sending road 1, place 1 for these would put the team at the head of a queue the
+     * player never dropped it on.
      */
     static dropTarget(fromRoad: number, toRoad: number, cellIdx: number): { road: number; sort: number } | null {
         if (toRoad < 1 || toRoad > 3) return null;
