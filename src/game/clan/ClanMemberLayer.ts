@@ -25,9 +25,9 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { headIdOf } from '../pvp/pvpHeads';
 import { clanLevelRow } from './ClanInfoLayer';
 import { type ClanApplyRecord, type ClanMemberRecord, int } from './ClanRecords';
-import { headIdOf } from '../pvp/pvpHeads';
 import { ClanRequests } from './ClanRequests';
 
 const LANG = {

@@ -347,7 +347,10 @@ export class ExoticAdventureSailingLayer extends UIBase {
         ];
         const mgr = BattleManager.instance();
         const item = types.map((t) => mgr.getBattleItemByType(t)).find((b) => !!b);
-        if (!item) return this.dropBattle();
+        if (!item) {
+            this.dropBattle();
+            return;
+        }
         if (this.battle.container) return;
         this.battle.showItem(item, this.battleTowerGroup, this.battleInfoGroup);
     }

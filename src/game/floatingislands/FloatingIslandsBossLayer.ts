@@ -354,7 +354,10 @@ export class FloatingIslandsBossLayer extends UIBase {
     /** Shows the running floating islands fight in place of the content. */
     hostBattle(): void {
         if (this.__isDestroy) return;
-        if (!BattleManager.instance().getBattleItemByType(BattleType.FLOATING_ISLANDS)) return this.endBattle();
+        if (!BattleManager.instance().getBattleItemByType(BattleType.FLOATING_ISLANDS)) {
+            this.endBattle();
+            return;
+        }
         if (this.battleHost.container && !this.battleHost.container.__isDestroy) return;
         const shown = this.battleHost.show(BattleType.FLOATING_ISLANDS, this.battleLayerGroup, this.battleInfoGroup);
         if (!shown) this.battleLayerGroup.removeChildren();

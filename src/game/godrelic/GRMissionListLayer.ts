@@ -217,7 +217,10 @@ export class GRMissionListLayer extends UIBase {
 
     onBattleStart(): void {
         if (!this.isAlive()) return;
-        if (!BattleManager.instance().getBattleItemByType(BattleType.GOD_RELIC)) return this.onBattleEnd();
+        if (!BattleManager.instance().getBattleItemByType(BattleType.GOD_RELIC)) {
+            this.onBattleEnd();
+            return;
+        }
         if (this.battleHost.container) return;
         const shown = this.battleHost.show(BattleType.GOD_RELIC, this._battleGroup, this._battleInfoGroup);
         if (shown) this.layer.visible = false;
