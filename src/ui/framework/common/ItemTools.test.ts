@@ -119,6 +119,34 @@ describe('ItemTools', () => {
         expect(ItemTools.hasItemList([])).toBe(true);
     });
 
+    it.each([
+        ['one item held', () => ItemTools.hasItem(5, 4), true, []],
+        ['one item short', () => ItemTools.hasItem(5, 5), false, ['prop Thing lacking']],
+        [
+            'a list, the first short item only',
+            () => ItemTools.hasItem([7, 5, 1], 1, true),
+            false,
+            ['buy Thing lacking'],
+        ],
+        ['a list of records, all held', () => ItemTools.hasItem([{ item_type: 5 }], 4, true), true, []],
+        [
+            'the first short cost of a list',
+            () =>
+                ItemTools.showEnoughTipList([
+                    { item_type: 5, item_num: 4 },
+                    { item_type: 1, item_num: 1 },
+                    { item_type: 7, item_num: 1 },
+                ]),
+            true,
+            ['eq Thing lacking'],
+        ],
+        ['no cost short', () => ItemTools.showEnoughTipList([{ item_type: 5, item_num: 4 }]), false, []],
+    ])('hasItem and showEnoughTipList: %s', (_what, run, result, shown) => {
+        vi.spyOn(p, 'getItemNum').mockImplementation((t) => (t === 5 ? 4 : 0));
+        expect(run()).toBe(result);
+        expect(tips).toEqual(shown);
+    });
+
     it('asks for other players only by real role ids', () => {
         p.role_id = 1_234_567;
         ItemTools.showPlayerInfo(999_999, 1);

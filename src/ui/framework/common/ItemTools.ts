@@ -356,6 +356,34 @@ export class ItemTools {
         return true;
     }
 
+    /**
+     * One item held at least `count` times, or with `isList` every item of the list (types or item records)
+     * at least `count` times each; the first lacking one gets its tip (with sources when `showSource`).
+     */
+    static hasItem(
+        item: number | ReadonlyArray<number | { item_type: number }>,
+        count: number,
+        isList = false,
+        showSource = false,
+    ): boolean {
+        const types =
+            isList && Array.isArray(item) ? item.map((e) => (typeof e === 'number' ? e : e.item_type)) : [item];
+        for (const t of types as number[]) {
+            if (PlayerRef.instance().getItemNum(t) >= count) continue;
+            ItemTools.showEnoughTip(t, showSource);
+            return false;
+        }
+        return true;
+    }
+
+    /** The first cost held fewer than `item_num` times gets its tip (no sources) and gives true; else false. */
+    static showEnoughTipList(costs: readonly ItemCountPair[] | null | undefined): boolean {
+        const lacking = (costs ?? []).find((c) => PlayerRef.instance().getItemNum(c.item_type) < c.item_num);
+        if (!lacking) return false;
+        ItemTools.showEnoughTip(lacking.item_type);
+        return true;
+    }
+
     /** The tip for a lacking item: its source screen past the "show_src_level" role level, else a toast. */
     static showEnoughTip(itemType: number, showSource = false): void {
         const row = itemRow(itemType);
