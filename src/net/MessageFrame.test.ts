@@ -37,12 +37,19 @@ describe('MessageFrame', () => {
     it.each<[string, number[]]>([
         ['no bytes', []],
         ['7 bytes', [0, 0, 0, 3, 0, 0, 1]],
-        ['length too large', [0, 0, 0, 9, 0, 0, 0, 1, 5]],
-        ['length too small', [0, 0, 0, 4, 0, 0, 0, 1, 5]],
-        ['negative length', [0xff, 0xff, 0xff, 0xff, 0, 0, 0, 1]],
     ])('rejects %s with an error value', (_label, bytes) => {
         const r = MessageFrame.decode(Uint8Array.from(bytes));
         expect(r.ok).toBe(false);
         expect(!r.ok && r.error).toMatch(/frame/);
+    });
+
+    it.each<[string, number[], number[]]>([
+        ['length too large', [0, 0, 0, 9, 0, 0, 0, 1, 5], [5]],
+        ['length too small', [0, 0, 0, 4, 0, 0, 0, 1, 5, 6], [5, 6]],
+        ['negative length', [0xff, 0xff, 0xff, 0xff, 0, 0, 0, 1], []],
+    ])('ignores the length field (%s): the payload is every byte after the header', (_label, bytes, payload) => {
+        const r = MessageFrame.decode(Uint8Array.from(bytes));
+        expect(r).toMatchObject({ ok: true, frame: { protocolId: 1 } });
+        expect(r.ok && [...r.frame.payload]).toEqual(payload);
     });
 });

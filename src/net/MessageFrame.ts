@@ -31,12 +31,8 @@ export class MessageFrame {
         if (bytes.length < MessageFrame.HEADER_SIZE) {
             return { ok: false, error: `frame too short: ${bytes.length} bytes` };
         }
-        const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-        const length = view.getInt32(0);
-        const id = view.getInt32(4);
-        if (length !== bytes.length - 4) {
-            return { ok: false, error: `frame id=${id}: length field ${length} does not match ${bytes.length - 4}` };
-        }
+        // The length field is not read: one WebSocket message is one frame, its payload everything after byte 8.
+        const id = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getInt32(4);
         const frame = new MessageFrame(id, bytes.subarray(MessageFrame.HEADER_SIZE));
         return { ok: true, frame };
     }

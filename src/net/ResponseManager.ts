@@ -164,8 +164,8 @@ export class ResponseManager extends SingleInstance {
     }
 
     /**
-     * Dispatches one received frame. A frame whose length field disagrees with its size, or whose payload
-     * does not parse, is dropped with one log line; a failing handler ends only its own frame.
+     * Dispatches one received frame. A frame shorter than its header, or whose payload does not parse, is
+     * dropped with one log line; a failing handler ends only its own frame.
      */
     response(frame: Uint8Array, debug = false): void {
         if (!this.hasTable) {
