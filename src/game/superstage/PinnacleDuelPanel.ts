@@ -1,6 +1,7 @@
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
+import { exactId, type Id, isNullId } from '../../core/Ids';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -26,7 +27,7 @@ const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Num
 
 /** A side's shown line-up: its owner and the hero on each seat, for hero details. */
 export interface DuelSideMap {
-    rid: number;
+    rid: Id;
     data: Map<number, PinnacleFighterHero>;
 }
 
@@ -94,7 +95,7 @@ export class PinnacleDuelPanel {
 
     private drawSide(side: DuelSide, f: PinnacleFighter): void {
         const map = this.sides[side - 1];
-        if (int(f.rid) !== 0) {
+        if (!isNullId(f.rid)) {
             const name = this.part<Label>(`lbl_name_${side}`);
             if (name) name.text = String(f.name ?? '');
             const power = this.part<Label>(`lbl_power_${side}`);
@@ -104,7 +105,8 @@ export class PinnacleDuelPanel {
             if (head && border) drawHead(this.owner.resHelper, head, border, f.headId, f.borderId);
             const matrix = this.part<Image>(`spr_matrix_${side}`);
             if (matrix) matrix.source = `hero-select_spr-matrix-2-${int(f.formationId)}_png`;
-            map.rid = int(f.rid);
+            // kept exact: a role id past 2^53 comes as text and must not be rounded
+            map.rid = exactId(f.rid);
             map.data = new Map();
         }
         const group = this.part<Group>(`hero_menu${side}`);
@@ -149,7 +151,7 @@ export class PinnacleDuelPanel {
     }
 
     /** The hero shown on a seat of a side, with that side's owner. */
-    heroAt(side: DuelSide, seat: number): { rid: number; hero: PinnacleFighterHero } | null {
+    heroAt(side: DuelSide, seat: number): { rid: Id; hero: PinnacleFighterHero } | null {
         const map = this.sides[side - 1];
         const hero = map.data.get(seat);
         return hero ? { rid: map.rid, hero } : null;

@@ -141,6 +141,16 @@ describe('own fight tab', () => {
         ]);
     });
 
+    it('a hero of a side whose role id is past 2^53 is asked for by that exact id', async () => {
+        const p = await page();
+        myFight({ attacker: { ...attacker(), rid: '9007199254740993' } });
+        tap(p.heroItemArr[0]!);
+        expect(kit.sent.at(-1)).toEqual([
+            'GReqHeroBriefInfo',
+            expect.objectContaining({ rid: '9007199254740993', heroId: 710001 }),
+        ]);
+    });
+
     it('step 3: no winner mark but the replay button, and the fight becomes the last shown', async () => {
         const p = await page();
         myFight({ battleId: 7000001 });
