@@ -1,6 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { HeroSkins } from '../../core/HeroSkins';
+import { exactId, type Id } from '../../core/Ids';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -27,7 +28,7 @@ export class SuperStageTopLegendLayer extends UIBase {
     declare btn_close: Group;
 
     /** Role ids of places 1 to 3; -1 a place nobody holds. */
-    readonly ridArray: number[] = [-1, -1, -1];
+    readonly ridArray: Id[] = [-1, -1, -1];
     hero_spine_1: UIMenuItemHeroSpine | null = null;
     hero_spine_2: UIMenuItemHeroSpine | null = null;
     hero_spine_3: UIMenuItemHeroSpine | null = null;
@@ -69,7 +70,8 @@ export class SuperStageTopLegendLayer extends UIBase {
         this.setFigure(i, dropFigure(this.part<UIMenuItemHeroSpine | null>('hero_spine_', i)));
         holder.removeChildren();
         for (const n of ['btn_like_', 'lbl_like_', 'lbl_stage_']) this.part<Group>(n, i).visible = !!entry;
-        this.ridArray[i - 1] = entry ? int(entry.rid) : -1;
+        // kept exact: a role id past 2^53 comes as text and must not be rounded
+        this.ridArray[i - 1] = entry ? exactId(entry.rid) : -1;
         if (!entry) {
             this.part<Label>('lbl_name_', i).text = ConfigUtil.getLang(LANG.none);
             return;

@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { HeroSkins } from '../../core/HeroSkins';
-import { sameId } from '../../core/Ids';
+import { exactId, type Id, sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -43,7 +43,7 @@ export class SuperStageTopRankLayer extends UIBase {
     declare list_view: List;
 
     /** Role ids of podium seats 1 to 3; -1 an empty seat. */
-    readonly ridArray: number[] = [-1, -1, -1];
+    readonly ridArray: Id[] = [-1, -1, -1];
     hero_spine_1: UIMenuItemHeroSpine | null = null;
     hero_spine_2: UIMenuItemHeroSpine | null = null;
     hero_spine_3: UIMenuItemHeroSpine | null = null;
@@ -102,7 +102,8 @@ export class SuperStageTopRankLayer extends UIBase {
         holder.visible = !!entry;
         this.part<Group>('node_fighting_', seat).visible = !!entry;
         this.part<Group>('node_like_', seat).visible = !!entry;
-        this.ridArray[seat - 1] = entry ? int(entry.rid) : -1;
+        // kept exact: a role id past 2^53 comes as text and must not be rounded
+        this.ridArray[seat - 1] = entry ? exactId(entry.rid) : -1;
         if (!entry) {
             this.part<Label>('lbl_name_', seat).text = ConfigUtil.getLang(LANG.vacant);
             this.part<Label>('lbl_stage_', seat).text = '';

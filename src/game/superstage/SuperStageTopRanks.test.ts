@@ -138,3 +138,21 @@ describe('pinnacle legends pop-up', () => {
         expect(text(pop, 'lbl_like_2')).toBe('6');
     });
 });
+
+describe('a podium like of a long role id', () => {
+    const LONG = '9007199254740993';
+    it.each([
+        ['rank', UIType.SuperStageTopRankLayer, 'btn_like_1', ['GReqPinnacleLike', { rid: LONG }]],
+        [
+            'legends',
+            UIType.SuperStageTopLegendLayer,
+            'btn_like_1',
+            ['GReqPreliminariesLike', { rid: LONG, serverId: 0 }],
+        ],
+    ])('the %s pop-up sends the role id past 2^53 exactly', async (_n, id, btn, sent) => {
+        const pop = await kit.open<SuperStageTopRankLayer>(id);
+        ranks([{ ...row(1, 0), rid: LONG as unknown as number }]);
+        tap((pop as unknown as Record<string, Group>)[btn]!);
+        expect(kit.sent.at(-1)).toEqual(sent);
+    });
+});

@@ -1,5 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import type { IdValue } from '../../core/Ids';
+import { exactId, type IdValue } from '../../core/Ids';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -43,8 +43,8 @@ export function sendLike(rid: IdValue | null | undefined, preliminary: boolean):
         TipManager.instance.showTip(ConfigUtil.getLang(LIMIT_TIP));
         return;
     }
-    if (preliminary) SuperStageRequests.preliminariesLike({ rid: rid as number, serverId: 0 });
-    else SuperStageRequests.pinnacleLike({ rid: rid as number });
+    if (preliminary) SuperStageRequests.preliminariesLike({ rid: exactId(rid), serverId: 0 });
+    else SuperStageRequests.pinnacleLike({ rid: exactId(rid) });
 }
 
 /** Whether the ladder's like form applies now. */
