@@ -1,14 +1,15 @@
 import type { Container } from 'pixi.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { Display } from '../../engine/display/Display';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import type { Msg, PinnacleBattleRecord } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { SuperStageResponse } from './SuperStageResponse';
-import type { SuperStageTop8Cell } from './SuperStageTop8Cell';
+import { openBracketRole, type SuperStageTop8Cell } from './SuperStageTop8Cell';
 import type { SuperStageTop32Layer } from './SuperStageTop32Layer';
 import type { SuperStageTopLayer } from './SuperStageTopLayer';
 import '../champion/championScreens';
@@ -210,5 +211,18 @@ describe('knock-out bracket', () => {
         knockout(2, 0);
         expect(b.bracketPages()[0]!.has_next_data).toBe(true);
         expect(Display.findByName((await cell(b)) as unknown as Container, 'node_gray')?.visible).toBe(false);
+    });
+});
+
+describe('a bracket player button', () => {
+    it.each([
+        ['a role id past 2^53, exactly', '9007199254740993', ['9007199254740993']],
+        ['a plain role id', 1840071, [1840071]],
+        ['no card for 0 in text', '0', null],
+    ])('opens the card of %s', (_n, rid, shown) => {
+        const info = vi.spyOn(ItemTools, 'showPlayerInfo').mockImplementation(() => {});
+        openBracketRole(new Map([['btn_player_2_1_1', rid]]), 'btn_player_2_1_1');
+        expect(info.mock.calls[0] ?? null).toEqual(shown);
+        info.mockRestore();
     });
 });

@@ -1,5 +1,5 @@
 import type { Container, DisplayObject } from 'pixi.js';
-import type { IdValue } from '../../core/Ids';
+import { exactId, type IdValue, isNullId } from '../../core/Ids';
 import { Display } from '../../engine/display/Display';
 import { Effects } from '../../engine/display/Effects';
 import type { Label } from '../../engine/ui/components/Label';
@@ -43,8 +43,9 @@ export function playFightEffect(holder: Container & { width: number; height: num
 /** A player button's tap: the player's card; nothing without a role id. */
 export function openBracketRole(roleOf: ReadonlyMap<string, IdValue>, name: string): void {
     const rid = roleOf.get(name);
-    if (rid === undefined || int(rid) === 0) return;
-    ItemTools.showPlayerInfo(int(rid));
+    if (isNullId(rid)) return;
+    // kept exact: a role id past 2^53 comes as text and must not be rounded
+    ItemTools.showPlayerInfo(exactId(rid));
 }
 
 /** A report button's tap: a decided fight's replay, played in the hub. */
