@@ -176,9 +176,11 @@ export class CommonActivities extends PromotionFamily<readonly [typeof commonAct
         TimerMgr.addDelayEventListener(notice, this, (edge - now + 1) * 1000, 1);
     }
 
-    /** Recomputes the red dot of that activity (the happy month here; 29 and 30 have their own screens). */
+    /** Recomputes the red dot of that activity: the adventure notes, the mystery box or the happy month. */
     checkCommonActivityRedDot(id: number): void {
-        if (id === this.state.act_happy_month_promotion_id) this.host.rechargeTracks.checkHappyMonthRedDot();
+        if (id === this.state.act_adv_note_promotion_id) this.host.expTracks.checkAdvNoteRedDot();
+        else if (id === this.state.act_mystery_box_promotion_id) this.host.expTracks.checkMysteryBoxRedDot();
+        else if (id === this.state.act_happy_month_promotion_id) this.host.rechargeTracks.checkHappyMonthRedDot();
     }
 
     /** The ids of several activities, lists flattened, asked in one request. */

@@ -144,6 +144,17 @@ describe('common activities', () => {
         expect(data.commonActivities.getCommonActivityDataForID(44)).toEqual({ id: 44, ext_info: {}, list: [] });
     });
 
+    it.each([
+        [29, 'promotionadventurenoteslevelreward', RedDotType.ZCJ_DHZC_HDXS_MXRJ],
+        [30, 'promotionmysteryboxlevelreward', RedDotType.ZCJ_DHZC_HDXS_SMMH],
+    ])('a generic reply of activity %i recomputes its own dot', (id, levels, key) => {
+        ReadConfig.setTable(levels, { 1: { idx: 1, turns: 2, level: 1, level_up: 1, exp_need: 5 } });
+        data.commonActivities.commonActivityInfo({ list: [entry(id, '{"exp":9}')] });
+        expect(dot(key)).toBe(true);
+        data.commonActivities.commonActivityInfo({ list: [entry(id, '{"exp":9,"lv_rewards":[1]}')] });
+        expect(dot(key)).toBe(false);
+    });
+
     it('the happy month lights its dot on a reached unclaimed row of its turn', () => {
         ReadConfig.setTable('promotionhappymonth', {
             1: { idx: 1, turns: 2, target_num: 5 },
