@@ -167,6 +167,7 @@ describe('battle-report test player', () => {
 
     it.each([
         ['{oops', '解析战报JSON错误'],
+        ['  ', '解析战报JSON错误'],
         ['{"foo": 1}', '请输入有效的战报'],
         ['[1, 2]', '请输入有效的战报'],
         ['{"report": 5}', '无效的战报'],

@@ -185,7 +185,7 @@ export class TestBattleLayer extends UIBase {
             TipManager.instance.showTip(TIP.running);
             return;
         }
-        const text = (this.input_text.text ?? '').trim();
+        const text = this.input_text.text ?? '';
         if (text === '') {
             this.startSample(false);
             TipManager.instance.showTip(TIP.noInput);
