@@ -262,7 +262,7 @@ export class CountryWarCityMapLayer extends UIBase {
             group.addChild(label);
             this.layers[2]!.addChild(group);
             this.addBtnEvent(group, {
-                cb: () => ItemTools.showPlayerInfo(num(u.rid), num(u.serverId)),
+                cb: () => ItemTools.showPlayerInfo(u.rid, num(u.serverId)),
                 thisObj: this,
                 notTween: true,
             });

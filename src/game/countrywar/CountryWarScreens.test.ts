@@ -369,6 +369,18 @@ describe('the city screen', () => {
         expect(city.lbl_page.text).toBe('1/3');
     });
 
+    it("a stationed player's figure asks for the card by the exact id, beyond what a number holds", async () => {
+        war(COUNTRY_WAR_STATE.BATTLE);
+        const rid = '9007199254740993';
+        d.small_cities = [{ idx: 1, nick: '守军', rid, serverId: 5 }];
+        const city = await kit.open<CountryWarCityLayer>(UIType.CountryWarCityLayer);
+        await kit.pass(100);
+        tap(city.map.child?.figures[0]);
+        expect(kit.sent.filter(([n]) => n === 'GReqPlayerDetaile')).toEqual([
+            ['GReqPlayerDetaile', { rid, serverId: 5 }],
+        ]);
+    });
+
     it('plays the city skill and then a win with the reply rewards, without a fight', async () => {
         war(COUNTRY_WAR_STATE.BATTLE);
         const add = vi.spyOn(BattleManager.instance(), 'addBattle');
