@@ -18,6 +18,7 @@ const ROWS = {
 const LANG = {
     52110: { id: 52110, value: 'Starts in %s' },
     52111: { id: 52111, value: 'Ends in %s' },
+    41159: { id: 41159, value: 'Ended' },
 };
 const boss = () => clanEntrances.act_clan_boss!;
 
@@ -72,6 +73,16 @@ describe('the guild boss entrance', () => {
             next_stage_time: t + left,
             round_end_time: t + 9999,
         });
+        expect(boss().getTimeTipString!()).toBe(text);
+    });
+
+    it.each([
+        [1, 'Starts in 00:00'],
+        [4, 'Ended'],
+        [2, 'Ends in 02:00'],
+    ])('in stage %i with the stage end passed reads "%s"', (stage, text) => {
+        const t = cpp.Game.instance().getServerTime();
+        round({ stage, next_stage_time: t - 5, round_end_time: t + 120 });
         expect(boss().getTimeTipString!()).toBe(text);
     });
 

@@ -36,9 +36,8 @@ function bossTip(): string {
     refreshBoss();
     const b = clanData().clan_boss_info;
     const next = b.next_stage_time;
-    if (b.stage === 1 && next >= now())
-        return CountdownText.format(ConfigUtil.getLang(52110), CountdownText.short('%02d:%02d', next));
-    if (b.stage === 4 && next >= now()) return ConfigUtil.getLang(41159);
+    if (b.stage === 1) return CountdownText.format(ConfigUtil.getLang(52110), CountdownText.short('%02d:%02d', next));
+    if (b.stage === 4) return ConfigUtil.getLang(41159);
     return CountdownText.format(ConfigUtil.getLang(52111), CountdownText.short('%02d:%02d', b.round_end_time));
 }
 
