@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import type { Container } from 'pixi.js';
+import { describe, expect, it, vi } from 'vitest';
 import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { SuperStageResponse } from './SuperStageResponse';
@@ -175,5 +177,27 @@ describe('ladder history', () => {
             '1000+',
             true,
         ]);
+    });
+    it('a head opens the card of its player by the exact role id, own fight and great fight alike', async () => {
+        const LONG = '9007199254740993';
+        const info = vi.spyOn(ItemTools, 'showPlayerInfo').mockImplementation(() => {});
+        const pop = await open();
+        SuperStageResponse.topMyLadderBattleRecord({ record: [mine(0, 25, { rid: LONG })] } as never);
+        await ScreenTestKit.frames(2);
+        tap(cellsOf<SuperStageTopHistoryMyCell>(pop.list_view_left)[0]!.btn_photo);
+        tap(pop.btn_tab_2);
+        SuperStageResponse.topHighLadderBattleRecord({
+            demeanor: [
+                { attackerRid: 5, attackerServerId: 1, defenderRid: LONG, defenderServerId: 3, battleTime: NOW },
+            ],
+        } as never);
+        await ScreenTestKit.frames(2);
+        const [great] = cellsOf<SuperStageTopHistoryHighCell>(pop.list_view_right);
+        tap((great as unknown as Record<string, Container>).btn_photo_2!);
+        expect(info.mock.calls).toEqual([
+            [LONG, 2],
+            [LONG, 3],
+        ]);
+        info.mockRestore();
     });
 });

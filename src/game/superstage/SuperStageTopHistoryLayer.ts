@@ -1,6 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { exactId, type IdValue } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -185,7 +186,8 @@ export class SuperStageTopHistoryMyCell extends HistoryRow<PreliminaryBattleReco
 
     private onPhoto(): void {
         const r = this.record;
-        if (r) ItemTools.showPlayerInfo(int(r.rid), int(r.serverId));
+        // kept exact: a role id past 2^53 comes as text and must not be rounded
+        if (r) ItemTools.showPlayerInfo(exactId(r.rid), int(r.serverId));
     }
 }
 
@@ -247,6 +249,6 @@ export class SuperStageTopHistoryHighCell extends HistoryRow<PreliminaryGreatRec
     }
 
     private onPhoto(side: GreatSide): void {
-        ItemTools.showPlayerInfo(int(this.field(side, 'Rid')), int(this.field(side, 'ServerId')));
+        ItemTools.showPlayerInfo(exactId(this.field(side, 'Rid') as IdValue), int(this.field(side, 'ServerId')));
     }
 }
