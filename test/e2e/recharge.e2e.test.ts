@@ -164,6 +164,8 @@ describe('the recharge centre in the browser', () => {
         await click(page, 'btn_buy');
         await untilTrue(page, 'the fund order', async () => orders().length > before);
         await untilTrue(page, 'the fund bought', async () => !(await hook(page, 'exists', 'btn_buy')));
+        // the purchase's pushes redraw the hub: the tiers are read once it rests
+        await untilSettled(page);
         // the demo role has tier 1 claimed; tier 2 (level 10), first in the list, is reached at level 12
         await clickRowButton(page, '等级达到10级', 520);
         await untilTrue(page, 'the claim', async () => sent('GReqFoundationReward').length > 0);
