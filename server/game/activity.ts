@@ -25,10 +25,14 @@ export const Deed = Object.freeze({
     GEM_SUMMON: 'gemSummon',
     /** An arena fight. */
     ARENA_FIGHT: 'arenaFight',
+    /** An arena fight won. */
+    ARENA_WIN: 'arenaWin',
     /** A daily dungeon fight. */
     DAILY_DUNGEON: 'dailyDungeon',
     /** A purchase in a shop. */
     SHOP_BUY: 'shopBuy',
+    /** A gold exchange (diamonds or a free turn for gold). */
+    GOLD_EXCHANGE: 'goldExchange',
     /** A tavern task finished. */
     PUB_TASK: 'pubTask',
     /** A mission of the trial won. */

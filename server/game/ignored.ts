@@ -1,7 +1,6 @@
 import type { PushName, RequestName } from './FeatureModule';
 
 export const NO_REPLY = 'its reply is not in the message schema';
-const NOT_MODELLED = 'not modelled by the stand-in; the client keeps its defaults';
 export const NO_FIELDS = 'its reply has no fields yet; the client only logs it';
 const REPORT = 'a report the client sends under a reply name; nothing answers it';
 /** The reason of a request whose only reader is a screen registered as not built. */
@@ -20,13 +19,7 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqInvestList: notBuilt('PROMMonthInvestLayer'),
     GReqWeekendKoiInfo: notBuilt('PROMLuckFishLayer'),
     GReqZSJTInfo: notBuilt('PROMShenYuLayer'),
-    // replies with fields for features the stand-in does not keep
-    GReqBuyGoldCountData: NOT_MODELLED,
-    GReqCommentSharedState: NOT_MODELLED,
-    GReqNewGamePlayInfo: NOT_MODELLED,
-    GReqPvpwinList: NOT_MODELLED,
-    GReqScanBuyGoldRank: NOT_MODELLED,
-    GReqTPermitList: NOT_MODELLED,
+    GReqTPermitList: notBuilt('PROMWarOrderHallLayer'),
     // reports
     GResClick: REPORT,
     // features whose reply message has no fields in this client's schema yet (guild, friends, mail, chat, arenas,

@@ -111,6 +111,9 @@ const SCREENS: Array<[string, Name, Name, (m: Rec) => unknown, unknown]> = [
         (m) => [m.count ?? 0, m.list ?? []],
         [0, []],
     ],
+    ['no gold exchanged', 'GReqBuyGoldCountData', 'GResBuyGoldCountData', (m) => [m.count ?? 0, m.list ?? []], [0, []]],
+    ['no arena fight won', 'GReqPvpwinList', 'GResPvpwinList', (m) => [m.nvalue ?? 0, m.list ?? []], [0, []]],
+    ['no comment or share reward taken', 'GReqCommentSharedState', 'GResCommentSharedState', (m) => m.list ?? [], []],
     [
         'no login-gift day reached but the first',
         'GReqLoginGiftData',

@@ -57,6 +57,32 @@ describe('counter and gift promotions on the stand-in server', () => {
         },
     );
 
+    it("counts a new role's gold exchanges and won arena fights from the record", async () => {
+        const c = await kit.signedIn(20001);
+        c.send('GReqInit', { nick: 'Nova' });
+        await c.read('GResInit');
+        const counts = async () => {
+            c.send('GReqBuyGoldCountData');
+            c.send('GReqPvpwinList');
+            const gold = (await c.read('GResBuyGoldCountData')) as { count?: number; list?: unknown[] };
+            const wins = (await c.read('GResPvpwinList')) as { nvalue?: number; list?: unknown[] };
+            return [gold.count ?? 0, gold.list ?? [], wins.nvalue ?? 0, wins.list ?? []];
+        };
+        expect(await counts()).toEqual([0, [], 0, []]);
+        // the free exchange and the free arena fight, won
+        c.send('GReqBuyGold', { idx: 1 });
+        await c.read('GResBuyGold');
+        c.send('GReqPvpBattle', { playerId: 910001 });
+        expect(((await c.read('GResPvpBattle')) as { isWin: number }).isWin).toBe(1);
+        expect(await counts()).toEqual([1, [], 1, []]);
+        c.send('GReqScanBuyGoldRank');
+        const rank = (await c.read('GResScanBuyGoldRank')) as { list: unknown[]; myRank?: number };
+        expect([rank.list.length, rank.myRank ?? 0]).toEqual([2, 0]);
+        // the sample tables give the gold-exchange contest no tiers: a claim is refused
+        c.send('GReqGetBuyGoldReward', { idx: 1 });
+        await c.read('GResError');
+    });
+
     it('claims a prophecy-times tier of the pushed table once the count reaches it', async () => {
         const c = await demo();
         c.send('GReqProphecyList');

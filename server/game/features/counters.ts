@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { AccountState } from '../AccountState';
@@ -28,6 +28,9 @@ export interface CountersState {
     speedFight: RankedContest;
     adventure: RankedContest;
     tavernWeekly: RankedContest;
+    buyGold: RankedContest;
+    /** The arena-wins tiers claimed (the client sends no claim: the list stays as the fixture gives it). */
+    pvpWins: { claimed: number[] };
     prophecyTimes: { round: number; claimed: number[] };
     levelUp: { claimed: number[]; hasNum: Record<string, number> };
     developGift: { refreshDateTime: number; lines: Array<{ type: number; level: number; isBought: number }> };
@@ -47,7 +50,9 @@ export interface CountersState {
 const ROOT = resolve(import.meta.dirname, '../../..');
 const FIXTURE = resolve(ROOT, 'server/game/fixtures/counters.json');
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const read = (file: string): Record<string, Rec> => JSON.parse(readFileSync(resolve(ROOT, file), 'utf8'));
+/** A table of `resource/config/`; one the sample tables lack (the gold-exchange contest's tiers) is empty. */
+const read = (file: string): Record<string, Rec> =>
+    existsSync(resolve(ROOT, file)) ? JSON.parse(readFileSync(resolve(ROOT, file), 'utf8')) : {};
 /** The prophecy-times promotion. */
 const PROPHECY_TIMES = 41;
 const SUMMON_TIMES = 40;
@@ -135,6 +140,7 @@ const CONTESTS = {
     speedFight: { table: 'promotionspeedfight', threshold: 'speed_fight_times', deed: Deed.QUICK_BATTLE },
     adventure: { table: 'promotionadventure', threshold: 'win_times', deed: Deed.TRIAL_WIN },
     tavernWeekly: { table: 'promotiontavernweekly', threshold: 'tavern_finish_times', deed: Deed.PUB_TASK },
+    buyGold: { table: 'promotionbuygold', threshold: 'buy_gold_times', deed: Deed.GOLD_EXCHANGE },
 } as const;
 type Contest = keyof typeof CONTESTS;
 
@@ -173,6 +179,12 @@ function pushedTiers(ctx: FeatureContext, promotion: number): Rec[] {
     } catch {
         return [];
     }
+}
+
+/** The arena-wins counter: the record's won arena fights and the tiers claimed. */
+function onPvpWinList(ctx: FeatureContext): void {
+    const s = countersOf(ctx)?.pvpWins;
+    if (s) ctx.reply({ nvalue: doneOf(ctx, Deed.ARENA_WIN), list: flags(s.claimed) });
 }
 
 function onProphecyList(ctx: FeatureContext): void {
@@ -400,6 +412,10 @@ export const counters: FeatureModule = {
         { request: 'GReqTavernCountData', handler: contestCount('tavernWeekly') },
         { request: 'GReqScanTavernRank', handler: contestRank('tavernWeekly') },
         { request: 'GReqGetTavernReward', handler: contestReward('tavernWeekly') },
+        { request: 'GReqBuyGoldCountData', handler: contestCount('buyGold') },
+        { request: 'GReqScanBuyGoldRank', handler: contestRank('buyGold') },
+        { request: 'GReqGetBuyGoldReward', handler: contestReward('buyGold') },
+        { request: 'GReqPvpwinList', handler: onPvpWinList },
         { request: 'GReqProphecyList', handler: onProphecyList },
         { request: 'GReqProphecyTimesGift', handler: onProphecyTimesGift },
         { request: 'GReqLevelUpGiftList', handler: onLevelUpList },

@@ -83,5 +83,7 @@ export const promotion: FeatureModule = {
         { request: 'GReqActivityConfig', handler: onActivityConfig },
         { request: 'GReqRunningPromotion', handler: onRunning },
         { request: 'GReqPromotionList', handler: onPromotionList },
+        // the gameplay preview (promotion 66) is not on the running list: no window, no reward taken
+        { request: 'GReqNewGamePlayInfo', handler: (ctx) => ctx.reply({ receiveTime: 0, startTime: 0, endTime: 0 }) },
     ],
 };

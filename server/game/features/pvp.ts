@@ -210,6 +210,7 @@ export const pvp: FeatureModule = {
                 s.score = s.cup;
                 s.seasonCount += 1;
                 record(ctx, Deed.ARENA_FIGHT);
+                if (won) record(ctx, Deed.ARENA_WIN);
                 const battleId = String(report.battleId);
                 s.reports![battleId] = report;
                 const role = (ctx.account()?.role ?? {}) as Rec;

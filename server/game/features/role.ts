@@ -60,5 +60,7 @@ export const role: FeatureModule = {
         { request: 'GReqInit', handler: onInit },
         { request: 'GReqRoleInfo', handler: onRoleInfo },
         { request: 'GReqWorldLevel', handler: onWorldLevel },
+        // the comment and share rewards taken: none, as nothing here shares the game
+        { request: 'GReqCommentSharedState', handler: (ctx) => ctx.reply({ list: [] }) },
     ],
 };

@@ -250,6 +250,7 @@ function onBuyGold(ctx: FeatureContext, msg: ProtoMessage): void {
     g.counts[String(type)] = num(g.counts[String(type)]) + 1;
     ctx.reply({ gold, getRate: num(g.bonusRate?.[String(type)]) });
     settle(ctx, change);
+    record(ctx, Deed.GOLD_EXCHANGE);
 }
 
 /** The shops, the gold exchange and the completion of recharges. */
