@@ -1,12 +1,10 @@
-import { ConfigUtil } from '../../config/ConfigUtil';
 import type { Group } from '../../engine/ui/components/Group';
 import type { UIBase } from '../../ui/framework/base/UIBase';
-import { TipManager } from '../../ui/framework/common/TipManager';
 import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import type { FriendRecord } from './FriendData';
 import { FriendRequests } from './FriendRequests';
 import { FriendRow, labelButton, plainPower, type RowLook, recordLook } from './FriendRow';
-import { atGiveLimit, giftVerdict, FRIEND_LANG as L } from './FriendViewRules';
+import { atGiveLimit, FRIEND_LANG as L } from './FriendViewRules';
 import { friendData as data } from './friendDataAccess';
 
 /** A friend whose gift waits: collect it, give one back. */
@@ -41,18 +39,12 @@ export class FriendGivedCell extends FriendRow<FriendRecord> {
         DisplayColours.setGrayAuto(this.btn_collect, true);
     }
 
-    /**
-     * At the limit only the tip shows and the friend stays ungiven: marked given with no request sent, the
-     * row would show a gift the server never counted, and it could not be given until the next friend list.
-     */
+    /** Marks the friend given at once; the gift is sent only below the limit (at it, no request and no tip). */
     private onGiveBack(): void {
         const r = this.record;
-        if (!r) return;
-        const verdict = giftVerdict(r, atGiveLimit(data()));
-        if (verdict === 'limit') TipManager.instance.showTip(ConfigUtil.getLang(L.giftLimit));
-        if (verdict !== 'give') return;
+        if (!r || r.isGived === 1) return;
         r.isGived = 1;
         DisplayColours.setGrayAuto(this.btn_give_back, true);
-        FriendRequests.friendsGive({ rid: r.roleId });
+        if (!atGiveLimit(data())) FriendRequests.friendsGive({ rid: r.roleId });
     }
 }

@@ -170,7 +170,7 @@ describe('the friend hub', () => {
 });
 
 describe('the gift page', () => {
-    it('collects once, gives back below the limit, and at the limit only tells the limit', async () => {
+    it('collects once, gives back below the limit, and at the limit marks the friend given with no request and no tip', async () => {
         friends(info(1, { hasGift: 1 }), info(2, { hasGift: 1 }), info(3, { hasGift: 0 }));
         await hub(UIType.FriendGivedLayer);
         const page = pageOf<FriendGivedLayer>().curChildView;
@@ -188,7 +188,7 @@ describe('the gift page', () => {
         kit.sent.length = 0;
         data().give_count = LIMIT;
         tap(second!.btn_give_back);
-        expect([kit.tips, kit.sentNames, data().getFriendById(2)?.isGived]).toEqual([[lang(41143)], [], 0]);
+        expect([kit.tips, kit.sentNames, data().getFriendById(2)?.isGived]).toEqual([[], [], 1]);
         // one-key collect sends only while a gift waits
         tap(page.btn_collect_all);
         data().getFriendById(2)!.hasGift = 2;
