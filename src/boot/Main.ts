@@ -12,6 +12,7 @@ import { StageHost } from '../engine/stage/StageHost';
 import { LocalStorage } from '../engine/storage/LocalStorage';
 import { GlyphWarm } from '../engine/text/GlyphWarm';
 import { TextField } from '../engine/text/TextField';
+import { nextTask } from '../engine/time/Idle';
 import { Group } from '../engine/ui/components/Group';
 import { SkinParser } from '../engine/ui/skin/SkinParser';
 import type { SkinDef } from '../engine/ui/skin/SkinTypes';
@@ -560,7 +561,7 @@ export class Main extends Group {
 
     /** Resolves in a task of its own, after what the page has queued (frames, input) has run. */
     static nextTask(): Promise<void> {
-        return new Promise((resolve) => setTimeout(resolve, 0));
+        return nextTask();
     }
 
     /** Resolves once the stage's next frame has been drawn, or after `FRAME_WAIT_MS` where no frame comes. */

@@ -16,3 +16,8 @@ export function whenIdle(fn: (deadline: IdleDeadline) => void, timeoutMs?: numbe
             fn({ timeRemaining: () => end - performance.now() });
         }, 50);
 }
+
+/** Resolves in a task of its own, after what the page has queued (frames, input) has run. */
+export function nextTask(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, 0));
+}
