@@ -4,10 +4,12 @@ import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
 import { Prefetch } from '../engine/resource/Prefetch';
+import { ResourceManager } from '../engine/resource/ResourceManager';
 import { LifeCycle } from '../engine/stage/LifeCycle';
 import { Stage } from '../engine/stage/Stage';
 import { TextField } from '../engine/text/TextField';
 import { PageEnv } from '../platform/PageEnv';
+import { PlatformFont } from '../platform/PlatformFont';
 import { LoadingUICtrl, type LoadingView } from './LoadingUICtrl';
 import { type FeatureServices, type GameServices, Main } from './Main';
 import { PlatformPackage } from './PlatformPackage';
@@ -377,6 +379,49 @@ describe('login step', () => {
         expect(log.slice(3)).toEqual(['logged in', 'login closed', 'step done']);
         expect(run.main.features).toBe(run.features);
         run.restore();
+    });
+
+    it.each([
+        ['at the first frame that shows the login screen', true, 16],
+        ['3 s after it opened where it never shows', false, 3000],
+    ])('loads the game font sheet %s, not before', async (_label, serverShows, ms) => {
+        const getRes = vi.spyOn(ResourceManager, 'getResAsync').mockResolvedValue(undefined as never);
+        const screen = new Container();
+        const server = Object.assign(new Container(), { name: 'lbl_server_name', text: '' });
+        screen.addChild(Object.assign(new Container(), { name: 'startBtn' }), server);
+        new Container().addChild(screen);
+        Object.assign(screen, { loginProcess: () => new Promise<void>(() => {}) });
+        const main = new Main(new Stage());
+        main.core = {
+            ...PlatformPackage,
+            ThirdPlatformManager: { instance: () => ({ loadFont: () => PlatformFont.loadResource('font_key') }) },
+        } as unknown as typeof PlatformPackage;
+        main.pkg = {
+            ViewManager: { instance: { showView: () => screen, layerMgr: null } },
+            UIType: { LoginUI: 1 },
+            ResponseManager: { loadTable: () => {} },
+        } as unknown as GameServices;
+        const features = vi.spyOn(Main, 'loadFeaturePackage').mockImplementation(() => new Promise(() => {}));
+        main.initStepArr();
+        const wrap = TextField.defaultWordWrap;
+        try {
+            await main.stepArr.find((s) => s.name === '加载字体')!.func.call(main, { stage: main.engineStage });
+            void main.stepArr
+                .find((s) => s.name === '选择服务器&登陆帐号')!
+                .func.call(main, { stage: main.engineStage });
+            // the screen is drawn, its server name not yet there
+            main.engineStage.loop.step(16);
+            await vi.advanceTimersByTimeAsync(100);
+            expect(getRes).not.toHaveBeenCalled();
+            if (serverShows) server.text = '一区';
+            main.engineStage.loop.step(16);
+            await vi.advanceTimersByTimeAsync(ms);
+            expect(getRes).toHaveBeenCalledWith('font_key');
+        } finally {
+            TextField.defaultWordWrap = wrap;
+            getRes.mockRestore();
+            features.mockRestore();
+        }
     });
 
     it('keeps trying a feature package that fails to load, and the step waits for it after the login', async () => {

@@ -71,6 +71,8 @@ const LOGIN_STEP = '选择服务器&登陆帐号';
 const BACKGROUND_PAUSE = soundPauseEnum.backgroundPause;
 /** The feature package waits at most this long for the login screen's first frame. */
 const FRAME_WAIT_MS = 100;
+/** The game font's sheet waits this long at most for the login screen to show before it loads. */
+const FONT_WAIT_MS = 3000;
 
 /** The device facts the stage rule reads; the page fills them in. */
 export interface MainDevice {
@@ -149,6 +151,8 @@ export class Main extends Group {
     pkg: GameServices | null = null;
     core: CoreServices | null = null;
     features: FeatureServices | null = null;
+    /** Opened once the login screen shows: the game font's sheet loads from then on. */
+    private readonly fontGate = Main.gate();
     /** The feature package loading and installing, from the login step on. */
     private featuresReady: Promise<FeatureServices> | null = null;
     clickEffect: ClickEffect | null = null;
@@ -474,15 +478,17 @@ export class Main extends Group {
     }
 
     /**
-     * Makes the game font the labels' default and starts loading its sheet without waiting for it: the login
-     * screen draws in the fallback faces and is drawn again once the faces are in (`TextReflow`). A failure is
-     * logged by the loader.
+     * Makes the game font the labels' default and loads its sheet without waiting for it, once the login screen
+     * shows (its start button and server name), so on a slow link the sheet does not share it with what that
+     * screen waits for: the login screen draws in the fallback faces and is drawn again once the faces are in
+     * (`TextReflow`). A failure is logged by the loader.
      */
     private stepFont(): void {
         PlatformFont.applyDefault = (family) => {
             TextField.defaultFontFamily = family;
         };
-        PlatformFont.loadResource = (key) => ResourceManager.getResAsync(key).then(() => true);
+        PlatformFont.loadResource = (key) =>
+            this.fontGate.promise.then(() => ResourceManager.getResAsync(key)).then(() => true);
         void this.platform.loadFont();
         TextField.defaultWordWrap = false;
     }
@@ -495,6 +501,7 @@ export class Main extends Group {
         if (screen && layer) layer.addChild(screen);
         LoadingUICtrl.getInstance().setViewsVisible(false);
         if (screen) StartupProbe.watch('login', () => Main.loginShows(screen));
+        this.openFontGate(screen);
         // The features stream in behind the login screen, then the dispatcher takes their rows; frames that
         // come first wait for the rows, so no reply is dispatched before the features are installed.
         const features = this.loadFeatures();
@@ -514,6 +521,31 @@ export class Main extends Group {
         }
         await features;
         await table;
+    }
+
+    /**
+     * Lets the game font's sheet load at the first frame that shows the login screen, or `FONT_WAIT_MS` after it
+     * opened where it does not show (no server yet); at once without a login screen.
+     */
+    private openFontGate(screen: Container | undefined): void {
+        let opened = false;
+        const open = (): void => {
+            opened = true;
+            this.fontGate.open();
+        };
+        if (!screen) {
+            open();
+            return;
+        }
+        const timer = setTimeout(open, FONT_WAIT_MS);
+        const check = (): void => {
+            if (opened) return;
+            if (Main.loginShows(screen)) {
+                clearTimeout(timer);
+                open();
+            } else this.engineStage.loop.nextFrame(check);
+        };
+        this.engineStage.loop.nextFrame(check);
     }
 
     /** The login screen is on the stage with its start button and the server's name. */
@@ -557,6 +589,15 @@ export class Main extends Group {
             return this.features;
         })();
         return this.featuresReady;
+    }
+
+    /** A promise and the function that resolves it; opening it again does nothing. */
+    private static gate(): { promise: Promise<void>; open: () => void } {
+        let open = (): void => {};
+        const promise = new Promise<void>((resolve) => {
+            open = resolve;
+        });
+        return { promise, open };
     }
 
     /** Resolves in a task of its own, after what the page has queued (frames, input) has run. */

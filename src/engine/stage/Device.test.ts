@@ -27,7 +27,7 @@ describe('Device', () => {
         ['Mozilla/5.0 (iphone; CPU iPhone OS 12_0 like Mac OS X) AppleWebKit/605.1.15', 'iphone'],
         ['Mozilla/5.0 (iPod touch; CPU iPhone OS 12_5 like Mac OS X) AppleWebKit/605.1.15', 'iPod touch'],
         ['Dalvik/2.1.0 MyApp/iPhone14,2;', 'iPhone14,2'],
-        [IPAD + ' Safari/604.1 (iPad; U; CPU OS 9) apple', 'iPad'],
+        [`${IPAD} Safari/604.1 (iPad; U; CPU OS 9) apple`, 'iPad'],
         ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14_2) AppleWebKit/605.1.15 Version/17.2 Safari/605.1.15', 'Macintosh'],
         ['Mozilla/5.0 (Linux; Android 13; SM-S911B) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36', 'SM-S911B'],
         ['Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 Chrome/120 Safari/537.36', 'SM-X700'],
