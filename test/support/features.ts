@@ -12,6 +12,12 @@ const FEATURE_MODULES = import.meta.glob('../../src/game/*/*{Feature,Screens}.ts
 const DATA_MODULES = import.meta.glob<Record<string, unknown>>('../../src/game/*/*Data.ts');
 const FOLDER = /\/src\/game\/([^/]+)\//;
 
+/**
+ * How long a hook that loads features may take: importing hundreds of modules takes what the machine gives
+ * (12 s for every feature at load 23, several times that at load 100), so it is not held to the tests' limit.
+ */
+export const FEATURE_LOAD_TIMEOUT_MS = 600_000;
+
 /** Names the members the features install, before `Player` loads (the setup files call it first). */
 export function expectFeatureMembers(): void {
     PlayerMembers.expect(inject('featureMembers'));
@@ -49,12 +55,12 @@ export async function loadAllFeatures(): Promise<void> {
 
 /** The test file's features, loaded before its tests run. */
 export function useFeatures(...folders: string[]): void {
-    beforeAll(() => loadFeatures(...folders));
+    beforeAll(() => loadFeatures(...folders), FEATURE_LOAD_TIMEOUT_MS);
 }
 
 /** Every feature, as the page's feature package brings them, loaded before the file's tests run. */
 export function useAllFeatures(): void {
-    beforeAll(loadAllFeatures);
+    beforeAll(loadAllFeatures, FEATURE_LOAD_TIMEOUT_MS);
 }
 
 /**
@@ -71,7 +77,7 @@ export function useMembers(...folders: string[]): void {
             PlayerMembers.install(...members);
         }
         await installFeatureParts();
-    });
+    }, FEATURE_LOAD_TIMEOUT_MS);
 }
 
 /**
@@ -82,7 +88,7 @@ export function useAllMembers(): void {
     beforeAll(async () => {
         const [members] = await Promise.all([membersOf(Object.values(DATA_MODULES)), installFeatureParts()]);
         PlayerMembers.install(...members);
-    });
+    }, FEATURE_LOAD_TIMEOUT_MS);
 }
 
 async function membersOf(loads: Array<() => Promise<Record<string, unknown>>>): Promise<PlayerMember[]> {
