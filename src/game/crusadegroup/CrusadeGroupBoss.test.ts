@@ -9,9 +9,11 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { TimerMgr } from '../../core/TimerMgr';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { heroData } from '../hero/heroDataAccess';
 import type { CrusadeGroupBattleEndTownWinLayer } from './CrusadeGroupBattleEndLayer';
 import { type CrusadeGroupBattleLogCell, CrusadeGroupBattleLogLayer } from './CrusadeGroupBattleLogLayer';
 import { attackRefusal, CrusadeGroupBossLayer as Boss } from './CrusadeGroupBossLayer';
@@ -119,6 +121,21 @@ describe('the crusade boss screen', () => {
         // a taken tile of fight type 2 leaves the content as it was
         send(view({ occupied: true, formation: [team(1, true, hero(710001, 50))] }));
         expect(boss.lbl_monster_num_1.text).toBe('x0');
+    });
+
+    it("a boss skill's tooltip carries the stars its next level needs", async () => {
+        const tip = vi.spyOn(TooltipManager, 'showSkilltip').mockReturnValue(undefined);
+        const boss = await kit.open<Boss>(UIType.CrusadeGroupBossLayer, { can_attack: true, tile_id: BOSS });
+        ReadConfig.setTableText('herotype', readFileSync('resource/config/herotype.json', 'utf8'));
+        send(view({ formation: [team(1, true, hero(1203, 50))] }));
+        expect(boss.skills.length).toBeGreaterThan(0);
+        tap(boss.skills[0]);
+        expect(tip).toHaveBeenCalledTimes(1);
+        const [arg] = tip.mock.calls[0] as [{ itemData: { skillData: Record<string, unknown> } }];
+        const data = arg.itemData.skillData;
+        const level = Number(data.skill_level);
+        expect(data.skill_level_next_need_star).toBe(heroData().getHeroSkillLevelNeedStar(level + 1, 1, 1203));
+        expect(typeof data.skill_level_next_need_star).toBe('number');
     });
 
     it('fights an escort after the line-up; the boss screen stays open', async () => {

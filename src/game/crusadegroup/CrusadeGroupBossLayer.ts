@@ -317,7 +317,7 @@ export class CrusadeGroupBossLayer extends UIBase {
                 skillData: {
                     skill_type: num(info.skill_id),
                     skill_level: info.level,
-                    need_star: heroData().getHeroSkillLevelNeedStar(info.level + 1, index, heroType),
+                    skill_level_next_need_star: heroData().getHeroSkillLevelNeedStar(info.level + 1, index, heroType),
                 },
             },
         });
