@@ -182,7 +182,7 @@ export class ClanMemberCell extends UIItemRenderBase {
         else this.spr_head.source = null;
         this.spr_frame.source = ArtNames.getBorderIconByIdx(border);
         this.lbl_nick.text = String(m.nick ?? '');
-        this.lbl_level.text = `Lv.${int(m.level)}`;
+        this.lbl_level.text = String(int(m.level));
         const d = p.clan_data;
         this.lbl_pos.text = StringUtil.format(ConfigUtil.getLang(LANG.pos), d.getPosStringWithPos(m.position));
         this.lbl_damage.text = StringUtil.format(ConfigUtil.getLang(LANG.damage), String(int(m.damage)));

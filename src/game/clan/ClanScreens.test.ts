@@ -131,6 +131,17 @@ describe('players’ names', () => {
     });
 });
 
+describe('members', () => {
+    it('a member row shows the level as a number', async () => {
+        Object.assign(clan(), { clan_id: 8001, clan_level: 1 });
+        clan().clan_member_list = [{ rid: 7, nick: 'a', position: 3, level: 42, onlineStatus: 1 }];
+        const list = await kit.open<ClanMemberLayer>(UIType.ClanMemberLayer);
+        await ScreenTestKit.frames(3);
+        const row = list.list_view.children[0] as unknown as { lbl_level: { text: string } };
+        expect(row.lbl_level.text).toBe('42');
+    });
+});
+
 describe('applications', () => {
     it('an applicant with head id 0 shows the default face', async () => {
         const load = vi.spyOn(UIResHelper.prototype, 'loadImage');
