@@ -1,3 +1,4 @@
+import type { BattleReport } from '../../battle/BattleReport';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -18,6 +19,15 @@ export interface TowerItem {
     item_type: number;
     item_num: number;
     item_id?: number;
+}
+
+/** A tower fight as its start event carries it: the floor, tickets and anchor it left, its report and items. */
+export interface TowerFightRecord {
+    stage?: number;
+    energy?: number;
+    energy_time?: number;
+    report: BattleReport;
+    items: TowerItem[];
 }
 
 /** An enemy row of `tower`. */

@@ -17,6 +17,7 @@ import { ProtoSerialize } from '../../net/ProtoSerialize';
 import type { MsgInput } from '../../net/pb/ProtoMessages';
 import { ResponseManager } from '../../net/ResponseManager';
 import { towerRows } from './TowerHandlers';
+import { TowerResponse } from './TowerResponse';
 
 useFeatures('tower');
 
@@ -95,6 +96,18 @@ describe('tower replies', () => {
         ).toHaveLength(1);
         expect(item?.slot).toBeInstanceOf(TowerBattleSlot);
         expect(item?.slot?.challenge).toBe(true);
+    });
+
+    it('the fight-start event carries the report, the items as reward records and the fight as the reply gave it', () => {
+        const seen: unknown[][] = [];
+        EventMgr.on(T.TOWER_BATTLE_START, (...args: unknown[]) => void seen.push(args), seen);
+        reply('GResTowerBattleEnd', fight(3, true));
+        TowerResponse.editBattle({ report: BattleTestKit.sampleReport({ battleType: BattleType.TOWER }) } as never);
+        EventMgr.removeEventByCaller(T.TOWER_BATTLE_START, seen);
+        expect(seen[0]![1]).toEqual([{ item_type: 900001, item_id: 0, item_num: 500 }]);
+        expect(seen[0]![2]).toMatchObject({ stage: 3, energy: 4, energy_time: 1767000000, report: seen[0]![0] });
+        expect(seen[1]![1]).toEqual({});
+        expect(seen[1]![2]).toHaveProperty('report');
     });
 
     it('a climb that replaces a replay plays as a climb', () => {

@@ -6,7 +6,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { sameId } from '../../core/Ids';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { TowerData, type TowerItem } from './TowerData';
+import { TowerData, type TowerFightRecord, type TowerItem } from './TowerData';
 import { towerData as tower } from './towerDataAccess';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
@@ -17,7 +17,7 @@ export class TowerResponse {
     static editBattle(msg: Msg<'GResTowerEditBattle'>): void {
         const report = playableReport(msg.report, 'TowerResponse');
         if (!report) return;
-        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_START, report, {});
+        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_START, report, {}, { report, items: [] });
     }
 
     /**
@@ -41,7 +41,8 @@ export class TowerResponse {
             item_num: int(i.num),
         }));
         EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_END);
-        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_START, report, items);
+        const fight: TowerFightRecord = { stage, energy: data.energy, energy_time: data.energy_time, report, items };
+        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_START, report, items, fight);
         const mgr = BattleManager.instance();
         mgr.playFight({
             source: 'TowerResponse',

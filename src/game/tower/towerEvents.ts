@@ -1,6 +1,6 @@
 import type { BattleReport } from '../../battle/BattleReport';
 import type { EventDefine } from '../../core/EventDefine';
-import type { TowerItem } from './TowerData';
+import type { TowerFightRecord, TowerItem } from './TowerData';
 
 declare module '../../core/EventPayloads' {
     interface EventPayloads {
@@ -10,6 +10,7 @@ declare module '../../core/EventPayloads' {
         [EventDefine.TOWER_EVENT.TOWER_BATTLE_START]: [
             report: BattleReport,
             reward: TowerItem[] | Record<string, never>,
+            fight: TowerFightRecord,
         ];
     }
 }
