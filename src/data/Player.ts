@@ -290,6 +290,8 @@ export class Player extends PlayerRoleFields {
         }
         const kind = this.backpack_data.getPropType(itemType);
         if (kind === ItemData.IT_RUNES || kind === ItemData.IT_SPECIAL) return;
+        // Only the resource block (900000-900101) is applied to the role: heroes, god equipment, pets and other
+        // bag items numbered below it would otherwise be dropped.
         if (itemType >= ItemType.VIP_EXP && itemType <= ItemType.IT_HERO_EXP) {
             this.addRes(itemType, amount);
             return;
