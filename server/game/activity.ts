@@ -15,6 +15,8 @@ export const Deed = Object.freeze({
     FIGHT: 'fight',
     /** A campaign mission fought, won or lost. */
     MISSION_FIGHT: 'missionFight',
+    /** A campaign mission passed for the first time. */
+    MISSION_PASS: 'missionPass',
     /** A quick battle of the campaign. */
     QUICK_BATTLE: 'quickBattle',
     /** An idle chest claimed. */

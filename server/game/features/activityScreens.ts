@@ -74,7 +74,39 @@ const customized = (s: ActivityScreensState): ProtoMessage => ({
     buyRecord: s.customized.buyRecord.map((r) => ({ ...r, customRewardId: [...r.customRewardId] })),
 });
 
-function trackInfo(ctx: FeatureContext, s: ActivityScreensState, id: number): ProtoMessage {
+/** The deed a track task counts, by its `mission.condition`: logins, summons, arena fights, missions passed. */
+const TRACK_DEEDS: Record<number, Deed> = {
+    1: Deed.LOGIN,
+    2: Deed.SUMMON,
+    3: Deed.ARENA_FIGHT,
+    4: Deed.MISSION_PASS,
+};
+
+/**
+ * A track task's progress, up to its target: a task of the track's day counts the record's deeds of today; one of
+ * another day keeps what the section holds of it.
+ */
+function taskProgress(ctx: FeatureContext, t: TrackState, row: Rec): number {
+    const mission = (row.mission ?? {}) as Rec;
+    const target = int(mission.target) || 1;
+    const deed = TRACK_DEEDS[int(mission.condition)];
+    const kept = int(t.list.find((u) => u.idx === int(row.idx))?.progress);
+    const done = int(row.day) === t.currDay && deed ? doneOf(ctx, deed, 'today') : kept;
+    return Math.min(done, target);
+}
+
+/** Every task of a track's table (its first turn) with its progress and whether it is claimed. */
+function trackTasks(ctx: FeatureContext, t: TrackState, tasks: string): TrackState['list'] {
+    return Object.values(table(tasks))
+        .filter((r) => int(r.turns ?? 1) === 1)
+        .map((r) => ({
+            idx: int(r.idx),
+            progress: taskProgress(ctx, t, r),
+            isGot: int(t.list.find((u) => u.idx === int(r.idx))?.isGot),
+        }));
+}
+
+function trackInfo(ctx: FeatureContext, s: ActivityScreensState, id: number, tasks: string): ProtoMessage {
     const t = s.tracks[String(id)]!;
     return {
         idx: id,
@@ -86,7 +118,7 @@ function trackInfo(ctx: FeatureContext, s: ActivityScreensState, id: number): Pr
         totalRecharge: doneOf(ctx, Deed.RECHARGE),
         idxRechargeReward: [...t.idxRechargeReward],
         lvRewards: [...t.lvRewards],
-        list: t.list.map((u) => ({ ...u, extInfo: '' })),
+        list: trackTasks(ctx, t, tasks).map((u) => ({ ...u, extInfo: '' })),
     };
 }
 
@@ -123,7 +155,7 @@ function trackAnswers(
             request: `GReq${prefix}Info` as RequestName,
             handler: (ctx: FeatureContext) => {
                 const s = activitiesOf(ctx);
-                if (s) ctx.reply(trackInfo(ctx, s, id));
+                if (s) ctx.reply(trackInfo(ctx, s, id, tasks));
             },
         },
         {
@@ -137,6 +169,7 @@ function trackAnswers(
                     isGot: 0,
                 };
                 const target = int((row?.mission as Rec | undefined)?.target) || 1;
+                if (t && row) unit.progress = taskProgress(ctx, t, row);
                 if (!t || !row || unit.isGot || unit.progress < target) return refuse(ctx, `task ${String(msg.idx)}`);
                 unit.isGot = 1;
                 if (!t.list.includes(unit)) t.list.push(unit);

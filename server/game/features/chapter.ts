@@ -168,6 +168,7 @@ function onChapterEnd(ctx: FeatureContext): void {
         settle(ctx, list);
     } else ctx.reply({ idx: chapter.maxIdx ?? 0, list: [] });
     if (fought) record(ctx, Deed.MISSION_FIGHT);
+    if (won !== undefined && won === chapter.maxIdx) record(ctx, Deed.MISSION_PASS);
 }
 
 /** A fixture's reward list as gains. */
