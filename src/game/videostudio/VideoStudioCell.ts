@@ -17,6 +17,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { drawHead } from '../pvp/pvpHeads';
+import { RESULT_LOOK } from './VideoStudioRules';
 
 /** One battle video of the hall. */
 export interface VideoStudioVideo {
@@ -165,7 +166,9 @@ export class VideoStudioCell extends UIItemRenderBase {
         const result = videoResultLang(team, winId);
         const word = this.part<Label>(side, 'lbl_result');
         word.text = ConfigUtil.getLang(result);
-        word.textColor = result === LANG.win ? 0xffd34a : 0xa0a0b0;
+        const look = RESULT_LOOK[result === LANG.win ? 'win' : 'lose'];
+        word.textColor = look.text;
+        word.strokeColor = look.stroke;
         videoSeats(team).forEach((seat, i) => {
             this.part<Group>(side, `lock${i + 1}`).visible = seat.locked && !seat.hero;
             if (seat.hero) this.addHero(this.part<Group>(side, `seat${i + 1}`), seat.hero);
@@ -213,7 +216,8 @@ export class VideoStudioCell extends UIItemRenderBase {
         const log = this.log();
         const team = side === 'atk' ? log?.attackerLog : log?.defenderLog;
         if (!team || team.rid === undefined || team.rid === null) return;
-        ItemTools.showPlayerInfo(Number(team.rid), int(team.serverId));
+        // the id goes out as the codec gave it: a number past 2^53 comes as text and must not be rounded
+        ItemTools.showPlayerInfo(team.rid, int(team.serverId));
     }
 
     override destroy(options?: Parameters<UIItemRenderBase['destroy']>[0]): void {

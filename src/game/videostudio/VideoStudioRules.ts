@@ -75,9 +75,11 @@ export interface VideoRow {
     video: VideoInfo;
 }
 
-/** Result colours of a side: text and outline. */
-const WIN_LOOK = { text: 0xd9be78, stroke: 0x371703 } as const;
-const LOSE_LOOK = { text: 0xa6aecd, stroke: 0x1c2933 } as const;
+/** Result colours of a side: text and outline, of the winner's side and of the other. */
+export const RESULT_LOOK = {
+    win: { text: 0xd9be78, stroke: 0x371703 },
+    lose: { text: 0xa6aecd, stroke: 0x1c2933 },
+} as const;
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== '' && String(v) !== '0';
@@ -139,6 +141,6 @@ export class VideoStudioRules {
     /** A side's result: won when the battle's winner is the side's role. */
     static resultOf(winId: unknown, rid: unknown): { lang: number; text: number; stroke: number } {
         const won = isSet(winId) && String(winId) === String(rid);
-        return won ? { lang: VIDEO_LANG.win, ...WIN_LOOK } : { lang: VIDEO_LANG.lose, ...LOSE_LOOK };
+        return won ? { lang: VIDEO_LANG.win, ...RESULT_LOOK.win } : { lang: VIDEO_LANG.lose, ...RESULT_LOOK.lose };
     }
 }

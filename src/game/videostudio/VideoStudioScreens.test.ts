@@ -13,6 +13,7 @@ import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { VideoHallCell } from './VideoHallCell';
+import { VideoStudioCell } from './VideoStudioCell';
 import type { VideoStudioLayer } from './VideoStudioLayer';
 import type { VideoStudioRecordLayer, VideoStudioSaveLayer } from './VideoStudioMyLayer';
 import { VideoStudioResponse } from './VideoStudioResponse';
@@ -23,9 +24,13 @@ import { useFeatures } from '../../../test/support/features';
 
 useFeatures('videostudio');
 
-const SKINS = ['VideoStudioLayerSkin', 'VideoStudioMyLayerSkin', 'VideoHallCell', 'VideoStudioTabCell'].map(
-    (s) => `videostudio/${s}`,
-);
+const SKINS = [
+    'VideoStudioLayerSkin',
+    'VideoStudioMyLayerSkin',
+    'VideoHallCell',
+    'VideoStudioTabCell',
+    'VideoStudioCell',
+].map((s) => `videostudio/${s}`);
 const ME = 10001;
 
 const video = (id: number, extra: Partial<VideoInfo> = {}): VideoInfo => ({
@@ -210,6 +215,24 @@ describe('the video hall', () => {
             ['GReqVideoShare', { type: 1, id: '9007199254740997', channel: 2 }],
             ['GReqPlayerDetaile', { rid: big, serverId: 1 }],
         ]);
+    });
+
+    it('the season history row: result words in their side’s colours, a head asks for the card by the exact id', async () => {
+        const hall = await kit.open<VideoStudioLayer>(UIType.VideoStudioLayer);
+        const v = video(7001, { subtype: 1940 });
+        v.battleLog!.attackerLog = { ...v.battleLog!.attackerLog!, rid: '9007199254740993' };
+        const cell = new VideoStudioCell(hall);
+        hall.addChild(cell);
+        cell.updateView({ kind: 1, type: 1, video: v as never });
+        await kit.pass(300);
+        const word = (side: 'atk' | 'def') => cell.part<{ textColor: number; strokeColor: number }>(side, 'lbl_result');
+        expect([word('atk'), word('def')].map((w) => [w.textColor, w.strokeColor])).toEqual([
+            [0xa6aecd, 0x1c2933],
+            [0xd9be78, 0x371703],
+        ]);
+        kit.sent.length = 0;
+        tap(cell.part('atk', 'btn_head'));
+        expect(kit.sent).toEqual([['GReqPlayerDetaile', { rid: '9007199254740993', serverId: 1 }]]);
     });
 
     it('shares once per ten seconds, from any row of any screen', async () => {
