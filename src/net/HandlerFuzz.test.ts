@@ -383,6 +383,15 @@ describe('every routed message with hostile bodies', () => {
         lvRewards: Array.from({ length: N }, (_, i) => i),
     });
 
+    const giveAll = (n: number) => ({
+        rids: Array.from({ length: n }, (_, i) => i + 1),
+        names: Array.from({ length: n }, (_, i) => `P${i}`),
+    });
+    /**
+     * Pushes whose bound is a count of their own: a one-key give tells each friend named, up to the 50 friends a
+     * player may have, and the rest in one line: 100,000 names do the work of 1,000.
+     */
+    const BOUNDED_AS: Partial<Record<string, () => object>> = { GResFriendsGiveAll: () => giveAll(1000) };
     it.each<[string, () => object, (() => void)?]>([
         [
             'GResActivityInfo',
@@ -408,10 +417,7 @@ describe('every routed message with hostile bodies', () => {
         ['GResMysteryBoxInfo', track],
         [
             'GResFriendsGiveAll',
-            () => ({
-                rids: Array.from({ length: N }, (_, i) => i + 1),
-                names: Array.from({ length: N }, (_, i) => `P${i}`),
-            }),
+            () => giveAll(N),
             () =>
                 Player.instance().friend_data.friendsListInfo(
                     Array.from({ length: N }, (_, i) => ({ roleId: i + 1, playerName: `P${i}` })),
@@ -420,6 +426,19 @@ describe('every routed message with hostile bodies', () => {
         ['GResRankWorshipOffline', () => ({ list: Array.from({ length: N }, (_, i) => ({ nick: `P${i}`, type: 1 })) })],
     ])('a push of 100,000 entries, %s, does a bounded work, whatever the number of entries', (name, make, fill) => {
         failures.clear();
+        const bound = BOUNDED_AS[name];
+        if (bound) {
+            // once first, so one-time lines (a missing table) fall outside the two measured runs
+            workOf(name, bound());
+            Player.instance().retset();
+            fill?.();
+            const small = workOf(name, bound());
+            Player.instance().retset();
+            fill?.();
+            expect(workOf(name, make())).toEqual(small);
+            expect([...failures]).toEqual([]);
+            return;
+        }
         Player.instance().retset();
         fill?.();
         const work = workOf(name, make());
