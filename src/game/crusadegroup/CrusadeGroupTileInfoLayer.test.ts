@@ -206,8 +206,11 @@ describe('the tile action panel', () => {
         expect(kit.sent.at(-1)).toEqual(['GReqGiveUpTerritory', { territoryId: 13577 }]);
         data.map_giveup.set(13577, { id: 13577, time: NOW + 60 });
         panel.updateLayer();
+        const revoked: number[] = [];
+        const off = EventMgr.on(EventDefine.CRUSADE_GROUP.UPDATE_GIVEUP_REVOKE, (id: number) => revoked.push(id));
         tap(panel.btn_3);
-        expect([data.map_giveup.has(13577), shown(panel)]).toEqual([false, [true, false, true]]);
+        off();
+        expect([data.map_giveup.has(13577), shown(panel), revoked]).toEqual([false, [true, false, true], [13577]]);
     });
 
     it('counts living teams and runs the guard countdown only for the own challenge', async () => {

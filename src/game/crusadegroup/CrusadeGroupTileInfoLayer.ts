@@ -367,7 +367,7 @@ export class CrusadeGroupTileInfoLayer extends UIBase {
     onRevoke(): void {
         const id = this.getTileId();
         CrusadeGroupCtr.instance().removeGiveupData(id);
-        EventMgr.dispatch(E.UPDATE_GIVEUP_REVOKE);
+        EventMgr.dispatch(E.UPDATE_GIVEUP_REVOKE, id);
         this.updateLayer();
     }
 

@@ -209,7 +209,7 @@ export class CrusadeGroupTownCell extends UIItemRenderBase {
         const ctr = CrusadeGroupCtr.instance();
         if (ctr.data.map_giveup.has(d.id)) {
             ctr.removeGiveupData(d.id);
-            EventMgr.dispatch(E.UPDATE_GIVEUP_REVOKE);
+            EventMgr.dispatch(E.UPDATE_GIVEUP_REVOKE, d.id);
             this.setGiveUpTime();
             return;
         }

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildCrusadeMap, buildRows } from '../../../scripts/crusadeMap';
 import { crusadegrouptilelevel } from '../../config/crusadegrouptilelevel';
 import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import type { HeroInfo } from '../../net/pb/ProtoMessages';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupTownInfoLayer } from './CrusadeGroupTownInfoLayer';
-import { CrusadeGroupTownListLayer, giveupLook } from './CrusadeGroupTownListLayer';
+import { CrusadeGroupTownCell, CrusadeGroupTownListLayer, giveupLook } from './CrusadeGroupTownListLayer';
 
 const hero = (heroId: number, heroType: number, star: number) => ({ heroId, heroType, star, level: 10 }) as HeroInfo;
 
@@ -73,6 +75,23 @@ describe('own towns and garrison', () => {
         expect(CrusadeGroupTownInfoLayer.confirmRequest(towns[0], 0)).toEqual({ cancel: true });
         expect(CrusadeGroupTownInfoLayer.confirmRequest(towns[1], 1004)).toEqual({ cancel: false });
         expect(CrusadeGroupTownInfoLayer.confirmRequest(424242, 1004)).toBeNull();
+    });
+
+    it("a town cell's give-up button revokes a pending give-up and names the town it revoked", () => {
+        const d = CrusadeGroupCtr.instance().data;
+        d.map_giveup.set(towns[1], { id: towns[1], time: 2_000_000_000 });
+        const [entry] = CrusadeGroupTownListLayer.townEntries(d.game_data.occupied_list, 0).filter(
+            (e) => e.id === towns[1],
+        );
+        // the cell's own rule over a bare record: no layout is needed to revoke
+        const cell = Object.create(CrusadeGroupTownCell.prototype) as CrusadeGroupTownCell;
+        Object.defineProperty(cell, 'data', { value: entry });
+        Object.defineProperty(cell, 'isReady', { value: false });
+        const revoked: number[] = [];
+        const off = EventMgr.on(EventDefine.CRUSADE_GROUP.UPDATE_GIVEUP_REVOKE, (id: number) => revoked.push(id));
+        cell.onTownGiveup();
+        off();
+        expect([d.map_giveup.has(towns[1]), revoked]).toEqual([false, [towns[1]]]);
     });
 
     it('a pending give-up shows its time in parentheses and the waiting button', () => {

@@ -40,7 +40,8 @@ declare module '../../core/EventPayloads' {
         [EventDefine.CRUSADE_GROUP.SET_MAP_FOCUS_PERCENT_ANIM]: [territoryId: unknown];
         [EventDefine.CRUSADE_GROUP.SET_MAP_FOCUS_ID_ANIM]: [territoryId: unknown];
         [EventDefine.CRUSADE_GROUP.RUN_COLLECT_EFFECT]: [];
-        [EventDefine.CRUSADE_GROUP.UPDATE_GIVEUP_REVOKE]: [];
+        /** The territory id whose give-up was revoked. */
+        [EventDefine.CRUSADE_GROUP.UPDATE_GIVEUP_REVOKE]: [territoryId: number];
         [EventDefine.CRUSADE_GROUP.ADD_GIVEUP]: [];
         /** The territory id taken. */
         [EventDefine.CRUSADE_GROUP.RUN_OCCUPY_EFFECT]: [territoryId: number];
