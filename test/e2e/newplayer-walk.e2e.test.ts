@@ -135,6 +135,19 @@ async function firstClaims(
         累计召唤英雄10次: upTo(record(game, uid).total.summon, 10),
         累计挑战竞技场5次: '0/5',
     });
+    // the level reached is claimed at once, without a new login: 50 diamonds, and the chain's next row reads the level
+    const beforeLevel = await counters(page);
+    const [levelRow] = await hook<Array<{ x: number; y: number; width: number; height: number }>>(
+        page,
+        'boxes',
+        'btn_submit',
+    );
+    if (!levelRow) throw new Error('no claim button on the achievement rows');
+    await page.mouse.click(levelRow.x + levelRow.width / 2, levelRow.y + levelRow.height / 2);
+    await untilTrue(page, 'the level claim', async () => (await counters(page)).gem === beforeLevel.gem + 50);
+    expect(await counters(page)).toEqual(holds(game, uid));
+    expect(await taskRows(page)).toMatchObject({ 角色等级达到10级: upTo(Number(role.level), 10) });
+    await shot(page, `${name}-achievement-claimed`);
     await clickText(page, 'X');
     await untilTrue(page, 'the task screen closed', async () => !(await hook(page, 'isOpen', 'AchievementLayerUI')));
 
