@@ -162,6 +162,8 @@ UIConfigList.register([
     ...pages,
     ...tabs,
     ...built,
+    // The war order's hall: its model is kept, its screen not built.
+    { uiType: UIType.PROMWarOrderHallLayer, layerType: LayerType.PopUpLayer, name: 'war order hall' },
     // The timed exchange's goods window, opened from its front page.
     {
         uiType: UIType.PromotionShopLayer,
