@@ -160,8 +160,9 @@ export class GodArmsLayer extends GodArmsPopup {
         const d = data();
         rules.jobHeroes(d, heroes(), this.job).forEach((h, i) => {
             const cell = new UIMenuItemHero(this);
-            const unlock = rules.isSetOff(d, h);
-            cell.data = HeroMenuData.createWidthData({ ...(h as unknown as Record<string, unknown>), unlock });
+            const rec = HeroMenuData.createWidthData(h as unknown as Record<string, unknown>);
+            rec.unlock = rules.isSetOff(d, h);
+            cell.data = rec;
             cell.scale.set(0.75);
             cell.x = i * 90;
             cell.interactiveChildren = false;
