@@ -15,7 +15,6 @@ import { TextMeasure } from '../engine/text/TextMeasure';
 import { TextPictures } from '../engine/text/TextPictures';
 import { TextureUtil } from '../engine/texture/TextureUtil';
 import { FrameLoop } from '../engine/time/FrameLoop';
-import { nextTask } from '../engine/time/Idle';
 import { TextReflow } from '../engine/ui/TextReflow';
 import { PlatformFont } from '../platform/PlatformFont';
 import { LoadingUI } from './LoadingUI';
@@ -67,10 +66,11 @@ PlatformFont.registerFamily = (family, file) => {
     if (typeof FontFace === 'undefined') return;
     for (const face of document.fonts) {
         if (face.family.replace(/^["']|["']$/g, '') !== family) continue;
-        // Text drawn before the faces were added (the login screen: the sheet comes behind it) asks for its files,
-        // in a task of its own (matching its characters to the faces takes a while); it is laid out again as they
-        // arrive, not now: until then it draws in the fallback faces, as it did.
-        void nextTask().then(() => TextReflow.askFiles(stage, family, document.fonts));
+        // Text drawn before the faces were added (the login screen: the sheet comes behind it) asks for its files;
+        // it is laid out again as they arrive, not now: until then it draws in the fallback faces, as it did.
+        // Adding the faces a slice per task, or this ask in a task of its own, cost more on a phone (4x CPU) than it
+        // saved: the frames between drew their texts against a changed font set (blocking 220 ms against 9 ms).
+        TextReflow.askFiles(stage, family, document.fonts);
         return;
     }
     new FontFace(family, `url(${PlatformFont.mapUrl(file)})`).load().then(

@@ -1,5 +1,4 @@
 import { autoDetectFormat, type BaseTexture, BitmapFont, Spritesheet, Texture } from 'pixi.js';
-import { nextTask } from '../time/Idle.ts';
 import { FontSheet } from './FontSheet.ts';
 import { ResConfig, type ResType } from './ResConfig.ts';
 import { ResourceError } from './ResourceError.ts';
@@ -7,9 +6,6 @@ import type { ResourceHost, ResourceItem, ResourceProcessor } from './ResourcePr
 
 const bytesOf = (base: BaseTexture | null | undefined): number =>
     base ? Math.max(0, base.realWidth) * Math.max(0, base.realHeight) * 4 : 0;
-
-/** Font faces of a sheet made, or added to the page, in one task. */
-const FACES_PER_TASK = 24;
 
 /** The processors the manager starts with, one per resource type. */
 export class BuiltinProcessors {
@@ -100,20 +96,14 @@ export class BuiltinProcessors {
         if (!Face || !fonts) return rules;
         const family = BuiltinProcessors.familyOf(item);
         const dir = ResConfig.dirOf(item.url);
-        // A face's range is parsed as it is made and matched as it is added: a hundred of them take tens of ms
-        // on a phone, so they are made and added a slice per task, and frames and taps come between.
         const faces: FontFace[] = [];
-        for (const [i, r] of rules.entries()) {
-            if (i > 0 && i % FACES_PER_TASK === 0) await nextTask();
+        for (const r of rules) {
             const url = await host.file(ResConfig.join(dir, r.src), async (hooked) => hooked);
             const descriptors: FontFaceDescriptors = { style: r.style, weight: r.weight, display: 'swap' };
             if (r.unicodeRange) descriptors.unicodeRange = r.unicodeRange;
             faces.push(new Face(family, FontSheet.source(url), descriptors));
         }
-        for (const [i, face] of faces.entries()) {
-            if (i % FACES_PER_TASK === 0) await nextTask();
-            fonts.add(face);
-        }
+        for (const face of faces) fonts.add(face);
         return faces;
     }
 

@@ -43,29 +43,6 @@ describe('a font sheet resource in a browser', () => {
         expect([...document.fonts].filter((f) => f.family === FAMILY)).toEqual([]);
     });
 
-    it('adds its faces over several tasks, so frames and taps come between', async () => {
-        ResourceManager.addConfig(
-            { resources: [{ name: 'slice_ttf', type: 'font', url: SHEET, family: 'SliceTest' }] },
-            '/',
-        );
-        const added: number[] = [];
-        let tasks = 0;
-        let counting = true;
-        const tick = (): void => {
-            added.push([...document.fonts].filter((f) => f.family === 'SliceTest').length);
-            tasks++;
-            if (counting) setTimeout(tick, 0);
-        };
-        setTimeout(tick, 0);
-        const faces = await ResourceManager.getResAsync<FontFace[]>('slice_ttf');
-        counting = false;
-        expect(faces.length).toBeGreaterThan(50);
-        // tasks ran while the faces were added, and saw some of them in, not all
-        expect(tasks).toBeGreaterThan(2);
-        expect(added.some((n) => n > 0 && n < faces.length)).toBe(true);
-        expect(ResourceManager.destroyRes('slice_ttf')).toBe(true);
-    });
-
     it('fails as bad content when the sheet has no usable face', async () => {
         const css = URL.createObjectURL(
             new Blob(['@font-face { src: url(x.svg) format("svg"); }'], { type: 'text/css' }),
