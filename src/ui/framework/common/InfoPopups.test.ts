@@ -132,6 +132,9 @@ describe('guide text', () => {
         Clock.global.tick(100);
         const [h, r] = labels();
         expect([h!.x, h!.y, h!.textColor, r!.x, r!.textColor]).toEqual([0, 5, 0x8a3926, 20, 0x6c4d34]);
+        // every row wraps at the view's width less 20; an indented row keeps that width
+        const w = dlg.scroll_view!.width - 20;
+        expect([h!.width, r!.width]).toEqual([w, w]);
         expect(r!.y).toBe(5 + h!.height + 10);
         expect(labels().length).toBe(4);
     });

@@ -53,6 +53,8 @@ export class StrategyLayer extends UIBase {
         this.rows = StrategyLayer.order(p.method ?? {});
         this.content = (this.scroll_view?.viewport as Group | null) ?? null;
         if (!this.content || this.rows.length === 0) return;
+        // The view's width comes from its constraints: lay it out before the first row reads it.
+        this.validateNow();
         this.addContentStepByStep(0, 5);
         // One chain of waits: each later row 100 ms after the one before.
         const chain = this.tweenManager?.get(this);
@@ -71,7 +73,7 @@ export class StrategyLayer extends UIBase {
         const label = new Label();
         label.size = 20;
         label.lineSpacing = 5;
-        label.width = (this.scroll_view?.width || 0) - 20 - (heading ? 0 : 20);
+        label.width = (this.scroll_view?.width || 0) - 20;
         label.x = heading ? 0 : 20;
         label.y = y;
         label.textColor = heading ? Colours.colorRGB(138, 57, 38) : Colours.colorRGB(108, 77, 52);
