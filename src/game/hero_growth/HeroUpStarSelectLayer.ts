@@ -39,7 +39,7 @@ const LANG = Object.freeze({ CONFIRM: 47589, GO: 5722, COUNT: 47578, LOCKED: 412
 const COLS = 5;
 const CELL = 116;
 /** The list area's height with and without the hint bubble above it. */
-const LIST_H = { bubble: 236, plain: 260 };
+const LIST_H = { bubble: 141, plain: 165 };
 
 /** Picks the heroes, or the stand-in item, that fill one material slot of a star-up step. */
 export class HeroUpStarSelectLayer extends UIBase {

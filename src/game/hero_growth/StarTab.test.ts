@@ -94,6 +94,19 @@ describe('material selection', () => {
         store().promote.setSelectHero(1);
     });
 
+    it.each([
+        [true, 141],
+        [false, 165],
+    ])('with the hint bubble %s the list area is %i high', async (bubble, height) => {
+        const pop = await t.kit.open<HeroUpStarSelectLayer>(UIType.HeroUpStarSelectUI, {
+            index: 0,
+            is_show_quick_go: bubble,
+            type: HERO_SELECT_TYPE.HEROMSG,
+        });
+        const scroller = (pop as unknown as Record<string, DisplayObject & { height: number }>).scroller!;
+        expect([visible(pop, 'node_bubble'), scroller.height]).toEqual([bubble, height]);
+    });
+
     it('a slot needing 2 with its replacement ticked accepts one hero', async () => {
         add(2);
         add(3);
