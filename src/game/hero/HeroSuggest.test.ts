@@ -110,6 +110,15 @@ describe('guide', () => {
         expect(g.node_strong_main.cacheAsBitmap).toBe(true);
     });
 
+    it('the score page names the score row 5538 and the category list 5053', async () => {
+        ReadConfig.setTable('language', {
+            '5538': { id: 5538, value: 'hero score' },
+            '5053': { id: 5053, value: 'score' },
+        });
+        const g = await kit.open<HeroSuggestLayer>(UIType.HeroSuggestLayerUI);
+        expect([g.lbl_fixed1.text, g.lbl_fixed2?.text]).toEqual(['hero score', 'score']);
+    });
+
     it('an empty reply leaves an empty bar and label', async () => {
         const g = await kit.open<HeroSuggestLayer>(UIType.HeroSuggestLayerUI);
         EventMgr.dispatch(EventDefine.HERO_SCORE_EVENT.HERO_SCORE, []);

@@ -109,6 +109,7 @@ export class HeroSuggestLayer extends UIBase {
     declare _heroStrongSelected: Rect;
     declare lbl_name: Label;
     declare lbl_fixed1: Label;
+    declare lbl_fixed2: Label | null;
     declare bar_score: Rect;
     declare lbl_score: Label;
     declare strongList: List;
@@ -131,6 +132,7 @@ export class HeroSuggestLayer extends UIBase {
         this.lbl_title.text = ConfigUtil.getLang(5522);
         this.lbl_btn_strategy.text = ConfigUtil.getLang(1000000050);
         this.lbl_fixed1.text = ConfigUtil.getLang(5538);
+        if (this.lbl_fixed2) this.lbl_fixed2.text = ConfigUtil.getLang(5053);
         TABS.forEach(([btn, , label, text], i) => {
             const l = this.part<Label>(label);
             if (l) l.text = ConfigUtil.getLang(text);
