@@ -1,3 +1,4 @@
+import { BattleManager } from '../../battle/BattleManager';
 import { BattleHost } from '../../battle/hud/BattleHost';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
@@ -347,6 +348,10 @@ export class ChampionLayer extends UIBase {
     /** A running battle of the hub's type shows in its area with the hub hidden; none shows the hub. */
     showBattle(): void {
         if (!this.isReady) return;
+        if (!BattleManager.instance().getBattleItemByType(this.data.kind.battleType)) {
+            this.hideBattle();
+            return;
+        }
         if (this.battleHost.container) return;
         const shown = this.battleHost.show(this.data.kind.battleType, this.battle_group, this.info_group);
         this.group_hub.visible = !shown;
