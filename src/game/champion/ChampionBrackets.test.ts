@@ -1,3 +1,4 @@
+import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -6,6 +7,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { Effects } from '../../engine/display/Effects';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import '../../data/PlayerMembers';
@@ -135,5 +137,19 @@ describe('the bracket page', () => {
         EventMgr.dispatch(EventDefine.CHAMPION_EVENT.UPDATE_KNOCKOUT);
         await settle();
         expect([p.pageCount, p.cells[0] instanceof ChampionTop8Cell, p.main_group.scrollH]).toEqual([4, true, 0]);
+    });
+
+    it('a player button opens the card of its exact role id, a long text id unrounded', async () => {
+        const p = await page();
+        const battles = Array.from({ length: 16 }, (_, i) => kb(32, 100 + i, 1));
+        battles[0]!.atkRid = '9007199254740993';
+        Player.instance().champion_data.fillKnockout(battles);
+        EventMgr.dispatch(EventDefine.CHAMPION_EVENT.UPDATE_KNOCKOUT);
+        await settle();
+        const info = vi.spyOn(ItemTools, 'showPlayerInfo').mockImplementation(() => {});
+        const buttons = (p.cells[0] as ChampionTop8Cell).node<Container>('cell')!.children;
+        const btn = buttons.find((b) => (b as { rid?: unknown }).rid === '9007199254740993');
+        tap(btn as never);
+        expect(info.mock.calls).toEqual([['9007199254740993', undefined]]);
     });
 });

@@ -4,6 +4,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import '../../data/PlayerMembers';
@@ -158,6 +159,20 @@ describe('the guess page', () => {
                 [`spr_hero_${lr}_9`]!.getChildAt(0)
                 .getChildAt(2).visible;
         expect([lock('left'), lock('right')]).toEqual([true, false]);
+    });
+
+    it('a head opens the card of its exact role id, a long text id unrounded', async () => {
+        const page = await open();
+        base().guess!.defender!.rid = '9007199254740993';
+        const info = vi.spyOn(ItemTools, 'showPlayerInfo').mockImplementation(() => {});
+        tap(page.part<Group>('btn_head2'));
+        expect(info.mock.calls).toEqual([['9007199254740993', undefined]]);
+        // a hero of a side asks for its details under the side's exact role id
+        base().guess!.attacker!.rid = '9007199254740995';
+        EventMgr.dispatch(EventDefine.CHAMPION_EVENT.UPDATE_GUESS);
+        const hero = vi.spyOn(ItemTools, 'showHeroInfo').mockImplementation(() => {});
+        tap(page.heroItemArr[0] as never);
+        expect(hero.mock.calls).toEqual([['9007199254740995', undefined, 5]]);
     });
 
     it('a guess opens the bet pop-up with the side, whose confirm sends the guess', async () => {

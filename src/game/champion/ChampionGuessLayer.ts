@@ -3,6 +3,7 @@ import { cfg } from '../../config/cfg';
 import { ArtNames } from '../../core/ArtNames';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { exactId, isNullId } from '../../core/Ids';
 import { Tools } from '../../core/Tools';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -22,6 +23,7 @@ import type { BetParams } from './ChampionBetLayer';
 import { type ChampionBody, ChampionStageType, ChampionType } from './ChampionBody';
 import type { ChampionLayer } from './ChampionLayer';
 import { ChampionViewRules } from './ChampionViewRules';
+import { openRoleCard } from './championCards';
 import { heroCellsAt } from './championHeroCells';
 import { championOf } from './championOf';
 import { openGuessRecords } from './openGuessRecords';
@@ -205,7 +207,8 @@ export class ChampionGuessLayer extends UIBase {
             this.heroItemArr.push(cell);
             this.addBtnEvent(cell, {
                 cb: () => {
-                    if (int(f.rid) !== 0) ItemTools.showHeroInfo(int(f.rid), hero.serverId ?? undefined, int(hero.id));
+                    if (!isNullId(f.rid))
+                        ItemTools.showHeroInfo(exactId(f.rid), hero.serverId ?? undefined, int(hero.id));
                 },
                 thisObj: this,
             });
@@ -214,7 +217,7 @@ export class ChampionGuessLayer extends UIBase {
 
     private onHead(side: Side): void {
         const f = this.fighters()[side - 1];
-        if (f && int(f.rid) !== 0) ItemTools.showPlayerInfo(int(f.rid));
+        if (f) openRoleCard(f.rid);
     }
 
     /** Guessing needs a running championship, the guessing stage and no guess yet. */

@@ -11,13 +11,13 @@ import type { Rect } from '../../engine/ui/components/Rect';
 import type { ChampionFighter } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
-import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ScreenGeometry } from '../../ui/framework/core/ScreenGeometry';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ChampionBody } from './ChampionBody';
 import { ChampionViewRules } from './ChampionViewRules';
+import { openRoleCard } from './championCards';
 import { heroCellsAt } from './championHeroCells';
 import { championOf } from './championOf';
 
@@ -167,7 +167,7 @@ export class ChampionMyBattle extends UIBase {
     private onHead(side: 'l_' | 'r_'): void {
         const my = this.data.my_champion;
         const f = side === 'l_' ? my.attacker : my.defender;
-        if (f && int(f.rid) !== 0) ItemTools.showPlayerInfo(int(f.rid));
+        if (f) openRoleCard(f.rid);
     }
 
     /** The line-up in idle or the ready stage; its save asks the server to take the new line-up. */

@@ -9,11 +9,11 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
-import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { ChampionRankRow } from './ChampionBody';
 import { ChampionLayerType } from './ChampionLayerType';
 import { likeAction } from './ChampionRankRules';
+import { openRoleCard } from './championCards';
 import { championOf } from './championOf';
 
 const LANG = { like: 5436, unranked: 47749, own: 47105, limit: 70768 } as const;
@@ -108,6 +108,6 @@ export class ChampionRankCell extends UIItemRenderBase {
 
     private onRole(): void {
         const r = this.row;
-        if (r) ItemTools.showPlayerInfo(int(r.rid), int(r.serverId) || Game.instance().server_id);
+        if (r) openRoleCard(r.rid, int(r.serverId) || Game.instance().server_id);
     }
 }

@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
 import type { UIBase } from '../../ui/framework/base/UIBase';
-import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { type BracketCellParams, ChampionBracketCell } from './ChampionBracketCell';
+import { openRoleCard } from './championCards';
 
 /** Eight places: a group's three rounds, or the cross-server finals; a player's button opens the profile. */
 export class ChampionTop8Cell extends ChampionBracketCell {
@@ -16,10 +16,7 @@ export class ChampionTop8Cell extends ChampionBracketCell {
     protected override bindPlayers(): void {
         for (const btn of this.node<Container>('cell')?.children ?? []) {
             this.addBtnEvent(btn, {
-                cb: () => {
-                    const rid = Number((btn as { rid?: unknown }).rid);
-                    if (rid > 0) ItemTools.showPlayerInfo(rid);
-                },
+                cb: () => openRoleCard((btn as { rid?: number | string }).rid),
                 thisObj: this,
             });
         }
