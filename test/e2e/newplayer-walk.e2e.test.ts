@@ -5,6 +5,7 @@ import type { BackpackState } from '../../server/game/economy.ts';
 import type { GameServer } from '../../server/game/GameServer.ts';
 import {
     click,
+    clickNth,
     clickText,
     enterServer,
     hook,
@@ -137,13 +138,7 @@ async function firstClaims(
     });
     // the level reached is claimed at once, without a new login: 50 diamonds, and the chain's next row reads the level
     const beforeLevel = await counters(page);
-    const [levelRow] = await hook<Array<{ x: number; y: number; width: number; height: number }>>(
-        page,
-        'boxes',
-        'btn_submit',
-    );
-    if (!levelRow) throw new Error('no claim button on the achievement rows');
-    await page.mouse.click(levelRow.x + levelRow.width / 2, levelRow.y + levelRow.height / 2);
+    await clickNth(page, 'btn_submit', 0);
     await untilTrue(page, 'the level claim', async () => (await counters(page)).gem === beforeLevel.gem + 50);
     expect(await counters(page)).toEqual(holds(game, uid));
     expect(await taskRows(page)).toMatchObject({ 角色等级达到10级: upTo(Number(role.level), 10) });

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-    type Box,
     click,
+    clickNth,
     hook,
     poll,
     type Stand,
@@ -129,10 +129,7 @@ describe('the shops in the browser', () => {
         await until(page, 'the tabs', 'exists', 'lbl_name');
         await untilSettled(page);
         // a purchase's reward pop-up, closed by a tap on its dim: the very next tap, on the prophecy tab, is taken
-        const tabs = await hook<Box[]>(page, 'boxes', 'lbl_name');
-        const [goods] = await hook<Box[]>(page, 'boxes', 'btn_buy_1');
-        if (!goods || tabs.length < 3) throw new Error('no goods or tabs on the black market');
-        await page.mouse.click(goods.x + goods.width / 2, goods.y + goods.height / 2);
+        await clickNth(page, 'btn_buy_1', 0);
         await until(page, 'the quantity chooser', 'isShown', 'ItemSelectLayer');
         await untilSettled(page);
         await click(page, 'btn_confirm');
@@ -140,8 +137,7 @@ describe('the shops in the browser', () => {
         await untilSettled(page);
         await page.mouse.click(187, 600);
         await untilTrue(page, 'the pop-up closed', async () => !(await hook(page, 'isOpen', 'ItemRewardLayer')));
-        const prophecy = tabs[2]!;
-        await page.mouse.click(prophecy.x + prophecy.width / 2, prophecy.y + prophecy.height / 2);
+        await clickNth(page, 'lbl_name', 2);
         await until(page, 'the element buttons', 'exists', 'btn_elem_1');
         await untilSettled(page);
         expect(await drawn(page, 'list_elem')).toContain('水系精英碎片');
