@@ -31,14 +31,17 @@ export interface GarrisonCandidate {
     select: boolean;
 }
 
-const heroCell = (hero: HeroInfo, selected: boolean): HeroMenuData =>
-    HeroMenuData.createWidthData({
+/** A candidate's hero cell record; the selected mark is set on the record, which the copy of the hero leaves out. */
+function heroCell(hero: HeroInfo, selected: boolean): HeroMenuData {
+    const rec = HeroMenuData.createWidthData({
         hero_id: num(hero.heroId),
         hero_type: num(hero.heroType),
         level: num(hero.level),
         star: num(hero.star),
-        selected,
     });
+    rec.selected = selected;
+    return rec;
+}
 
 /** The garrison of one own town: the town's output and bonus, the candidates and the chosen hero. */
 export class CrusadeGroupTownInfoLayer extends UIBase {
