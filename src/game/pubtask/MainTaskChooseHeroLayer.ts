@@ -1,6 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ElemType } from '../../config/ElemType';
-import { exactId, type Id, idKey, isNullId, sameId } from '../../core/Ids';
+import { exactId, type Id, idKey, isNullId, isPositiveId, sameId } from '../../core/Ids';
 import { sprintf } from '../../core/sprintf';
 import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
@@ -62,6 +62,10 @@ function conditionIcon(cond: TaskCondition): string | null {
     return null;
 }
 
+/** A listed hero's cell record, with its id as the hero list holds it (the cell's `hero_id` is a number). */
+type TaskHeroData = HeroMenuData & { exact_id?: Id };
+const heroIdOf = (d: TaskHeroData): Id => d.exact_id ?? exactId(d.hero_id ?? 0);
+
 /** A listed hero; a long touch on one that is not out on a task shows its card. */
 export class TaskHeroCell extends UIMenuItemHero {
     constructor(screen: UIBase | null = null) {
@@ -69,9 +73,10 @@ export class TaskHeroCell extends UIMenuItemHero {
         screen?.btnMgr?.addLongTouch(
             this,
             () => {
-                const d = this.data as HeroMenuData | null;
-                if (d && !d.tasking && Number(d.hero_id) > 0)
-                    ViewManager.instance.showView(UIType.HeroShareInfoLayer, { heroId: Number(d.hero_id) });
+                const d = this.data as TaskHeroData | null;
+                const id = d ? heroIdOf(d) : 0;
+                if (d && !d.tasking && isPositiveId(id))
+                    ViewManager.instance.showView(UIType.HeroShareInfoLayer, { heroId: id });
             },
             this,
         );
@@ -242,6 +247,7 @@ export class MainTaskChooseHeroLayer extends UIBase {
         const out = new Set(busy.map(idKey));
         this.hero_list = heroes.map((h) => ({
             ...HeroMenuData.createWidthData(h as unknown as Record<string, unknown>),
+            exact_id: exactId(h.hero_id),
             selected: chosen.has(idKey(h.hero_id)),
             tasking: out.has(idKey(h.hero_id)),
         }));
@@ -258,10 +264,10 @@ export class MainTaskChooseHeroLayer extends UIBase {
         this.updateList();
     }
 
-    onHero(cell: { data?: HeroMenuData | null } | null): void {
+    onHero(cell: { data?: TaskHeroData | null } | null): void {
         const d = cell?.data;
         if (!d || d.tasking) return;
-        const id = exactId(d.hero_id);
+        const id = heroIdOf(d);
         const slot = this.filled().find((s) => sameId(s.heroId, id));
         if (slot) this.setSlot(slot, 0);
         else {

@@ -192,4 +192,24 @@ describe('tavern screens', () => {
         // Not applied before the server answers.
         expect(Player.instance().pub_task.getTask(11)?.used_time).toBe(0);
     });
+
+    it('a hero id past 2^53 is chosen by a tap, shown by a long touch and sent exact', async () => {
+        const long = '9007199254740993';
+        Player.instance().hero_data.hero_list = [hero(1, 5, 2), Object.assign(hero(2, 3, 1), { hero_id: long })];
+        const picker = await kit.open<MainTaskChooseHeroLayer>(UIType.MainTaskChooseHeroLayerUI, {
+            task_id: 11,
+            task_type: 5,
+        });
+        kit.stubbed.add(UIType.HeroShareInfoLayer);
+        const cells = picker.hero_scroll.children.filter((c): c is TaskHeroCell => c instanceof TaskHeroCell);
+        const cell = cells.find((c) => (c.data as { hero_type?: number }).hero_type === 5002)!;
+        Touch.dispatchTouch(cell, 'touchBegin', 1, 1);
+        vi.advanceTimersByTime(500);
+        Touch.dispatchTouch(cell, 'touchEnd', 1, 1);
+        expect(kit.opened.filter(([id]) => id === UIType.HeroShareInfoLayer).map(([, p]) => p)).toEqual([
+            { heroId: long },
+        ]);
+        picker.onHero(cell as never);
+        expect(picker.chosenIds()).toEqual([long]);
+    });
 });
