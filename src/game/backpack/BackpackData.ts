@@ -41,6 +41,9 @@ export interface RuneRecord {
     [field: string]: unknown;
 }
 
+/** A rune as a reply gives it: the fields the bag reads may be absent; others are kept as they come. */
+type RuneFields = Readonly<Partial<Pick<RuneRecord, 'itemId' | 'itemType' | 'heroId' | 'place'>>>;
+
 /** A piece of god equipment. */
 export interface GodEquipRecord {
     item_id: number | string;
@@ -83,12 +86,22 @@ export interface TimedPropEntry {
 const num = (v: unknown): number => Number(v) || 0;
 const itemRow = (type: unknown): Row | undefined => ReadConfig.item?.[String(type)];
 const copy = <T>(v: T): T => structuredClone(v);
-/** A rune record's own copy: its lists and their entries copied, two levels deep as the reply nests them. */
-const copyRune = (r: RuneRecord): RuneRecord => {
-    const out: RuneRecord = { ...r };
-    for (const [k, v] of Object.entries(r)) {
+/**
+ * A rune record's own copy, tagged for the bag: its lists and their entries copied, two levels deep as the reply
+ * nests them; an absent id or number reads 0.
+ */
+const copyRune = (r: RuneFields): RuneRecord => {
+    // the tag first: every copy then takes one shape
+    const out = { item_tag: ItemData.IT_SPECIAL, ...r } as RuneRecord;
+    for (const k in out) {
+        const v = out[k];
         if (Array.isArray(v)) out[k] = v.map((e: unknown) => (e !== null && typeof e === 'object' ? { ...e } : e));
     }
+    out.itemId = r.itemId ?? 0;
+    out.itemType = num(r.itemType);
+    out.heroId = r.heroId ?? 0;
+    out.place = num(r.place);
+    out.item_tag = ItemData.IT_SPECIAL;
     return out;
 };
 
@@ -534,22 +547,22 @@ export class BackpackData extends AbsBaseData {
 
     /** Adds a rune, or replaces the one with its id. */
     addRunes(rune: RuneRecord): void {
-        const rec = { ...copyRune(rune), item_tag: ItemData.IT_SPECIAL };
+        const rec = copyRune(rune);
         const i = this.runes_list.findIndex((r) => sameId(r.itemId, rune.itemId));
         if (i >= 0) this.runes_list[i] = rec;
         else this.runes_list.push(rec);
     }
 
-    /** `addRunes` for a whole list, in one pass over the held runes. */
-    addRunesList(runes: readonly RuneRecord[]): void {
+    /** `addRunes` for a whole list (records as the reply gives them), in one pass over the held runes. */
+    addRunesList(runes: readonly RuneFields[]): void {
         const at = new Map<string, number>();
         this.runes_list.forEach((r, i) => {
             const key = idKey(r.itemId);
             if (!at.has(key)) at.set(key, i);
         });
         for (const rune of runes) {
-            const rec = { ...copyRune(rune), item_tag: ItemData.IT_SPECIAL };
-            const key = idKey(rune.itemId);
+            const rec = copyRune(rune);
+            const key = idKey(rec.itemId);
             const i = at.get(key);
             if (i !== undefined) this.runes_list[i] = rec;
             else at.set(key, this.runes_list.push(rec) - 1);

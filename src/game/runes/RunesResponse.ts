@@ -2,7 +2,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { Msg, RuneInfo } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
-import type { RuneRecord } from '../backpack/BackpackData';
 import { backpackData as bag } from '../backpack/backpackDataAccess';
 import { heroData } from '../hero/heroDataAccess';
 import { RunesRequests } from './RunesRequests';
@@ -12,19 +11,7 @@ const EV = EventDefine.RUNES_EVENT;
 /** The hero pass that includes the rune slots of the campaign line-up. */
 const heroDots = () => heroData().initRedPoint();
 
-const addAll = (list: readonly RuneInfo[]) => {
-    bag().addRunesList(
-        list.map(
-            (r): RuneRecord => ({
-                ...r,
-                itemId: r.itemId ?? 0,
-                itemType: Number(r.itemType) || 0,
-                heroId: r.heroId ?? 0,
-                place: Number(r.place) || 0,
-            }),
-        ),
-    );
-};
+const addAll = (list: readonly RuneInfo[]) => bag().addRunesList(list);
 
 /** Handlers of the rune messages; the runes themselves live in the bag's rune list. */
 export class RunesResponse {
