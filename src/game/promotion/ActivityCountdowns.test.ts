@@ -30,7 +30,7 @@ beforeEach(() =>
     }),
 );
 afterEach(() => {
-    Player.instance().promotion_data.commonActivities.state.CommonActivityData = {};
+    Player.instance().promotion_data.commonActivities.state.CommonActivityData.clear();
     ReadConfig.clear();
     ConfigUtil.reset();
 });

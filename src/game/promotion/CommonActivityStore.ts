@@ -54,7 +54,7 @@ function unitOf(u: WireUnit, activity: number, gotAsFlag: boolean, bad?: BadText
     };
 }
 
-/** The common-activity store of the promotion data (`CommonActivityData`, keyed "D" + id). */
+/** The common-activity store of the promotion data (`CommonActivityData`, keyed by id). */
 export class CommonActivities extends PromotionFamily<readonly [typeof commonActivity]> {
     constructor(host: PromotionData) {
         super(host, [commonActivity]);
@@ -68,9 +68,9 @@ export class CommonActivities extends PromotionFamily<readonly [typeof commonAct
         const bad: BadTexts = { count: 0 };
         const last = new Map<number, ActivityEntry>();
         for (const e of msg.list ?? []) last.set(num(e.idx), e);
-        for (const e of last.values()) {
-            const id = num(e.idx);
-            this.setCommonActivityData(
+        const now = cpp.Game.instance().getServerTime();
+        for (const [id, e] of last) {
+            this.storeActivity(
                 {
                     id,
                     start_time: num(e.startTime),
@@ -80,7 +80,7 @@ export class CommonActivities extends PromotionFamily<readonly [typeof commonAct
                     ext_info: extInfoOf(e.extInfo, `activity ${id}`, bad),
                     list: (e.list ?? []).map((u) => unitOf(u, id, true, bad)),
                 },
-                true,
+                now,
             );
         }
         EventMgr.dispatch(EventDefine.COMMON_ACTIVITY_EVENT.REFRESH);
@@ -95,33 +95,37 @@ export class CommonActivities extends PromotionFamily<readonly [typeof commonAct
 
     /** Stores a record whole (`replace`) or merges it: only set, non-zero values overwrite. */
     setCommonActivityData(record: CommonActivityRecord, replace: boolean): void {
-        const key = `D${record.id}`;
-        const store = this.state.CommonActivityData as Record<string, CommonActivityRecord>;
+        const store = this.state.CommonActivityData;
         let stored: CommonActivityRecord;
         if (replace) {
             stored = { ...record, ext_info: record.ext_info ?? {}, list: record.list ?? [] };
         } else {
-            const old: CommonActivityRecord = store[key] ?? { id: record.id, ext_info: {}, list: [] };
+            const old: CommonActivityRecord = store.get(record.id) ?? { id: record.id, ext_info: {}, list: [] };
             stored = { ...old, list: old.list ?? [], ext_info: old.ext_info ?? {} };
             for (const f of ['start_time', 'end_time', 'clear_time', 'turns'] as const) {
                 if (set(record[f])) stored[f] = record[f];
             }
             if (record.ext_info && Object.keys(record.ext_info).length) stored.ext_info = record.ext_info;
             // A unit reaches only an activity already stored.
-            if (store[key]) {
-                store[key] = stored;
+            if (store.has(record.id)) {
+                store.set(record.id, stored);
                 for (const u of record.list ?? []) this.setCommonActivityItemData(record.id, u);
-                stored = store[key];
+                stored = store.get(record.id)!;
             }
         }
-        this.AddActivityTimer(num(stored.start_time), num(stored.clear_time), stored.id);
-        store[key] = stored;
+        this.storeActivity(stored, cpp.Game.instance().getServerTime());
+    }
+
+    /** Files a whole record: its edge noted, its red dot computed. */
+    private storeActivity(stored: CommonActivityRecord, now: number): void {
+        this.state.CommonActivityData.set(stored.id, stored);
+        this.AddActivityTimer(num(stored.start_time), num(stored.clear_time), stored.id, now);
         this.checkCommonActivityRedDot(stored.id);
     }
 
     /** Merges one unit: progress 0 keeps the old one, a claim never goes back; the unit moves to the end. */
     setCommonActivityItemData(id: number, unit: Partial<CommonActivityUnit> | null): void {
-        const rec = (this.state.CommonActivityData as Record<string, CommonActivityRecord>)[`D${id}`];
+        const rec = this.state.CommonActivityData.get(id);
         if (id === undefined || id === null || !unit || !rec) return;
         const list = rec.list ?? [];
         const at = list.findIndex((u) => u.idx === unit.idx);
@@ -136,7 +140,7 @@ export class CommonActivities extends PromotionFamily<readonly [typeof commonAct
     }
 
     getCommonActivityDataForID(id: number): CommonActivityRecord | null {
-        return (this.state.CommonActivityData as Record<string, CommonActivityRecord>)[`D${id}`] ?? null;
+        return this.state.CommonActivityData.get(id) ?? null;
     }
 
     /** The stored record's extra record; {} when the activity is not stored. */
@@ -158,23 +162,53 @@ export class CommonActivities extends PromotionFamily<readonly [typeof commonAct
         return true;
     }
 
-    /** One notice at the activity's next edge (start or clear): the main city refreshes its entries. */
-    AddActivityTimer(startTime: number, clearTime: number, id: number): void {
-        const timers = this.state.common_activity_timers as Map<number, () => void>;
-        const pending = timers.get(id);
-        if (pending) TimerMgr.removeDelayEventListener(pending, this);
-        timers.delete(id);
-        const now = cpp.Game.instance().getServerTime();
+    /**
+     * Notes the activity's next edge (start or clear). One timer, at the earliest edge of all activities, tells
+     * the main city to refresh its entries once for every edge reached, however many activities are listed.
+     */
+    AddActivityTimer(
+        startTime: number,
+        clearTime: number,
+        id: number,
+        now = cpp.Game.instance().getServerTime(),
+    ): void {
+        const edges = this.state.common_activity_edges as Map<number, number>;
         const edge = startTime > now ? startTime : clearTime > now ? clearTime : 0;
-        if (!edge) return;
-        const notice = (): void => {
-            timers.delete(id);
-            EventMgr.dispatch(EventDefine.MAIN_CITY.REFRESH_BTN_STATUS);
-            EventMgr.dispatch(EventDefine.COMMON_ACTIVITY_EVENT.REFRESH_RED_POINT);
-        };
-        timers.set(id, notice);
-        TimerMgr.addDelayEventListener(notice, this, (edge - now + 1) * 1000, 1);
+        if (!edge) {
+            edges.delete(id);
+            return;
+        }
+        edges.set(id, edge);
+        const next = this.state.common_activity_next as number;
+        if (!next || edge < next) this.scheduleEdge(edge, now);
     }
+
+    /** The one edge timer, set for `edge` (0: none). */
+    private scheduleEdge(edge: number, now: number): void {
+        TimerMgr.removeDelayEventListener(this.onActivityEdge, this);
+        this.state.common_activity_next = edge;
+        if (edge) TimerMgr.addDelayEventListener(this.onActivityEdge, this, (Math.max(edge, now) - now + 1) * 1000, 1);
+    }
+
+    /** The edge timer: the edges reached leave the list, one notice for them all, then the timer for the next. */
+    private readonly onActivityEdge = (): void => {
+        const edges = this.state.common_activity_edges as Map<number, number>;
+        const fired = this.state.common_activity_next as number;
+        const now = cpp.Game.instance().getServerTime();
+        let reached = false;
+        let next = 0;
+        for (const [id, edge] of edges) {
+            if (edge <= fired || edge < now) {
+                edges.delete(id);
+                reached = true;
+            } else if (!next || edge < next) next = edge;
+        }
+        this.state.common_activity_next = 0;
+        this.scheduleEdge(next, now);
+        if (!reached) return;
+        EventMgr.dispatch(EventDefine.MAIN_CITY.REFRESH_BTN_STATUS);
+        EventMgr.dispatch(EventDefine.COMMON_ACTIVITY_EVENT.REFRESH_RED_POINT);
+    };
 
     /** Recomputes the red dot of that activity: the adventure notes, the mystery box or the happy month. */
     checkCommonActivityRedDot(id: number): void {

@@ -72,7 +72,7 @@ beforeEach(() => {
 
 afterEach(() => {
     EventMgr.removeEventByCaller(EventDefine.PRESENTER.TOAST, tips);
-    promo().commonActivities.state.CommonActivityData = {};
+    promo().commonActivities.state.CommonActivityData.clear();
     ReadConfig.clear();
     ConfigUtil.reset();
     RedDot.resetForTest();

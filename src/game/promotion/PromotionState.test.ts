@@ -104,6 +104,28 @@ describe('common activities', () => {
         expect(data.commonActivities.checkCommonActivityIsOpen(29)).toBe(false);
     });
 
+    it('one timer for every activity: the main city hears once for each edge reached, whatever the count', () => {
+        const at = (idx: number, startTime: number, clearTime: number) => ({ idx, startTime, clearTime, list: [] });
+        const before = TimerMgr.listenerCount().delays;
+        data.commonActivities.commonActivityInfo({
+            list: [
+                at(1, NOW + 5, NOW + 900),
+                at(2, NOW - 5, NOW + 5),
+                at(3, NOW + 20, NOW + 900),
+                ...Array.from({ length: 1000 }, (_, i) => at(100 + i, NOW - 5, NOW + 900)),
+            ],
+        });
+        expect(TimerMgr.listenerCount().delays - before).toBe(1);
+        const heard = (seconds: number) => count(EventDefine.MAIN_CITY.REFRESH_BTN_STATUS, () => advance(seconds));
+        expect(heard(4)).toBe(0);
+        expect(heard(3)).toBe(1);
+        // activity 3 listed again with a later start: its first edge passes unheard
+        data.commonActivities.commonActivityInfo({ list: [at(3, NOW + 40, NOW + 900)] });
+        expect(heard(30)).toBe(0);
+        expect(heard(5)).toBe(1);
+        expect(TimerMgr.listenerCount().delays - before).toBe(1);
+    });
+
     it('merges unit updates: 0 keeps progress, a claim never goes back, the updated unit moves last', () => {
         data.commonActivities.commonActivityInfo({
             list: [
