@@ -190,6 +190,23 @@ describe('completion banners', () => {
     });
 });
 
+describe('ids without a row', () => {
+    it.each([
+        ['achievement', (task: object[]) => AchievementResponse.initAchievementData({ task } as never)],
+        ['achievement', (updateTasks: object[]) => AchievementResponse.updateAchievement({ updateTasks } as never)],
+        ['Daily', (task: object[]) => AchievementResponse.initDailyData({ task } as never)],
+        ['Daily', (updateTasks: object[]) => AchievementResponse.upDailyByTask({ updateTasks } as never)],
+    ])('%s: a list of 1,000 is logged in one line with its first id and count', (kind, push) => {
+        const log = captureLog();
+        push(Array.from({ length: 1000 }, (_, i) => ({ idx: 5000 + i, process: 1, state: 0 })));
+        const lines = log.all;
+        expect(lines).toHaveLength(1);
+        expect(lines[0]!.text).toContain(`${kind} id :5000 is nil `);
+        expect(lines[0]!.text).toContain('1000 ids without a row');
+        log.take(`${kind} id :5000 is nil `);
+    });
+});
+
 describe('malformed replies', () => {
     it('random fields and unknown ids leave the client running', () => {
         const log = captureLog();
@@ -222,7 +239,7 @@ describe('malformed replies', () => {
             expect(() => handlers[i % handlers.length](msg)).not.toThrow();
         }
         expect(Number.isFinite(data().getDailyPoint())).toBe(true);
-        log.take(/^(achievement|Daily) id :\d+ is nil $/);
+        log.take(/^(achievement|Daily) id :\d+ is nil /);
         expect(log.unchecked).toEqual([]);
     });
 });

@@ -48,6 +48,13 @@ export function recordsOf(value: unknown): TaskRecord[] {
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
+/** One line for the task ids of a message that have no row: the first id, and how many when more. */
+function logMissing(kind: string, ids: readonly number[]): void {
+    if (ids.length === 0) return;
+    if (ids.length === 1) Logger.error(`${kind} id :${ids[0]} is nil `);
+    else Logger.error(`${kind} id :${ids[0]} is nil `, `${ids.length} ids without a row`, ids.slice(0, 10));
+}
+
 /** The player's achievements and daily tasks, their claimable flags, the daily score and point boxes. */
 export class AchievementData extends AbsBaseData {
     achievement_data = new Map<number, TaskRecord>();
@@ -114,20 +121,29 @@ export class AchievementData extends AbsBaseData {
     // ---- achievements ----
 
     initAchievementData(msg: { task?: unknown }): void {
-        for (const record of recordsOf(msg.task)) this.updateTask(record);
+        this.updateTasks(recordsOf(msg.task));
         EventMgr.dispatch(EventDefine.ACHIEVEMENT_EVENT.DAILY_DATA);
     }
 
     updateTask(record: TaskRecord): void {
-        const idx = num(record.idx);
-        this.achievement_data.set(idx, { ...record });
-        const row = AchievementData.achievementRow(idx);
-        if (!row) {
-            Logger.error(`achievement id :${idx} is nil `);
-            this.achievement_reds.set(idx, false);
-            return;
+        this.updateTasks([record]);
+    }
+
+    /** Files achievement records; the ids without a row are logged in one line. */
+    updateTasks(records: Iterable<TaskRecord>): void {
+        const missing: number[] = [];
+        for (const record of records) {
+            const idx = num(record.idx);
+            this.achievement_data.set(idx, { ...record });
+            const row = AchievementData.achievementRow(idx);
+            if (!row) {
+                missing.push(idx);
+                this.achievement_reds.set(idx, false);
+                continue;
+            }
+            this.achievement_reds.set(idx, num(record.process) >= num(row.task?.target) && num(record.state) === 0);
         }
-        this.achievement_reds.set(idx, num(record.process) >= num(row.task?.target) && num(record.state) === 0);
+        logMissing('achievement', missing);
     }
 
     removeTask(idx: number): void {
@@ -171,7 +187,7 @@ export class AchievementData extends AbsBaseData {
         this.daily_data.clear();
         this.daily_reds.clear();
         this.point_box_geted.clear();
-        for (const record of recordsOf(msg.task)) this.updateDailyData(record);
+        this.updateDailyList(recordsOf(msg.task));
         if (Array.isArray(msg.rewardBoxIdx)) for (const id of msg.rewardBoxIdx) this.setBoxGeted(num(id));
         this.setPoint(num(msg.dailyValue));
         this.checkDailyRedpoint();
@@ -179,20 +195,28 @@ export class AchievementData extends AbsBaseData {
     }
 
     updateDailyData(record: TaskRecord): void {
-        const idx = num(record.idx);
-        this.daily_data.set(idx, { ...record });
-        const row = AchievementData.dailyRow(idx);
-        if (!row) {
-            Logger.error(`Daily id :${idx} is nil `);
-            this.daily_reds.set(idx, false);
-            return;
+        this.updateDailyList([record]);
+    }
+
+    /** Files daily task records; the ids without a row are logged in one line. */
+    updateDailyList(records: Iterable<TaskRecord>): void {
+        const missing: number[] = [];
+        const level = Player.instance().level;
+        for (const record of records) {
+            const idx = num(record.idx);
+            this.daily_data.set(idx, { ...record });
+            const row = AchievementData.dailyRow(idx);
+            if (!row) {
+                missing.push(idx);
+                this.daily_reds.set(idx, false);
+                continue;
+            }
+            this.daily_reds.set(
+                idx,
+                num(record.process) >= num(row.task?.target) && num(record.state) === 0 && num(row.open_level) <= level,
+            );
         }
-        this.daily_reds.set(
-            idx,
-            num(record.process) >= num(row.task?.target) &&
-                num(record.state) === 0 &&
-                num(row.open_level) <= Player.instance().level,
-        );
+        logMissing('Daily', missing);
     }
 
     setBoxGeted(id: number): void {

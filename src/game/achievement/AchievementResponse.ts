@@ -22,7 +22,7 @@ export class AchievementResponse {
     /** GResDailyTaskGetReward; the score is no achievement id, so no banner mark is touched. */
     static getDailyReward(msg: Msg<'GResDailyTaskGetReward'>): void {
         const d = data();
-        for (const record of recordsOf(msg.task)) d.updateDailyData(record);
+        d.updateDailyList(recordsOf(msg.task));
         if (msg.dailyValue !== null && msg.dailyValue !== undefined) d.setPoint(Number(msg.dailyValue));
         d.checkDailyRedpoint();
         EventMgr.dispatch(EventDefine.ACHIEVEMENT_EVENT.DAILY_REWARD_RESULT);
@@ -46,7 +46,7 @@ export class AchievementResponse {
         const idx = Number(msg.idx);
         const known = Number.isFinite(idx) && msg.idx !== null && msg.idx !== undefined;
         if (known) d.removeTask(idx);
-        for (const record of recordsOf(msg.addTasks)) d.updateTask(record);
+        d.updateTasks(recordsOf(msg.addTasks));
         if (hasField(msg.lastTask)) {
             const [last] = recordsOf([msg.lastTask]);
             if (last) d.updateTask(last);
@@ -59,14 +59,14 @@ export class AchievementResponse {
     /** GResUpdateDailyTask */
     static upDailyByTask(msg: Msg<'GResUpdateDailyTask'>): void {
         const d = data();
-        for (const record of recordsOf(msg.updateTasks)) d.updateDailyData(record);
+        d.updateDailyList(recordsOf(msg.updateTasks));
         d.checkDailyRedpoint();
     }
 
     /** GResUpdateAchievement */
     static updateAchievement(msg: Msg<'GResUpdateAchievement'>): void {
         const d = data();
-        for (const record of recordsOf(msg.updateTasks)) d.updateTask(record);
+        d.updateTasks(recordsOf(msg.updateTasks));
         d.checkAchievementRedPoint();
     }
 

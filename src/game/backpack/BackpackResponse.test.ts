@@ -194,6 +194,19 @@ describe('gain push', () => {
         log.stop();
     });
 
+    it('1,000 entries without an item row are one log line naming the first and the count', () => {
+        const log = captureLog();
+        BackpackResponse.backpackGain(
+            gain(
+                Array.from({ length: 1000 }, (_, i): [number, number] => [990_000 + i, 1]),
+                0,
+            ),
+        );
+        expect(log.all.map((l) => l.text)).toEqual([expect.stringMatching(/没有物品配置 990000 1 1000 entries$/)]);
+        log.take('没有物品配置');
+        log.stop();
+    });
+
     it('a gain or loss of many stacks ends as one by one, with one red-point pass however long the list', () => {
         // twenty equipment types, three pieces in four of the first, each piece its own stack; a loss takes whole
         // stacks by id and, without an id, runs past one

@@ -62,6 +62,14 @@ function heroTabDot(withEquip: boolean): void {
     RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_YXT, equip || promote || artifact);
 }
 
+/** One error line for the refused entries of a push: the first one's type and count, and how many. */
+function refused(what: string, entries: ReadonlyArray<[number, unknown]>): void {
+    const [first] = entries;
+    if (!first) return;
+    if (entries.length === 1) Logger.error('BackpackResponse', what, first[0], first[1]);
+    else Logger.error('BackpackResponse', what, first[0], first[1], `${entries.length} entries`);
+}
+
 /** Handlers of the bag messages. */
 export class BackpackResponse {
     /** GResBackPackList: the whole bag, replacing what was held. */
@@ -86,17 +94,20 @@ export class BackpackResponse {
         const mode = num(msg.type);
         const list = msg.list ?? [];
         const shown: Rec[] = [];
+        // entries refused, logged one line per kind of fault: the first entry and how many
+        const unknown: Array<[number, unknown]> = [];
+        const badCount: Array<[number, unknown]> = [];
         // one change of the bag: the red dots and bag events of its entries follow once, at the end
         bag.applyChanges(() => {
             for (const e of list) {
                 const type = num(e.type);
                 const count = Number(e.num ?? 0);
                 if ((type < ItemType.VIP_EXP || type > ItemType.IT_HERO_EXP) && !ReadConfig.item?.[String(type)]) {
-                    Logger.error('BackpackResponse', 'backpackGain 没有物品配置', type, e.num);
+                    unknown.push([type, e.num]);
                     continue;
                 }
                 if (!Number.isFinite(count)) {
-                    Logger.error('BackpackResponse', 'backpackGain 数量无效', type, e.num);
+                    badCount.push([type, e.num]);
                     continue;
                 }
                 if (!OWN_MESSAGE_KINDS.has(bag.getPropType(type))) p.addItem(type, count, e.id ?? 0);
@@ -105,6 +116,8 @@ export class BackpackResponse {
                 else if (mode === GAIN_TIPS) Present.itemGain(type, count);
             }
         });
+        refused('backpackGain 没有物品配置', unknown);
+        refused('backpackGain 数量无效', badCount);
         if (mode === GAIN_POPUP && shown.length > 0) showRewards(shown);
         EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, list);
         EventMgr.dispatch(EventDefine.DRAGON_EVENT.REMAINS_BUY);
