@@ -11,7 +11,8 @@
 // every push handled in under 200 ms with its follow-ups sent once and at most a few log lines. A benchmark, not
 // a test: it prints the figures and exits 1 past the goal.
 // Run: npm run bench:lists   (N=n items; ONLY=<a>,<b> runs the cases and pushes whose names start so;
-// SWEEP=0 leaves the sweep out; PROGRESS=1 names each push on stderr; PROFILE=<dir> writes a CPU profile of each
+// SWEEP=0 leaves the sweep out; PROGRESS=1 names each push, its time and the heap on stderr; LINES=1 shows the
+// first log lines of each run there; PROFILE=<dir> writes a CPU profile of each
 // timed run there)
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { Session } from 'node:inspector';
@@ -252,6 +253,19 @@ const cases = (): Case[] => {
     ];
 };
 
+/**
+ * Ends the fights the pushes started (a fight's report holds its lists): they would stay alive to the end of the
+ * run, where the page plays and ends them. Waiting fights start as others end, so this repeats until none is left.
+ */
+function endFights(): void {
+    const manager = BattleManager.instance();
+    for (let guard = 0; guard < 1000; guard++) {
+        const item = manager.getAllBattleItem()[0];
+        if (!item) return;
+        manager.removeBattleByType(item.dataContext.getBattleType());
+    }
+}
+
 type Row = { name: string; ms: number; tenth: number; fault: string; requests: number; lines: number };
 
 /**
@@ -277,11 +291,20 @@ function sweep(
         names: readonly string[],
         count: number,
     ): Map<string, ReturnType<typeof measure> | Error> => {
+        endFights();
         Player.instance().retset?.();
+        if (process.env.PROGRESS) {
+            (globalThis as { gc?: () => void }).gc?.();
+            const heap = Math.round(process.memoryUsage().heapUsed / 2 ** 20);
+            process.stderr.write(`${all[0]}.. ${count}: heap after the reset ${heap} MB\n`);
+        }
         for (const name of [...ROSTERS, ...all.filter((x) => hasList(schema, x))]) m.response(frameOf(name, count));
         const out = new Map<string, ReturnType<typeof measure> | Error>();
         for (const name of names) {
-            if (process.env.PROGRESS) process.stderr.write(`${name} ${count}\n`);
+            if (process.env.PROGRESS)
+                process.stderr.write(
+                    `${name} ${count} (heap ${Math.round(process.memoryUsage().heapUsed / 2 ** 20)} MB)\n`,
+                );
             try {
                 const frame = frameOf(name, count);
                 const entry = m.map_response.get(ProtocolID[name as keyof typeof ProtocolID])!;
@@ -298,6 +321,7 @@ function sweep(
                     if (!best || r.ms < best.ms) best = r;
                 }
                 out.set(name, best!);
+                if (process.env.PROGRESS) process.stderr.write(`  ${best!.ms.toFixed(1)} ms\n`);
             } catch (e) {
                 out.set(name, e instanceof Error ? e : new Error(String(e)));
             }
@@ -357,7 +381,12 @@ async function main(): Promise<void> {
         const outer = { ...console };
         sent = 0;
         lines = 0;
-        for (const level of levels) console[level] = () => void lines++;
+        for (const level of levels)
+            console[level] = (...args: unknown[]) => {
+                // LINES=1: the first lines of each run on stderr
+                if (process.env.LINES && lines < 3) kept.error('   ', ...args.map((a) => String(a).slice(0, 200)));
+                lines++;
+            };
         // the garbage of building the push is not the handler's
         (globalThis as { gc?: () => void }).gc?.();
         try {
