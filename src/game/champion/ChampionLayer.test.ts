@@ -18,13 +18,21 @@ import '../championcross/championCrossFeature';
 import { useFeatures } from '../../../test/support/features';
 import type { ChampionLayer } from './ChampionLayer';
 import type { ChampionMyBattle } from './ChampionMyBattle';
+import { ChampionRankCell } from './ChampionRankCell';
+import type { ChampionRankLayer } from './ChampionRankLayer';
 
 useFeatures('backpack', 'champion');
 
 let kit: ChapterTestKit;
 let battles: BattleTestKit;
 beforeAll(async () => {
-    await ChapterTestKit.install(['champion/ChampionLayerSkin', 'champion/ChampionMyBattleSkin', 'biu/BiuLayerSkin']);
+    await ChapterTestKit.install([
+        'champion/ChampionLayerSkin',
+        'champion/ChampionMyBattleSkin',
+        'champion/ChampionRankLayerSkin',
+        'champion/ChampionRankCell',
+        'biu/BiuLayerSkin',
+    ]);
 });
 beforeEach(() => {
     vi.useFakeTimers();
@@ -72,5 +80,20 @@ describe('the my-battle page', () => {
         const page = hub.curChildView as ChampionMyBattle;
         tap((page as unknown as Record<string, Group>).l_btn_head!);
         expect(info.mock.calls[0] ?? null).toEqual(shown);
+    });
+});
+
+describe('the rank page', () => {
+    it('a row opens the card of its exact role id on its own server', async () => {
+        Player.instance().champion_data.vec_champion_rank = [
+            { rid: '9007199254740993', rank: 4, name: '夜刃', like: 2, point: 30, serverId: 7 },
+        ];
+        const info = vi.spyOn(ItemTools, 'showPlayerInfo').mockImplementation(() => {});
+        const hub = await kit.open<ChampionLayer>(UIType.ChampionLayer, { type: 0, select: 3 });
+        const page = hub.curChildView as ChampionRankLayer;
+        await kit.pass(100);
+        const cell = page.dataList.children.find((c) => c instanceof ChampionRankCell) as ChampionRankCell;
+        tap(cell.roleMsg);
+        expect(info.mock.calls).toEqual([['9007199254740993', 7]]);
     });
 });
