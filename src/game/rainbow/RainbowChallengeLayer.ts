@@ -2,7 +2,7 @@ import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { HeroAttrImage } from '../../config/HeroAttrImage';
 import { EventDefine } from '../../core/EventDefine';
-import { sameId } from '../../core/Ids';
+import { exactId, sameId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
@@ -124,7 +124,11 @@ export class RainbowChallengeLayer extends UIBase {
             drawHead(this.resHelper, this.spr_head, this.spr_border, seat.head_id, seat.border_id);
             this.lbl_level.text = `Lv.${seat.level}`;
             this.lbl_holder_name.text = seat.name;
-            this.addBtnEvent(this.btn_head, { cb: () => ItemTools.showPlayerInfo(Number(seat.rid), 0), thisObj: this });
+            // the exact id: a role id past 2^53 comes as text and must not be rounded
+            this.addBtnEvent(this.btn_head, {
+                cb: () => ItemTools.showPlayerInfo(exactId(seat.rid), 0),
+                thisObj: this,
+            });
         }
         const mine = !guard && sameId(seat.rid, Player.instance().role_id);
         if (mine) {
