@@ -6,6 +6,7 @@ import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import type { EventName } from '../core/EventPayloads';
 import { Logger } from '../core/Logger';
+import { Tools } from '../core/Tools';
 import { LocalStorage, MemoryStore } from '../engine/storage/LocalStorage';
 import { NetManager } from '../net/NetManager';
 import { ProtocolID } from '../net/ProtocolID';
@@ -485,8 +486,14 @@ describe('pay', () => {
     });
 
     it('sends nothing for an unknown product or while payments are locked by level', () => {
+        ReadConfig.setTable('language', {
+            1000000085: { value: 'Payment opens later' },
+            47725: { value: 'No product %s' },
+        });
         const tip = vi.spyOn(Player, 'tipSink').mockImplementation(() => {});
+        const status = vi.spyOn(Tools, 'showDebugStatus');
         Player.instance().pay(99);
+        expect(status).toHaveBeenCalledWith('No product 99');
         vi.spyOn(ThirdPlatformManager.instance(), 'getPayApiUnlockLevel').mockReturnValue(20);
         Player.instance().pay(3);
         expect(sent).toEqual([]);

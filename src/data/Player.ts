@@ -8,6 +8,8 @@ import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { exactId, type Id, type IdValue } from '../core/Ids';
 import { Logger } from '../core/Logger';
+import { StringUtil } from '../core/StringUtil';
+import { Tools } from '../core/Tools';
 import { ProtocolID } from '../net/ProtocolID';
 import type { ProtoMessage } from '../net/ProtoSerialize';
 import { Chat_pb } from '../net/pb/Chat_pb';
@@ -368,6 +370,7 @@ export class Player extends PlayerRoleFields {
         Logger.log('curExp=', this.exp, 'last_add_exp=', amount);
         for (let i = 0; i < MAX_LEVEL_UPS; i++) {
             const need = numberOf(ReadConfig.mainlevel?.[String(this.level)]?.exp);
+            // A row asking for no experience ends the climb: it would otherwise give a level per pass for free.
             if (need === undefined || need <= 0 || this.exp < need) break;
             this.exp -= need;
             this.setLevel(this.level + 1);
@@ -479,7 +482,9 @@ export class Player extends PlayerRoleFields {
         const ext = extraInfo === undefined || extraInfo === null ? '' : String(extraInfo);
         const row = ReadConfig.buygem?.[String(productIdx)];
         if (!row) {
-            Logger.warn('Player', 'pay 充值配置不存在', productIdx);
+            const text = StringUtil.format(ConfigUtil.getLang(47725), productIdx);
+            Tools.showDebugStatus(text);
+            Logger.warn('Player', text);
             return;
         }
         const count = buyCount ?? 1;
