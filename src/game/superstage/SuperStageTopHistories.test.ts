@@ -177,6 +177,8 @@ describe('ladder history', () => {
             '1000+',
             true,
         ]);
+        // a great fight's sides carry their server tag alone: none without a server id
+        expect([part('lbl_server_name_1').text, part('lbl_server_name_2').text]).toEqual(['', '[S3]']);
     });
     it('a head opens the card of its player by the exact role id, own fight and great fight alike', async () => {
         const LONG = '9007199254740993';

@@ -240,7 +240,8 @@ export class SuperStageTopHistoryHighCell extends HistoryRow<PreliminaryGreatRec
                 this.field(side, 'BorderId'),
             );
             this.part<Label>('lbl_name', i).text = String(this.field(side, 'Name') ?? '');
-            this.part<Label>('lbl_server_name', i).text = serverName(this.field(side, 'ServerId'));
+            // the server tag as it stands: a side without a server id shows none
+            this.part<Label>('lbl_server_name', i).text = StringUtil.getServerName(int(this.field(side, 'ServerId')));
             this.part<Label>('lbl_rank', i).text = R.placeText(int(this.field(side, 'Rank')));
         });
         this.spr_win_1.visible = r.win === true;
