@@ -137,6 +137,9 @@ describe('WEAR page', () => {
         const { tab, page } = await openWear();
         expect(page.parent).toBe(tab.group_page);
         expect(tab.group_page.getChildIndex(page)).toBe(3);
+        expect([page.lbl_replace.text, page.lbl_wear?.text, page.lbl_level_max_tip.text]).toEqual(
+            [41148, 4118, 74553].map((id) => ConfigUtil.getLang(id)),
+        );
         expect((page as unknown as Record<string, { text: string }>).lbl_attr_220!.text).toBe(
             `${ConfigUtil.getLang(47372)}150`,
         );

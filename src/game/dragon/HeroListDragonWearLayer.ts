@@ -25,6 +25,7 @@ import { type AbilityEntry, nextSlotGrade, relicRow, SHOWN_ATTRS } from './HeroL
 
 const LANG = {
     replace: 41148,
+    wear: 4118,
     maxTip: 74553,
     level: 74524,
     grade: 74525,
@@ -68,6 +69,7 @@ export class HeroListDragonWearLayer extends UIWidget {
     declare lbl_grade: Label;
     declare lbl_name: Label;
     declare lbl_replace: Label;
+    declare lbl_wear: Label | null;
     declare lbl_level_max_tip: Label;
     declare btn_info: Group;
     declare btn_replace: Group;
@@ -107,6 +109,7 @@ export class HeroListDragonWearLayer extends UIWidget {
     override onCreatedChild(): void {
         this.eventMode = 'passive';
         this.lbl_replace.text = ConfigUtil.getLang(LANG.replace);
+        if (this.lbl_wear) this.lbl_wear.text = ConfigUtil.getLang(LANG.wear);
         this.lbl_level_max_tip.text = ConfigUtil.getLang(LANG.maxTip);
         const h = num(this.parent?.height) || num(this.height);
         if (h > 0 && h < BASE_HEIGHT) this.node_pannel.scale.set(h / BASE_HEIGHT);
