@@ -181,8 +181,8 @@ export class SummonRewardLayer extends UIBase {
                 this.node_glod.visible = false;
                 this.isOpen5 = false;
                 const next = this.open5DataList.shift();
-                this.guideAniEnd();
                 if (next) this.reveal(next);
+                this.guideAniEnd();
             });
     }
 

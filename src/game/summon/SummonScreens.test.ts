@@ -289,6 +289,19 @@ describe('the card flip', () => {
         expect(flip.cardItemArr.every((c) => c.isOpen)).toBe(true);
     });
 
+    it('at the end of a reveal the next queued one starts before the guide hears the end', async () => {
+        guided(EnumBigProgress.summon2);
+        const list = [FOUR, FIVE_A, FOUR, FOUR, FIVE_B, FOUR, FOUR, FOUR, FOUR, FOUR];
+        const flip = await kit.open<SummonRewardLayer>(UIType.SummonRewardLayer, result(list));
+        const seen: unknown[][] = [];
+        const on = () => void seen.push([flip.isOpen5, flip.glodCardItem?.card.heroType]);
+        EventMgr.on(EventDefine.UI_CONTROL.GUIDE_SUMMON_ANIEND, on);
+        listening.push([EventDefine.UI_CONTROL.GUIDE_SUMMON_ANIEND, on]);
+        tap(flip.btn_quick);
+        await kit.pass(REVEAL.end + 100);
+        expect(seen).toEqual([[true, FIVE_B]]);
+    });
+
     it('loads the reveal bone animations at the first reveal only; closed during the load, it builds none', async () => {
         const built: string[] = [];
         const disposed: string[] = [];
