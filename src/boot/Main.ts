@@ -424,19 +424,19 @@ export class Main extends Group {
         await this.c.retry('loadAllGameConfigJson', 0, 1000, loader, loader.loadAllGameConfigJson);
     }
 
-    /** The schema comes plain or zipped under the page global `allProtoUrl`. */
+    /** The schema comes plain or zipped, from the loader's schema address. */
     private async stepProto(): Promise<void> {
-        const name = PageEnv.getGlobal('allProtoUrl');
-        const file = typeof name === 'string' && name ? name : 'proto/allProto.json';
-        const { Loader } = this.c;
-        const loaded = await Loader.getInstance().loadConfigZip({
-            zipUrl: Loader.normalizeUrl(`resource/${file}`),
+        const loader = this.c.Loader.getInstance();
+        const url = loader.protoUrl();
+        const loaded = await loader.loadConfigZip({
+            zipUrl: url,
             zipFile: 'allProto.json',
-            progress: (p) => Loader.getInstance().reportProgress(p, '网络协议'),
+            progress: (p) => loader.reportProgress(p, '网络协议'),
         });
         const content = loaded?.content;
         const schema = typeof content === 'string' ? JSON.parse(content) : content;
-        if (!this.c.ProtoSerialize.init(schema)) throw new Error(`message schema unusable: ${file}`);
+        // Without a schema no request could be encoded: the step fails instead of going on with none.
+        if (!this.c.ProtoSerialize.init(schema)) throw new Error(`message schema unusable: ${url}`);
     }
 
     private async stepPreload(): Promise<void> {

@@ -134,6 +134,33 @@ describe('Loader.normalizeUrl', () => {
     });
 });
 
+describe('the message schema address', () => {
+    it.each([
+        [
+            'the page global names it, unversioned',
+            { versionMgr: true },
+            { allProtoUrl: 'proto/allProto.zip' },
+            'resource/',
+            'resource/proto/allProto.zip',
+        ],
+        ['under the resource root', {}, {}, 'resource/', 'resource/proto/allProto.json'],
+        [
+            'under a remote resource root',
+            {},
+            {},
+            'https://cdn.test/h5/',
+            'https://cdn.test/h5/resource/proto/allProto.json',
+        ],
+        ['through the version map', { versionMgr: true }, {}, 'resource/', 'resource/1a2b.json'],
+    ])('%s', (_name, featureFlag, globals, root, expected) => {
+        usePlatform(featureFlag, globals);
+        const platform = ThirdPlatformManager.instance().getPlatform() as unknown as { resourceRoot: string };
+        platform.resourceRoot = root;
+        new VersionController().setVersionConfig({ 'proto/allProto.json': '1a2b' });
+        expect(freshLoader().protoUrl()).toBe(expected);
+    });
+});
+
 describe('start-up loads against a local server', () => {
     it.each([
         ['plain', 'resConfig.json'],

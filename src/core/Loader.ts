@@ -203,6 +203,16 @@ export class Loader {
         return platform?.[key] ?? (key === 'thmJsonPath' ? 'resource/default.thm.json' : fallback[key]);
     }
 
+    /**
+     * The message schema's address: "resource/" and the page global `allProtoUrl` as it stands, or else the
+     * schema under the resource root, through the version map when the channel versions its files.
+     */
+    protoUrl(): string {
+        const name = ChannelInfo.pageGlobal('allProtoUrl');
+        if (typeof name === 'string' && name) return Loader.normalizeUrl(`resource/${name}`);
+        return this.versioned(Loader.normalizeUrl(`${this.platformPath('resourceRoot')}/resource/proto/allProto.json`));
+    }
+
     private versioned(url: string): string {
         return this.versionMgrOn() ? VersionController.getInstance().getVirtualUrl(url) : url;
     }
