@@ -63,6 +63,9 @@ describe('arena answers', () => {
         c.send('GReqPvpBattle', { playerId: 910003 });
         const lost = (await c.read('GResPvpBattle')) as Fight;
         expect([lost.isWin, lost.report.winId, lost.selfCup]).toEqual([0, 910003, 1172]);
+        // a lost fight counts as a fight, not as a win
+        c.send('GReqPvpwinList');
+        expect(((await c.read('GResPvpwinList')) as { nvalue?: number }).nvalue ?? 0).toBe(0);
         c.send('GReqPvpPlayerRefresh');
         const fresh = (await c.read('GResPvpPlayerRefresh')) as { list: Array<{ playerId: number }> };
         expect(fresh.list.map((e) => e.playerId)).toEqual([910011, 910012, 910013]);
