@@ -113,6 +113,8 @@ export class TeamArenaLayer extends UIBase {
         this.node_my_team.addChild(own);
         this.my_team = own;
         this._lbl_lang_31.text = ConfigUtil.getLang(LANG.ranking);
+        // node_bottom is not drawn as a cached picture: it holds the challenge counter, redrawn every second,
+        // which a cached picture would freeze.
         TeamArenaRequests.rank();
         TeamArenaRequests.state();
         this.refreshState();
