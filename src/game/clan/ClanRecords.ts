@@ -197,9 +197,13 @@ export function roadsByIndex<T extends { road?: number }>(entries: unknown, sour
 export function warRoundOf(msg: Msg<'GResClanGvgInfo'>): ClanWarRoundRecord {
     const round = newWarRound();
     for (const key of WAR_NUMBERS) round[key] = int((msg as unknown as Rec)[key], round[key]);
-    round.warInfos = records<ClanWarSide>(msg.warInfos).map((side) => ({
-        ...(structuredClone(side) as ClanWarSide),
-        roads: roadsByIndex<ClanWarRoad>(structuredClone(records(side.roads)), 'ClanResponse.clanGvgInfo'),
+    // a side and a road are flat records (numbers and a name): copied by spreading, not cloned
+    round.warInfos = records<ClanWarSide>(msg.warInfos).map(({ roads, ...side }) => ({
+        ...side,
+        roads: roadsByIndex<ClanWarRoad>(
+            records<ClanWarRoad>(roads).map((road) => ({ ...road })),
+            'ClanResponse.clanGvgInfo',
+        ),
     }));
     return round;
 }
