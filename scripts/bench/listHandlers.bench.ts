@@ -266,7 +266,8 @@ function endFights(): void {
     }
 }
 
-type Row = { name: string; ms: number; tenth: number; fault: string; requests: number; lines: number };
+/** `cpu`: the process's CPU time of the run (its threads together), less bent than `ms` on a loaded machine. */
+type Row = { name: string; ms: number; cpu: number; tenth: number; fault: string; requests: number; lines: number };
 
 /**
  * Every routed push with a list of its own, with n entries of distinct ids in every list, feature by feature: the
@@ -321,7 +322,8 @@ function sweep(
                     if (!best || r.ms < best.ms) best = r;
                 }
                 out.set(name, best!);
-                if (process.env.PROGRESS) process.stderr.write(`  ${best!.ms.toFixed(1)} ms\n`);
+                if (process.env.PROGRESS)
+                    process.stderr.write(`  ${best!.ms.toFixed(1)} ms (cpu ${best!.cpu.toFixed(1)} ms)\n`);
             } catch (e) {
                 out.set(name, e instanceof Error ? e : new Error(String(e)));
             }
@@ -349,10 +351,19 @@ function sweep(
         const b = wholes.get(name);
         if (a instanceof Error || b instanceof Error) {
             const fault = (a instanceof Error ? a : (b as Error)).message;
-            rows.push({ name, ms: Number.NaN, tenth: Number.NaN, fault, requests: 0, lines: 0 });
+            rows.push({ name, ms: Number.NaN, cpu: Number.NaN, tenth: Number.NaN, fault, requests: 0, lines: 0 });
         } else if (b) rows.push({ name, tenth: a.ms, fault: '', ...b });
         // measured with a tenth only: light
-        else rows.push({ name, tenth: a.ms, fault: '', ms: Number.NaN, requests: a.requests, lines: a.lines });
+        else
+            rows.push({
+                name,
+                tenth: a.ms,
+                fault: '',
+                ms: Number.NaN,
+                cpu: Number.NaN,
+                requests: a.requests,
+                lines: a.lines,
+            });
     }
     Player.instance().retset?.();
     return rows;
@@ -391,14 +402,16 @@ async function main(): Promise<void> {
         (globalThis as { gc?: () => void }).gc?.();
         try {
             profiler?.post('Profiler.start');
+            const c0 = process.cpuUsage();
             const t0 = performance.now();
             run();
             const ms = performance.now() - t0;
+            const c = process.cpuUsage(c0);
             profiler?.post('Profiler.stop', (_e, r) => {
                 const file = resolve(process.env.PROFILE!, `push-${++profiles}.cpuprofile`);
                 writeFileSync(file, JSON.stringify((r as { profile: unknown }).profile));
             });
-            return { ms, requests: sent, lines };
+            return { ms, cpu: (c.user + c.system) / 1000, requests: sent, lines };
         } finally {
             Object.assign(console, outer);
         }
@@ -417,7 +430,15 @@ async function main(): Promise<void> {
             rows.push({ name: c.name, tenth, fault: '', ...push(c, N) });
         } catch (e) {
             const fault = e instanceof Error ? e.message : String(e);
-            rows.push({ name: c.name, ms: Number.NaN, tenth: Number.NaN, fault, requests: 0, lines: 0 });
+            rows.push({
+                name: c.name,
+                ms: Number.NaN,
+                cpu: Number.NaN,
+                tenth: Number.NaN,
+                fault,
+                requests: 0,
+                lines: 0,
+            });
         }
     }
     let over = false;
@@ -425,7 +446,7 @@ async function main(): Promise<void> {
     const print = (r: Row) => {
         const time = r.fault
             ? `threw: ${r.fault}`
-            : `${r.ms.toFixed(1).padStart(8)} ms  (a tenth: ${r.tenth.toFixed(1).padStart(6)} ms, ${(r.ms / r.tenth).toFixed(1)}x)`;
+            : `${r.ms.toFixed(1).padStart(8)} ms  (cpu ${r.cpu.toFixed(1).padStart(6)} ms; a tenth: ${r.tenth.toFixed(1).padStart(6)} ms, ${(r.ms / r.tenth).toFixed(1)}x)`;
         console.log(`${r.name.padEnd(42)} ${time}  ${r.requests} requests  ${r.lines} log lines`);
     };
     for (const r of rows) {
