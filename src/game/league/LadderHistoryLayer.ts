@@ -2,6 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { DateUtil } from '../../core/DateUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { exactId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
@@ -101,8 +102,9 @@ function report(cell: UIItemRenderBase, battleId: unknown): void {
     (cell.uiBase as UIBase | null)?.closeMyself();
 }
 
+/** A side's card by the exact role id: a long id comes as text and must not be rounded. */
 const profile = (info: Partial<LadderRoleInfo> | undefined) =>
-    info && ItemTools.showPlayerInfo(num(info.rid), num(info.serverId));
+    info && ItemTools.showPlayerInfo(exactId(info.rid), num(info.serverId));
 
 /** One of the player's own battles. */
 export class LadderHistoryMyCell extends UIItemRenderBase {
