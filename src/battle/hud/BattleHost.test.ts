@@ -134,14 +134,14 @@ describe('the opening tutorial battle', () => {
         ReadConfig.setTableText(GUIDE_BATTLE_TEXT, GUIDE_TEXT);
         const starts: unknown[] = [];
         EventMgr.on(EventDefine.UI_CONTROL.BATTLE_MISSION_START, () => starts.push('start'), starts);
-        expect(BattleHost.startGuideBattle()).toBe(true);
+        expect(BattleHost.startGuideBattle(() => starts.push('announced'))).toBe(true);
         const item = kit.mgr.getBattleItemById('battlepre');
         if (!item) throw new Error('the tutorial battle did not start');
         expect(item.slot).toBeInstanceOf(GuildBattleSlot);
         expect((item.slot as GuildBattleSlot).req_reward).toBe(false);
         expect([item.dataContext.getBattleType(), item.state?.isDestroy]).toEqual([BattleType.CHAPTER, false]);
         expect(BattleHost.startGuideBattle()).toBe(false);
-        expect(starts).toEqual(['start']);
+        expect(starts).toEqual(['announced', 'start']);
         EventMgr.removeEventByCaller(EventDefine.UI_CONTROL.BATTLE_MISSION_START, starts);
     });
 

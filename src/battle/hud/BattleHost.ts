@@ -104,9 +104,10 @@ export class BattleHost {
 
     /**
      * Plays the tutorial's opening battle from its configuration text, unless a battle with the
-     * report's id already runs; returns whether it started.
+     * report's id already runs; returns whether it started. `announce` runs once the battle is in
+     * place, before its start is dispatched.
      */
-    static startGuideBattle(): boolean {
+    static startGuideBattle(announce?: () => void): boolean {
         const report = BattleHost.guideReport();
         if (!report) return false;
         const mgr = BattleManager.instance();
@@ -114,6 +115,7 @@ export class BattleHost {
         const slot = new GuildBattleSlot();
         slot.req_reward = false;
         mgr.replaceBattle(report, slot);
+        announce?.();
         EventMgr.dispatch(EventDefine.UI_CONTROL.BATTLE_MISSION_START);
         return true;
     }

@@ -108,9 +108,7 @@ export class BattleLayer extends UIBase {
         Logger.log('           战斗界面初始化完成');
         EventMgr.dispatch(EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH, this.uiType);
         this.updateGuid();
-        if (BattleLayer.previewWanted()) {
-            if (BattleHost.startGuideBattle()) Logger.log('           派发战斗开始事件');
-        }
+        if (BattleLayer.previewWanted()) BattleHost.startGuideBattle(() => Logger.log('           派发战斗开始事件'));
         this.freshTopAndBottomVisible();
     }
 
