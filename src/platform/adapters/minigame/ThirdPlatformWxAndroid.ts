@@ -71,7 +71,7 @@ export class ThirdPlatformWxAndroid extends MiniGameAdapter {
     /** First call (delivery off): balance, then the platform payment or, on iOS, the service chat. */
     override async payConfirm(info: PayInfo, delivery = false): Promise<void> {
         const tag = `payConfirm|${this.payIdx++}`;
-        if (!delivery) Logger.log(tag, '开始扣费');
+        Logger.log(tag, '开始扣费');
         const pay = { ...info };
         try {
             if (!this.idsPresent()) return;

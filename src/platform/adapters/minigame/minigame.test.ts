@@ -237,6 +237,12 @@ describe('WeChat payment', () => {
         expect(deliveries.map((d) => d.money)).toEqual(['1990', '600']);
         expect(deliveries[0]).toMatchObject({ wx_open_id: 'wx-oid', pay_item: 'Gems', ext: 'EXT', sid: '3' });
         expect(asked('Rechargeplovanwx.getWxBalance')).toHaveLength(4);
+        // every call, the delivery too, opens with its attempt's start line
+        const starts = vi
+            .mocked(Logger.log)
+            .mock.calls.filter((c) => c[1] === '开始扣费')
+            .map((c) => c[0]);
+        expect(starts).toEqual(['payConfirm|0', 'payConfirm|1', 'payConfirm|2', 'payConfirm|3']);
     });
 
     it('iOS: a service chat whose session parameter the login server encrypts', async () => {
