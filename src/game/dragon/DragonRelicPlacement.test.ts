@@ -179,6 +179,12 @@ describe('relic star-up', () => {
         Player.instance().gold = 500;
         layer.fill();
         expect(layer.spr_red.visible).toBe(true);
+        // the dot sits at 0.8 of the button's width and half its height above it
+        expect([layer.spr_red.x, layer.spr_red.y]).toEqual([
+            layer.btn_confirm.width * 0.8,
+            layer.btn_confirm.height * -0.5,
+        ]);
+        expect(layer.spr_red.y).toBeLessThan(-10);
         layer.onStarUp();
         expect(kit.sent.at(-1)).toEqual(['GReqDragonUpStarInSlot', { slotId: 1 }]);
     });

@@ -29,6 +29,8 @@ const ATTR_ROWS = 3;
 const COST_SLOTS = 2;
 const ENOUGH = 0xffe1bb;
 const LACKING = 0xb90000;
+/** Where the star-up button's red dot stands, as parts of the button's size. */
+const RED_AT = { x: 0.8, y: -0.5 } as const;
 
 /** The star-up parameter: the relic, whether it is in the bag, and its slot when worn. */
 export interface UpStarParams {
@@ -94,6 +96,7 @@ export class HallowsUpStarLayer extends UIBase {
             this.btn_replace.visible = false;
             this.btn_confirm.x = 320;
         }
+        this.spr_red.position.set(this.btn_confirm.width * RED_AT.x, this.btn_confirm.height * RED_AT.y);
         this.fill();
         // not cached as a bitmap: the item pictures arrive after the cache would be taken
         this.adaptationScale(this.group_main);
