@@ -2,6 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemType } from '../../config/ItemType';
 import { LineupType } from '../../config/LineupType';
 import { cpp } from '../../core/cpp/Game';
+import { exactId } from '../../core/Ids';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -75,7 +76,8 @@ export class PvpPlayerCell extends UIItemRenderBase {
 
     private onHead(): void {
         const e = this.enemy;
-        if (e) ItemTools.showPlayerInfo(num(e.playerId));
+        // the exact id: a role id past 2^53 comes as text and must not be rounded
+        if (e) ItemTools.showPlayerInfo(exactId(e.playerId));
     }
 
     /** Line-up, then a free challenge or a ticket, then this row's 2-second guard; a free one is counted down. */

@@ -1,6 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
-import { sameId } from '../../core/Ids';
+import { exactId, sameId } from '../../core/Ids';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -100,7 +100,8 @@ export class PvpRankCell extends UIItemRenderBase {
 
     private onHead(): void {
         const r = this.record;
-        if (r) ItemTools.showPlayerInfo(num(r.playerId));
+        // the exact id: a role id past 2^53 comes as text and must not be rounded
+        if (r) ItemTools.showPlayerInfo(exactId(r.playerId));
     }
 
     private onLike(): void {

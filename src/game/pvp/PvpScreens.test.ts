@@ -226,6 +226,20 @@ describe('arena home', () => {
     });
 });
 
+describe('arena player heads', () => {
+    it('an opponent row and a leaderboard row open the card of the exact role id, a long text id unrounded', async () => {
+        const data = Player.instance().pvp_data;
+        data.enemy_list = [{ playerId: '9007199254740993', combatNum: 500 }];
+        data.rank_list = [{ rank: 1, playerId: '9007199254740995', belike: 5 }];
+        const info = vi.spyOn(ItemTools, 'showPlayerInfo').mockImplementation(() => {});
+        const home = await kit.open<PvpLayer>(UIType.PvpLayer);
+        tap(cells(home.list_rank, PvpRankCell)[0]!.btn_head);
+        const challenge = await kit.open<PvpChallengeLayer>(UIType.PvpChallengeLayer);
+        tap(cells(challenge.list_view, PvpPlayerCell)[0]!.btn_head);
+        expect(info.mock.calls.map((c) => c[0])).toEqual(['9007199254740995', '9007199254740993']);
+    });
+});
+
 describe('arena battle screen', () => {
     it('closed during a fight, leaves the arena and the fight runs on to its result', async () => {
         kit.stubbed.add(UIType.TabMainCity);
