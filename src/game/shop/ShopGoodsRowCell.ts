@@ -19,16 +19,24 @@ type Parts = Record<string, DisplayObject | null | undefined>;
  */
 export abstract class ShopGoodsRowCell extends UIItemRenderBase {
     protected readonly slots: ShopGoodsSlot[];
+    /** Whether the buy buttons play the press animation. */
+    private readonly buyPress: boolean;
 
-    constructor(screen: UIBase | null, skin: string, slotCount: number) {
+    constructor(screen: UIBase | null, skin: string, slotCount: number, buyPress = true) {
         super(screen);
         this.slots = Array.from({ length: slotCount }, () => new ShopGoodsSlot());
+        this.buyPress = buyPress;
         this.initSkin(skin);
     }
 
     override onCreatedChild(): void {
         for (let n = 1; n <= this.slots.length; n++)
-            this.addBtnEvent(this.part(`btn_buy_${n}`), { cb: this.onBuy, thisObj: this, args: [n] });
+            this.addBtnEvent(this.part(`btn_buy_${n}`), {
+                cb: this.onBuy,
+                thisObj: this,
+                args: [n],
+                notTween: !this.buyPress,
+            });
         super.onCreatedChild();
     }
 

@@ -43,7 +43,8 @@ const priceIcon = (itemType: number): string => {
  */
 export class ShopItemCell extends ShopGoodsRowCell {
     constructor(screen: UIBase | null = null) {
-        super(screen, 'shop/ShopItemCell', SHOP_ROW_SLOTS);
+        // the buy buttons react without the press animation
+        super(screen, 'shop/ShopItemCell', SHOP_ROW_SLOTS, false);
     }
 
     override onCreatedChild(): void {

@@ -6,9 +6,12 @@ import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
+import { Touch } from '../../engine/events/Touch';
+import { TouchEvent } from '../../engine/events/TouchEvent';
 import type { Label } from '../../engine/ui/components/Label';
 import { GuideManager } from '../../guide/GuideManager';
 import { ProtocolID } from '../../net/ProtocolID';
+import { Ani } from '../../ui/framework/anim/Ani';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ShopRecord } from '../market/MarketData';
@@ -156,6 +159,16 @@ describe('generic shop', () => {
             true,
         ]);
         expect([Display.isTouchEnabled(btn), (btn.filters as unknown[] | null)?.length ?? 0]).toEqual([false, 1]);
+    });
+
+    it('a held buy button keeps its size: the goods buttons have no press animation', async () => {
+        const shop = await openDay();
+        const cell = shop.list_view!.getElementAt(0) as ShopItemCell;
+        const btn = find(cell, 'btn_buy_1')!;
+        const scale = btn.scale.x;
+        Touch.emit(btn, TouchEvent.TOUCH_BEGIN, { type: TouchEvent.TOUCH_BEGIN, target: btn });
+        await ShopTestKit.run(200);
+        expect([Ani.isRunning(btn), btn.scale.x]).toEqual([false, scale]);
     });
 
     it('an empty goods map only says so', async () => {
