@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildCrusadeMap, buildRows } from '../../../scripts/crusadeMap';
-import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { crusadegrouptilelevel } from '../../config/crusadegrouptilelevel';
 import { ReadConfig } from '../../config/ReadConfig';
 import type { HeroInfo } from '../../net/pb/ProtoMessages';
@@ -56,5 +56,25 @@ describe('the garrison screen', () => {
         const item = layer.list_view.getElementAt(0) as CrusadeGroupTownHeroItem;
         const cell = (item as unknown as { cell: UIMenuItemHero }).cell;
         expect([cell.menuData?.hero_id, cell.menuData?.selected]).toEqual([1001, true]);
+    });
+
+    it('sends the chosen hero by its exact id, beyond what a number holds', async () => {
+        const big = '9007199254740993';
+        const data = CrusadeGroupCtr.instance().data;
+        data.game_data.occupied_list = [{ id: town, heroId: 0, element: 1 }];
+        data.game_data.set_off_hero_list = [
+            {
+                boxId: 1,
+                hero: { heroId: big, heroType: 710001, star: 12, level: 10 } as HeroInfo,
+                physicalStrength: 80,
+            },
+        ];
+        const layer = await kit.open<CrusadeGroupTownInfoLayer>(UIType.CrusadeGroupTownInfoLayer, town);
+        await ScreenTestKit.frames(3);
+        tap((layer.list_view.getElementAt(0) as CrusadeGroupTownHeroItem).btn_item);
+        tap(layer.btn_confirm);
+        expect(kit.sent.filter(([n]) => n === 'GReqDevelopment')).toEqual([
+            ['GReqDevelopment', { territoryId: town, heroId: big }],
+        ]);
     });
 });

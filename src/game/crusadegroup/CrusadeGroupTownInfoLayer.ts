@@ -1,5 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
+import { exactId, type Id, isPositiveId, sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -58,24 +59,24 @@ export class CrusadeGroupTownInfoLayer extends UIBase {
     declare hero_group: Group;
     declare spr_add: Image;
 
-    /** The chosen hero id, 0 for none. */
-    chosen = 0;
+    /** The chosen hero id (exact, as the server sends it), 0 for none. */
+    chosen: Id = 0;
     private rows: ListUtil | null = null;
     private shown: UIMenuItemHero | null = null;
 
     /** Sent-out heroes of the town's element with at least its `defend_star`; none for a town not held. */
-    static candidates(townId: number, chosen?: number): GarrisonCandidate[] {
+    static candidates(townId: number, chosen?: Id): GarrisonCandidate[] {
         const data = CrusadeGroupCtr.instance().data;
         const town = data.getTownData(townId);
         const row = town ? cfg.crusadegroupbuild.getConfig(num(town.id)) : undefined;
         if (!town || !row) return [];
-        const pick = chosen ?? num(town.heroId);
+        const pick = chosen ?? town.heroId ?? 0;
         const out: GarrisonCandidate[] = [];
         for (const box of data.game_data.set_off_hero_list) {
             const hero = box.hero;
-            if (!hero || num(hero.heroId) <= 0) continue;
+            if (!hero || !isPositiveId(hero.heroId)) continue;
             if (heroElem(hero.heroType) !== num(town.element) || num(hero.star) < num(row.defend_star)) continue;
-            const guarded = data.game_data.occupied_list.find((t) => num(t.heroId) === num(hero.heroId));
+            const guarded = data.game_data.occupied_list.find((t) => sameId(t.heroId, hero.heroId));
             const other = guarded !== undefined && num(guarded.id) !== num(town.id);
             out.push({
                 boxId: num(box.boxId),
@@ -83,17 +84,17 @@ export class CrusadeGroupTownInfoLayer extends UIBase {
                 physicalStrength: num(box.physicalStrength),
                 is_use: other,
                 town_level: other ? num(cfg.crusadegrouptilelevel.getBuildingLevel(num(guarded.id)) ?? -1) : -1,
-                select: num(hero.heroId) === pick,
+                select: sameId(hero.heroId, pick),
             });
         }
         return out;
     }
 
     /** The request confirm sends, or null when the choice is unchanged or the town is not held. */
-    static confirmRequest(townId: number, chosen: number): { cancel: boolean } | null {
+    static confirmRequest(townId: number, chosen: Id): { cancel: boolean } | null {
         const town = CrusadeGroupCtr.instance().data.getTownData(townId);
-        if (!town || chosen === num(town.heroId)) return null;
-        return { cancel: chosen <= 0 };
+        if (!town || sameId(chosen, isPositiveId(town.heroId) ? town.heroId : 0)) return null;
+        return { cancel: !isPositiveId(chosen) };
     }
 
     private get townId(): number {
@@ -107,7 +108,8 @@ export class CrusadeGroupTownInfoLayer extends UIBase {
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
         this.lbldec_1.text = ConfigUtil.getLang(LANG.dec);
         this.rows = plainList(this, this.list_view, CrusadeGroupTownHeroItem);
-        this.chosen = num(CrusadeGroupCtr.instance().data.getTownData(this.townId)?.heroId);
+        const held = CrusadeGroupCtr.instance().data.getTownData(this.townId)?.heroId;
+        this.chosen = isPositiveId(held) ? exactId(held) : 0;
         this.updateLayer();
     }
 
@@ -148,7 +150,7 @@ export class CrusadeGroupTownInfoLayer extends UIBase {
     setMarkonTipColor(): void {
         this.lbl_des_1.textColor = BROWN;
         this.lbl_des_2.textColor = BROWN;
-        this.lbl_des_3.textColor = this.chosen > 0 ? GREEN : BROWN;
+        this.lbl_des_3.textColor = isPositiveId(this.chosen) ? GREEN : BROWN;
     }
 
     setHeroList(): void {
@@ -163,8 +165,8 @@ export class CrusadeGroupTownInfoLayer extends UIBase {
             this.shown = null;
         }
         const pick = CrusadeGroupTownInfoLayer.candidates(this.townId, this.chosen).find((c) => c.select);
-        this.spr_add.visible = this.chosen <= 0;
-        if (this.chosen <= 0 || !pick) return;
+        this.spr_add.visible = !isPositiveId(this.chosen);
+        if (!isPositiveId(this.chosen) || !pick) return;
         const cell = new UIMenuItemHero(this as UIBase);
         cell.data = heroCell(pick.hero, false);
         this.hero_group.addChild(cell);
@@ -173,8 +175,8 @@ export class CrusadeGroupTownInfoLayer extends UIBase {
 
     /** A tap on a candidate: the chosen one is let go, another is chosen. */
     onSelectHero(c: GarrisonCandidate): void {
-        const id = num(c.hero.heroId);
-        this.chosen = this.chosen === id ? 0 : id;
+        const id = exactId(c.hero.heroId);
+        this.chosen = sameId(this.chosen, id) ? 0 : id;
         this.setHeroSelected();
         this.setHeroList();
         this.setMarkonTipColor();
