@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import { Image } from '../../engine/ui/components/Image';
 import { ProtocolID } from '../../net/ProtocolID';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ShopTestKit } from '../shop/ShopTestKit';
@@ -103,6 +104,18 @@ describe('clergy ladder screen', () => {
         ClergyResponse.handleUnlockClergyLevel({ clergyLevel: 1 });
         expect(layer.selected?.config.clergy_level).toBe(2);
         expect(layer.entries.map((e) => e.is_active)).toEqual([true, false, false]);
+    });
+
+    it('each connecting line is turned by the angle, in degrees, from the higher centre to the lower', async () => {
+        const layer = await open();
+        const lines = layer.group_content!.children.filter((c): c is Image => c instanceof Image);
+        expect(lines).toHaveLength(layer.widgets.length - 1);
+        lines.forEach((line, i) => {
+            const [hi, lo] = [layer.widgets[i]!, layer.widgets[i + 1]!];
+            const degrees = (Math.atan2(lo.y - hi.y, lo.x - hi.x) * 180) / Math.PI;
+            expect([line.x, line.y]).toEqual([hi.x + 156, hi.y + 119.5]);
+            expect(line.angle).toBeCloseTo(degrees, 6);
+        });
     });
 
     it('short of the experience: the confirmation, no request', async () => {

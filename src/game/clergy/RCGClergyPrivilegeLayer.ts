@@ -282,7 +282,7 @@ export class RCGClergyPrivilegeLayer extends UIBase {
             img.width = l.length;
             img.height = 32;
             img.pivot.y = 16;
-            img.rotation = l.rotation;
+            img.angle = l.rotation;
             content.addChild(img);
             this.resHelper?.loadImage('assets', l.active ? 'other/line-2.png' : 'other/line-1.png', img);
         }
