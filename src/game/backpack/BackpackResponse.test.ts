@@ -294,19 +294,21 @@ describe('composition and making replies', () => {
         const published: unknown[] = [];
         const sound = vi.spyOn(PopupSound, 'playItemGet').mockImplementation(() => undefined);
         EventMgr.on(EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD, (r: unknown) => published.push(r), published);
-        BackpackResponse.backpackBoxReward({
+        const msg = {
             list: [
                 { id: '9007199254740993', type: 900102, num: 3 },
                 { id: 0, type: 900103, num: 1 },
             ],
-        } as Msg<'GResOpenBoxReward'>);
+        } as Msg<'GResOpenBoxReward'>;
+        BackpackResponse.backpackBoxReward(msg);
         EventMgr.removeEventByCaller(EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD, published);
         const list = [
             { item_type: 900102, item_num: 3, item_id: '9007199254740993' },
             { item_type: 900103, item_num: 1, item_id: 0 },
         ];
         expect(shown).toEqual([[UIType.ItemRewardLayer, { reward: list }]]);
-        expect(published).toEqual([{ list }]);
+        // the box event carries the reply's contents
+        expect(published).toEqual([{ list: msg.list }]);
         expect(sound).toHaveBeenCalledTimes(1);
     });
 

@@ -14,7 +14,7 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { Present } from '../../ui/framework/core/Present';
 import { heroData as heroes } from '../hero/heroDataAccess';
-import type { BoxRewardEntry } from './backpackEvents';
+import type { BoxReward, BoxRewardEntry } from './backpackEvents';
 
 type Rec = Record<string, any>;
 
@@ -198,8 +198,12 @@ export class BackpackResponse {
             item_num: num(e.num),
             item_id: e.id ?? 0,
         }));
-        showRewards(list.map((e) => ({ ...e })));
-        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD, { list });
+        showRewards(list);
+        // the reply's contents, as a record of its own (events never publish a decoded reply)
+        const reply: BoxReward = {
+            list: (msg.list ?? []).map((e) => ({ id: e.id ?? 0, type: num(e.type), num: num(e.num) })),
+        };
+        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD, reply);
         PopupSound.playItemGet();
     }
 

@@ -3,8 +3,8 @@ import type { EventDefine } from '../../core/EventDefine';
 declare module '../../core/EventPayloads' {
     interface EventPayloads {
         [EventDefine.BACK_PACK_EVENT.BACKPACK_INIT_FINISH]: [];
-        /** A box was opened: its contents, as the reply gave them. */
-        [EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD]: [reward: BoxReward];
+        /** A box was opened: the reply's contents. */
+        [EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD]: [reply: BoxReward];
         [EventDefine.CHRISTMAS.GIFTBOX_UPDATA]: [];
         [EventDefine.DRAGON_EVENT.REMAINS_BUY]: [];
         [EventDefine.MAKE_EQUIP_EVENT.MAKE_EQUIP_WITH_UPDATE]: [];
@@ -20,7 +20,7 @@ export interface BoxRewardEntry {
     item_id: number | string;
 }
 
-/** What an opened box gave. */
+/** What an opened box gave, entry by entry as the reply lists them. */
 export interface BoxReward {
-    list: BoxRewardEntry[];
+    list: Array<{ id: number | string; type: number; num: number }>;
 }
