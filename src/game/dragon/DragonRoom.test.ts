@@ -226,6 +226,8 @@ describe('dragon room page', () => {
         expect([page.roomCells[0]!.x, page.roomCells[0]!.scale.x, room2.x, room2.scale.x]).toEqual([125, 0.7, 275, 1]);
         expect(room2.spr_add.visible).toBe(true);
         expect(room2.spr_red.visible).toBe(true);
+        // the dot stands at 0.73 of the cell's width and 0.156 of its height
+        expect([room2.spr_red.x, room2.spr_red.y]).toEqual([150 * 0.73, 224 * 0.156]);
         page.tapRoom(2);
         expect(kit.opened.at(-1)).toEqual([UIType.RemainsSelectLayer, 2]);
     });

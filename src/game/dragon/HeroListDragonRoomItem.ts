@@ -13,6 +13,8 @@ export interface RoomEntry {
 }
 
 const ROOM_EFFECT = 'eff_dragon_identify';
+/** Where the red dot stands, as parts of the cell's size. */
+const RED_AT = { x: 0.73, y: 0.156 } as const;
 
 /** Whether the room of that type can take a stone now and the player owns one. */
 export function roomDot(idx: number): boolean {
@@ -45,6 +47,7 @@ export class HeroListDragonRoomItem extends UICellBase {
         const d = Player.instance().dragon_data;
         this.resHelper?.loadImage('assets', `dragon-lang_lbl-room-type-${e.idx}-1_png`, this.spr_name);
         this.spr_red.visible = roomDot(e.idx);
+        this.spr_red.position.set(this.width * RED_AT.x, this.height * RED_AT.y);
         this.spr_stone.visible = this.spr_add.visible = this.spr_lock.visible = false;
         const room = d.getRoomsByType(e.idx);
         const level = Number(room?.level) || 0;
