@@ -88,6 +88,18 @@ describe('hero boxes', () => {
         p.onConfirm();
         expect(kit.sent.at(-1)).toEqual(['GReqSetHeroes', { boxId: undefined, heroId: 1008 }]);
     });
+
+    it('sends the chosen candidate by its exact id, beyond what a number holds', async () => {
+        const big = '9007199254740993';
+        vi.spyOn(CrusadeGroupCtr.instance(), 'getCanSetOffHeroList').mockReturnValue([
+            { hero_id: big, hero_type: 710001, level: 100, stage: 1, star: 7 },
+        ] as never);
+        const p = await kit.open<CrusadeGroupSetOffSelectLayer>(UIType.CrusadeGroupSetOffSelectLayer, 3);
+        await kit.pass(100);
+        (p.list_view.getElementAt(0) as unknown as { data: { onTap: () => void } }).data.onTap();
+        p.onConfirm();
+        expect(kit.sent.filter(([n]) => n === 'GReqSetHeroes')).toEqual([['GReqSetHeroes', { boxId: 3, heroId: big }]]);
+    });
 });
 
 describe('the crusade line-up', () => {

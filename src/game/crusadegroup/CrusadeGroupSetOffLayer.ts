@@ -3,6 +3,7 @@ import { CRUSADE_GROUP_HERO_ITEM_TYPE } from '../../config/CRUSADE_GROUP_HERO_IT
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { HeroSkins } from '../../core/HeroSkins';
+import { exactId, type Id, isPositiveId, sameId } from '../../core/Ids';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -265,8 +266,8 @@ export class CrusadeGroupSetOffSelectLayer extends UIBase {
     declare btn_certain: Group;
     declare btn_close: Group;
 
-    /** The chosen hero id, 0 for none. */
-    chosen = 0;
+    /** The chosen hero id (exact, as the hero list holds it), 0 for none. */
+    chosen: Id = 0;
     private rows: ListUtil | null = null;
 
     private get boxId(): number | undefined {
@@ -289,13 +290,13 @@ export class CrusadeGroupSetOffSelectLayer extends UIBase {
         const heroes = CrusadeGroupCtr.instance().getCanSetOffHeroList();
         this.rows?.setSource(
             heroes.map((h) => {
-                const heroId = num(h.hero_id);
+                const heroId = exactId(h.hero_id);
                 return {
                     type: CRUSADE_GROUP_HERO_ITEM_TYPE.SET_OFF_SELECT,
                     hero: { heroId, heroType: h.hero_type, level: h.level, stage: h.stage, star: h.star },
-                    select: heroId === this.chosen,
+                    select: isPositiveId(this.chosen) && sameId(heroId, this.chosen),
                     onTap: () => {
-                        this.chosen = this.chosen === heroId ? 0 : heroId;
+                        this.chosen = sameId(this.chosen, heroId) ? 0 : heroId;
                         this.updateLayer();
                     },
                 };
@@ -305,7 +306,7 @@ export class CrusadeGroupSetOffSelectLayer extends UIBase {
 
     /** With a hero chosen, sends it to the box (a box beyond the server's list goes without its id). */
     onConfirm(): void {
-        if (this.chosen > 0) {
+        if (isPositiveId(this.chosen)) {
             CrusadeGroupCtr.instance().requestSetHero(this.boxId, this.chosen);
         }
         this.closeMyself();
