@@ -49,8 +49,12 @@ const lotteryOf = (list: readonly GodEquipLotteryInfo[]): GodEquipLotteryRecord[
 
 /** A wire piece as the client keeps it: `id` / `sysId` become `item_id` / `item_type`, both cleared. */
 export function toGodEquipRecord(wire: GodEquipInfo): GodEquipRecord {
-    const { id, sysId, ...rest } = wire;
-    return { ...rest, item_id: id ?? 0, item_type: num(sysId), heroId: wire.heroId ?? 0 };
+    // copied field by field: a rest pattern (`{ id, sysId, ...rest }`) costs several times as much per piece
+    const fields = wire as unknown as Record<string, unknown>;
+    const out: GodEquipRecord = { item_id: wire.id ?? 0, item_type: num(wire.sysId), heroId: 0 };
+    for (const k in fields) if (k !== 'id' && k !== 'sysId') out[k] = fields[k];
+    out.heroId = wire.heroId ?? 0;
+    return out;
 }
 
 /** Abilities as a list of {attr, value}; table cells may also hold an {attr: value} map. */
