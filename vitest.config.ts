@@ -106,7 +106,6 @@ export default defineConfig({
                         'pixi5-dragonbones',
                         'protobufjs/minimal',
                         'spark-md5',
-                        'ua-parser-js',
                     ],
                 },
                 test: {
