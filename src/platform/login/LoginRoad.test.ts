@@ -10,6 +10,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ThirdPlatformManager } from '../ThirdPlatformManager';
 import { CONNECT_FAIL_TEXT, LoginRoad, type LoginView, MAINTENANCE_TEXT } from './LoginRoad';
+import { LoginTexts } from './LoginTexts';
 import { PlatformHttpRequest } from './PlatformHttpRequest';
 import type { ServerListEntry } from './ServerListEntry';
 
@@ -323,6 +324,20 @@ describe('LoginRoad', () => {
         expect(ask).toHaveBeenCalledTimes(2);
         expect(view.servers).toEqual(['晨曦']);
         LoginRoad.resetAhead();
+    });
+
+    it.each([
+        // default-server answer, dialog text after the base text
+        [{ code: 500 }, '500'],
+        [{ code: 200 }, ''],
+        [null, ''],
+    ])('the query dialog for the answer %j adds %j to the base text', async (answer, suffix) => {
+        vi.spyOn(PlatformHttpRequest, 'getDefaultServerInfo').mockResolvedValue(answer as never);
+        const road = new LoginRoad(makeView());
+        void road.queryDefaultServer();
+        await waitForState(() => expect(ConfirmNetLayer.create().params).not.toBeNull());
+        road.stop();
+        expect(ConfirmNetLayer.create().params?.content).toBe(LoginTexts.get(110012) + suffix);
     });
 
     it('a banned account gets its own text and a dialog that does not retry', async () => {

@@ -63,7 +63,10 @@ export class LoginRoad {
     autoOpenNotice = false;
     showLoginViewGetResult = false;
     private loginWait: { resolve: () => void; promise: Promise<void> } | null = null;
-    /** A Start is between its tap and the connection's result. */
+    /**
+     * A Start is between its tap and the connection's result. A second tap then only toasts: a second
+     * attempt would be refused at connect, toast a failure and un-grey the button of a connected login.
+     */
     private starting = false;
     private stopped = false;
 
@@ -202,7 +205,8 @@ export class LoginRoad {
                 this.applyDefaultServer(reply);
                 return;
             }
-            await this.netDialog(code);
+            // A code 200 reply without data is unusable, not a refusal: its dialog names no code.
+            await this.netDialog(code === 200 ? undefined : code);
             await wait(REPEAT_MS);
         }
     }
