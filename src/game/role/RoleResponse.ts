@@ -74,6 +74,7 @@ export class RoleResponse {
         if (rid !== undefined && rid !== null && rid !== 0 && rid !== '0') {
             RoleRequests.roleInfo();
             Player.instance().setLoginRole(rid as IdValue, num(msg.offsetUtc));
+            // Logged in before the result goes out: requests of its listeners would be dropped otherwise.
             net.setLogined(true);
             EventMgr.dispatch(EventDefine.UI_CONTROL.LOGIN_RESULT);
             return;
