@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { useHeroScreens } from '../hero/HeroScreenTestKit';
 import type { HeroComposeListLayer } from './HeroComposeListLayer';
@@ -148,6 +149,20 @@ describe('the composition screen', () => {
         promote.selectComsumeHero(1, Player.instance().hero_data.hero_list[1]!);
         s.updateSelectNum();
         expect(dot(3)).toBe(false);
+    });
+
+    it('the hero tips button shows the type at its base star, as its herotype row has it', async () => {
+        const s = await open(720001);
+        const show = vi.spyOn(ViewManager.instance, 'showView');
+        try {
+            (s as unknown as { onHeroInfo(): void }).onHeroInfo();
+            expect(show).toHaveBeenCalledWith(
+                UIType.HeroInfoTipsLayer,
+                expect.objectContaining({ type: 720001, star: 4, elem: 3 }),
+            );
+        } finally {
+            show.mockRestore();
+        }
     });
 
     it('one-key composition with nothing to compose shows 1000000154', async () => {

@@ -381,9 +381,10 @@ export class HeroCreatLayer extends UIBase {
     private onHeroInfo(): void {
         const d = this.onSelect_data;
         if (!d) return;
+        // the type's own row: its base star, not the target star the list record carries
         ViewManager.instance.showView(UIType.HeroInfoTipsLayer, {
             type: num(d.hero_type),
-            star: num(d.star),
+            star: num(d.row.star),
             elem: d.elem,
             occupation: num(d.row.occupation),
         });
