@@ -5,6 +5,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
 import { Player } from '../../data/Player';
+import { PlatformHttpRequest } from '../../platform/login/PlatformHttpRequest';
 import { SocialPlatform } from '../../platform/SocialPlatform';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -133,6 +134,26 @@ describe('the settings screen', () => {
         tap(s.btn_exchange);
         expect(reload).toHaveBeenCalledOnce();
         expect([s.btn_language.visible, s.btn_user.visible, s.btn_service.visible]).toEqual([false, false, false]);
+    });
+});
+
+describe('the notice button', () => {
+    it.each([
+        // reply, notice params
+        [{ data: { content: 'News', label: 'T' } }, { str_content: 'News', str_title: 'T' }],
+        [{ data: { content: '', label: 'T' } }, { str_content: '', str_title: 'T' }],
+        [{}, { str_content: '', str_title: '' }],
+    ])('opens the notice for %j with %j', async (reply, params) => {
+        vi.spyOn(PlatformHttpRequest, 'getNotice').mockImplementation((cb) => cb(null, reply as never));
+        const s = await kit.open<SettingSuperLayer>(UIType.SettingSuperUI);
+        const vm = ViewManager.instance;
+        const real = vm.showView.bind(vm);
+        const notices: unknown[] = [];
+        vi.spyOn(vm, 'showView').mockImplementation((id, p) =>
+            id === UIType.NoticeLayer ? (notices.push(p), null) : real(id, p),
+        );
+        tap(s.btn_notice);
+        expect(notices).toEqual([params]);
     });
 });
 

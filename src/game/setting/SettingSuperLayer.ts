@@ -266,7 +266,7 @@ export class SettingSuperLayer extends UIBase {
                     ? (reply as { data?: Record<string, unknown> }).data
                     : undefined;
             const content = typeof data?.content === 'string' ? data.content : '';
-            const title = content && typeof data?.label === 'string' ? data.label : '';
+            const title = typeof data?.label === 'string' ? data.label : '';
             ViewManager.instance.showView(UIType.NoticeLayer, { str_content: content, str_title: title });
         });
     }
