@@ -150,7 +150,7 @@ describe('the notice button', () => {
         const real = vm.showView.bind(vm);
         const notices: unknown[] = [];
         vi.spyOn(vm, 'showView').mockImplementation((id, p) =>
-            id === UIType.NoticeLayer ? (notices.push(p), null) : real(id, p),
+            id === UIType.NoticeLayer ? (notices.push(p), undefined) : real(id, p),
         );
         tap(s.btn_notice);
         expect(notices).toEqual([params]);
