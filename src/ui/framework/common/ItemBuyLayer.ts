@@ -66,7 +66,7 @@ export class ItemBuyLayer extends UIBase {
         ] as const) {
             if (lbl) lbl.text = ConfigUtil.getLang(id);
         }
-        if (this.lbl_name) this.lbl_name.text = ConfigUtil.getLang(p.buy_item_type);
+        if (this.lbl_name) this.lbl_name.text = ItemTools.itemName(p.buy_item_type);
         this.count = 1;
         this.max = ItemBuyLayer.maxOf(ItemBuyLayer.gems(), Number(p.cost_num) || 0);
         this.makeCell(p.buy_item_type);

@@ -187,9 +187,14 @@ export class ItemTools {
         if (itemData !== undefined && itemData !== null) TooltipManager.showTooltip({ itemData });
     }
 
+    /** The item's name: the language text its `item` row names. */
+    static itemName(itemType: number): string {
+        return lang(itemRow(itemType)?.name);
+    }
+
     /** A floating tip: the item's image, name and count, then the suffix. */
     static addBackpackMsg(itemType: number, count: number, suffix?: string): void {
-        const name = lang(itemRow(itemType)?.name);
+        const name = ItemTools.itemName(itemType);
         const text = RichTextMarkup.format(lang(47314), PlayerTools.getItemImageName(itemType), name, count);
         tip(suffix ? RichTextMarkup.concat(text, suffix) : text);
     }

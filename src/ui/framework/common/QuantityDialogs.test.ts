@@ -62,7 +62,8 @@ describe('buying with gems', () => {
             cost_num: 50,
             callback: (n: number) => got.push(n),
         });
-        expect([dlg.lbl_title!.text, dlg.lbl_name!.text]).toEqual(['L41007', 'L5001']);
+        // The name is the item row's language text (12), not the text numbered like the item.
+        expect([dlg.lbl_title!.text, dlg.lbl_name!.text]).toEqual(['L41007', 'L12']);
         for (let i = 0; i < 4; i++) dlg.onAdd();
         expect([dlg.count, dlg.lbl_buy_num!.text, dlg.lbl_need_num!.text, tips]).toEqual([5, '5', '250', []]);
         dlg.onAdd();
