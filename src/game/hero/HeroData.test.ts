@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
+import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -250,6 +251,26 @@ describe('skills', () => {
         const log = captureLog();
         expect(store.getHeroSkillLevel(2, 9, 1, 11).level).toBe(0);
         expect(log.take('HeroData:getHeroSkillLevel')[0].args).toEqual(['HeroData:getHeroSkillLevel', 9, 'not found']);
+    });
+
+    it('describes a skill by its own description text, else by text 47710', () => {
+        ConfigUtil.reset();
+        setTables({
+            language: {
+                '47710': { id: 47710, value: '暂无描述' },
+                '9001': { id: 9001, value: '灼烧敌人' },
+                '9002': { id: 9002, value: '烈焰' },
+            },
+            heroskill: keyed([
+                { idx: 1, type: 501, level: 1, lan_describe: 9001 },
+                { idx: 2, type: 502, level: 1, lan_name: 9002 },
+            ]),
+        });
+        expect([501, 502, 503].map((id) => store.getSkillDescription(id, 1))).toEqual([
+            '灼烧敌人',
+            '暂无描述',
+            '暂无描述',
+        ]);
     });
 
     it('lists the skills whose level changes between two stars', () => {
