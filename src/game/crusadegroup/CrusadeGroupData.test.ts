@@ -134,6 +134,32 @@ describe('crusade group data', () => {
         }
     });
 
+    it('reads the held god arms once for the whole dot pass, the first entry of a type counting', () => {
+        // every slot of job 1 empty: each is judged against the bag
+        data.setGodArmsInfo({ shenBinInfos: [job(1, 1, [-1, -1, -1, -1, -1, -1])] as never });
+        let reads = 0;
+        const entry = (itemType: number, itemNum: number) => ({
+            get itemType() {
+                reads++;
+                return itemType;
+            },
+            itemNum,
+        });
+        // 22 essence is short of C's 23; a later entry of the same type is not added to it
+        const entries = [
+            entry(ESSENCE, 22),
+            ...Array.from({ length: 200 }, (_, i) => entry(1000 + i, 1)),
+            entry(ESSENCE, 5),
+        ];
+        data.setRoleGodArmsInfo({ roleShenBins: entries });
+        data.game_data.self_occupation_id = 1;
+        data.checkShenBinRedot();
+        expect(dot(RedDotType.ZCJ_DHFB_ANYZC_TFT_SB)).toBe(true);
+        expect(data.getWearReddot(2, 1)).toBe(false);
+        expect(data.getComposeEquip(3, 1)).toBe(23);
+        expect(reads).toBe(entries.length);
+    });
+
     it('lights the nobility dots of the rank: a completable task, and promotion once every task is done', () => {
         const task = (taskId: number, targetCount: number, condition: number, completeType: number) => ({
             taskId,

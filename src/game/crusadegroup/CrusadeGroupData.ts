@@ -156,6 +156,7 @@ export class CrusadeGroupData extends AbsBaseData {
     role_god_arms_info: GResRoleShenBinInfo | null = null;
     god_arms_core_up: GResShenBinCoreUp | null = null;
     god_arms_fighting = 0;
+    private held_index: { bag: readonly RoleShenBin[]; counts: HeldIndex } | null = null;
     /** The last territory view, boss challenge log and guarded fight answer, as the screens show them. */
     town_view: TownViewRecord | null = null;
     boss_log: BossLogRecord | null = null;
@@ -324,17 +325,30 @@ export class CrusadeGroupData extends AbsBaseData {
             (r) => num(r.job) === num(job) && num(r.corelv) === coreLv && num(r.hole) === num(place),
         );
         if (!row) return false;
-        const bag = this.role_god_arms_info.roleShenBins ?? [];
-        if (heldOf(bag, row.sb_id) >= 1) return true;
-        return heldOf(bag, ItemType.IT_WEAPON_ESSENCE) >= this.getComposeEquip(num(row.sb_id), 1);
+        const held = this.heldIndex();
+        if (heldOf(held, row.sb_id) >= 1) return true;
+        return heldOf(held, ItemType.IT_WEAPON_ESSENCE) >= this.getComposeEquip(num(row.sb_id), 1);
     }
 
     // ---- compose costs ----
 
     /** The materials still needed to compose `count` god arms of kind `sbId` with what the player holds. */
     getComposeEquip(sbId: number, count: number): number {
-        const stock = (this.role_god_arms_info?.roleShenBins ?? []).map((e) => ({ ...e }));
-        return composeFromStock(stock, sbId, count);
+        return composeFromStock(this.heldIndex(), new Map(), sbId, count);
+    }
+
+    /** The held count of each god-arms item type (its first entry), built once per bag. */
+    private heldIndex(): HeldIndex {
+        const bag = this.role_god_arms_info?.roleShenBins ?? [];
+        if (this.held_index?.bag !== bag) {
+            const counts = new Map<number, number>();
+            for (const e of bag) {
+                const type = num(e.itemType);
+                if (!counts.has(type)) counts.set(type, num(e.itemNum));
+            }
+            this.held_index = { bag, counts };
+        }
+        return this.held_index.counts;
     }
 
     /** The materials needed to compose `count` god arms of kind `sbId` from nothing. */
@@ -354,8 +368,11 @@ export class CrusadeGroupData extends AbsBaseData {
 /** Recipes nest a handful deep; a table that loops stops here (logged by no one: it costs nothing more). */
 const MAX_DEPTH = 16;
 
-function heldOf(bag: readonly RoleShenBin[], itemType: unknown): number {
-    return num(bag.find((e) => num(e.itemType) === num(itemType))?.itemNum);
+/** Held count by item type. */
+type HeldIndex = ReadonlyMap<number, number>;
+
+function heldOf(held: HeldIndex, itemType: unknown): number {
+    return held.get(num(itemType)) ?? 0;
 }
 
 function recipe(sbId: number): Row | undefined {
@@ -372,19 +389,20 @@ function ownItems(row: Row, count: number): number {
 }
 
 /**
- * Walks the recipe, consuming the copied stock: an ingredient held in full is taken; a short one has its
- * held units taken and the shortfall composed, so no later branch counts the same units again.
+ * Walks the recipe, consuming the held stock (what is left of each type kept in `left`, the stock untouched):
+ * an ingredient held in full is taken; a short one has its held units taken and the shortfall composed, so no
+ * later branch counts the same units again.
  */
-function composeFromStock(stock: RoleShenBin[], sbId: number, count: number, depth = 0): number {
+function composeFromStock(held: HeldIndex, left: Map<number, number>, sbId: number, count: number, depth = 0): number {
     const row = recipe(sbId);
     if (!row || depth > MAX_DEPTH) return 0;
     let total = 0;
     for (const e of ingredients(row.compose_sb)) {
         const need = num(e.item_num) * count;
-        const entry = stock.find((s) => num(s.itemType) === num(e.item_type));
-        const rest = num(entry?.itemNum) - need;
-        if (entry) entry.itemNum = Math.max(0, rest);
-        if (rest < 0) total += composeFromStock(stock, num(e.item_type), -rest, depth + 1);
+        const type = num(e.item_type);
+        const rest = (left.get(type) ?? heldOf(held, type)) - need;
+        left.set(type, Math.max(0, rest));
+        if (rest < 0) total += composeFromStock(held, left, type, -rest, depth + 1);
     }
     return total + ownItems(row, count);
 }
