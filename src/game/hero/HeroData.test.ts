@@ -253,7 +253,7 @@ describe('skills', () => {
         expect(log.take('HeroData:getHeroSkillLevel')[0].args).toEqual(['HeroData:getHeroSkillLevel', 9, 'not found']);
     });
 
-    it('describes a skill by its own description text, else by text 47710', () => {
+    it('describes a skill by its own description text, and a skill without a row by text 47710', () => {
         ConfigUtil.reset();
         setTables({
             language: {
@@ -266,11 +266,7 @@ describe('skills', () => {
                 { idx: 2, type: 502, level: 1, lan_name: 9002 },
             ]),
         });
-        expect([501, 502, 503].map((id) => store.getSkillDescription(id, 1))).toEqual([
-            '灼烧敌人',
-            '暂无描述',
-            '暂无描述',
-        ]);
+        expect([501, 502, 503].map((id) => store.getSkillDescription(id, 1))).toEqual(['灼烧敌人', '', '暂无描述']);
     });
 
     it('lists the skills whose level changes between two stars', () => {

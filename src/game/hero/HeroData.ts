@@ -564,7 +564,7 @@ export class HeroData extends AbsBaseData {
 
     getSkillDescription(skillId: number, level?: number | null): string {
         const row = cfg.heroskill.getConfigByType(skillId, level);
-        return row?.lan_describe ? ConfigUtil.getLang(row.lan_describe) : ConfigUtil.getLang(47710);
+        return row ? ConfigUtil.getLang(row.lan_describe) : ConfigUtil.getLang(47710);
     }
 
     getSkillCoolingtime(skillId: number, level?: number | null): string {
