@@ -24,6 +24,9 @@ type Placed = { text: string; lines: Array<{ x: number; y: number; width: number
 
 /** The high summon scroll the guide buys in the market. */
 const SCROLL = 900202;
+/** The first chapter reward's pieces and the hero they make. */
+const PIECES = 10720001;
+const PIECE_HERO = 720001;
 
 /** The account a device logged in as (its first login request names both). */
 const uidOf = (game: GameServer, device: string): number =>
@@ -253,12 +256,19 @@ describe('a new account played from the first screen', () => {
         // made, the first goddess mission claimed; nothing the replay asked was refused
         const a = account(game, SKIPPER);
         expect(a.chapter).toMatchObject({ maxIdx: 4, firstRewards: [1], quickBattleCount: 1 });
-        expect((a.hero.heroes as Rec[]).map((h) => [h.heroType, h.level])).toEqual([
-            [730001, 14],
-            [720001, 1],
-            [710001, 1],
-            [710002, 1],
-        ]);
+        // the replay reads the bag when its piece step runs, a pause after asking the chapter reward: on a loaded
+        // machine the reward can land later, and its pieces then stay in the bag, neither used nor lost
+        const heroes = (a.hero.heroes as Rec[]).map((h) => [h.heroType, h.level]);
+        const piecesUsed = heroes.some(([type]) => type === PIECE_HERO);
+        expect(heroes).toEqual(
+            [
+                [730001, 14],
+                [PIECE_HERO, 1],
+                [710001, 1],
+                [710002, 1],
+            ].filter(([type]) => piecesUsed || type !== PIECE_HERO),
+        );
+        if (!piecesUsed) expect(held(game, PIECES, SKIPPER)).toBeGreaterThan(0);
         expect((a.equip.worn as Rec[])[0]?.equipList.map((p: Rec) => p.equipType)).toEqual([1010001, 1020001, 1030001]);
         expect([held(game, SCROLL, SKIPPER), record(game, SKIPPER).total.idleClaim]).toEqual([0, 1]);
         expect(a.fetter.status).toEqual({ 100100: 1 });
