@@ -82,6 +82,8 @@ afterEach(() => {
 describe('hero list', () => {
     it('asks page after page until the last, then the handbook rewards once; the roster keeps page order', () => {
         const levels = vi.spyOn(store.promote, 'initUpLevelRedPoint');
+        // the star pass walks the roster once per creatable type: run once for the whole roster
+        const stars = vi.spyOn(store.promote, 'initUpStarRedPoint');
         HeroResponse.heroList(page(1, 0, [1, 2]));
         HeroResponse.heroList(page(2, 0, [3, 2]));
         expect(levels).not.toHaveBeenCalled();
@@ -92,7 +94,9 @@ describe('hero list', () => {
             { name: 'GReqIllustratReward' },
         ]);
         expect(store.hero_list.map((h) => h.hero_id)).toEqual([1, 2, 3, 4]);
-        expect([store.hero_capacity, store.buy_space_times, levels.mock.calls.length]).toEqual([50, 2, 1]);
+        expect([store.hero_capacity, store.buy_space_times, levels.mock.calls.length, stars.mock.calls.length]).toEqual(
+            [50, 2, 1, 1],
+        );
         expect(seen).toEqual([]);
     });
 

@@ -415,9 +415,9 @@ export class HeroResponse {
             return;
         }
         h.initSort();
-        h.promote.initUpStarRedPoint();
         h.promote.initUpLevelRedPoint();
-        // the line-ups arrive before the roster at login: the hero dot is only right once the heroes are in
+        // the line-ups arrive before the roster at login: the hero dot is only right once the heroes are in;
+        // it runs the star pass first
         h.initRedPoint();
         HeroRequests.illustratReward();
     }
