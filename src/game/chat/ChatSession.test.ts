@@ -73,6 +73,7 @@ describe('chat and friends of the demo account through the stand-in game server'
         await until(
             () =>
                 p.chat_data.vec_chat_cache.length > 0 &&
+                p.chat_data.vec_chat_system.length > 0 &&
                 Object.keys(p.chat_data.vec_unread_num).length > 0 &&
                 p.friend_data.my_friend.length > 0 &&
                 p.friend_data.friend_request.length > 0 &&
