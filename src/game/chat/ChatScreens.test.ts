@@ -220,15 +220,7 @@ describe('a message cell', () => {
         live(entry(CLT.CLT_WORLD, { headId: 7, playerId: Player.instance().role_id }));
         await kit.pass(200);
         const page = layer.curChildView as ChatServerLayer;
-        const heads = page.chatList.children
-            .filter((c): c is ChatMessageCell => c instanceof ChatMessageCell && c.visible)
-            .sort((a, b) => a.itemIndex - b.itemIndex)
-            .map((c) =>
-                load.mock.calls
-                    .filter((call) => call[2] === c.spr_photo)
-                    .at(-1)
-                    ?.slice(0, 2),
-            );
+        const heads = headsDrawn(page.chatList.children, ChatMessageCell, load);
         expect(heads).toEqual([
             ['head', 0],
             ['head', 7],
@@ -236,6 +228,23 @@ describe('a message cell', () => {
         ]);
     });
 });
+
+/** The last head picture each visible row of a list asked for, rows in list order. */
+function headsDrawn<C extends { visible: boolean; itemIndex: number; spr_photo: unknown }>(
+    rows: readonly unknown[],
+    cell: abstract new (...args: never[]) => C,
+    load: { mock: { calls: unknown[][] } },
+): unknown[] {
+    return rows
+        .filter((c): c is C => c instanceof cell && (c as C).visible)
+        .sort((a, b) => a.itemIndex - b.itemIndex)
+        .map((c) =>
+            load.mock.calls
+                .filter((call) => call[2] === c.spr_photo)
+                .at(-1)
+                ?.slice(0, 2),
+        );
+}
 
 describe('the private page', () => {
     it('draws each partner row the friend’s head, the default face for a head of 0', async () => {
@@ -250,15 +259,7 @@ describe('the private page', () => {
         const layer = await openOn(UIType.ChatLayerFriendUI);
         await kit.pass(200);
         const page = layer.curChildView as ChatFriendLayer;
-        const heads = page.friendList.children
-            .filter((c): c is ChatFriendCell => c instanceof ChatFriendCell && c.visible)
-            .sort((a, b) => a.itemIndex - b.itemIndex)
-            .map((c) =>
-                load.mock.calls
-                    .filter((call) => call[2] === c.spr_photo)
-                    .at(-1)
-                    ?.slice(0, 2),
-            );
+        const heads = headsDrawn(page.friendList.children, ChatFriendCell, load);
         expect(heads).toEqual([
             ['head', 0],
             ['head', 7],
