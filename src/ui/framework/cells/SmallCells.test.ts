@@ -20,7 +20,7 @@ await loadFeatures('backpack', 'border', 'hero');
 let screen: TestScreen;
 beforeAll(async () => {
     ScreenTestKit.installFileAdapter();
-    for (const skin of ['common/UIElemCellSkin', 'UIUtil/BorderCell', 'UIUtil/HeadCell'])
+    for (const skin of ['U/UIElemCell', 'UIUtil/BorderCell', 'UIUtil/HeadCell'])
         expect(await SkinParser.load(skin)).toBeTruthy();
 });
 beforeEach(() => {
@@ -92,6 +92,7 @@ describe('element cell', () => {
     it('shows its mark only while selected', async () => {
         const cell = new UIElemCell(screen);
         await ScreenTestKit.frames(2);
+        expect(cell.skinName).toBe('U/UIElemCell');
         cell.data = 3;
         expect(cell.spr_select!.visible).toBe(false);
         cell.selected = true;

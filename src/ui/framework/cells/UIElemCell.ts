@@ -9,7 +9,7 @@ export class UIElemCell extends UIItemRenderBase {
 
     constructor(screen: UIBase | null = null, params?: unknown) {
         super(screen, params);
-        this.initSkin('common/UIElemCellSkin');
+        this.initSkin('U/UIElemCell');
     }
 
     override updateItem(): void {
