@@ -365,7 +365,8 @@ describe('stand-out, moves and places', () => {
         expect(Object.fromEntries(Object.entries(nodes).map(([k, n]) => [k, n.ui]))).toEqual(
             Object.fromEntries(Object.entries(z).map(([k, v]) => [k, v > 9000])),
         );
-        expect([s.assist.z, s.assist.ui]).toEqual([0, false]);
+        // the assist seat goes below the dim layer too, its bars as they were
+        expect([s.assist.z, s.assist.ui]).toEqual([700, false]);
         s.caster.y = 777;
         s.script.resetAllRoleStandOut();
         expect([s.caster.z, s.foe.z, s.bystander.ui, s.assist.ui]).toEqual([600, 550, true, false]);

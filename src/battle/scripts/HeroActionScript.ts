@@ -448,16 +448,15 @@ export class HeroActionScript implements IHeroActionScript {
 
     /**
      * Dims the scene for the performance and raises the chosen actors above the dim layer (in order
-     * of height); every other hero stays below it with its bars hidden. The assist seat is left alone.
+     * of height); every other hero stays below it with its bars hidden. The assist seat keeps its bars.
      */
     standOutRole(self: boolean, enemyTargets: boolean, allyTargets: boolean): void {
         const caster = this.heroNode;
         const fx = this.viewCtx?.effectHelper as { playDimlyEx?(d: number, i: number, o: number, h: number): void };
         fx?.playDimlyEx?.(STAND_OUT_Z, DIM_FADE_IN, DIM_FADE_OUT, this.actionEventTotalTime - DIM_SHORTEN);
         for (const n of this.heroNodes()) {
-            if (n.standPos === ASSIST_SEAT) continue;
             n.z = n.y;
-            n.setUIVisible(false);
+            if (n.standPos !== ASSIST_SEAT) n.setUIVisible(false);
         }
         if (!caster) return;
         if (self) {
