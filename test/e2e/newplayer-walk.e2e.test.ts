@@ -8,6 +8,7 @@ import {
     clickNth,
     clickText,
     enterServer,
+    expectErrors,
     hook,
     rewardCounts,
     shots,
@@ -231,6 +232,8 @@ describe('a new account played from the first screen', () => {
     it('skips the guide at its first line: the replay leaves the account where the guide ends', {
         timeout: 300_000,
     }, async () => {
+        // the skip closes the socket before its reload; when the close event comes before the page goes, it is logged
+        expectErrors({ match: /websocket close/, why: "the skip's own disconnect before the reload" });
         const { game, stand } = t;
         // a second device: a second new account
         const context = await stand.browser.newContext({ viewport: { width: 375, height: 667 } });
