@@ -10,7 +10,6 @@ import {
     enterServer,
     expectErrors,
     hook,
-    rewardCounts,
     shots,
     until,
     untilSettled,
