@@ -7,6 +7,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
+import { FrameLoop } from '../../engine/time/FrameLoop';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -256,5 +257,16 @@ describe('reward bands', () => {
         await ScreenTestKit.frames(2);
         expect(screen.myCell?.lbl_my_rank.text).toBe('未上榜');
         expect(screen.group_my_rank.children).toHaveLength(1);
+    });
+
+    it('draws each band and the own row as one cached picture once their rewards are in', async () => {
+        clan().clan_boss_rank_clan.my_rank.rank = 2;
+        const screen = await kit.open<ClanBossRewardLayer>(UIType.ClanBossRewardLayer);
+        for (let t = 0; t < 400; t += 50) {
+            await ScreenTestKit.flush();
+            FrameLoop.main.step(50);
+        }
+        const cells = [screen.myCell!, ...(screen.list_view.children as unknown as ClanBossRewardCell[])];
+        expect(cells.map((c) => c.layer.cacheAsBitmap)).toEqual(cells.map(() => true));
     });
 });

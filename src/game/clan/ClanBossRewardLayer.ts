@@ -150,12 +150,18 @@ export class ClanBossRewardCell extends UIItemRenderBase {
     declare lbl_my_rank: Label;
     declare lbl_my_rank_tip: Label;
     declare list_view: List;
+    declare layer: Group;
 
     private items: ListUtil | null = null;
 
     constructor(screen: UIBase | null = null) {
         super(screen);
         this.initSkin('clan/ClanBossRewardCell');
+    }
+
+    override onCreatedChild(): void {
+        super.onCreatedChild();
+        this.setCacheAsBitmap(this.layer);
     }
 
     override get selected(): boolean {
