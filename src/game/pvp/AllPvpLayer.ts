@@ -2,7 +2,7 @@ import { GuideManager } from '../../guide/GuideManager';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ChampionLayerType } from '../champion/ChampionLayerType';
 import { PveEntry1 } from '../main/PveEntry1';
-import { type PveCardData, PveEntryCell1 } from '../main/PveEntryCell1';
+import { PLACEHOLDER_GAME_ID, type PveCardData, PveEntryCell1 } from '../main/PveEntryCell1';
 import { PvpViewRules } from './PvpViewRules';
 
 /** The hub's group of `gamerewardshow`. */
@@ -15,6 +15,8 @@ export class AllPvpCell extends PveEntryCell1 {
         super.initCell();
         const guide = GuideManager.instance();
         const d = this.card;
+        // a placeholder row of this hub shows its background alone, its title hidden as well
+        if (d?.game_id === PLACEHOLDER_GAME_ID && this.group_title) this.group_title.visible = false;
         if (d?.atom === ARENA_ATOM && this.touch) guide.addGuidClickItem('pvp', 'clickJjc', this, this.touch);
         else guide.removeGuidClickItemByOwner(this);
     }

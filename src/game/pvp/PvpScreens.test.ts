@@ -444,4 +444,21 @@ describe('pvp hub', () => {
         tap(layer.btn_close);
         expect([(layer.constructor as typeof PveEntry1).lastScrollV, PveEntry1.lastScrollV]).toEqual([0, 40]);
     });
+
+    it('draws a placeholder row as its background alone', async () => {
+        kit.stubbed.add(UIType.TabMainCity);
+        const layer = await kit.open<AllPvpLayer>(UIType.AllPvpLayer);
+        const placeholder = layer.cards.find((c) => c.game_id === 1000)!;
+        const cell = new AllPvpCell(layer);
+        cell.data = placeholder;
+        await ScreenTestKit.frames(2);
+        expect([cell.group_title?.visible, cell.group_desc?.visible, cell.group_pvp?.visible]).toEqual([
+            false,
+            false,
+            false,
+        ]);
+        cell.data = layer.cards.find((c) => c.game_id === 3)!;
+        expect(cell.group_title?.visible).toBe(true);
+        cell.destroy();
+    });
 });
