@@ -2,18 +2,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
+import type { Image } from '../../engine/ui/components/Image';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIMenuItemHeroList } from '../../ui/framework/cells/UIMenuItemHeroList';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { fetterData } from '../fetter/fetterDataAccess';
 import { HeroAbilityData } from './HeroAbilityData';
 import type { HeroListHeroLayer } from './HeroListHeroLayer';
 import { HeroListLayer, HeroListLayerType } from './HeroListLayer';
 import { useHeroScreens } from './HeroScreenTestKit';
 
-useFeatures('hero');
+useFeatures('hero', 'fetter');
 
 const t = useHeroScreens(
     ['hero/HeroListLayerSkin', 'hero/HeroListHeroSkin', 'hero/HeroListBtnItem', 'cells/UIMenuItemHeroList'],
@@ -168,6 +172,21 @@ describe('tip bubble', () => {
     });
 });
 
+describe('line-up button', () => {
+    it('shows the red point at (0.76, 0) of the button while a goddess is free to join', async () => {
+        const free = vi.spyOn(fetterData(), 'checkFetterRed').mockReturnValue(true);
+        const { tab } = await openList();
+        const button = tab.btn_lineup!;
+        const dot = () => button.getChildByName('redPoint') as Image | null;
+        expect(dot()).toBeNull();
+        EventMgr.dispatch(EventDefine.HERO_EVENT.UPDATE_FETTER_RED);
+        expect([dot()?.x, dot()?.y]).toEqual([button.width * 0.76, 0]);
+        free.mockReturnValue(false);
+        EventMgr.dispatch(EventDefine.HERO_EVENT.UPDATE_FETTER_RED);
+        expect(dot()).toBeNull();
+    });
+});
+
 describe('tabs and filters', () => {
     it('the dragon tab is refused while its function is closed and the current tab stays', async () => {
         const gate = vi.spyOn(FunctionOpen, 'checkOpenConditionByAtomNoMsg').mockReturnValue(false);
@@ -197,9 +216,11 @@ describe('tabs and filters', () => {
 describe('lifecycle', () => {
     it('tab switches host one page at a time, and closing leaves no listener or timer', async () => {
         const base = ScreenTestKit.counts();
-        const { tab } = await openList();
+        const { tab, page } = await openList();
+        const gridGone = vi.spyOn(page.heroUtil!, 'destroy');
         tab.onSelect(HeroListLayerType.ILLUSTRAT);
         await kit.pass(300);
+        expect(gridGone).toHaveBeenCalled();
         expect(tab.group_page?.children).toHaveLength(1);
         expect(tab.curChildView?.uiType).toBe(UIType.HeroListIllustratUI);
         tab.onSelect(HeroListLayerType.HERO);

@@ -157,7 +157,7 @@ export class HeroListHeroLayer extends UIBase {
 
     private initLists(): void {
         if (this.list_hero) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHeroList, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHeroList, [this]));
             util.handler = this;
             util.itemCLick = this.onHeroTap;
             this.heroUtil = util;

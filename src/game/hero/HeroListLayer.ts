@@ -15,6 +15,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { fetterData } from '../fetter/fetterDataAccess';
@@ -40,6 +41,8 @@ const TABS = [UIType.HeroListHeroUI, UIType.HeroListIllustratUI, UIType.HeroList
 const TAB_DOTS = [RedDotType.ZCJ_DHYX_YXT, RedDotType.ZCJ_DHYX_TJT, RedDotType.ZCJ_DHYX_SL];
 const LANG = Object.freeze({ FIXED: [2827, 42086], ILLUSTRAT: 1000000046, LINEUP: 47632, ASTROLABE: 4329 });
 const SHRINK_WIDTH = 80;
+/** Where the line-up button's red point sits, as parts of the button's size. */
+const LINEUP_DOT = { x: 0.76, y: 0 };
 
 /** The hero tab of the bottom bar: heroes, handbook and dragon pages, with the line-up and tip links. */
 export class HeroListLayer extends UIBase {
@@ -54,7 +57,6 @@ export class HeroListLayer extends UIBase {
     declare btn_illustrat: Group | null;
     declare btn_dragon: Group | null;
     declare btn_lineup: Group | null;
-    declare spr_lineup_red: Image | null;
     declare btn_astrolabe: Group | null;
     declare btn_piece: Group | null;
     declare lbl_lineup: Label | null;
@@ -145,9 +147,10 @@ export class HeroListLayer extends UIBase {
         });
     }
 
+    /** The line-up button's red point while a goddess is free to join the campaign line-up. */
     private onFetterRed(): void {
-        if (!this.spr_lineup_red) return;
-        this.spr_lineup_red.visible = fetterData().checkFetterRed();
+        if (!this.btn_lineup || !this.resHelper) return;
+        RedPoints.addRedPoint(this.btn_lineup, fetterData().checkFetterRed(), this.resHelper, LINEUP_DOT);
     }
 
     // ---- tabs
