@@ -16,13 +16,16 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { StarHelper } from '../../ui/framework/util/StarHelper';
 import { heroData } from '../hero/heroDataAccess';
 import { GrowthRules, openStars } from './GrowthRules';
-import { num, part, rowOf, setText, show } from './growthView';
+import { attrValueRuns, num, part, rowOf, setText, show } from './growthView';
 import { HeroGrowthRequests } from './HeroGrowthRequests';
 
 const PLACES = [1, 2, 3] as const;
 const GLOW_EFFECT = 37;
+/** An attribute value inside a text line. */
+const VALUE_STYLE = { textColor: 0x219a00, size: 18 };
 const LANG = Object.freeze({
     WEAR_ALL: 54408,
     OFF_ALL: 54409,
@@ -72,13 +75,15 @@ export class HeroInfoUpStoneAttrCell extends Group {
             const out = [line(ConfigUtil.getLang(num(item.name)), 0xdf6021)];
             for (const a of (rowOf('jeweltype', d.item_type)?.ability as Array<{ attr: number; value: number }>) ??
                 []) {
-                const text = StringUtil.formatAttrStrNum(
-                    ConfigUtil.getLang(2141000 + num(a.attr)),
-                    '##',
-                    num(a.value),
-                    '%d',
+                out.push(
+                    line('\n', 0x70737d, 18),
+                    ...attrValueRuns(
+                        ConfigUtil.getLang(2141000 + num(a.attr)),
+                        num(a.value),
+                        { textColor: 0x70737d, size: 18 },
+                        VALUE_STYLE,
+                    ),
                 );
-                out.push(line(`\n${text}`, 0x70737d, 18));
             }
             return out;
         }
@@ -200,8 +205,8 @@ export class HeroInfoUpStoneLayer extends UIBase {
         for (const p of PLACES) {
             show(this, `spr_circle_in_${p}`, false);
             show(this, `spr_circle_out_${p}`, false);
-            const stars = part<Container>(this, `node_star_${p}`);
-            if (stars) for (const c of stars.removeChildren()) c.destroy();
+            const stars = part<Group>(this, `node_star_${p}`);
+            StarHelper.destroyStar(stars);
             show(
                 this,
                 `red_add_${p}`,
@@ -220,15 +225,14 @@ export class HeroInfoUpStoneLayer extends UIBase {
             show(this, `spr_circle_in_${p}`, true);
             show(this, `spr_circle_out_${p}`, true);
             if (img) this.resHelper?.loadImage('assets', `backpack_${w.jewel_type}_png`, img);
-            const star = num(rowOf('jeweltype', w.jewel_type)?.star);
             if (stars)
-                for (let i = 0; i < star; i++) {
-                    const s = new Image();
-                    s.scale.set(0.5);
-                    s.x = i * 10;
-                    stars.addChild(s);
-                    this.resHelper?.loadImage('assets', 'other_star-0_png', s);
-                }
+                StarHelper.initItemStar({
+                    container: stars,
+                    cnt: num(rowOf('jeweltype', w.jewel_type)?.star),
+                    UIResHelper: this.resHelper,
+                    size: 20,
+                    gap: -10,
+                });
             const glow = part<Container>(this, `node_glow_${p}`);
             if (glow && rowOf('effect', GLOW_EFFECT)) {
                 const clip = MovieClipManager.createEffect1(GLOW_EFFECT, glow);
@@ -296,10 +300,14 @@ export class HeroInfoUpStoneLayer extends UIBase {
             },
         ];
         if (a)
-            runs.push({
-                text: StringUtil.formatAttrStrNum(ConfigUtil.getLang(2141000 + num(a.attr)), '##', num(a.value), '%d'),
-                style: { textColor: 0x219a00, size: 18 },
-            });
+            runs.push(
+                ...attrValueRuns(
+                    ConfigUtil.getLang(2141000 + num(a.attr)),
+                    num(a.value),
+                    { textColor: 0x313131 },
+                    VALUE_STYLE,
+                ),
+            );
         label.textFlow = runs;
     }
 

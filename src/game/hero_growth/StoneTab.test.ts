@@ -122,6 +122,40 @@ describe('gem tab', () => {
     });
 });
 
+describe('gem tab texts', () => {
+    beforeEach(() => {
+        ReadConfig.setTable('language', {
+            ...(ReadConfig.getTable('language') as Record<string, unknown>),
+            2141220: { id: 2141220, value: '攻击+##d##点' },
+        });
+    });
+
+    it("draws the worn jewel's stars at size 20 and step 10, and its values and the set value in green", async () => {
+        wear([1, 305], [3, 315]);
+        const page = await tab(9);
+        const stars = (page as unknown as Record<string, { children: Array<{ x: number; width: number }> }>)
+            .node_star_1;
+        expect(stars?.children.map((c) => [c.width, c.x - (stars.children[0]?.x ?? 0)])).toEqual(
+            [0, 10, 20, 30, 40].map((x) => [20, x]),
+        );
+        const runs = (page.cells[0]?.label.textFlow ?? []).map((r) => [r.text, r.style?.textColor, r.style?.size]);
+        expect(runs.slice(1)).toEqual([
+            ['\n', 0x70737d, 18],
+            ['攻击+', 0x70737d, 18],
+            ['50', 0x219a00, 18],
+            ['点', 0x70737d, 18],
+        ]);
+        const set = (
+            page as unknown as Record<string, { textFlow: Array<{ text: string; style?: { textColor?: number } }> }>
+        ).lbl_set;
+        expect(set?.textFlow.slice(1).map((r) => [r.text, r.style?.textColor])).toEqual([
+            ['攻击+', 0x313131],
+            ['50', 0x219a00],
+            ['点', 0x313131],
+        ]);
+    });
+});
+
 describe('jewel choice list', () => {
     it('lists the worn jewel with remove and upgrade, bag jewels by star with wear; wear asks and closes', async () => {
         bag([302, 1], [305, 2], [304, 3]);

@@ -1,6 +1,8 @@
 import type { DisplayObject } from 'pixi.js';
 import { ReadConfig } from '../../config/ReadConfig';
+import { StringUtil } from '../../core/StringUtil';
 import { Display } from '../../engine/display/Display';
+import type { TextRun, TextRunStyle } from '../../engine/text/TextStyleRun';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { DisplayColours } from '../../ui/framework/util/DisplayColours';
@@ -37,4 +39,17 @@ export function setEnabled(node: DisplayObject | null | undefined, on: boolean):
     if (!node) return;
     Display.setTouchEnabled(node, on);
     DisplayColours.setGrayAuto(node, !on);
+}
+
+/** An attribute text filled with its value as runs: the text in `line`, each "##"-marked value in `value`. */
+export function attrValueRuns(pattern: string, v: unknown, line: TextRunStyle, value: TextRunStyle): TextRun[] {
+    const pieces = pattern.split('##');
+    if (pieces.length === 1) return [{ text: StringUtil.formatAttrStrNum(pattern, '##', v, '%d'), style: line }];
+    return pieces
+        .map((p, i) =>
+            i % 2 === 1
+                ? { text: StringUtil.formatAttrStrNum(`##${p}##`, '##', v, '%d'), style: value }
+                : { text: p, style: line },
+        )
+        .filter((r) => r.text !== '');
 }
