@@ -147,6 +147,7 @@ export class GrowthRules {
                 if (!cost) break;
                 const g = goldT + num(cost.gold_need);
                 const e = expT + num(cost.exp_need);
+                // a level not covered ends the jump: going on to a cheaper level would ask for levels not paid for
                 if (!(gold >= g && exp >= e)) break;
                 count = s;
                 goldT = g;
