@@ -399,6 +399,26 @@ describe('every-day login and login gift', () => {
     });
 });
 
+describe('banner and main group', () => {
+    it.each([
+        ['login gift', UIType.PROMLoginGiftLayer, 424],
+        ['exchange shop', UIType.PROMExchangeShopLayer, 406],
+        ['exchange front', UIType.PROMExchangeLayer, 405],
+    ])(
+        'the %s page puts its main group 210 down below its banner, 10 down without a banner row',
+        async (_, id, idx) => {
+            const main = (s: unknown) => (s as { group_main: { top: number } }).group_main.top;
+            promo().promotion_page_table = { [idx]: { idx, icon: 1 } };
+            const withBanner = await kit.open(id, { config: { idx } });
+            expect(main(withBanner)).toBe(210);
+            withBanner.closeMyself();
+            await kit.pass(100);
+            promo().promotion_page_table = {};
+            expect(main(await kit.open(id, { config: { idx } }))).toBe(10);
+        },
+    );
+});
+
 describe('new-server gifts', () => {
     it('draws a reward in a hero-piece cell only when the item table places it among hero pieces', async () => {
         // a hero piece, an elite piece without a place, an elite piece placed among hero pieces
