@@ -65,6 +65,18 @@ describe('UIMenuItemHero', () => {
         c.destroy();
     });
 
+    it('centres the badge of an 11-star hero and its number image on the star row', async () => {
+        const c = await cell({ star: 11 });
+        const row = c.getPiece('star') as Group;
+        const [bg, num] = row.children as Image[];
+        // sizes as the art gives them (no pictures decode here)
+        bg!.width = 60;
+        num!.width = 20;
+        row.validateNow();
+        expect([bg!.x + bg!.width / 2, num!.x + num!.width / 2, num!.y]).toEqual([0, 0, 34]);
+        c.destroy();
+    });
+
     it('rare overrides the star quality; is_null draws the empty slot', async () => {
         expect((await cell({ star: 10, rare: 2 })).frameQuality).toBe(2);
         const empty = await cell({ is_null: true });

@@ -185,7 +185,8 @@ export class UIMenuItemHero extends UIItemRenderBase {
             this.drop('star');
             return;
         }
-        const row = this.piece('star', 100, () => new Group());
+        // a group of no size at the cell's centre: its pieces centre on that point
+        const row = this.piece('star', 100, () => Object.assign(new Group(), { width: 0, height: 0 }));
         row.visible = true;
         row.removeChildren();
         row.position.set(this.width / 2, this.height / 2);
@@ -211,6 +212,7 @@ export class UIMenuItemHero extends UIItemRenderBase {
         if (s > 10) {
             const num = this.starImage(7);
             this.load(num, `backpack_lbl-star-${s - 10}_png`);
+            num.horizontalCenter = 0;
             num.y = 34;
             row.addChild(num);
         }
