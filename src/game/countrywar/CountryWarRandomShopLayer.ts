@@ -127,6 +127,8 @@ export class CountryWarRandomShopItemCell extends UIItemRenderBase {
     declare lbl_discount_2: Label;
 
     private readonly good: ItemStrip;
+    /** The name's colour as laid out, for the rows that are not highlighted. */
+    private nameColor = 0;
 
     constructor(screen: UIBase | null = null) {
         super(screen);
@@ -172,6 +174,7 @@ export class CountryWarRandomShopItemCell extends UIItemRenderBase {
     }
 
     override onCreatedChild(): void {
+        this.nameColor = this.lbl_item_name.textColor;
         super.onCreatedChild();
         Display.setTouchEnabled(this.lbl_active, true);
         this.lbl_active.on(UIEvent.LINK, (e: UIEvent<string> | null) => {
@@ -189,7 +192,8 @@ export class CountryWarRandomShopItemCell extends UIItemRenderBase {
         this.lbl_item_name.text = item ? lang(num(item.name)) : '';
         this.lbl_item_name.scale.set(1);
         if (this.lbl_item_name.width > NAME_WIDTH) this.lbl_item_name.scale.set(NAME_WIDTH / this.lbl_item_name.width);
-        if (num(r.is_special) === 1) this.lbl_item_name.textColor = SPECIAL_COLOR;
+        // a reused row must not keep the gold of the highlighted good it showed before
+        this.lbl_item_name.textColor = num(r.is_special) === 1 ? SPECIAL_COLOR : this.nameColor;
         this.drawLimit(r);
         this.spr_comprehend.visible = num(r.is_comprehend) === 1;
         showItems(this.good, this.group_item, good ? [good] : []);

@@ -266,4 +266,13 @@ describe('the random shop', () => {
         tap(cellOf(shop, 2).btn_buy);
         expect(kit.lastConfirm()?.title).toBe('提示');
     });
+
+    it('names a highlighted good in gold and an ordinary one in the layout colour, also in a reused row', async () => {
+        const shop = await kit.open<CountryWarRandomShopLayer>(UIType.CountryWarRandomShopLayer, true);
+        await ScreenTestKit.frames(3);
+        const cell = cellOf(shop, 4);
+        expect(cell.lbl_item_name.textColor).toBe(0xffb71c);
+        cell.data = { ...(cellOf(shop, 2).data as object) };
+        expect(cell.lbl_item_name.textColor).toBe(0x5a3a2a);
+    });
 });
