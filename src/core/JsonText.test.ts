@@ -17,6 +17,12 @@ describe('isJsonText', () => {
         [' [ 1 , { "k" : [ ] } ] ', true],
         ['"名"', true],
         ['0', true],
+        ['-0.5E+12', true],
+        ['[1e-3,2E3]', true],
+        ['-', false],
+        ['1e', false],
+        ['1e+', false],
+        ['-.5', false],
         ['', false],
         ['[1,]', false],
         ['{"a":1,}', false],
@@ -31,6 +37,8 @@ describe('isJsonText', () => {
         ['<font color=', false],
         ['{a:1}', false],
         ['tru', false],
+        ['nul', false],
+        ['falsey', false],
     ])('%j: %s, as JSON.parse reads it', (text, ok) => {
         expect(isJsonText(text)).toBe(ok);
         expect(parses(text)).toBe(ok);
