@@ -176,19 +176,31 @@ const WAR_NUMBERS = [
     'firstRoundTime',
 ] as const;
 
-/** Road entries placed at index road - 1; a road outside 1..3 is dropped with a log line. */
-export function roadsByIndex<T extends { road?: number }>(entries: unknown, source: string): T[] {
-    const out: T[] = [];
-    for (const e of records<T>(entries)) {
+/**
+ * Road entries placed at index road - 1, each through `make`; a road outside 1..3 is dropped, with one log line
+ * for the list (or for all the lists of a reply that share `bad`).
+ */
+export function roadsByIndex<T extends { road?: number }, R = T>(
+    entries: unknown,
+    source: string,
+    make: (e: T) => R = (e) => e as unknown as R,
+    bad = { count: 0 },
+): R[] {
+    const out: R[] = [];
+    if (!Array.isArray(entries)) return out;
+    for (const e of entries as T[]) {
+        if (!e || typeof e !== 'object') continue;
         const road = slot(e.road, ROAD_COUNT);
         if (road === null) {
-            Logger.error(source, '路线编号无效，已忽略', String(e.road));
+            if (bad.count++ === 0) Logger.error(source, '路线编号无效，已忽略', String(e.road));
             continue;
         }
-        out[road - 1] = e;
+        out[road - 1] = make(e);
     }
     return out;
 }
+
+const copyRoad = (road: ClanWarRoad): ClanWarRoad => ({ ...road });
 
 /**
  * The war round of an information reply: a copy over fresh defaults (nested records and lists copied,
@@ -197,14 +209,17 @@ export function roadsByIndex<T extends { road?: number }>(entries: unknown, sour
 export function warRoundOf(msg: Msg<'GResClanGvgInfo'>): ClanWarRoundRecord {
     const round = newWarRound();
     for (const key of WAR_NUMBERS) round[key] = int((msg as unknown as Rec)[key], round[key]);
-    // a side and a road are flat records (numbers and a name): copied by spreading, not cloned
-    round.warInfos = records<ClanWarSide>(msg.warInfos).map(({ roads, ...side }) => ({
-        ...side,
-        roads: roadsByIndex<ClanWarRoad>(
-            records<ClanWarRoad>(roads).map((road) => ({ ...road })),
-            'ClanResponse.clanGvgInfo',
-        ),
-    }));
+    const bad = { count: 0 };
+    if (!Array.isArray(msg.warInfos)) return round;
+    for (const s of msg.warInfos) {
+        if (!s || typeof s !== 'object') continue;
+        // a side is a flat record (numbers and a name) but for its roads: its fields copied in their order, the
+        // roads last, in one pass each
+        const side = {} as Rec;
+        for (const k in s) if (k !== 'roads') side[k] = (s as unknown as Rec)[k];
+        side.roads = roadsByIndex(s.roads, 'ClanResponse.clanGvgInfo', copyRoad, bad);
+        round.warInfos.push(side as unknown as ClanWarSideRecord);
+    }
     return round;
 }
 

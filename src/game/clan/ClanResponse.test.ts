@@ -386,6 +386,29 @@ describe('war replies', () => {
         expect(roads[2]?.total).toBe(5);
     });
 
+    it.each<[string, () => void]>([
+        [
+            'an information reply of 1,000 sides',
+            () =>
+                ClanResponse.clanGvgInfo(
+                    msg({ stage: 2, warInfos: Array.from({ length: 1000 }, (_, i) => side([{ road: 9 + i }])) }),
+                ),
+        ],
+        [
+            'a road teams reply of 1,000 teams',
+            () =>
+                ClanResponse.clanGvgRoadInfo(
+                    msg({ details: Array.from({ length: 1000 }, (_, i) => ({ road: 9 + i, teams: [] })) }),
+                ),
+        ],
+    ])('%s on roads outside 1..3 drops them with one log line', (_name, reply) => {
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        reply();
+        expect(error.mock.calls.filter((c) => c[1] === '路线编号无效，已忽略')).toHaveLength(1);
+        const round = clan().clan_gvg_info;
+        for (const s of round.warInfos) expect(s.roads).toEqual([]);
+    });
+
     it('road teams stand at road - 1 wherever they come; roads 0 and 9 are dropped', () => {
         vi.spyOn(Logger, 'error').mockImplementation(() => {});
         ClanResponse.clanGvgRoadInfo(
