@@ -109,6 +109,17 @@ describe('cube heroes', () => {
         expect(opened).toHaveBeenCalledTimes(1);
     });
 
+    it('the cube reply checks each held seated hero once for level-up and grade-up', () => {
+        for (const id of [5, 6, 7]) add(id);
+        const up = vi.spyOn(store.promote, 'checkCanUpLevel');
+        const grade = vi.spyOn(store.promote, 'checkHeroCanUpgrade');
+        const trench = [5, 0, 6, 99, 7].map((heroId, i) => ({ index: i + 1, heroId }));
+        cube.initData(cubeMsg({ trench, openCount: 5 }));
+        expect(up.mock.calls).toEqual([[5], [6], [7]]);
+        expect(grade.mock.calls).toEqual([[5], [6], [7]]);
+        expect(cube.getCubeData().map((t) => t.hero_id)).toEqual([5, 0, 6, 99, 7]);
+    });
+
     it('a seated hero loses its level-up flag when the cube state arrives', () => {
         add(5, { level: 10 });
         store.promote.setHeroUp(5, true);

@@ -50,11 +50,10 @@ export class MagicCubeData extends AbsBaseData {
         super.clear();
     }
 
-    /** The cube reply: rank heroes, trenches and open count replace what was held. */
+    /** The cube reply: rank heroes, trenches and open count replace what was held; the seated heroes checked once. */
     initData(msg: Msg<'GResTweakCube'>): void {
         this.setRankHero(msg.rankHero);
-        this._cube_data = [];
-        this.setCubeData(msg.trench);
+        this._cube_data = msg.trench.map(trenchOf);
         this.setOpenCount(n(msg.openCount));
         this.resetCubeHero();
     }
