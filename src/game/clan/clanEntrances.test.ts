@@ -77,12 +77,15 @@ describe('the guild boss entrance', () => {
     });
 
     it.each([
-        [1, 'Starts in 00:00'],
-        [4, 'Ended'],
-        [2, 'Ends in 02:00'],
-    ])('in stage %i with the stage end passed reads "%s"', (stage, text) => {
+        [1, 5, 'Starts in 00:05'],
+        [4, 5, 'Ended'],
+        [4, 0, 'Ended'],
+        [1, -5, 'Ends in 02:00'],
+        [4, -5, 'Ends in 02:00'],
+        [2, -5, 'Ends in 02:00'],
+    ])('in stage %i with the stage end %i s away reads "%s"', (stage, left, text) => {
         const t = cpp.Game.instance().getServerTime();
-        round({ stage, next_stage_time: t - 5, round_end_time: t + 120 });
+        round({ stage, next_stage_time: t + left, round_end_time: t + 120 });
         expect(boss().getTimeTipString!()).toBe(text);
     });
 

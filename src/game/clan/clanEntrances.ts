@@ -36,8 +36,11 @@ function bossTip(): string {
     refreshBoss();
     const b = clanData().clan_boss_info;
     const next = b.next_stage_time;
-    if (b.stage === 1) return CountdownText.format(ConfigUtil.getLang(52110), CountdownText.short('%02d:%02d', next));
-    if (b.stage === 4) return ConfigUtil.getLang(41159);
+    // the stage's own text only while its end lies ahead; a passed one waits for the new state with the round's
+    const ahead = next >= now();
+    if (b.stage === 1 && ahead)
+        return CountdownText.format(ConfigUtil.getLang(52110), CountdownText.short('%02d:%02d', next));
+    if (b.stage === 4 && ahead) return ConfigUtil.getLang(41159);
     return CountdownText.format(ConfigUtil.getLang(52111), CountdownText.short('%02d:%02d', b.round_end_time));
 }
 
