@@ -285,12 +285,12 @@ describe('sign-in', () => {
         expect([day(s, 0).signState, day(s, 0).effect]).toEqual([1, false]);
     });
 
-    it('fits its panel below the banner into the page that holds it', async () => {
+    it('fits its panel below the banner into the page that holds it, 200 from its top', async () => {
         const s = await open(0);
         const page = s.parent as unknown as { height: number };
         s.group_panel.validateNow();
         expect(page.height).toBeGreaterThan(s.group_panel.y);
-        expect(s.group_panel.y + s.group_panel.height).toBeLessThanOrEqual(page.height);
+        expect([s.group_panel.y, s.group_panel.height]).toEqual([200, page.height - 200]);
     });
 
     it('the second claim without a recharge opens the dialog and sends nothing; with both claims made it refuses', async () => {
