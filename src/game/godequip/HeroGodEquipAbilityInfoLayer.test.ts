@@ -6,8 +6,10 @@ import { ReadConfig } from '../../config/ReadConfig';
 import type { TextRun } from '../../engine/text/TextStyleRun';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import type { UIWidget } from '../../ui/framework/base/UIWidget';
+import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
+import { RareColor } from '../../ui/framework/core/RareColor';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
@@ -26,7 +28,11 @@ let kit: GodEquipTestKit;
 let log: ReturnType<typeof captureLog>;
 
 beforeAll(async () => {
-    await ChapterTestKit.install(['godequip/HeroGodEquipAbilityInfoLayerSkin', ...GODEQUIP_WIDGET_SKINS]);
+    await ChapterTestKit.install([
+        'godequip/HeroGodEquipAbilityInfoLayerSkin',
+        'cells/BackpackItemCell',
+        ...GODEQUIP_WIDGET_SKINS,
+    ]);
 });
 
 beforeEach(() => {
@@ -67,6 +73,17 @@ const section = (tip: HeroGodEquipAbilityInfoLayer, title: string): Row[] => {
 const lang = (id: number) => ConfigUtil.getLang(id);
 
 describe('god-equipment tooltip', () => {
+    it('heads the piece with its item cell without a count, and its name in the colour of its rarity', async () => {
+        const type = 610101;
+        const rare = Number(ReadConfig.godequipment?.[String(type)]?.rare);
+        expect(rare).not.toBe(Number((ReadConfig.item?.[String(type)] as { rare_mark?: number })?.rare_mark));
+        const tip = await open({ itemData: type });
+        expect([tip.cell?.item_type, tip.cell?.num]).toEqual([type, 0]);
+        expect(tip.lbl_name?.textColor).toBe(RareColor[rare as keyof typeof RareColor]);
+        tip.updateView();
+        expect(tip.spr_icon?.parent?.children.filter((c) => c instanceof UIMenuItemBackpack)).toHaveLength(1);
+    });
+
     it('shows a "???" line per unrevealed attribute of a preview record, without a description', async () => {
         const preview = {
             item_type: 610003,

@@ -9,6 +9,7 @@ import type { TextRun } from '../../engine/text/TextStyleRun';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
+import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TooltipBase } from '../../ui/framework/common/TooltipBase';
 import { RareColor } from '../../ui/framework/core/RareColor';
@@ -62,6 +63,8 @@ export class HeroGodEquipAbilityInfoLayer extends TooltipBase {
     declare btn_src: Group | null;
     declare lbl_src: Label | null;
     private srcBound = false;
+    /** The header's item cell, made once. */
+    cell: UIMenuItemBackpack | null = null;
 
     /** The lines of a record's random attributes: one per resolved ability, a placeholder per unrevealed one. */
     static randomLines(record: GodEquipRecord): RandomLine[] {
@@ -196,15 +199,26 @@ export class HeroGodEquipAbilityInfoLayer extends TooltipBase {
         return Math.max(SKILL_MIN_H, h);
     }
 
+    /** The piece's item cell in the header, in the place of `spr_icon`. */
+    private showCell(type: number): void {
+        const icon = this.spr_icon;
+        if (!icon?.parent) return;
+        icon.visible = false;
+        if (!this.cell) {
+            this.cell = this.ownCell(new UIMenuItemBackpack(this));
+            this.cell.scale.set((icon.width || UIMenuItemBackpack.SIZE) / UIMenuItemBackpack.SIZE);
+            this.cell.position.set(icon.x, icon.y);
+            icon.parent.addChild(this.cell);
+        }
+        this.cell.data = { item_type: type, item_num: 0 };
+    }
+
     private showHead(type: number, item: Row, row: Row | undefined): void {
-        const rare = num(item.rare_mark);
+        // banner and name both take the piece's rarity, the `rare` of its god-equipment row
+        const rare = num(row?.rare);
         if (this.spr_banner)
-            this.resHelper?.loadImage(
-                'assets',
-                `backpack-info_spr-banner-equip-${num(row?.rare)}_png`,
-                this.spr_banner,
-            );
-        if (this.spr_icon) this.resHelper?.loadImage('item', type, this.spr_icon);
+            this.resHelper?.loadImage('assets', `backpack-info_spr-banner-equip-${rare}_png`, this.spr_banner);
+        this.showCell(type);
         if (this.lbl_name) {
             this.lbl_name.text = ConfigUtil.getLang(item.name as number);
             this.lbl_name.textColor = RareColor[rare as keyof typeof RareColor] ?? UIColor.White;
