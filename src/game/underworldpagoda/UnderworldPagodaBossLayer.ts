@@ -373,9 +373,12 @@ export class UnderworldPagodaBossLayer extends UIBase implements FloorBoxOwner {
 
     private onSkill(icon: UIMenuItemSkill): void {
         const d = icon.data as { skill_type?: number; skill_level?: number } | null;
+        // the tooltip reads its skill under `itemData`
         TooltipManager.showSkilltip({
-            type: 'skill',
-            skillData: { skill_type: d?.skill_type, skill_level: d?.skill_level, next_star_need: null },
+            itemData: {
+                type: 'skill',
+                skillData: { skill_type: d?.skill_type, skill_level: d?.skill_level, skill_level_next_need_star: null },
+            },
         });
     }
 

@@ -11,6 +11,7 @@ import { UIEvent } from '../../engine/ui/UIEvent';
 import { newRoleMap } from '../../ui/framework/anim/SpineModel';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { HeroSkillInfoLayer } from '../hero/HeroSkillInfoLayer';
 import type { UnderworldPagodaBossLayer } from './UnderworldPagodaBossLayer';
 import type { UnderworldPagodaLayer } from './UnderworldPagodaLayer';
 import type { UnderworldPagodaRankCell, UnderworldPagodaRankLayer } from './UnderworldPagodaRankLayer';
@@ -125,6 +126,25 @@ describe('the boss screen', () => {
         await kit.pass(200);
         // floor 10's boss, hero 720001, draws from the files the role map names
         expect(newRoleMap.get('720001')?.json).toBe('resource/spine/1101/1101.json');
+    });
+
+    it("a tap on a boss skill opens the skill tooltip with that skill's type and level", async () => {
+        info(1, 9);
+        kit.stubbed.add(UIType.HeroSkillInfoUI);
+        const boss = await kit.open<UnderworldPagodaBossLayer>(UIType.UnderworldPagodaBossLayer, 1);
+        await kit.pass(200);
+        const icon = boss.scroll_view_skill.children[0] as unknown as { data: { skill_type: number } };
+        expect(icon).toBeDefined();
+        tap(icon as never);
+        const [id, params] = kit.opened.at(-1)!;
+        const tip = new HeroSkillInfoLayer({ uiType: UIType.HeroSkillInfoUI } as never);
+        tip.setParams(params);
+        const skill = tip.skillData;
+        tip.destroy();
+        expect([id, skill]).toEqual([
+            UIType.HeroSkillInfoUI,
+            expect.objectContaining({ skill_type: icon.data.skill_type, skill_level: 1 }),
+        ]);
     });
 
     it('the costs follow the tickets held', async () => {
