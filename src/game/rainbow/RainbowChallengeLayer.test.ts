@@ -6,13 +6,14 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { RainbowChallengeLayer } from './RainbowChallengeLayer';
+import type { RainbowMainLayer } from './RainbowMainLayer';
 import type { RainbowSeatData } from './RainbowRules';
 
 useFeatures('rainbow');
 
 let kit: ChapterTestKit;
 beforeAll(async () => {
-    await ChapterTestKit.install(['rainbow/RainbowChallengeLayerSkin']);
+    await ChapterTestKit.install(['rainbow/RainbowChallengeLayerSkin', 'rainbow/RainbowMainLayerSkin']);
 });
 beforeEach(() => {
     vi.useFakeTimers();
@@ -49,5 +50,13 @@ describe('the challenge view', () => {
         const view = await kit.open<RainbowChallengeLayer>(UIType.RainbowChallengeLayer, seat(rid));
         tap(view.btn_head);
         expect(info.mock.calls).toEqual([[rid, 0]]);
+    });
+});
+
+describe('the temple main screen', () => {
+    it('draws its panel of rank requirements as one cached picture where the channel allows it', async () => {
+        const main = await kit.open<RainbowMainLayer>(UIType.RainbowMainLayer);
+        await kit.pass(300);
+        expect(main.group_static.cacheAsBitmap).toBe(true);
     });
 });

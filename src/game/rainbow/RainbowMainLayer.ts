@@ -25,6 +25,8 @@ export class RainbowMainLayer extends UIBase {
     declare group_seats: Group;
     declare battleGroup: Group;
     declare battleInfoGroup: Group;
+    /** The rank requirements of the three titles, drawn once. */
+    declare group_static: Group;
     declare lbl_lang_1: Label;
     declare lbl_lang_2: Label;
     declare btn_back: Group;
@@ -57,6 +59,7 @@ export class RainbowMainLayer extends UIBase {
         this.addEvent(EventDefine.UI_CONTROL.RAINBOW_BATTLE_START, this.showBattle);
         this.addEvent(EventDefine.UI_CONTROL.RAINBOW_BATTLE_END, this.endBattle);
         this.drawNeeds();
+        this.setCacheAsBitmap(this.group_static);
         if (!rainbow().rainbow_main_data_is_dirty) this.drawSeats();
         this.showBattle();
     }
