@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exactId, type IdValue, idKey, isNullId, isPositiveId, removeIds, sameId } from './Ids';
+import { exactId, type IdValue, idKey, idMapKey, isNullId, isPositiveId, removeIds, sameId } from './Ids';
 
 describe('ids', () => {
     it.each<[IdValue, IdValue, boolean]>([
@@ -21,9 +21,13 @@ describe('ids', () => {
         ['abc', 'abc', true],
         ['abc', 0, false],
         [1.5, '1.5', true],
-    ])('sameId(%s, %s) is %s', (a, b, same) => {
+        [' 12 ', 12, true],
+        ['1e3', 1000, false],
+        [1e21, '1000000000000000000000', true],
+    ])('sameId(%s, %s) is %s, and so are their map keys', (a, b, same) => {
         expect(sameId(a, b)).toBe(same);
         expect(sameId(b, a)).toBe(same);
+        expect(new Map([[idMapKey(a), 1]]).has(idMapKey(b))).toBe(same);
     });
 
     it('gives one key per value, usable as a map key', () => {

@@ -30,6 +30,17 @@ export function idKey(id: IdValue): string {
 }
 
 /**
+ * A map key of an id: two keys are equal exactly when `sameId` holds. A safe integer is its own key, so a map of
+ * numeric ids makes no text per id; any other id is its canonical text (a safe integer's text becomes the number).
+ */
+export function idMapKey(id: IdValue): number | string {
+    if (typeof id === 'number' && Number.isSafeInteger(id)) return id;
+    const key = idKey(id);
+    const n = Number(key);
+    return Number.isSafeInteger(n) && String(n) === key ? n : key;
+}
+
+/**
  * An id as it may be stored and sent again exactly: a safe integer as a number, a longer integer as its
  * canonical decimal text; 0 for none and for anything that is no integer.
  */
@@ -62,15 +73,15 @@ export function isPositiveId(id: IdValue): boolean {
  * id equals it); the order of the rest is kept. Returns how many were removed.
  */
 export function removeIds<T>(list: T[], idOf: (entry: T) => IdValue, ids: Iterable<IdValue>): number {
-    const pending = new Map<string, number>();
+    const pending = new Map<number | string, number>();
     for (const id of ids) {
-        const key = idKey(id);
+        const key = idMapKey(id);
         pending.set(key, (pending.get(key) ?? 0) + 1);
     }
     if (pending.size === 0) return 0;
     let kept = 0;
     for (const entry of list) {
-        const key = idKey(idOf(entry));
+        const key = idMapKey(idOf(entry));
         const left = pending.get(key) ?? 0;
         if (left > 0) pending.set(key, left - 1);
         else list[kept++] = entry;

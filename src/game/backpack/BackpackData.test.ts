@@ -234,6 +234,31 @@ describe('lookups', () => {
         expect(bag.runes_list[0]?.item_tag).toBe(I.IT_SPECIAL);
     });
 
+    it('a rune list replaces the held rune of the same id, the first of two held, and appends the others once', () => {
+        bag.runes_list = [5, '0012', 5, '9007199254740993'].map((itemId, place) => ({
+            itemId,
+            itemType: 1200001,
+            heroId: 0,
+            place,
+        }));
+        const runes = [12, '9007199254740993', 7, '5', '007', 8, 9007199254740992].map((itemId, exp) => ({
+            itemId,
+            itemType: 1200002,
+            exp,
+        }));
+        bag.addRunesList(runes);
+        const held = bag.runes_list.map((r) => [r.itemId, r.itemType, r.exp ?? r.place]);
+        expect(held).toEqual([
+            ['5', 1200002, 3],
+            [12, 1200002, 0],
+            [5, 1200001, 2],
+            ['9007199254740993', 1200002, 1],
+            ['007', 1200002, 4],
+            [8, 1200002, 5],
+            [9007199254740992, 1200002, 6],
+        ]);
+    });
+
     it('lists equipment by its slot and gems by their jewel place', () => {
         fill([
             [1001003, 1, 1],

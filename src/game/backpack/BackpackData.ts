@@ -3,7 +3,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { GroupIndex } from '../../core/GroupIndex';
-import { type IdValue, idKey, isNullId, isPositiveId, removeIds, sameId } from '../../core/Ids';
+import { type IdValue, idKey, idMapKey, isNullId, isPositiveId, removeIds, sameId } from '../../core/Ids';
 import { mergeItemPairs } from '../../core/ItemPairs';
 import { ListIndex } from '../../core/ListIndex';
 import { Logger } from '../../core/Logger';
@@ -555,14 +555,14 @@ export class BackpackData extends AbsBaseData {
 
     /** `addRunes` for a whole list (records as the reply gives them), in one pass over the held runes. */
     addRunesList(runes: readonly RuneFields[]): void {
-        const at = new Map<string, number>();
+        const at = new Map<number | string, number>();
         this.runes_list.forEach((r, i) => {
-            const key = idKey(r.itemId);
+            const key = idMapKey(r.itemId);
             if (!at.has(key)) at.set(key, i);
         });
         for (const rune of runes) {
             const rec = copyRune(rune);
-            const key = idKey(rec.itemId);
+            const key = idMapKey(rec.itemId);
             const i = at.get(key);
             if (i !== undefined) this.runes_list[i] = rec;
             else at.set(key, this.runes_list.push(rec) - 1);
