@@ -69,7 +69,7 @@ export class CommonActivities extends PromotionFamily<readonly [typeof commonAct
         const last = new Map<number, ActivityEntry>();
         for (const e of msg.list ?? []) last.set(num(e.idx), e);
         const now = cpp.Game.instance().getServerTime();
-        for (const [id, e] of last) {
+        last.forEach((e, id) => {
             this.storeActivity(
                 {
                     id,
@@ -82,7 +82,7 @@ export class CommonActivities extends PromotionFamily<readonly [typeof commonAct
                 },
                 now,
             );
-        }
+        });
         EventMgr.dispatch(EventDefine.COMMON_ACTIVITY_EVENT.REFRESH);
     }
 
