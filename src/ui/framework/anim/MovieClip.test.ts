@@ -241,4 +241,14 @@ describe('MovieClip', () => {
         clip.destory();
         expect(MovieClipManager.createHeroSkillEffect({ path: 'x' })).toBeNull();
     });
+
+    it.each([
+        ['a scale of 0', { scaleX: 0, scaleY: 0 }, [1, 1]],
+        ['no scale', {}, [1, 1]],
+        ['its own scale', { scaleX: 0.5, scaleY: -2 }, [0.5, -2]],
+    ])('a hero skill effect with %s keeps that scale, 0 read as 1', (_case, data, [sx, sy]) => {
+        const clip = MovieClipManager.createHeroSkillEffect({ path: 'backpack/ring%d.png', data })!;
+        expect([clip.scale.x, clip.scale.y]).toEqual([sx, sy]);
+        clip.destory();
+    });
 });

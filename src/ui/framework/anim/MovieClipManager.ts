@@ -204,8 +204,9 @@ export class MovieClipManager {
             ...d,
             times: d.times ?? 1,
             delay: d.delay || 60,
-            scaleX: d.scaleX * k,
-            scaleY: d.scaleY * k,
+            // a scale of 0 (a row that leaves it empty) is read as 1, as absent is
+            scaleX: (d.scaleX || 1) * k,
+            scaleY: (d.scaleY || 1) * k,
         });
         MovieClipManager.loadPath(clip, p.path, p.anchor);
         return clip;
