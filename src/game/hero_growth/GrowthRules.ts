@@ -194,6 +194,7 @@ export class GrowthRules {
         const free = num(Tools.getSysCfg('hero_level_reset_daily_free_times'));
         const price = firstItem(Tools.getSysCfg('hero_level_reset_cost'));
         const known = used !== undefined && used !== null;
+        // free resets are counted against the configured daily number (a fixed 3 would show a price while free ones remain)
         const freeLeft = known && used < free;
         const short = !!price && stock(price.item_type) < price.item_num;
         const enabled = num(hero.level) > 1 && !(known && used !== 0 && free - used <= 0 && short);
