@@ -119,13 +119,17 @@ export class HeroMagicWandInfoLayer extends WandScreenBase {
         const worn = isPositiveId(w.heroId as number);
         this.show('group_worn', worn);
         this.show('group_loose', !worn);
-        HeroMagicWandInfoLayer.baseRows(w).forEach((b, i) => {
-            this.text(
-                `lbl_base_${i + 1}`,
-                `${AttrTexts.getAttrTextOnly(b.attr)}: ${AttrTexts.getAttrValue(b.attr, b.value)}`,
-            );
-        });
-        for (let i = HeroMagicWandInfoLayer.baseRows(w).length + 1; i <= 2; i++) this.show(`lbl_base_${i}`, false);
+        const base = HeroMagicWandInfoLayer.baseRows(w);
+        for (let i = 1; i <= 2; i++) {
+            const b = base[i - 1];
+            this.show(`lbl_base_${i}`, !!b);
+            if (b)
+                this.text(
+                    `lbl_base_${i}`,
+                    `${AttrTexts.getAttrTextOnly(b.attr)}: ${AttrTexts.getAttrValue(b.attr, b.value)}`,
+                );
+            this.attrIcon(`spr_base_${i}`, b?.attr);
+        }
         this.drawSlots('rand_', w, []);
         for (let k = 1; k <= 4; k++) {
             const a = w.randomAttrs?.[k - 1];

@@ -106,14 +106,19 @@ export class WandScreenBase extends UIBase {
             const a = wand.baseAttrs?.[i - 1];
             this.show(`base_${i}`, !!a);
             this.text(`lbl_base_${i}`, attrText(a));
-            // the attribute's picture by its `attrshow` row; none without one
-            const icon = this.part[`spr_base_${i}`];
-            const pic = a
-                ? num((ReadConfig.getTable('attrshow') as Record<string, Row> | null)?.[String(a.attrId)]?.icon)
-                : 0;
-            if (icon) icon.visible = pic > 0;
-            if (icon && pic > 0) this.resHelper?.loadImage('assets', `backpack-info_spr-attr-${pic}_png`, icon);
+            this.attrIcon(`spr_base_${i}`, a?.attrId);
         }
+    }
+
+    /** An attribute's picture by its `attrshow` row; none without one. */
+    protected attrIcon(part: string, attr: number | undefined): void {
+        const icon = this.part[part];
+        const pic =
+            attr !== undefined
+                ? num((ReadConfig.getTable('attrshow') as Record<string, Row> | null)?.[String(attr)]?.icon)
+                : 0;
+        if (icon) icon.visible = pic > 0;
+        if (icon && pic > 0) this.resHelper?.loadImage('assets', `backpack-info_spr-attr-${pic}_png`, icon);
     }
 
     /** Rows k = 1 to 4 by slot state: hidden, locked text, or the given text with the open mark. */

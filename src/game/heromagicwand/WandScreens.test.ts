@@ -6,7 +6,9 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
+import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
+import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BagItemRecord } from '../backpack/BackpackData';
@@ -100,6 +102,20 @@ describe('wand screens', () => {
         EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.MAGIC_WAND_REFINE);
         expect(label(r, 'btn_save').visible).toBe(true);
         expect(label(r, 'wash_bar_1').width).toBeCloseTo(185);
+    });
+
+    it("the information screen's base rows show each attribute's icon, the type's base values filling in", async () => {
+        // the wand holds one base attribute (220); the type's second base attribute (221) fills row 2
+        ReadConfig.setTable('attrshow', { 220: { icon: 3 }, 221: { icon: 4 } });
+        const load = vi.spyOn(UIResHelper.prototype, 'loadImage').mockImplementation(() => {});
+        const info = await kit.open(UIType.HeroMagicWandInfoLayer, { magic_wand_data: wand(7), type: 1 });
+        const icon = (i: number) => (info as unknown as Record<string, Image>)[`spr_base_${i}`]!;
+        const pictures = (i: number) => load.mock.calls.filter((c) => c[2] === icon(i)).map((c) => c[1]);
+        expect([pictures(1), pictures(2)]).toEqual([
+            ['backpack-info_spr-attr-3_png'],
+            ['backpack-info_spr-attr-4_png'],
+        ]);
+        expect(label(info, 'lbl_base_2').visible).toBe(true);
     });
 });
 
