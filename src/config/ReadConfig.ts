@@ -35,3 +35,6 @@ type Tables = {
  * it has no text. Parsed on first read; assigning to a member has no effect.
  */
 export const ReadConfig = new ReadConfigClass() as ReadConfigClass & Tables;
+
+// The accessor, also under the page's global name `ReadConfig`.
+(globalThis as Record<string, unknown>).ReadConfig = ReadConfig;

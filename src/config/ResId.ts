@@ -424,3 +424,6 @@ export type ConfigName = keyof typeof config;
 export class ResId {
     static readonly config = config;
 }
+
+// The table names, also under the page's global name `config`.
+(globalThis as Record<string, unknown>).config = config;
