@@ -43,20 +43,19 @@ export interface TrialAssistEntry {
     had_battle: boolean;
 }
 
-/** An assist row before its hero is converted: the hero in either name form. */
+/** An assist row as the server sends it, before its hero is converted. */
 export interface RawAssistRow {
-    hero_data?: Record<string, unknown> | null;
-    friend_nick?: string;
-    friend_id?: unknown;
-    type?: number;
-    had_battle?: boolean;
+    hero?: Record<string, unknown> | null;
+    friendNick?: string;
+    friendId?: unknown;
+    hadBattle?: boolean;
 }
 
-/** What `gResFriendAssistHeroList` takes. */
+/** What `gResFriendAssistHeroList` takes: the reply's three lists as they arrive. */
 export interface AssistBundle {
-    friend_hero: readonly { hero?: Record<string, unknown> | null }[];
-    hero_data: readonly Record<string, unknown>[];
-    data_list: readonly RawAssistRow[];
+    friendHero: readonly { hero?: Record<string, unknown> | null }[];
+    heroData: readonly Record<string, unknown>[];
+    assistData: readonly RawAssistRow[];
 }
 
 /** An assist list row as the screens hand it back: a friend id and a hero with a `hero_id`. */
@@ -66,23 +65,23 @@ export interface AssistRowRef {
 }
 
 type Loose = Record<string, unknown>;
-const pick = (h: Loose, snake: string, camel: string): unknown => h[snake] ?? h[camel];
 const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
 
 /** A server hero record (camel or snake case) as a `TrialHeroRecord`. */
 export function toTrialHero(h: Loose | null | undefined): TrialHeroRecord {
+    // each name read at a site of its own: one site reading many names is slow over long lists
     const r = h ?? {};
     const evolve = (r.evolve ?? {}) as Loose;
     const talents = Array.isArray(r.talents) ? (r.talents as Loose[]) : [];
-    const reiki = pick(r, 'reiki_places', 'reikiPlaces');
+    const reiki = r.reiki_places ?? r.reikiPlaces;
     return {
         alive: r.alive === true,
         elem: int(r.elem),
         evolve: { type: int(evolve.type), level: int(evolve.level) },
-        fashion_id: int(pick(r, 'fashion_id', 'fashionId')),
+        fashion_id: int(r.fashion_id ?? r.fashionId),
         fighting: Number(r.fighting) || 0,
-        hero_id: (pick(r, 'hero_id', 'heroId') as number | string | undefined) ?? 0,
-        hero_type: int(pick(r, 'hero_type', 'heroType')),
+        hero_id: ((r.hero_id ?? r.heroId) as number | string | undefined) ?? 0,
+        hero_type: int(r.hero_type ?? r.heroType),
         hp: Number(r.hp) || 0,
         level: int(r.level),
         occupation: int(r.occupation),
@@ -91,7 +90,7 @@ export function toTrialHero(h: Loose | null | undefined): TrialHeroRecord {
         star: int(r.star),
         talents: talents.map((t) => ({
             slot: int(t.slot),
-            skill_id: int(pick(t, 'skill_id', 'skillId')),
+            skill_id: int(t.skill_id ?? t.skillId),
             level: int(t.level),
         })),
     };
@@ -168,8 +167,8 @@ export class TrialData extends AbsBaseData {
     getAbilityData(hero: Loose | null | undefined): HeroAbilityData {
         const h = hero ?? {};
         const d = new HeroAbilityData();
-        d.hero_id = (pick(h, 'hero_id', 'heroId') as number | string | undefined) ?? 0;
-        d.hero_type = int(pick(h, 'hero_type', 'heroType'));
+        d.hero_id = ((h.hero_id ?? h.heroId) as number | string | undefined) ?? 0;
+        d.hero_type = int(h.hero_type ?? h.heroType);
         d.level = int(h.level);
         d.stage = int(h.stage);
         d.star = int(h.star);
@@ -179,11 +178,11 @@ export class TrialData extends AbsBaseData {
         d.def = Number(h.def) || 0;
         d.spd = Number(h.spd) || 0;
         d.occupation = int(h.occupation);
-        d.is_lock = int(pick(h, 'is_lock', 'isLock')) === 1;
-        d.hp_up_level = int(pick(h, 'hp_up_level', 'hpUpLevel'));
-        d.atk_up_level = int(pick(h, 'atk_up_level', 'atkUpLevel'));
+        d.is_lock = int(h.is_lock ?? h.isLock) === 1;
+        d.hp_up_level = int(h.hp_up_level ?? h.hpUpLevel);
+        d.atk_up_level = int(h.atk_up_level ?? h.atkUpLevel);
         d.fighting = Number(h.fighting) || 0;
-        d.fashion_id = int(pick(h, 'fashion_id', 'fashionId'));
+        d.fashion_id = int(h.fashion_id ?? h.fashionId);
         d.equip = null;
         d.had_battle = false;
         return d;
@@ -222,14 +221,14 @@ export class TrialData extends AbsBaseData {
 
     /** Fills the three assist lists and the lending red dot. */
     gResFriendAssistHeroList(bundle: AssistBundle): void {
-        this.select_friend_hero = bundle.friend_hero.map((r) => ({ hero_data: this.getAbilityData(r.hero) }));
-        this.my_hero_data = bundle.hero_data.map((h) => toTrialHero(h));
-        this.friend_data_list = bundle.data_list.map((r) => ({
-            hero_data: toTrialHero(r.hero_data),
-            friend_nick: String(r.friend_nick ?? ''),
-            friend_id: exactId(r.friend_id as IdValue),
+        this.select_friend_hero = bundle.friendHero.map((r) => ({ hero_data: this.getAbilityData(r.hero) }));
+        this.my_hero_data = bundle.heroData.map((h) => toTrialHero(h));
+        this.friend_data_list = bundle.assistData.map((r) => ({
+            hero_data: toTrialHero(r.hero),
+            friend_nick: String(r.friendNick ?? ''),
+            friend_id: exactId(r.friendId as IdValue),
             type: 1,
-            had_battle: r.had_battle === true,
+            had_battle: r.hadBattle === true,
         }));
         const openAt = int(FunctionGate.rule(TRIAL_ATOM)?.condition_value);
         const limit = int(cfg.system.getSystemValByKey('adventure_assist_num'));

@@ -10,7 +10,7 @@ import { Present } from '../../ui/framework/core/Present';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
 import { promotionData } from '../promotion/promotionDataAccess';
-import { TRIAL_ATOM } from './TrialData';
+import { type AssistBundle, TRIAL_ATOM } from './TrialData';
 import { TrialRequests } from './TrialRequests';
 import { bareRecord, type ItemCountPair, int, type TrialMissionRecord } from './TrialRules';
 import { trialData as data } from './trialDataAccess';
@@ -106,17 +106,7 @@ export class TrialResponse {
 
     /** GResAdvenAssistHeroList: borrowed, lent and offered heroes. */
     static friendAssistHeroList(msg: Msg<'GResAdvenAssistHeroList'>): void {
-        data().gResFriendAssistHeroList({
-            friend_hero: msg.friendHero.map((f) => ({ hero: f.hero as Record<string, unknown> | undefined })),
-            hero_data: msg.heroData as unknown as Record<string, unknown>[],
-            data_list: msg.assistData.map((a) => ({
-                hero_data: a.hero as Record<string, unknown> | undefined,
-                friend_nick: a.friendNick ?? '',
-                friend_id: a.friendId,
-                type: 1,
-                had_battle: a.hadBattle === true,
-            })),
-        });
+        data().gResFriendAssistHeroList(msg as unknown as AssistBundle);
         EventMgr.dispatch(EventDefine.TRIAL_EVENT.TRIAL_HELT_UPDATE);
     }
 
