@@ -38,6 +38,20 @@ export class ListIndex<T> {
         this.length = list.length;
     }
 
+    /**
+     * Pushes `entry` onto `list` unless an entry of its key is listed; whether it was pushed. Reads the key once,
+     * where a look-up then `pushed` read it twice.
+     */
+    pushNew(list: T[], entry: T): boolean {
+        const map = this.of(list);
+        const key = this.keyOf(entry);
+        if (map.has(key)) return false;
+        list.push(entry);
+        this.map.set(key, entry);
+        this.length = list.length;
+        return true;
+    }
+
     /** The next look-up rebuilds the index. */
     forget(): void {
         this.list = null;

@@ -16,6 +16,7 @@ import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { BackpackResponse } from './BackpackResponse';
 
 useFeatures('backpack', 'blessingpool', 'dragon', 'hero', 'promotion', 'prophet');
@@ -280,6 +281,24 @@ describe('composition and making replies', () => {
                 },
             ],
         ]);
+    });
+
+    it('heroes made from pieces recheck the compose flag of a type whose row names it by idx only', () => {
+        const star = 4;
+        ReadConfig.setTable('herotype', {
+            '20': { idx: 20, kind: 1, elem: 1, star, to_5_star: [{ type: 0, elem: 0, star, num: 1 }] },
+        });
+        ReadConfig.setTable('herostar', { '4': { star } });
+        const heroes = Player.instance().hero_data;
+        heroes.hero_list = [];
+        heroes.promote.resetData();
+        for (const id of [1, 2])
+            heroes.addHero(Object.assign(new HeroAbilityData(), { hero_id: id, hero_type: 20, star, elem: 1 }));
+        BackpackResponse.backpackPieceReward({ list: [{ heroType: 20 }] } as Msg<'GResPieceReward'>);
+        expect([heroes.promote.getCreatHeroRedPoint(20), heroes.promote.getCreatHeroHasNum(20)]).toEqual([true, 2]);
+        expect(dot(RedDotType.ZCJ_DHZC_ZCCZFZ)).toBe(true);
+        heroes.hero_list = [];
+        heroes.promote.resetData();
     });
 
     it('a pet-piece reply with three pets shows one entry of count 3; an empty one shows none', () => {

@@ -211,8 +211,7 @@ export class BackpackResponse {
     static backpackPieceReward(msg: Msg<'GResPieceReward'> | Msg<'GResElitePieceHero'>): void {
         const rewards = (msg.list ?? []).map((e) => ({ item_type: num(e.heroType), item_num: 1 }));
         const promote = heroes().promote;
-        for (const id of promote.getBattleList().keys()) promote.checkUpStar(id);
-        for (const row of promote.getCreatHeroData()) promote.checkUpStar(num(row.type), true);
+        promote.checkAllUpStar();
         promote.checkCreatHeroRedPoint();
         showRewards(rewards);
         Player.instance().backpack_data.checkPieceRed();

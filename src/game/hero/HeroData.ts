@@ -211,10 +211,7 @@ export class HeroData extends AbsBaseData {
 
     /** Appends a record whose id is new, with its type's highest star; a known id is left as it was. */
     addHero(record: HeroAbilityData): void {
-        if (this.isExist(record.hero_id)) return;
-        record.maxStar = this.getHeroMaxStar(record.hero_type);
-        this.hero_list.push(record);
-        this.byId.pushed(this.hero_list, record);
+        if (this.byId.pushNew(this.hero_list, record)) record.maxStar = this.getHeroMaxStar(record.hero_type);
     }
 
     isExist(heroId: number | string): boolean {

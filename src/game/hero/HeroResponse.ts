@@ -16,7 +16,7 @@ import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
 import { backpackData } from '../backpack/backpackDataAccess';
 import type { WornEquip } from '../equip/EquipData';
-import type { HexagramEntry, HexagramMap } from '../herohexagram/HexagramData';
+import type { HexagramEntry } from '../herohexagram/HexagramData';
 import { promotionData } from '../promotion/promotionDataAccess';
 import { HeroAbilityData } from './HeroAbilityData';
 import { type HeroJewelEntry, talentsOf, wornJewelOf } from './HeroData';
@@ -229,7 +229,7 @@ export class HeroResponse {
         promote.hero_star_red = new Map();
         promote.creat_hero_red.clear();
         promote.creat_hero_count.clear();
-        HeroResponse.recheckStars();
+        promote.checkAllUpStar();
         HeroRequests.backPackList();
         const refund: RefundRecord = {
             eventData: { event: EventDefine.HERO_CREAT_EVENT.HERO_CREAT_SUCCESS, data: r },
@@ -239,13 +239,6 @@ export class HeroResponse {
         EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACK_PACK_REFUND, refund);
         promoteDot();
         promote.checkCreatHeroRedPoint();
-    }
-
-    /** Star-up flags of the battle heroes and of every creatable type. */
-    private static recheckStars(): void {
-        const promote = hero().promote;
-        for (const id of promote.getBattleList().keys()) promote.checkUpStar(id);
-        for (const row of promote.getCreatHeroData()) promote.checkUpStar(Number(row.type ?? row.idx), true);
     }
 
     /** GResHeroDelete */
@@ -398,16 +391,19 @@ export class HeroResponse {
         if (page <= 1) h.hero_list = [];
         h.hero_capacity = n(msg.heroCapacity);
         h.buy_space_times = n(msg.buySpaceTimes);
-        const hexagrams: HexagramMap = new Map();
+        const hexagrams = new Map<number | string, Map<number, HexagramEntry>>();
         for (const e of msg.list) {
             const r = listRecord(e);
             h.addHero(r);
             r.evolve = { type: n(e.evolve?.type), level: n(e.evolve?.level) };
-            const own = new Map<number, HexagramEntry>();
+            let own: Map<number, HexagramEntry> | undefined;
             for (const x of e.hexagram) {
-                if (n(x.level) > 0) own.set(n(x.type), { hero_id: r.hero_id, type: n(x.type), level: n(x.level) });
+                const level = n(x.level);
+                if (level <= 0) continue;
+                own ??= new Map();
+                own.set(n(x.type), { hero_id: r.hero_id, type: n(x.type), level });
             }
-            if (own.size > 0) hexagrams.set(String(r.hero_id), own);
+            if (own) hexagrams.set(r.hero_id, own);
         }
         h.hexagram.initData(hexagrams);
         if (n(msg.sendStatus) < 1) {
@@ -522,7 +518,7 @@ export class HeroResponse {
         }
         promote.resetComsumeHeroList();
         promote.hero_star_red = new Map();
-        HeroResponse.recheckStars();
+        promote.checkAllUpStar();
         HeroRequests.lineUp();
         const refund: RefundRecord = {
             reward,

@@ -8,7 +8,14 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { HeroAbilityData } from './HeroAbilityData';
 import type { HeroData } from './HeroData';
-import { HERO_SELECT_TYPE, type Promote, type StarRequirement } from './Promote';
+import {
+    HERO_SELECT_TYPE,
+    heroMatches,
+    type Promote,
+    type StarCandidates,
+    StarGroups,
+    type StarRequirement,
+} from './Promote';
 
 useFeatures('hero', 'lineup');
 
@@ -250,6 +257,78 @@ describe('star-up check', () => {
             { type: 33, star: 4, to_6_star: [req(0, 0, 4, 1)] },
         ]);
         expect(promote.getCreatHeroData().map((r) => r.type)).toEqual([31, 30]);
+    });
+});
+
+describe('grouped star-up pass', () => {
+    /** A roster mixing types, elements and stars, with type 0, element 0 and a star that is no number. */
+    function mixedRoster(): void {
+        const heroes: Array<[number, number, number, number]> = [
+            // id, type, star, elem
+            [1, 20, 4, 1],
+            [2, 20, 4, 2],
+            [3, 21, 4, 1],
+            [4, 0, 4, 1],
+            [5, 20, 4, 0],
+            [6, 21, 5, 2],
+            [7, 20, 5, 1],
+            [8, 22, 4, 1],
+            [9, 20, Number.NaN, 1],
+            [10, 21, 4, 2],
+            [11, 20, 4, 1],
+        ];
+        for (const [id, type, star, elem] of heroes) add(id, type, star, { elem });
+    }
+
+    /** The walk over the whole roster that the groups stand in for. */
+    const walk = (): StarCandidates => ({
+        matching: (t, e, s) => store.hero_list.filter((h) => heroMatches(h, t, e, s)),
+    });
+
+    it('a group holds exactly the heroes the matching rule takes, in roster order', () => {
+        mixedRoster();
+        const groups = new StarGroups(store.hero_list);
+        const ids = (list: readonly HeroAbilityData[]) => list.map((h) => h.hero_id);
+        for (const type of [0, 20, 21, 22, 99, Number.NaN])
+            for (const elem of [0, 1, 2, 9, Number.NaN])
+                for (const star of [4, 5, 6, Number.NaN])
+                    expect(ids(groups.matching(type, elem, star)), `${type} ${elem} ${star}`).toEqual(
+                        ids(walk().matching(type, elem, star)),
+                    );
+    });
+
+    it('the pass gives the star-up and compose flags and counts of a walk per subject', () => {
+        mixedRoster();
+        setTypes([
+            // own type and element twice (one left after the base), then any type of the element: a candidate
+            // taken once is not taken again
+            { type: 20, star: 4, to_5_star: [req(-1, -1, 4, 2), req(0, -1, 4, 2)] },
+            // any hero of star 4, then of the type at star 5
+            { type: 21, star: 4, elem: 2, to_5_star: [req(0, 0, 4, 3), req(-1, 0, 5, 1)] },
+            // a base and no material; then a type without a base
+            { type: 22, star: 4, to_5_star: [req(-1, -1, 4, 2)] },
+            { type: 23, star: 4, to_5_star: [req(0, 0, 4, 1)] },
+        ]);
+        ReadConfig.setTable('herostar', { '4': { star: 4 }, '5': { star: 5 } });
+        for (const id of [1, 3, 6, 8]) promote.setBattleHero(id);
+        const flags = () => ({
+            star: Object.fromEntries(promote.hero_star_red),
+            red: Object.fromEntries(promote.creat_hero_red),
+            count: Object.fromEntries(promote.creat_hero_count),
+        });
+        promote.initUpStarRedPoint();
+        const grouped = flags();
+        promote.hero_star_red.clear();
+        promote.creat_hero_red.clear();
+        promote.creat_hero_count.clear();
+        for (const id of promote.getBattleList().keys()) promote.checkUpStar(id, false, walk());
+        for (const r of promote.getCreatHeroData()) promote.checkUpStar(Number(r.type), true, walk());
+        expect(grouped).toEqual(flags());
+        expect(grouped).toEqual({
+            star: { '1': false, '3': true, '6': false, '8': false },
+            red: { '20': false, '21': true, '22': false, '23': false },
+            count: { '20': 4, '21': 5, '22': 1, '23': 1 },
+        });
     });
 });
 

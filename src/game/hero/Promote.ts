@@ -65,6 +65,65 @@ export function heroMatches(hero: Subject, type: number, elem: number, star: num
     return (sameElem && sameType) || (t === 0 && sameElem) || (e === 0 && sameType) || (t === 0 && e === 0);
 }
 
+/** Where a star-up check finds the heroes that may serve a requirement, in roster order. */
+export interface StarCandidates {
+    matching(type: number, elem: number, star: number): readonly HeroAbilityData[];
+}
+
+/**
+ * The roster grouped as star-up materials are asked for: by star, then type, then element, where type 0 and
+ * element 0 each hold every one; each group keeps the roster's order. Built once for a pass over many subjects.
+ */
+export class StarGroups implements StarCandidates {
+    private readonly byStar = new Map<number, Map<number, Map<number, HeroAbilityData[]>>>();
+
+    constructor(heroes: readonly HeroAbilityData[]) {
+        for (const h of heroes) {
+            const star = Number(h.star);
+            const type = Number(h.hero_type);
+            const elem = Number(h.elem);
+            let byType = this.byStar.get(star);
+            if (!byType) {
+                byType = new Map();
+                this.byStar.set(star, byType);
+            }
+            StarGroups.add(byType, type, elem, h);
+            if (type !== 0) StarGroups.add(byType, 0, elem, h);
+        }
+    }
+
+    private static add(
+        byType: Map<number, Map<number, HeroAbilityData[]>>,
+        type: number,
+        elem: number,
+        h: HeroAbilityData,
+    ): void {
+        let byElem = byType.get(type);
+        if (!byElem) {
+            byElem = new Map();
+            byType.set(type, byElem);
+        }
+        StarGroups.push(byElem, elem, h);
+        if (elem !== 0) StarGroups.push(byElem, 0, h);
+    }
+
+    private static push(byElem: Map<number, HeroAbilityData[]>, elem: number, h: HeroAbilityData): void {
+        const group = byElem.get(elem);
+        if (group) group.push(h);
+        else byElem.set(elem, [h]);
+    }
+
+    /** The heroes `heroMatches` accepts for that type, element and star, in roster order. */
+    matching(type: number, elem: number, star: number): readonly HeroAbilityData[] {
+        const t = Number(type);
+        const e = Number(elem);
+        const s = Number(star);
+        // a number that is not one matches no hero, while the maps would find it under its own key
+        if (Number.isNaN(t) || Number.isNaN(e) || Number.isNaN(s)) return [];
+        return this.byStar.get(s)?.get(t)?.get(e) ?? [];
+    }
+}
+
 /** The material list that leads from a star to the next one. */
 export function nextStarList(typeRow: Row | undefined, star: number): StarRequirement[] {
     const list = typeRow?.[`to_${Number(star) + 1}_star`];
@@ -474,7 +533,7 @@ export class Promote extends AbsBaseData {
      * A create-mode check that stops before the materials (star requirements, no material list,
      * a missing star item) clears the compose flag.
      */
-    checkUpStar(subject: HeroAbilityData | Subject | number | string, create = false): void {
+    checkUpStar(subject: HeroAbilityData | Subject | number | string, create = false, groups?: StarCandidates): void {
         const s = this.subjectOf(subject, create);
         if (!s) return;
         const type = Number(s.hero_type);
@@ -518,11 +577,12 @@ export class Promote extends AbsBaseData {
             stop();
             return;
         }
-        const heroes = this.store.hero_list;
+        const candidates = groups ?? new StarGroups(this.store.hero_list);
         const used = new Set<string>();
         let count = 0;
         if (create) {
-            const base = heroes.find((h) => Number(h.hero_type) === type && Number(h.star) === Number(typeRow.star));
+            // the first hero of the type at its base star, of any element
+            const base = candidates.matching(type, 0, typeRow.star).find((h) => Number(h.hero_type) === type);
             if (base) {
                 used.add(key(base.hero_id));
                 count = 1;
@@ -537,9 +597,9 @@ export class Promote extends AbsBaseData {
             const t = Number(req.type) === -1 ? type : Number(req.type);
             const e = Number(req.elem) === -1 ? Number(s.elem) : Number(req.elem);
             let got = 0;
-            for (const h of heroes) {
+            for (const h of candidates.matching(t, e, req.star)) {
                 if (got >= num) break;
-                if (used.has(key(h.hero_id)) || !heroMatches(h, t, e, req.star)) continue;
+                if (used.has(key(h.hero_id))) continue;
                 used.add(key(h.hero_id));
                 got += 1;
             }
@@ -578,9 +638,15 @@ export class Promote extends AbsBaseData {
         return Number(r.type ?? r.idx);
     }
 
+    /** Star-up flags of the battle heroes and compose flags of every creatable type, over one grouping. */
+    checkAllUpStar(): void {
+        const groups = new StarGroups(this.store.hero_list);
+        for (const id of this.battle_list.keys()) this.checkUpStar(id, false, groups);
+        for (const r of this.getCreatHeroData()) this.checkUpStar(this.composeType(r), true, groups);
+    }
+
     initUpStarRedPoint(): void {
-        for (const id of this.battle_list.keys()) this.checkUpStar(id);
-        for (const r of this.getCreatHeroData()) this.checkUpStar(this.composeType(r), true);
+        this.checkAllUpStar();
         this.checkCreatHeroRedPoint();
     }
 
@@ -630,11 +696,8 @@ export class Promote extends AbsBaseData {
     updateRedPoint(itemType: unknown): void {
         const type = Number(itemType);
         if (type === ItemType.IT_HERO_UP_STONE) {
-            for (const id of this.battle_list.keys()) {
-                this.checkUpStar(id);
-                this.checkHeroCanUpgrade(id);
-            }
-            for (const r of this.getCreatHeroData()) this.checkUpStar(this.composeType(r), true);
+            this.checkAllUpStar();
+            for (const id of this.battle_list.keys()) this.checkHeroCanUpgrade(id);
             this.checkCreatHeroRedPoint();
         } else if (type === ItemType.IT_HERO_EXP || type === ItemType.IT_GOLD) {
             this.hero_level_red = new Map();

@@ -43,10 +43,10 @@ const rows = (): HexagramRow[] =>
 export class HexagramData extends AbsBaseData {
     readonly list: HexagramMap = new Map();
 
-    /** Each hero of the map takes the map's types as its whole set; nothing for no map. */
-    initData(map: HexagramMap | null | undefined): void {
+    /** Each hero of the map takes the map's types as its whole set (the set itself, not a copy); nothing for no map. */
+    initData(map: ReadonlyMap<IdValue, Map<number, HexagramEntry>> | null | undefined): void {
         if (!map) return;
-        for (const [heroId, types] of map) this.list.set(idKey(heroId), new Map(types));
+        for (const [heroId, types] of map) this.list.set(idKey(heroId), types);
         EventMgr.dispatch(EventDefine.HERO_HEXAGRAM_EVENT.UPDATE);
     }
 

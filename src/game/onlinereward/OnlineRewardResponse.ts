@@ -37,8 +37,7 @@ export class OnlineRewardResponse {
         heroes.initSort();
         if (hero && Number(hero.heroId) && Number(hero.heroId) !== 0) {
             const promote = heroes.promote;
-            for (const id of promote.getBattleList().keys()) promote.checkUpStar(id);
-            for (const row of promote.getCreatHeroData()) promote.checkUpStar(Number(row.type), true);
+            promote.checkAllUpStar();
             RedDot.setDataAndNode(
                 RedDotType.ZCJ_DHYX_YXT,
                 promote.checkMainCityRedPoint() || heroes.artifact.checkMainCityRedPoint(),
