@@ -4,15 +4,15 @@
  * another length. Entries must keep their keys while they are listed, and a change that keeps the length
  * (an entry replaced in place) must call `forget`.
  */
-export class ListIndex<T> {
-    private map = new Map<string, T>();
+export class ListIndex<T, K = string> {
+    private map = new Map<K, T>();
     private list: readonly T[] | null = null;
     private length = -1;
 
-    constructor(private readonly keyOf: (entry: T) => string) {}
+    constructor(private readonly keyOf: (entry: T) => K) {}
 
     /** The index of `list`, current. */
-    of(list: readonly T[]): ReadonlyMap<string, T> {
+    of(list: readonly T[]): ReadonlyMap<K, T> {
         if (list !== this.list || list.length !== this.length) {
             this.map = new Map();
             for (const e of list) {
@@ -26,7 +26,7 @@ export class ListIndex<T> {
     }
 
     /** The first entry of that key in `list`. */
-    get(list: readonly T[], key: string): T | undefined {
+    get(list: readonly T[], key: K): T | undefined {
         return this.of(list).get(key);
     }
 
@@ -56,4 +56,15 @@ export class ListIndex<T> {
     forget(): void {
         this.list = null;
     }
+}
+
+/**
+ * A key that two values share exactly when their texts (`String`) are equal, made without text for a number:
+ * a number keys as itself, a text that some number writes as that number, any other text as itself.
+ */
+export function textKey(value: unknown): number | string {
+    if (typeof value === 'number') return value;
+    const text = String(value);
+    const n = Number(text);
+    return String(n) === text ? n : text;
 }

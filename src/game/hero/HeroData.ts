@@ -3,7 +3,7 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { ListIndex } from '../../core/ListIndex';
+import { ListIndex, textKey } from '../../core/ListIndex';
 import { Logger } from '../../core/Logger';
 import { ServerCalendar } from '../../core/ServerCalendar';
 import { StringUtil } from '../../core/StringUtil';
@@ -132,7 +132,7 @@ function pairMap(text: unknown): Map<number, number> {
 export class HeroData extends AbsBaseData {
     hero_list: HeroAbilityData[] = [];
     /** The first record of each id, for the look-ups. */
-    private readonly byId = new ListIndex<HeroAbilityData>((h) => String(h.hero_id));
+    private readonly byId = new ListIndex<HeroAbilityData, number | string>((h) => textKey(h.hero_id));
     hero_capacity = 0;
     buy_space_times = 0;
     hero_layer_tab: number | null = 1;
@@ -215,7 +215,7 @@ export class HeroData extends AbsBaseData {
     }
 
     isExist(heroId: number | string): boolean {
-        return this.byId.get(this.hero_list, String(heroId)) !== undefined;
+        return this.byId.get(this.hero_list, textKey(heroId)) !== undefined;
     }
 
     getHeroList(): HeroAbilityData[] {
@@ -235,7 +235,7 @@ export class HeroData extends AbsBaseData {
     /** The owned hero with that id; unset for ids of 0 or below, null when none has it. */
     getHeroDataById(heroId: number | string | null | undefined): HeroAbilityData | null | undefined {
         if (heroId === null || heroId === undefined || !(Number(heroId) > 0)) return undefined;
-        return this.byId.get(this.hero_list, String(heroId)) ?? null;
+        return this.byId.get(this.hero_list, textKey(heroId)) ?? null;
     }
 
     getHeroDataByType(heroType: number): HeroAbilityData | null {
