@@ -84,6 +84,25 @@ describe('the town battle screen', () => {
         expect(kit.sent.at(-1)).toEqual(['GReqStartFighting', { territoryId: TOWN, formationId: 11 }]);
     });
 
+    it('numbers each tab in a centred label of size 24, 20 points from its top', async () => {
+        const town = await open(true);
+        CrusadeGroupCtr.instance().townBattleInfo(view({ formation: [team(11, 5), team(12, 5, 5)] }));
+        const label = (town.group_tab.getChildByName('2') as unknown as { children: unknown[] }).children.at(-1) as {
+            text: string;
+            y: number;
+            size: number;
+            textColor: number;
+            textAlign: string;
+        };
+        expect([label.text, label.y, label.size, label.textColor, label.textAlign]).toEqual([
+            '第2队',
+            20,
+            24,
+            0x7a472d,
+            'center',
+        ]);
+    });
+
     it('switches teams by a tap in the middle of a tab, where the stage hit test finds it', async () => {
         const town = await open(true);
         CrusadeGroupCtr.instance().townBattleInfo(view({ formation: [team(11, 5), team(12, 5, 5)] }));

@@ -257,7 +257,7 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
             label.textColor = rgb([122, 71, 45]);
             label.width = 100;
             label.textAlign = 'center';
-            label.y = 20 - 4;
+            label.y = 20;
             for (const c of [back, mark, label]) c.eventMode = 'none';
             tab.addChild(back, mark, label);
             this.group_tab.addChild(tab);
