@@ -224,3 +224,6 @@ export class ConfigUtil {
         ConfigUtil.pushed.clear();
     }
 }
+
+// The text and table utilities, also under the page's global name `ConfigUtil`.
+(globalThis as Record<string, unknown>).ConfigUtil = ConfigUtil;
