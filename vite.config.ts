@@ -4,9 +4,11 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { builtFile, carriedFiles, THEMES } from './scripts/carriedFiles';
+import { inlineTables } from './scripts/inlineTables';
 import { pixiPackages } from './scripts/pixiPackages';
 import { pixiSegmenter } from './scripts/pixiSegmenter';
 import { pixiUrl } from './scripts/pixiUrl';
+import { EventDefine } from './src/core/EventDefine';
 
 /** The build's output folder, once the configuration is resolved. */
 let outDir = resolve(import.meta.dirname, 'dist');
@@ -202,6 +204,8 @@ export default defineConfig({
         pixiSegmenter(),
         carriedFiles(import.meta.dirname, () => outDir),
         pixiPackages(),
+        // The event names a module reads are written into it: the table (47.8 KiB) leaves the boot chunk.
+        inlineTables([{ file: resolve(import.meta.dirname, 'src/core/EventDefine.ts'), name: 'EventDefine', value: EventDefine }]),
         resourceTree(),
         road.plugin,
         preloadStartupPackages(),

@@ -63,8 +63,6 @@ declare module '../../../core/EventPayloads' {
     }
 }
 
-const P = EventDefine.PRESENTER;
-
 /**
  * What models and reply handlers ask to be shown. Each call raises one `PRESENTER` event, synchronously,
  * and the screen framework's presenter (`Presenter.ts`, installed at start-up) shows it; models never
@@ -73,56 +71,56 @@ const P = EventDefine.PRESENTER;
 export class Present {
     /** A toast. */
     static toast(tip: TipParam): void {
-        EventMgr.dispatch(P.TOAST, tip);
+        EventMgr.dispatch(EventDefine.PRESENTER.TOAST, tip);
     }
 
     /** The toast of an item gained: its picture, name and count. */
     static itemGain(itemType: number, count: number): void {
-        EventMgr.dispatch(P.ITEM_GAIN, { itemType, count });
+        EventMgr.dispatch(EventDefine.PRESENTER.ITEM_GAIN, { itemType, count });
     }
 
     /** The lacking-item tip: the toast, or the item's source screen. */
     static itemLacking(itemType: number, showSource = false): void {
-        EventMgr.dispatch(P.ITEM_LACKING, { itemType, showSource });
+        EventMgr.dispatch(EventDefine.PRESENTER.ITEM_LACKING, { itemType, showSource });
     }
 
     /** The fighting-power-up pop-up. */
     static powerUp(from: number, add: number): void {
-        EventMgr.dispatch(P.POWER_UP, { from, add });
+        EventMgr.dispatch(EventDefine.PRESENTER.POWER_UP, { from, add });
     }
 
     /** The reward pop-up (queued behind the other result pop-ups). */
     static reward(params: RewardParams): void {
-        EventMgr.dispatch(P.REWARD, params);
+        EventMgr.dispatch(EventDefine.PRESENTER.REWARD, params);
     }
 
     /** The summon-result presentation of a list of hero types. */
     static heroReward(request: HeroRewardRequest): void {
-        EventMgr.dispatch(P.HERO_REWARD, request);
+        EventMgr.dispatch(EventDefine.PRESENTER.HERO_REWARD, request);
     }
 
     /** Opens screen `uiType` with `params`; `orElse` runs when it cannot open. */
     static screen(uiType: number, params?: unknown, orElse?: () => void): void {
-        EventMgr.dispatch(P.OPEN_SCREEN, { uiType, params, orElse });
+        EventMgr.dispatch(EventDefine.PRESENTER.OPEN_SCREEN, { uiType, params, orElse });
     }
 
     /** Closes screen `uiType` when it is open (nothing otherwise). */
     static close(uiType: number): void {
-        EventMgr.dispatch(P.CLOSE_SCREEN, uiType);
+        EventMgr.dispatch(EventDefine.PRESENTER.CLOSE_SCREEN, uiType);
     }
 
     /** Jumps to the function of `atom` (its screen or its own opener), when its open rule allows. */
     static jump(atom: string, params?: unknown): void {
-        EventMgr.dispatch(P.JUMP, { atom, params });
+        EventMgr.dispatch(EventDefine.PRESENTER.JUMP, { atom, params });
     }
 
     /** Tells the player why the function of `atom` is closed (nothing when it is open). */
     static gateTips(atom: string): void {
-        EventMgr.dispatch(P.GATE_TIPS, atom);
+        EventMgr.dispatch(EventDefine.PRESENTER.GATE_TIPS, atom);
     }
 
     /** A scrolling notice on the banner; its text is the game server's rich-text markup. */
     static notice(notice: NoticeArgs): void {
-        EventMgr.dispatch(P.NOTICE, notice);
+        EventMgr.dispatch(EventDefine.PRESENTER.NOTICE, notice);
     }
 }

@@ -19,8 +19,6 @@ import type {
 import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
 
-const P = EventDefine.PRESENTER;
-
 /**
  * Shows what models and reply handlers raise through `Present`: toasts, the reward pop-ups and screens
  * by id, in the order raised. Installed once at start-up (`GameWiring`); tests that drive a model and
@@ -34,17 +32,17 @@ export class Presenter {
     static install(): void {
         if (Presenter.installed) return;
         Presenter.installed = true;
-        EventMgr.on(P.TOAST, Presenter.toast, Presenter);
-        EventMgr.on(P.ITEM_GAIN, Presenter.itemGain, Presenter);
-        EventMgr.on(P.ITEM_LACKING, Presenter.itemLacking, Presenter);
-        EventMgr.on(P.POWER_UP, Presenter.powerUp, Presenter);
-        EventMgr.on(P.REWARD, Presenter.reward, Presenter);
-        EventMgr.on(P.HERO_REWARD, Presenter.heroReward, Presenter);
-        EventMgr.on(P.OPEN_SCREEN, Presenter.screen, Presenter);
-        EventMgr.on(P.NOTICE, Presenter.notice, Presenter);
-        EventMgr.on(P.CLOSE_SCREEN, Presenter.close, Presenter);
-        EventMgr.on(P.JUMP, Presenter.jump, Presenter);
-        EventMgr.on(P.GATE_TIPS, Presenter.gateTips, Presenter);
+        EventMgr.on(EventDefine.PRESENTER.TOAST, Presenter.toast, Presenter);
+        EventMgr.on(EventDefine.PRESENTER.ITEM_GAIN, Presenter.itemGain, Presenter);
+        EventMgr.on(EventDefine.PRESENTER.ITEM_LACKING, Presenter.itemLacking, Presenter);
+        EventMgr.on(EventDefine.PRESENTER.POWER_UP, Presenter.powerUp, Presenter);
+        EventMgr.on(EventDefine.PRESENTER.REWARD, Presenter.reward, Presenter);
+        EventMgr.on(EventDefine.PRESENTER.HERO_REWARD, Presenter.heroReward, Presenter);
+        EventMgr.on(EventDefine.PRESENTER.OPEN_SCREEN, Presenter.screen, Presenter);
+        EventMgr.on(EventDefine.PRESENTER.NOTICE, Presenter.notice, Presenter);
+        EventMgr.on(EventDefine.PRESENTER.CLOSE_SCREEN, Presenter.close, Presenter);
+        EventMgr.on(EventDefine.PRESENTER.JUMP, Presenter.jump, Presenter);
+        EventMgr.on(EventDefine.PRESENTER.GATE_TIPS, Presenter.gateTips, Presenter);
     }
 
     private static toast(tip: TipParam): void {
