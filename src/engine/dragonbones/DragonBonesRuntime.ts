@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import { BLEND_MODES, Graphics, Rectangle, SimpleMesh, Sprite, settings, Texture, Ticker, VERSION } from 'pixi.js';
 import { EngineLog as Logger } from '../EngineLog.ts';
 
 /** The bone animation runtime's namespace, once loaded. */
@@ -12,6 +12,22 @@ interface PixiGlobal {
 interface DisplayClass {
     prototype: object;
 }
+
+/**
+ * What the runtime reads of its global `PIXI` (`PIXI.<name>`, never by a computed name): these members only,
+ * as a namespace of all of pixi's exports would keep every export's name in the boot chunk.
+ */
+export const PIXI_FOR_RUNTIME = Object.freeze({
+    BLEND_MODES,
+    Graphics,
+    Rectangle,
+    SimpleMesh,
+    Sprite,
+    settings,
+    Texture,
+    Ticker,
+    VERSION,
+});
 
 /**
  * Loads the bone animation runtime on first use and adapts it to this engine:
@@ -67,7 +83,7 @@ export class DragonBonesRuntime {
 
     private static async importRuntime(): Promise<DragonBonesLib> {
         const g = globalThis as PixiGlobal;
-        g.PIXI ??= PIXI;
+        g.PIXI ??= PIXI_FOR_RUNTIME;
         const mod = (await import('pixi5-dragonbones')) as unknown as { default?: DragonBonesLib } & DragonBonesLib;
         const lib = mod.default ?? mod;
         DragonBonesRuntime.adapt(lib);
@@ -78,7 +94,7 @@ export class DragonBonesRuntime {
         if (DragonBonesRuntime.lib === lib) return;
         lib.PixiFactory.useSharedTicker = false;
         const original = lib.PixiArmatureDisplay as unknown as DisplayClass;
-        if (!(original.prototype instanceof PIXI.Sprite) || Object.hasOwn(original, 'adapted')) {
+        if (!(original.prototype instanceof Sprite) || Object.hasOwn(original, 'adapted')) {
             DragonBonesRuntime.lib = lib;
             return;
         }
@@ -93,7 +109,7 @@ export class DragonBonesRuntime {
 
     /** The armature display as an ES2015 sprite subclass; its members come from the runtime's class. */
     private static displayClass(): DisplayClass {
-        return class ArmatureDisplay extends PIXI.Sprite {
+        return class ArmatureDisplay extends Sprite {
             static readonly adapted = true;
             debugDraw = false;
             _debugDraw = false;
