@@ -15,6 +15,12 @@ export interface FuncOpenEntry {
 /** A feature's entrance records by atom, as its feature module adds them to `cfg.funcopen`. */
 export type FuncOpenEntries = Readonly<Record<string, FuncOpenEntry>>;
 
+/**
+ * Entrance handler records by atom (`cfg.funcopen`); each feature module adds its own (`FunctionOpen.addEntries`)
+ * when it loads. The function gate reads them here, so the start-up chunks need not carry the table helpers.
+ */
+export const funcOpenEntries: Record<string, FuncOpenEntry> = {};
+
 /** A row of the `opencondition` table. */
 export interface OpenConditionRow {
     atom?: string;

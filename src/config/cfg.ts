@@ -6,7 +6,7 @@ import { ConfigUtil } from './ConfigUtil';
 import { crusadegroupmap } from './crusadegroupmap';
 import { crusadegrouptilelevel } from './crusadegrouptilelevel';
 import { customreward } from './customreward';
-import type { FuncOpenEntry } from './FuncOpenEntry';
+import { funcOpenEntries } from './FuncOpenEntry';
 import { herocoe } from './herocoe';
 
 export type { Row } from './CfgTable';
@@ -548,16 +548,13 @@ const battleformation = {
     },
 };
 
-/** Entrance handler records by atom; each feature module adds its own (`FunctionOpen.addEntries`) when it loads. */
-const funcopen: Record<string, FuncOpenEntry> = {};
-
 const languagetype = {
     getDefaultConfig: () => false,
 };
 
 /** Table look-ups shared by features, one helper per table, and the entrance handler records. */
 export const cfg = Object.freeze({
-    funcopen,
+    funcopen: funcOpenEntries,
     herocoe,
     system,
     rainbow,

@@ -1,8 +1,8 @@
 import { ConfigUtil } from '../config/ConfigUtil';
 import { CountdownText } from '../config/CountdownText';
-import { cfg } from '../config/cfg';
 import { FUNCTION_OPEN_TYPE as OPEN } from '../config/FUNCTION_OPEN_TYPE';
 import type { FuncOpenEntry, MainCityBtnStatus, OpenConditionRow } from '../config/FuncOpenEntry';
+import { funcOpenEntries } from '../config/FuncOpenEntry';
 import { ReadConfig } from '../config/ReadConfig';
 import { ChannelInfo } from '../core/ChannelInfo';
 import { Logger } from '../core/Logger';
@@ -73,7 +73,9 @@ export class FunctionGate {
 
     /** The function's own entry: registered, else the feature's record. */
     static entryOf(atom: string): FuncOpenEntry | undefined {
-        return FunctionGate.entries.get(atom) ?? (Object.hasOwn(cfg.funcopen, atom) ? cfg.funcopen[atom] : undefined);
+        return (
+            FunctionGate.entries.get(atom) ?? (Object.hasOwn(funcOpenEntries, atom) ? funcOpenEntries[atom] : undefined)
+        );
     }
 
     /**

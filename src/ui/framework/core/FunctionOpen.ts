@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../../config/ConfigUtil';
-import { cfg } from '../../../config/cfg';
 import { EnumLookup } from '../../../config/EnumLookup';
 import type { FuncOpenEntries, FuncOpenEntry } from '../../../config/FuncOpenEntry';
+import { funcOpenEntries } from '../../../config/FuncOpenEntry';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { EventDefine } from '../../../core/EventDefine';
@@ -62,8 +62,8 @@ export class FunctionOpen {
      */
     static addEntries(entries: FuncOpenEntries): void {
         for (const [atom, entry] of Object.entries(entries)) {
-            if (Object.hasOwn(cfg.funcopen, atom)) Logger.error('FunctionOpen', '入口记录重复', atom);
-            else cfg.funcopen[atom] = entry;
+            if (Object.hasOwn(funcOpenEntries, atom)) Logger.error('FunctionOpen', '入口记录重复', atom);
+            else funcOpenEntries[atom] = entry;
         }
     }
 
