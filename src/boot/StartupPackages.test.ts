@@ -45,6 +45,15 @@ describe('the packages loaded before the login screen', () => {
         },
     );
 
+    // The function gate reads the features' entrance records from their own module: the table helpers come with
+    // the features.
+    it.each([['src/boot/index.ts'], ['src/boot/PlatformPackage.ts'], ['src/boot/GamePackage.ts']])(
+        '%s loads the entrance records, not the table helpers',
+        (pkg) => {
+            expect(wrongModules(pkg, /^src\/config\/cfg\.ts$/)).toEqual([]);
+        },
+    );
+
     // Other channels' adapters load on demand, only where the page runs their channel.
     it.each([['src/boot/PlatformPackage.ts'], ['src/boot/GamePackage.ts']])(
         "%s loads no channel adapter but the developer page's",
