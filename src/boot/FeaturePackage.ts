@@ -1,3 +1,5 @@
+// Every component type of the UI kit, for the features' layouts (the screens before them register their own).
+import '../engine/ui/index';
 import { FeatureWiring } from './FeatureWiring';
 // The feature list: each feature's module (`src/game/<folder>/<word>Feature.ts`: its screens, reply rows
 // and player data) joins it, one line per feature.

@@ -1,4 +1,4 @@
-import '../engine/ui/index';
+import '../engine/ui/baseComponents';
 import { AbsSound } from '../core/AbsSound';
 import { ChannelInfo } from '../core/ChannelInfo';
 import { Loader } from '../core/Loader';

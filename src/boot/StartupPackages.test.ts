@@ -1,5 +1,7 @@
-import { relative, resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { themeWithLayouts } from '../../scripts/carriedFiles';
 import { reach } from '../../test/support/importGraph';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -61,4 +63,43 @@ describe('the packages loaded before the login screen', () => {
             expect(wrongModules(pkg, /^src\/platform\/adapters\/(.*\/)?ThirdPlatform(?!Debug\.ts$)/)).toEqual([]);
         },
     );
+
+    // The kit's other component types register with the feature package.
+    it('registers every component type that the layouts of the screens the game package registers use', () => {
+        const screenLists = [
+            'src/platform/login/loginScreens.ts',
+            'src/ui/framework/common/commonScreens.ts',
+            'src/ui/framework/core/frameworkScreens.ts',
+        ];
+        const roots = screenLists.flatMap((f) =>
+            [...readFileSync(resolve(ROOT, f), 'utf8').matchAll(/skinPath: '([^']+)'/g)].map((m) => m[1]!),
+        );
+        expect(roots).toContain('login/LoginSceneSkin');
+        const types = new Set<string>();
+        const walk = (nodes: unknown): void => {
+            for (const n of Array.isArray(nodes) ? (nodes as Array<{ type?: string; children?: unknown }>) : []) {
+                if (n.type) types.add(n.type);
+                walk(n.children);
+            }
+        };
+        for (const root of roots) {
+            const theme = JSON.parse(themeWithLayouts(resolve(ROOT, 'resource/default.thm.json'), root)) as {
+                layouts: Record<string, { children?: unknown }>;
+            };
+            expect(Object.keys(theme.layouts)).toContain(root);
+            for (const layout of Object.values(theme.layouts)) walk(layout.children);
+        }
+        const registeredBy = new Map<string, string>();
+        const files = (dir: string): string[] =>
+            readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+                e.isDirectory() ? files(join(dir, e.name)) : e.name.endsWith('.ts') ? [join(dir, e.name)] : [],
+            );
+        for (const file of files(resolve(ROOT, 'src')))
+            for (const m of readFileSync(file, 'utf8').matchAll(/ComponentRegistry\.register\('(\w+)'/g))
+                registeredBy.set(m[1]!, file);
+        const loaded = new Set([...reach(resolve(ROOT, 'src/boot/GamePackage.ts')).keys()]);
+        const missing = [...types].filter((t) => !loaded.has(registeredBy.get(t) ?? ''));
+        expect(types.has('List')).toBe(true);
+        expect(missing).toEqual([]);
+    });
 });

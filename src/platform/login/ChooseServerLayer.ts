@@ -1,4 +1,4 @@
-import '../../engine/ui/index';
+import '../../engine/ui/baseComponents';
 import type { DisplayObject } from 'pixi.js';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';

@@ -1,4 +1,4 @@
-import '../../engine/ui/index';
+import '../../engine/ui/baseComponents';
 import type { Container, DisplayObject } from 'pixi.js';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
