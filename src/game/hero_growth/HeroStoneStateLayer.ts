@@ -8,7 +8,7 @@ import { Rect } from '../../engine/ui/components/Rect';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { GrowthRules, type StoneRow } from './GrowthRules';
-import { num, rowOf, setText } from './growthView';
+import { attrValueRuns, num, rowOf, setText } from './growthView';
 import { HeroGrowthRequests } from './HeroGrowthRequests';
 import { HeroInfoUpStoneLayer } from './HeroInfoUpStoneLayer';
 
@@ -76,13 +76,15 @@ export class HeroStoneStateCell extends Group {
         this.addChild(label(ConfigUtil.getLang(num(item.name)), 140, 34, 22, 0xffd070));
         this.addChild(label(StringUtil.format(ConfigUtil.getLang(LANG.SCORE), num(gem.score)), 140, 64, 18));
         ((gem.ability as Array<{ attr: number; value: number }>) ?? []).forEach((a, i) => {
-            const text = StringUtil.formatAttrStrNum(
+            const line = label('', 140 + (i % 2) * 180, 94 + Math.floor(i / 2) * 24, 18);
+            line.name = `lbl_attr_${i + 1}`;
+            line.textFlow = attrValueRuns(
                 ConfigUtil.getLang(2141000 + num(a.attr)),
-                '##',
                 num(a.value),
-                '%d',
+                { textColor: 0xffffff, size: 18 },
+                { textColor: 0x219a00, size: 18 },
             );
-            this.addChild(label(text, 140 + (i % 2) * 180, 94 + Math.floor(i / 2) * 24, 18, 0x219a00));
+            this.addChild(line);
         });
         if (d.status === 1) {
             this.button('btn_stone_down', LANG.OFF, 470, 30, () => this.owner.onRemove(d));

@@ -173,6 +173,22 @@ describe('jewel choice list', () => {
         expect(list.__isDestroy).toBe(true);
     });
 
+    it('writes each bonus line in white with its value in green', async () => {
+        ReadConfig.setTable('language', {
+            ...(ReadConfig.getTable('language') as Record<string, unknown>),
+            2141220: { id: 2141220, value: '攻击+##d##' },
+        });
+        bag([305, 1]);
+        const list = await t.kit.open<HeroStoneStateLayer>(UIType.HeroStoneStateLayer, { index: 1, hero_id: 7 });
+        const line = list.cells[0]?.getChildByName('lbl_attr_1') as {
+            textFlow: Array<{ text: string; style?: { textColor?: number } }>;
+        } | null;
+        expect(line?.textFlow.map((r) => [r.text, r.style?.textColor])).toEqual([
+            ['攻击+', 0xffffff],
+            ['50', 0x219a00],
+        ]);
+    });
+
     it('an empty place with no fitting jewel shows an empty list', async () => {
         bag([315, 1]);
         const list = await t.kit.open<HeroStoneStateLayer>(UIType.HeroStoneStateLayer, { index: 1, hero_id: 7 });
