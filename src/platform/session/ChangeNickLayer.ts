@@ -12,6 +12,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { NameRule } from './NameRule';
 
 type Rec = Record<string, unknown>;
@@ -59,6 +60,7 @@ export class ChangeNickLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
+        TextInputOverlay.editableText2Textinput(this.edit_box);
         this.resetWidthHeight();
         if (this.edit_box) {
             this.edit_box.text = '';

@@ -12,6 +12,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { Labels } from '../../ui/framework/util/Labels';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { ThirdPlatformManager } from '../ThirdPlatformManager';
 import { NameRule } from './NameRule';
 
@@ -31,6 +32,7 @@ export class RenameLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
+        TextInputOverlay.editableText2Textinput(this.edit_box_name);
         if (this.edit_box_name) {
             this.edit_box_name.maxChars = 12;
             const review = ThirdPlatformManager.instance().isWxAudit();

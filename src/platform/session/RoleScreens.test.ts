@@ -22,6 +22,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { TextInputOverlay } from '../../ui/framework/util/TextInputOverlay';
 import { ThirdPlatformManager } from '../ThirdPlatformManager';
 import type { ChangeNickLayer } from './ChangeNickLayer';
 import { NameRule } from './NameRule';
@@ -85,6 +86,18 @@ describe('the name rule', () => {
         const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
         expect(NameRule.limit()).toBe(24);
         expect(warn).toHaveBeenCalled();
+    });
+});
+
+describe('the naming fields', () => {
+    it.each([
+        ['the naming screen', UIType.RenameLayer, 'edit_box_name'],
+        ['the rename screen', UIType.ChangeNickLayer, 'edit_box'],
+    ])('%s prepares its field for the input overlay', async (_name, id, field) => {
+        const overlay = vi.spyOn(TextInputOverlay, 'editableText2Textinput');
+        const dlg = await PopupTestKit.open<RenameLayer & ChangeNickLayer>(id);
+        expect(overlay).toHaveBeenCalledWith((dlg as unknown as Record<string, unknown>)[field]);
+        expect((dlg as unknown as Record<string, unknown>)[field]).toBeTruthy();
     });
 });
 
