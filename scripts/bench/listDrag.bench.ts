@@ -9,9 +9,11 @@
 // A benchmark, not a test: it prints the figures and exits 1 when the goal is missed.
 // BEFORE=dir adds a third side: the list of a checkout of the code before a change (with this page file copied
 // into its scripts/bench), in the same rounds.
-// Run: npm run bench:list   (ROUNDS=n, 5 by default; STROKES=n, 4; DRAG=n, 30; COAST=n, 40; ROWS=n, 1000; CACHE=0 rows not drawn as cached pictures; PROFILE=1 prints the list
+// Run: npm run bench:list   (ROUNDS=n, 5 by default; STROKES=n, 4; DRAG=n, 30; COAST=n, 40; ROWS=n, 1000; WARM=n
+// strokes before the measured ones, 2 (an even number ends where it began); CACHE=0 rows not drawn as cached pictures; PROFILE=1 prints the list
 // page's functions of most self time; BENCH_MINIFY=0 keeps names; TRACE=1 prints what the list's frames at and above
-// its 95th percentile did against the others, TRACE=all each of them too)
+// its 95th percentile did against the others and the frames setting rows stroke by stroke, TRACE=all each of the
+// frames at and above the 95th percentile too)
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
@@ -33,6 +35,7 @@ const OPTIONS: ListBenchOptions = {
     strokes: Math.max(1, Number(process.env.STROKES) || 4),
     dragFrames: Math.max(2, Number(process.env.DRAG) || 30),
     coast: Math.max(0, Number(process.env.COAST) || 40),
+    warm: Math.max(1, Number(process.env.WARM) || 2),
     step: 25,
     cache: process.env.CACHE !== '0',
 };
@@ -168,6 +171,20 @@ function printTrace(which: string, r: ListBenchResult): void {
                 `${(sum(ids, 'pictures') / ids.length).toFixed(2)} pictures, ${(sum(ids, 'calls') / ids.length).toFixed(1)} draw calls, ` +
                 `${(sum(ids, 'loose') / ids.length).toFixed(2)} rows part by part`,
         );
+    // the same rows' set-up, stroke by stroke: what the first measured stroke costs beyond the later ones
+    const perStroke = r.frameMs.length / OPTIONS.strokes;
+    const strokes = Array.from({ length: OPTIONS.strokes }, (_, k) =>
+        setUp.filter((i) => Math.floor(i / perStroke) === k),
+    );
+    console.log(
+        `    frames setting rows by stroke, script + draw (set, glyphs, texts laid out by pixi a frame): ${strokes
+            .map(
+                (ids) =>
+                    `${ms(avg(ids, r.scriptMs))} + ${ms(avg(ids, r.drawMs))} (${ms(sum(ids, 'setMs') / ids.length)}, ` +
+                    `${ms(sum(ids, 'glyphMs') / ids.length)}, ${(sum(ids, 'layouts') / ids.length).toFixed(1)} layouts)`,
+            )
+            .join('; ')}`,
+    );
 }
 
 type Side = 'bare' | 'list' | 'before';
@@ -311,12 +328,13 @@ try {
         if (r && which !== 'bare')
             console.log(
                 `    last round: ${r.cells} cells made; in ${r.frames} frames ${r.textsSet} texts set, ` +
-                    `${r.redraws} rows redrawn, ${r.textsDrawn} text pictures drawn; ${Math.round(r.travelled)} points moved; ` +
+                    `${r.redraws} rows redrawn, ${r.textsDrawn} text pictures drawn; ${Math.round(r.travelled)} points moved ` +
+                    `(up to ${Math.round(r.warmReach)} before); ` +
                     `per frame ${r.drawCalls.toFixed(1)} draw calls, ${r.binds.toFixed(1)} texture bindings`,
             );
         else if (r)
             console.log(
-                `    last round: ${Math.round(r.travelled)} points moved in ${r.frames} frames; ` +
+                `    last round: ${Math.round(r.travelled)} points moved in ${r.frames} frames (up to ${Math.round(r.warmReach)} before); ` +
                     `per frame ${r.drawCalls.toFixed(1)} draw calls, ${r.binds.toFixed(1)} texture bindings`,
             );
     }

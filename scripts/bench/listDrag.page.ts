@@ -3,7 +3,7 @@
 // pointer event of that frame to the canvas (pixi's own event system takes it), steps the frame (the list: the
 // main frame loop with its fling and validation; the anchor: its own coasting) and draws. Times per frame:
 // script (pointer event and step), drawing, and the whole frame.
-import { BatchRenderer, Container, Rectangle, Renderer, Sprite, Text, Texture } from 'pixi.js';
+import { BatchRenderer, Container, Rectangle, Renderer, Sprite, Text, TextMetrics, Texture } from 'pixi.js';
 import '../../src/engine/ui/index';
 import { CachedHits } from '../../src/engine/display/CachedHits';
 import { StageHost } from '../../src/engine/stage/StageHost';
@@ -47,8 +47,9 @@ export interface ListBenchResult {
     /** Draw calls and texture bindings per frame. */
     drawCalls: number;
     binds: number;
-    /** Distance the content moved, in points. */
+    /** Distance the content moved, in points; the farthest the strokes before the measured ones took it. */
     travelled: number;
+    warmReach: number;
     /** Per measured frame: texts set, rows redrawn, row pictures taken, draw calls, rows in view drawn part by part. */
     trace: FrameTrace[];
 }
@@ -60,6 +61,8 @@ export interface FrameTrace {
     pictureMs: number;
     /** Canvas text measures and canvas text drawings (new glyphs). */
     measures: number;
+    /** Texts laid out by pixi's text measuring (not found among those measured before). */
+    layouts: number;
     fills: number;
     texts: number;
     redraws: number;
@@ -74,6 +77,8 @@ export interface ListBenchOptions {
     /** Frames of finger movement per stroke, then `coast` frames after release. */
     dragFrames: number;
     coast: number;
+    /** Strokes dragged before the measured ones. */
+    warm: number;
     step: number;
     /** Whether rows draw as one cached picture, as most of the game's cells ask (`setCacheAsBitmap`). */
     cache: boolean;
@@ -89,6 +94,15 @@ const ICONS = 8;
 const FRAME_MS = 1000 / 60;
 
 Graphemes.install();
+// counts the texts pixi lays out (its measuring under the kept measures)
+let layouts = 0;
+{
+    const measureText = TextMetrics.measureText.bind(TextMetrics);
+    TextMetrics.measureText = (...a: Parameters<typeof measureText>) => {
+        layouts++;
+        return measureText(...a);
+    };
+}
 TextMeasure.install();
 FontStack.install();
 CachedHits.install();
@@ -484,7 +498,7 @@ async function strokes(scene: Scene, o: ListBenchOptions, count: number, out: Li
     for (let s = 0; s < count; s++) {
         for (let f = 0; f <= framesPerStroke; f++) {
             await nextFrame();
-            const at = [textsSet, redraws, pictures, drawCalls, measures, fills];
+            const at = [textsSet, redraws, pictures, drawCalls, measures, fills, layouts];
             partMs.set = partMs.glyph = partMs.picture = 0;
             const t0 = performance.now();
             const finger = fingerAt(s, f, o);
@@ -494,6 +508,7 @@ async function strokes(scene: Scene, o: ListBenchOptions, count: number, out: Li
             const t1 = performance.now();
             renderer.render(scene.root);
             const t2 = performance.now();
+            if (!out) warmReach = Math.max(warmReach, scene.position());
             if (out) {
                 out.scriptMs.push(t1 - t0);
                 out.pointerMs.push(tp - t0);
@@ -504,6 +519,7 @@ async function strokes(scene: Scene, o: ListBenchOptions, count: number, out: Li
                     glyphMs: partMs.glyph,
                     pictureMs: partMs.picture,
                     measures: measures - at[4]!,
+                    layouts: layouts - at[6]!,
                     fills: fills - at[5]!,
                     texts: textsSet - at[0]!,
                     redraws: redraws - at[1]!,
@@ -520,13 +536,22 @@ async function strokes(scene: Scene, o: ListBenchOptions, count: number, out: Li
 }
 
 let prepared: { mode: ListBenchMode; scene: Scene; o: ListBenchOptions } | null = null;
+/** The farthest the warm-up strokes took the content. */
+let warmReach = 0;
 
-/** Builds the side's scene and drags it one stroke each way: cells made, texts measured, shaders compiled. */
+/**
+ * Builds the side's scene and drags it `warm` strokes, one each way by default: cells made, texts measured, shaders
+ * compiled.
+ */
 async function prepare(mode: ListBenchMode, o: ListBenchOptions): Promise<void> {
     cacheRows = o.cache;
     const scene = mode === 'list' ? listScene(o) : bareScene(o);
+    // laid out before the first finger comes down: a scroller not yet laid out has no size to be touched on, and
+    // the first stroke would move nothing
+    scene.step(FRAME_MS);
     renderer.render(scene.root);
-    await strokes(scene, o, 2, null);
+    warmReach = 0;
+    await strokes(scene, o, o.warm, null);
     prepared = { mode, scene, o };
 }
 
@@ -549,6 +574,7 @@ async function run(): Promise<ListBenchResult> {
         drawCalls: 0,
         binds: 0,
         travelled: 0,
+        warmReach,
         trace: [],
     };
     textsSet = 0;
