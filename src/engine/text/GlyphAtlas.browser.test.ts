@@ -293,3 +293,53 @@ describe('glyph runs of styled runs', () => {
         expect(after.map((r) => [r.text, r.children.length])).toEqual([['公会首领', 4]]);
     });
 });
+
+describe('glyph runs trading sprites', () => {
+    const style = new TextStyle({ fontSize: 22, fill: 0xffffff });
+    const sprites = (run: GlyphRun) => [...run.children];
+
+    it('a run showing a longer text takes the sprites another run gave up for a shorter one', () => {
+        const long = new GlyphRun();
+        const short = new GlyphRun();
+        expect(long.show('等级 58 第 123 名', style)).toBe(true);
+        expect(short.show('战力', style)).toBe(true);
+        const given = sprites(long).slice(2);
+        long.show('第 1', style);
+        expect(long.children).toHaveLength(2);
+        short.show('等级 58 第 123 名', style);
+        const taken = sprites(short).slice(2);
+        // what the first run gave up, and no sprite of the second's own shown twice
+        expect(new Set([...taken, ...given]).size).toBe(given.length);
+        expect(taken.every((s) => s.parent === short && !s.destroyed)).toBe(true);
+        expect(pixels(short)).toEqual(pixels(fresh('等级 58 第 123 名')));
+        long.destroy();
+        short.destroy();
+    });
+
+    it("a released run's sprites go to the next run that needs sprites, and a destroyed one's are not drawn again", () => {
+        const first = new GlyphRun();
+        first.show('晨星·旅人12', style);
+        const held = sprites(first);
+        first.release();
+        expect(first.children).toHaveLength(0);
+        const next = new GlyphRun();
+        next.show('晨星·旅人12', style);
+        expect(new Set([...sprites(next), ...held]).size).toBe(held.length);
+        // a sprite destroyed while given up is never shown again
+        next.release();
+        for (const s of held) s.destroy();
+        const last = new GlyphRun();
+        last.show('晨星·旅人12', style);
+        expect(sprites(last).some((s) => held.includes(s as never))).toBe(false);
+        expect(sprites(last).every((s) => !s.destroyed)).toBe(true);
+        first.destroy();
+        next.destroy();
+        last.destroy();
+    });
+
+    function fresh(text: string): GlyphRun {
+        const run = new GlyphRun();
+        run.show(text, style);
+        return run;
+    }
+});

@@ -361,6 +361,28 @@ export class GlyphAtlas {
 const laid: (string | number)[] = [];
 
 /**
+ * Glyph sprites no run shows, at most `MAX_SPARE_SPRITES`: a run showing fewer glyphs than before gives its extra
+ * ones here and a run showing more takes them, so list rows that swap texts of different lengths make no sprites.
+ */
+const spareSprites: Sprite[] = [];
+const MAX_SPARE_SPRITES = 128;
+
+function spareSprite(): Sprite {
+    for (let s = spareSprites.pop(); s; s = spareSprites.pop()) if (!s.destroyed) return s;
+    return new Sprite();
+}
+
+function giveSprite(s: Sprite): void {
+    if (spareSprites.length < MAX_SPARE_SPRITES) spareSprites.push(s);
+    else s.destroy();
+}
+
+/** Glyph sprites kept for the runs that need more (tests). */
+export function spareGlyphSprites(): number {
+    return spareSprites.length;
+}
+
+/**
  * A plain text shown as glyph sprites of the atlas, placed as the text object of the same text and style; lays
  * itself out again when the atlas started again since. Laid out at once (`show`) or, as a text object draws,
  * before it is next drawn (`defer`), then drawn as a text object while the atlas has no room for its glyphs.
@@ -394,7 +416,7 @@ export class GlyphRun extends Container {
             GlyphAtlas.lay(text, style, (texture, x, y) => {
                 let s = this.sprites[this.used];
                 if (!s) {
-                    s = new Sprite();
+                    s = spareSprite();
                     this.sprites.push(s);
                 }
                 s.texture = texture;
@@ -407,6 +429,7 @@ export class GlyphRun extends Container {
         const shown = this.children.length;
         if (shown > this.used) this.removeChildren(this.used, shown);
         for (let i = shown; i < this.used; i++) this.addChild(this.sprites[i]!);
+        this.giveSprites(this.used);
         // kept either way: a run that found no room tries again once the atlas starts again
         this.text = text;
         this.style = style;
@@ -417,14 +440,20 @@ export class GlyphRun extends Container {
     /** Shows nothing and gives up its sprites, as a pooled run holds none. */
     release(): void {
         this.removeChildren();
-        for (const s of this.sprites) s.destroy();
-        this.sprites.length = 0;
+        this.giveSprites(0);
         this.used = 0;
         this.due = false;
         this.fallback?.destroy(true);
         this.fallback = null;
         this.text = '';
         this.style = null;
+    }
+
+    /** Its sprites from `from` on go to the spares. */
+    private giveSprites(from: number): void {
+        const sprites = this.sprites;
+        for (let i = from; i < sprites.length; i++) giveSprite(sprites[i]!);
+        if (sprites.length > from) sprites.length = from;
     }
 
     /** Its glyphs were given up since it was laid out. */
