@@ -49,6 +49,9 @@ describe('ids', () => {
 
     it.each<[IdValue, boolean, boolean]>([
         [0, true, false],
+        [-0, true, false],
+        [0.5, false, false],
+        [Number.NaN, false, false],
         ['0', true, false],
         [undefined, true, false],
         [5, false, true],

@@ -59,6 +59,7 @@ export function sameId(a: IdValue, b: IdValue): boolean {
 
 /** Whether the id names no instance (0, "0", absent). */
 export function isNullId(id: IdValue): boolean {
+    if (typeof id === 'number') return id === 0;
     return idKey(id) === '0';
 }
 

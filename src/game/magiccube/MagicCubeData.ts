@@ -1,4 +1,4 @@
-import { type IdValue, idKey, isNullId, sameId } from '../../core/Ids';
+import { type IdValue, idMapKey, isNullId, sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import type { Msg, TrenchInfo } from '../../net/pb/ProtoMessages';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
@@ -28,10 +28,10 @@ function trenchOf(t: TrenchInfo | undefined): TrenchRecord {
  */
 export class MagicCubeData extends AbsBaseData {
     private _rank_list: Array<number | string> = [];
-    private _rank_hero = new Set<string>();
+    private _rank_hero = new Set<number | string>();
     private _open_count = 0;
     private _cube_data: TrenchRecord[] = [];
-    private _cube_hero_list = new Set<string>();
+    private _cube_hero_list = new Set<number | string>();
 
     private get heroes(): HeroData | undefined {
         return this.parent as HeroData | undefined;
@@ -60,11 +60,11 @@ export class MagicCubeData extends AbsBaseData {
 
     setRankHero(ids: ReadonlyArray<number | string>): void {
         this._rank_list = [...ids];
-        this._rank_hero = new Set(ids.map(idKey));
+        this._rank_hero = new Set(ids.map(idMapKey));
     }
 
     heroIsRank(heroId: IdValue): boolean {
-        return this._rank_hero.has(idKey(heroId));
+        return this._rank_hero.has(idMapKey(heroId));
     }
 
     getRankList(): ReadonlyArray<number | string> {
@@ -95,9 +95,9 @@ export class MagicCubeData extends AbsBaseData {
 
     /** The heroes that may go into a trench: neither rank heroes nor seated; by level, star, type, all falling. */
     getSelectList(): HeroAbilityData[] {
-        const seated = new Set(this._cube_data.filter((t) => !isNullId(t.hero_id)).map((t) => idKey(t.hero_id)));
+        const seated = new Set(this._cube_data.filter((t) => !isNullId(t.hero_id)).map((t) => idMapKey(t.hero_id)));
         return (this.heroes?.getHeroList() ?? [])
-            .filter((h) => !this.heroIsRank(h.hero_id) && !seated.has(idKey(h.hero_id)))
+            .filter((h) => !this.heroIsRank(h.hero_id) && !seated.has(idMapKey(h.hero_id)))
             .sort((a, b) => n(b.level) - n(a.level) || n(b.star) - n(a.star) || n(b.hero_type) - n(a.hero_type));
     }
 
@@ -145,7 +145,7 @@ export class MagicCubeData extends AbsBaseData {
     /** Rebuilds the seated set, then the level-up and grade-up flags of the seated heroes. */
     resetCubeHero(): void {
         this._cube_hero_list = new Set();
-        for (const t of this._cube_data) if (!isNullId(t.hero_id)) this._cube_hero_list.add(idKey(t.hero_id));
+        for (const t of this._cube_data) if (!isNullId(t.hero_id)) this._cube_hero_list.add(idMapKey(t.hero_id));
         const promote = this.heroes?.promote;
         if (!promote) return;
         for (const t of this._cube_data) {
@@ -157,7 +157,7 @@ export class MagicCubeData extends AbsBaseData {
 
     /** Whether a trench of the last received state holds the hero. */
     isCubeHero(heroId: IdValue): boolean {
-        return !isNullId(heroId) && this._cube_hero_list.has(idKey(heroId));
+        return !isNullId(heroId) && this._cube_hero_list.has(idMapKey(heroId));
     }
 
     private heldHero(id: IdValue): HeroAbilityData | null | undefined {
