@@ -6,10 +6,11 @@
 // of distinct ids in every list (the bodies of the handler fuzz), feature by feature: the player's rosters and
 // every list of the feature are filled with as many first, then each push is timed with the door's passes
 // (counts, names) and its handlers (the best of three runs): first all with a tenth of N, then with N those that
-// took more than 5 ms with a tenth (the handler fuzz keeps their work linear in the entries). Prints the time of each, the requests it sent and
-// the log lines it wrote (the sweep prints the pushes past a tenth of the goal and sums up the others); goal:
-// every push handled in under 200 ms with its follow-ups sent once and at most a few log lines. A benchmark, not
-// a test: it prints the figures and exits 1 past the goal.
+// took more than 5 ms with a tenth, or every one ONLY names (the handler fuzz keeps their work linear in the
+// entries). Prints the time of each, the requests it sent and the log lines it wrote (the sweep prints the
+// pushes past a tenth of the goal and sums up the others); goal: every push handled in under 200 ms with its
+// follow-ups sent once and at most a few log lines. A benchmark, not a test: it prints the figures and exits 1
+// past the goal.
 // Run: npm run bench:lists   (N=n items; ONLY=<a>,<b> runs the cases and pushes whose names start so;
 // SWEEP=0 leaves the sweep out; PROGRESS=1 names each push, its time and the heap on stderr; LINES=1 shows the
 // first log lines of each run there; PROFILE=<dir> writes a CPU profile of each
@@ -338,6 +339,8 @@ function sweep(
         if (lists.length > 0) for (const [k, v] of feature(names, lists, Math.round(n / 10))) tenths.set(k, v);
     }
     const heavy = (name: string) => {
+        // the pushes named by ONLY run with n whatever their tenth took
+        if (process.env.ONLY) return true;
         const t = tenths.get(name);
         return t instanceof Error || (t?.ms ?? 0) >= GOAL_MS / 40;
     };
