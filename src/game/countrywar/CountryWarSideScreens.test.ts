@@ -146,6 +146,35 @@ describe('the overview map', () => {
         expect(rowsOf(screen as never, 'serverRankList')).toHaveLength(1);
     });
 
+    it('holds a region and a marker for every ordinary city, under its own id', async () => {
+        const screen = (await kit.open<CountryWarSmallMapLayer>(UIType.CountryWarSmallMapLayer)) as unknown as Record<
+            string,
+            (Group & { source?: unknown }) | undefined
+        >;
+        const rows = Object.values(ReadConfig.getTable<{ idx: number; type: number }>('countrywarcity') ?? {});
+        const missing = rows
+            .filter((r) => r.type !== 1)
+            .flatMap((r) => [`spr_city_color_${r.idx}`, `btn_city_${r.idx}`])
+            .filter((name) => !screen[name]);
+        expect(missing).toEqual([]);
+        expect(
+            [
+                [1000000, 'countrywar_city-map-30_png'],
+                [1000200, 'countrywar_city-map-31_png'],
+                [1000300, 'countrywar_city-map-33_png'],
+            ].map(([id]) => [id, screen[`spr_city_color_${id}`]?.source]),
+        ).toEqual([
+            [1000000, 'countrywar_city-map-30_png'],
+            [1000200, 'countrywar_city-map-31_png'],
+            [1000300, 'countrywar_city-map-33_png'],
+        ]);
+        const jumps: number[] = [];
+        EventMgr.on(EventDefine.COUNTRY_WAR.JUMP_LAST_TITLE, (id: number) => void jumps.push(id), jumps);
+        tap(screen.btn_city_1000000 as Group);
+        EventMgr.removeEventByCaller(EventDefine.COUNTRY_WAR.JUMP_LAST_TITLE, jumps);
+        expect(jumps).toEqual([1000000]);
+    });
+
     it('jumps the world map to the tapped capital and closes', async () => {
         const screen = await kit.open<CountryWarSmallMapLayer>(UIType.CountryWarSmallMapLayer);
         const jumps: number[] = [];
