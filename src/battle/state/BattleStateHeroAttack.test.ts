@@ -71,6 +71,14 @@ describe('hero actions', () => {
         expect(calls).toEqual(['revive:2', 'updates:2', 'revive:11', 'updates:11']);
     });
 
+    it('passes over the revivals of an effect that has no row', async () => {
+        vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        const a = attack(1, [9999]);
+        a.skill.effectInfo[0]!.buffInfo[0] = { ...a.skill.effectInfo[0]!.buffInfo[0]!, buffId: 1003, targetUnitId: 2 };
+        expect(await playRound(round([a]))).toEqual([1300]);
+        expect(kit.views[0]!.calls.filter((c) => /^(revive|updates)/.test(c))).toEqual([]);
+    });
+
     it('shows the skill banner and adds the energy of an active skill', async () => {
         const a = attack(1, [1001], 1);
         a.skill.energyUpdate = -40;

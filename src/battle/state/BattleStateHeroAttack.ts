@@ -69,9 +69,10 @@ export class BattleStateHeroAttack extends BattleAbsState {
         const energy = attack.info.skill?.energyUpdate ?? 0;
         node.addEnergy(energy);
         view.effectHelper.showEnergyLabelForDebug(node, energy);
-        const { d, shortPause } = BattleStateHeroAttack.playAction(view, node, attack, { isSkill });
+        const { d, shortPause, scripted } = BattleStateHeroAttack.playAction(view, node, attack, { isSkill });
         if (d > 0) await this.wait(shortPause ? SHORT_PAUSE : d);
-        await this.playRevivals(attack);
+        // A script plays every effect; the legacy playback passes over effects without a row.
+        await this.playRevivals(scripted ? attack.effects : attack.effects.filter((e) => e.buff));
         node.setUIVisible(true);
         await this.wait(shortPause ? SHORT_PAUSE : BattleDefine.ATTACK_DELAY_TIME);
     }
@@ -85,7 +86,7 @@ export class BattleStateHeroAttack extends BattleAbsState {
         const script = node.getActionScript?.() ?? null;
         if (script) {
             script.onInit(view, node);
-            return { d: Math.max(0, script.onAction(attack, options)), shortPause: false };
+            return { d: Math.max(0, script.onAction(attack, options)), shortPause: false, scripted: true };
         }
         let d = 0;
         let shortPause = false;
@@ -94,12 +95,12 @@ export class BattleStateHeroAttack extends BattleAbsState {
             d = Math.max(d, view.actionHelper.playEffect(node, e, options));
             if (e.buff.idx === SHORT_PAUSE_IDX) shortPause = true;
         }
-        return { d, shortPause };
+        return { d, shortPause, scripted: false };
     }
 
-    private async playRevivals(attack: BattleAttack): Promise<void> {
+    private async playRevivals(effects: BattleAttack['effects']): Promise<void> {
         const list: BattleBuff[] = [];
-        for (const e of attack.effects) {
+        for (const e of effects) {
             for (const b of e.buffs) {
                 if (b.buff?.type === BattleEffectsDefine.ActionBuffType.Resurrection)
                     list.push({ info: b.info, buff: b.buff });
