@@ -64,6 +64,24 @@ describe('the packages loaded before the login screen', () => {
         },
     );
 
+    // The build writes the event names a module reads by their whole path into it; a start-up module that takes a
+    // group or the whole table would bring the table back into the start-up chunks.
+    it.each([['src/boot/index.ts'], ['src/boot/PlatformPackage.ts'], ['src/boot/GamePackage.ts']])(
+        '%s reads event names only by their whole path',
+        (pkg) => {
+            const wholeReads = [...reach(resolve(ROOT, pkg)).keys()]
+                .filter((f) => !f.endsWith('EventDefine.ts'))
+                .flatMap((f) =>
+                    readFileSync(f, 'utf8')
+                        .split('\n')
+                        .filter((line) => !/^import /.test(line) && !/^\s*(\/\/|\*|\/\*)/.test(line))
+                        .filter((line) => /\bEventDefine\b(?!\s*\.\s*\w+\s*\.\s*\w)/.test(line))
+                        .map((line) => `${rel(f)}: ${line.trim()}`),
+                );
+            expect(wholeReads).toEqual([]);
+        },
+    );
+
     // The kit's other component types register with the feature package.
     it('registers every component type that the layouts of the screens the game package registers use', () => {
         const screenLists = [

@@ -2,6 +2,8 @@
  * Every event name of the bus, grouped by feature. Code reaches a name through its group and member,
  * never by writing the text. The texts are exact (some travel to the server and back), irregular
  * spellings included; the member order of a group is kept because some groups are dispatched in order.
+ * Read a name by its whole path (`EventDefine.GROUP.NAME`): the build writes it into the reading module
+ * (`scripts/inlineTables.ts`); a module that takes a group or the table whole brings the table into its chunk.
  */
 const table = {
     APP: {
