@@ -151,6 +151,7 @@ export class CountryWarCityMapLayer extends UIBase {
             this.layers.push(layer);
         }
         if (num(p.data?.city_id)) {
+            this.node_scroller.throwSpeed = 0.7;
             this.node_scroller.bounces = false;
             this.setFocus(FOCUS[0], FOCUS[1]);
         }

@@ -381,6 +381,15 @@ describe('the city screen', () => {
         ]);
     });
 
+    it('throws its map at 0.7 of the drag speed, without bounce', async () => {
+        war(COUNTRY_WAR_STATE.BATTLE);
+        d.small_cities = garrison(3);
+        const city = await kit.open<CountryWarCityLayer>(UIType.CountryWarCityLayer);
+        await kit.pass(100);
+        const scroller = city.map.child!.node_scroller;
+        expect([scroller.throwSpeed, scroller.bounces]).toEqual([0.7, false]);
+    });
+
     it('plays the city skill and then a win with the reply rewards, without a fight', async () => {
         war(COUNTRY_WAR_STATE.BATTLE);
         const add = vi.spyOn(BattleManager.instance(), 'addBattle');
