@@ -1,9 +1,12 @@
+import type { DisplayObject } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
+import { Display } from '../../engine/display/Display';
+import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { useHeroScreens } from '../hero/HeroScreenTestKit';
@@ -30,6 +33,7 @@ const t = useHeroScreens(
 );
 let held: Record<number, number>;
 const lang = (id: number) => ConfigUtil.getLang(id);
+const parts = (s: unknown) => s as Record<string, (DisplayObject & { text: string }) | undefined>;
 
 function hero(f: Partial<HeroAbilityData> = {}): HeroAbilityData {
     const h = Object.assign(new HeroAbilityData(), {
@@ -168,6 +172,23 @@ describe('talents', () => {
         ]);
         TalentResponse.handleHeroTalentForget({ heroId: 8, talent: { slot: 1, skillId: 0, level: 0 } } as never);
         expect(tab.slots[0]).toEqual({ slot: 1, unlock: true, skill_id: 0, level: 0 });
+    });
+
+    it('the tab takes no touches, caches its layer, retaken on a redraw', async () => {
+        hero({ talents: [{ slot: 1, skillId: 40, level: 2 }] });
+        const tab = await openTab<HeroInfoTalentLayer>(UIType.HeroInfoTalentUI);
+        const p = parts(tab);
+        expect([Display.isTouchDisabled(tab as never), p.lbl_level_skill_1?.text]).toEqual([true, 'Lv.2']);
+        const layer = p.layer as DisplayObject;
+        const cached = () =>
+            vi.waitFor(async () => {
+                await ScreenTestKit.frames(8);
+                expect(layer.cacheAsBitmap).toBe(true);
+            });
+        await cached();
+        TalentResponse.handleHeroTalentUpgrade({ heroId: 8, talent: { slot: 1, skillId: 40, level: 3 } } as never);
+        expect([p.lbl_level_skill_1?.text, layer.cacheAsBitmap]).toEqual(['Lv.3', false]);
+        await cached();
     });
 
     it('learning lists held items first, keeps the choice across redraws, and sends for the slot', async () => {

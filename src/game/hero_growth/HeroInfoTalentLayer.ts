@@ -38,6 +38,7 @@ export class HeroInfoTalentLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
+        Display.setTouchEnabled(this, false);
         setText(this, '_lbl_lang_37', ConfigUtil.getLang(5420));
         setText(this, '_lbl_lang_41', ConfigUtil.getLang(5484));
         for (const k of [1, 2])
@@ -59,6 +60,7 @@ export class HeroInfoTalentLayer extends UIBase {
             thisObj: this,
         });
         this.addEvent(EventDefine.HERO_INFO_EVENT.HERO_UPDATE_TALENT, () => this.updateView());
+        this.setCacheAsBitmap(part(this, 'layer'));
         this.updateView();
     }
 
@@ -66,6 +68,7 @@ export class HeroInfoTalentLayer extends UIBase {
         const h = heroData().promote.getSelectHero();
         if (!h) return;
         this.slots = [1, 2].map((k) => this.refreshSlot(k, num(h.hero_id), num(h.star)));
+        this.retakeCachedPictures();
     }
 
     private refreshSlot(k: number, heroId: number, star: number): TalentSlotRecord {
@@ -90,6 +93,7 @@ export class HeroInfoTalentLayer extends UIBase {
             const row = cfg.heroskill.getConfigByType(skill, level) as { lan_name?: number } | undefined;
             setText(this, `lbl_skill_${k}`, row?.lan_name ? ConfigUtil.getLang(row.lan_name) : ' ');
             loadAsset(this, `icon_skill_${k}`, `skill-icon_${GrowthRules.talentIconId(skill, level)}_png`);
+            // the level reads "Lv." and the number, as the hub's other level labels
             setText(this, `lbl_level_skill_${k}`, `Lv.${level}`);
             rec = { slot: k, unlock: true, skill_id: skill, level };
         } else rec = { slot: k, unlock: true, skill_id: 0, level: 0 };
