@@ -58,7 +58,8 @@ function baseRecord(e: HeroInfo): HeroAbilityData {
     r.fighting = n(e.fighting);
     r.tweak_cube_lv = n(e.tweakCubeLv);
     r.tweak_cube_stage = n(e.tweakCubeStage);
-    r.awaken = { baseIndex: [...(e.awaken?.baseIndex ?? [])], specialIndex: [...(e.awaken?.specialIndex ?? [])] };
+    // the decoded record is the handler's: its fresh lists are taken, not copied
+    r.awaken = { baseIndex: e.awaken?.baseIndex ?? [], specialIndex: e.awaken?.specialIndex ?? [] };
     r.equip = null;
     return r;
 }
@@ -391,7 +392,7 @@ export class HeroResponse {
         if (page <= 1) h.hero_list = [];
         h.hero_capacity = n(msg.heroCapacity);
         h.buy_space_times = n(msg.buySpaceTimes);
-        const hexagrams = new Map<number | string, Map<number, HexagramEntry>>();
+        const hexagrams = h.hexagram;
         for (const e of msg.list) {
             const r = listRecord(e);
             h.addHero(r);
@@ -403,9 +404,9 @@ export class HeroResponse {
                 own ??= new Map();
                 own.set(n(x.type), { hero_id: r.hero_id, type: n(x.type), level });
             }
-            if (own) hexagrams.set(r.hero_id, own);
+            if (own) hexagrams.putHeroTypes(r.hero_id, own);
         }
-        h.hexagram.initData(hexagrams);
+        hexagrams.changed();
         if (n(msg.sendStatus) < 1) {
             HeroRequests.heroList({ page: page + 1 });
             return;

@@ -72,24 +72,46 @@ export interface StarCandidates {
 
 /**
  * The roster grouped as star-up materials are asked for: by star, then type, then element, where type 0 and
- * element 0 each hold every one; each group keeps the roster's order. Built once for a pass over many subjects.
+ * element 0 each hold every one; each group keeps the roster's order. Built once for a pass over many subjects:
+ * by star at once, by type and element within a star when that star is first asked for.
  */
 export class StarGroups implements StarCandidates {
-    private readonly byStar = new Map<number, Map<number, Map<number, HeroAbilityData[]>>>();
+    private readonly byStar = new Map<number, HeroAbilityData[]>();
+    private readonly grouped = new Map<number, Map<number, Map<number, HeroAbilityData[]>>>();
 
     constructor(heroes: readonly HeroAbilityData[]) {
         for (const h of heroes) {
             const star = Number(h.star);
+            const group = this.byStar.get(star);
+            if (group) group.push(h);
+            else this.byStar.set(star, [h]);
+        }
+    }
+
+    /** The heroes `heroMatches` accepts for that type, element and star, in roster order. */
+    matching(type: number, elem: number, star: number): readonly HeroAbilityData[] {
+        const t = Number(type);
+        const e = Number(elem);
+        const s = Number(star);
+        // a number that is not one matches no hero, while the maps would find it under its own key
+        if (Number.isNaN(t) || Number.isNaN(e) || Number.isNaN(s)) return [];
+        return this.groupsOf(s)?.get(t)?.get(e) ?? [];
+    }
+
+    private groupsOf(star: number): Map<number, Map<number, HeroAbilityData[]>> | undefined {
+        let byType = this.grouped.get(star);
+        if (byType) return byType;
+        const heroes = this.byStar.get(star);
+        if (!heroes) return undefined;
+        byType = new Map();
+        for (const h of heroes) {
             const type = Number(h.hero_type);
             const elem = Number(h.elem);
-            let byType = this.byStar.get(star);
-            if (!byType) {
-                byType = new Map();
-                this.byStar.set(star, byType);
-            }
             StarGroups.add(byType, type, elem, h);
             if (type !== 0) StarGroups.add(byType, 0, elem, h);
         }
+        this.grouped.set(star, byType);
+        return byType;
     }
 
     private static add(
@@ -111,16 +133,6 @@ export class StarGroups implements StarCandidates {
         const group = byElem.get(elem);
         if (group) group.push(h);
         else byElem.set(elem, [h]);
-    }
-
-    /** The heroes `heroMatches` accepts for that type, element and star, in roster order. */
-    matching(type: number, elem: number, star: number): readonly HeroAbilityData[] {
-        const t = Number(type);
-        const e = Number(elem);
-        const s = Number(star);
-        // a number that is not one matches no hero, while the maps would find it under its own key
-        if (Number.isNaN(t) || Number.isNaN(e) || Number.isNaN(s)) return [];
-        return this.byStar.get(s)?.get(t)?.get(e) ?? [];
     }
 }
 

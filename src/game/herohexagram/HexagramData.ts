@@ -46,7 +46,17 @@ export class HexagramData extends AbsBaseData {
     /** Each hero of the map takes the map's types as its whole set (the set itself, not a copy); nothing for no map. */
     initData(map: ReadonlyMap<IdValue, Map<number, HexagramEntry>> | null | undefined): void {
         if (!map) return;
-        for (const [heroId, types] of map) this.list.set(idKey(heroId), types);
+        for (const [heroId, types] of map) this.putHeroTypes(heroId, types);
+        this.changed();
+    }
+
+    /** The hero's whole set of hexagrams becomes `types` (the set itself), untold until `changed`. */
+    putHeroTypes(heroId: IdValue, types: Map<number, HexagramEntry>): void {
+        this.list.set(idKey(heroId), types);
+    }
+
+    /** Tells the screens that hexagram sets changed. */
+    changed(): void {
         EventMgr.dispatch(EventDefine.HERO_HEXAGRAM_EVENT.UPDATE);
     }
 
