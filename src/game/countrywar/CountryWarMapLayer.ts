@@ -179,6 +179,7 @@ export class CountryWarMapLayer extends UIBase {
         this.resetWidthHeight();
         this.addEvent(EventDefine.COUNTRY_WAR.JUMP_LAST_TITLE, (id: number) => this.setFocusWithIdx(id));
         this.node_scroller.on(UIEvent.CHANGE, this.updateTiles, this);
+        this.node_scroller.throwSpeed = 0.7;
         this.node_scroller.bounces = false;
         this.node_scroller.scrollPolicyV = 'auto';
         this.entries.push(...cityEntries());
@@ -408,7 +409,7 @@ export class CountryWarMapLayer extends UIBase {
     private toggleSprite(node: CityNode, field: 'full', on: boolean, key: string, place: (s: Sprite) => void): void {
         const have = node[field];
         if (on && !have) {
-            const s = this.sprite(key, 0, 1);
+            const s = this.sprite(key, 0, 0);
             place(s);
             node[field] = s;
         } else if (!on && have) {

@@ -265,6 +265,14 @@ describe('the world map', () => {
         expect([d.getChoiceidx(), opened(UIType.CountryWarCityLayer).length]).toEqual([1000800, 1]);
     });
 
+    it('throws its scroll at 0.7 of the drag speed, without bounce', async () => {
+        war(COUNTRY_WAR_STATE.NONE);
+        const hub = await kit.open<CountryWarMainLayer>(UIType.CountryWarMainLayer);
+        await kit.pass(200);
+        const scroller = hub.map_layer!.node_scroller;
+        expect([scroller.throwSpeed, scroller.bounces]).toEqual([0.7, false]);
+    });
+
     it('scrolled over the whole map makes each of its 28 tiles and 34 cities once', async () => {
         war(COUNTRY_WAR_STATE.BATTLE);
         const hub = await kit.open<CountryWarMainLayer>(UIType.CountryWarMainLayer);
@@ -340,6 +348,9 @@ describe('the cities of the world map', () => {
             full.push(!!enemy.full);
         }
         expect(full).toEqual([true, false, true]);
+        // its left edge 20 left of the city's, its top 60 above the picture's bottom
+        const man = enemy.full!;
+        expect([man.x, man.y, man.anchor.x, man.anchor.y]).toEqual([-20, enemy.h - 60, 0, 0]);
         // the war clock goes within a second of the war's end
         update({ warDuration: NOW + 2 });
         expect(!!enemy.war).toBe(true);
