@@ -385,6 +385,13 @@ describe('cfg table helpers', () => {
         expect(cfg.crusadegroupbuild.getConfig(1)).toBeUndefined();
     });
 
+    it('is published under the page global cfg, and each table helper under its table name', () => {
+        const page = globalThis as Record<string, unknown>;
+        expect(page.cfg).toBe(cfg);
+        for (const name of ['heroskill', 'goddesswashattr', 'crusadegroupmap', 'talent', 'battlematrixaddition'])
+            expect([name, page[name]]).toEqual([name, cfg[name as keyof typeof cfg]]);
+    });
+
     it('carries the built-in hero coefficients', () => {
         expect(cfg.herocoe).toHaveLength(25);
         expect(cfg.herocoe.map((c) => c.idx)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));

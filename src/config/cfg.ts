@@ -611,3 +611,12 @@ export const cfg = Object.freeze({
     languagetype,
     customreward,
 });
+
+// The helpers, also under the page's global name `cfg`, and each table helper under its table's name.
+{
+    const page = globalThis as Record<string, unknown>;
+    page.cfg = cfg;
+    for (const [name, helper] of Object.entries(cfg)) {
+        if (name !== 'funcopen' && name !== 'herocoe' && name !== 'system') page[name] = helper;
+    }
+}
