@@ -363,23 +363,23 @@ const laid: (string | number)[] = [];
 /**
  * Glyph sprites no run shows, at most `MAX_SPARE_SPRITES`: a run showing fewer glyphs than before gives its extra
  * ones here and a run showing more takes them, so list rows that swap texts of different lengths make no sprites.
+ * Held weakly: what no run takes before the next full collection is collected, and the page keeps no more than
+ * before for them.
  */
-const spareSprites: Sprite[] = [];
+const spareSprites: WeakRef<Sprite>[] = [];
 const MAX_SPARE_SPRITES = 128;
 
 function spareSprite(): Sprite {
-    for (let s = spareSprites.pop(); s; s = spareSprites.pop()) if (!s.destroyed) return s;
+    for (let ref = spareSprites.pop(); ref; ref = spareSprites.pop()) {
+        const s = ref.deref();
+        if (s && !s.destroyed) return s;
+    }
     return new Sprite();
 }
 
 function giveSprite(s: Sprite): void {
-    if (spareSprites.length < MAX_SPARE_SPRITES) spareSprites.push(s);
+    if (spareSprites.length < MAX_SPARE_SPRITES) spareSprites.push(new WeakRef(s));
     else s.destroy();
-}
-
-/** Glyph sprites kept for the runs that need more (tests). */
-export function spareGlyphSprites(): number {
-    return spareSprites.length;
 }
 
 /**
