@@ -9,6 +9,8 @@ const names = Object.freeze({
 const TABLES: ConstantTable[] = [{ file: '/p/src/core/Names.ts', name: 'Names', value: names }];
 const AT = '/p/src/ui/Screen.ts';
 const IMPORT = "import { Names } from '../core/Names';\n";
+/** The code without blanks: replacements are padded to the length of what they replace. */
+const squeeze = (code: string | undefined): string | undefined => code?.replace(/\s+/g, '');
 
 describe('reads of a constant table', () => {
     it.each([
@@ -21,7 +23,7 @@ describe('reads of a constant table', () => {
         ['a call on the value read', 'Names.NET.CLOSE.split(".");', '"NET.CLOSE".split(".");'],
         ['text before it that is not ASCII', "log('登录', Names.UI.LOGIN);", 'log(\'登录\', "UI.LOGIN");'],
     ])('%s become the values and the import goes', (_, body, expected) => {
-        expect(inlineTableReads(IMPORT + body, AT, TABLES)).toBe(`\n${expected}`);
+        expect(squeeze(inlineTableReads(IMPORT + body, AT, TABLES))).toBe(squeeze(expected));
     });
 
     it.each([
@@ -31,20 +33,28 @@ describe('reads of a constant table', () => {
         ['an optional step', 'Names.NET?.CLOSE; Names.UI.LOGIN;'],
         ['a write', 'Names.NET.CLOSE = "x"; Names.UI.LOGIN;'],
     ])('%s keeps the import beside the values', (_, body) => {
-        const out = inlineTableReads(IMPORT + body, AT, TABLES)!;
-        expect(out.startsWith(IMPORT)).toBe(true);
+        const out = squeeze(inlineTableReads(IMPORT + body, AT, TABLES))!;
+        expect(out.startsWith(squeeze(IMPORT)!)).toBe(true);
         expect(out).toContain('"UI.LOGIN"');
         expect(out).not.toContain('Names.UI.LOGIN');
     });
 
     it('leaves a member that is not in the table as it is', () => {
-        const out = inlineTableReads(`${IMPORT}Names.NET.OPEN; Names.UI.LOGIN;`, AT, TABLES)!;
-        expect(out).toBe(`${IMPORT}Names.NET.OPEN; "UI.LOGIN";`);
+        const out = inlineTableReads(`${IMPORT}Names.NET.OPEN; Names.UI.LOGIN;`, AT, TABLES);
+        expect(squeeze(out)).toBe(squeeze(`${IMPORT}Names.NET.OPEN; "UI.LOGIN";`));
     });
 
     it('reads an import under another name', () => {
         const code = "import { Names as N } from '../core/Names';\nN.NET.LINK;";
-        expect(inlineTableReads(code, AT, TABLES)).toBe('\n"NET.LINK";');
+        expect(squeeze(inlineTableReads(code, AT, TABLES))).toBe('"NET.LINK";');
+    });
+
+    it('keeps every line and column of the module where the values are not longer than the reads', () => {
+        const code = `import {\n    Names,\n} from '../core/Names';\nf(Names.NET.CLOSE, Names.LIMIT); g();\nh();`;
+        const out = inlineTableReads(code, AT, TABLES)!;
+        expect(out.split('\n').map((l) => l.length)).toEqual(code.split('\n').map((l) => l.length));
+        expect(out.indexOf('g();')).toBe(code.indexOf('g();'));
+        expect(squeeze(out)).toBe('f("NET.CLOSE",7);g();h();');
     });
 
     it.each([

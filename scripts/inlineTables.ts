@@ -61,7 +61,9 @@ function literal(value: unknown): string | undefined {
 /**
  * `code` (a JavaScript module at `id`) with each read of a table of `tables` by a constant path (`T.GROUP.NAME`,
  * no computed or optional step) that reaches a string or number replaced by that value, and the table's import
- * dropped where no other use of it is left; undefined where nothing changes. A module that declares a name of
+ * dropped where no other use of it is left; undefined where nothing changes. Each replacement is padded with blanks
+ * to the length of what it replaces where it is not longer (an import dropped keeps its line breaks), so the
+ * module's positions, and the source map, stay as they were. A module that declares a name of
  * its own under an imported table's local name is left as it is.
  */
 export function inlineTableReads(code: string, id: string, tables: readonly ConstantTable[]): string | undefined {
@@ -125,7 +127,13 @@ export function inlineTableReads(code: string, id: string, tables: readonly Cons
     }
     edits.sort((a, b) => b.start - a.start);
     let out = code;
-    for (const e of edits) out = out.slice(0, e.start) + e.text + out.slice(e.end);
+    for (const e of edits) {
+        // Padded to the text it replaces, line breaks kept, so every later position stays where it was.
+        const was = out.slice(e.start, e.end);
+        const text = e.text.length <= was.length && !was.includes('\n') ? e.text.padEnd(was.length) : e.text;
+        const kept = e.text === '' ? was.replace(/[^\n]/g, ' ') : text;
+        out = out.slice(0, e.start) + kept + out.slice(e.end);
+    }
     return out;
 }
 
