@@ -7,10 +7,9 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { Labels } from '../../ui/framework/util/Labels';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 import { type MagicWandRecord, WAND_SLOT } from './MagicWandData';
-import { attrText, rareColor, WandScreenBase, wands } from './WandScreenBase';
+import { attrText, limitWidth, rareColor, WandScreenBase, wands } from './WandScreenBase';
 import { num, type Row, wandType } from './wandRules';
 
 const TEXTS: Array<[string, number]> = [
@@ -109,8 +108,7 @@ export class HeroMagicWandInfoLayer extends WandScreenBase {
         this.show('lbl_top', rare >= top && top > 0);
         if (cls > 0) {
             this.text('lbl_top', StringUtil.format(ConfigUtil.getLang(57207), ConfigUtil.getLang(57150 + cls)));
-            const l = this.part.lbl_top;
-            if (l) Labels.setLimitWidth(l, 200);
+            limitWidth(this.part.lbl_top, 200);
         } else this.text('lbl_top', '');
         const buttons = this.mode === 0;
         this.show('group_btn', buttons);

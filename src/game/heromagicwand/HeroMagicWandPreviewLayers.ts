@@ -1,10 +1,9 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { AttrTexts } from '../../core/AttrTexts';
 import { StringUtil } from '../../core/StringUtil';
-import { Labels } from '../../ui/framework/util/Labels';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { WandScreenBase, wands } from './WandScreenBase';
+import { limitWidth, WandScreenBase, wands } from './WandScreenBase';
 import { maxPreviewRows, num } from './wandRules';
 
 /** The range of each base attribute of a wand type. */
@@ -49,10 +48,7 @@ export class HeroMagicWandPreviewLayer extends WandScreenBase {
                 ),
             );
             this.text(`lbl_pow_${i}`, StringUtil.format('%s  %s', ConfigUtil.getLang(57201), r.power));
-            for (const id of [`lbl_row_${i}`, `lbl_pow_${i}`]) {
-                const l = this.part[id];
-                if (l) Labels.setLimitWidth(l, 140);
-            }
+            for (const id of [`lbl_row_${i}`, `lbl_pow_${i}`]) limitWidth(this.part[id], 140);
         }
         const desc = this.part.lbl_desc;
         if (desc) {

@@ -13,12 +13,11 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { Labels } from '../../ui/framework/util/Labels';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { backpackData } from '../backpack/backpackDataAccess';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 import type { MagicWandAttr } from './MagicWandData';
-import { attrText, WandScreenBase } from './WandScreenBase';
+import { attrText, limitWidth, WandScreenBase } from './WandScreenBase';
 import { codexRows, num, type Row } from './wandRules';
 
 const TABS = 6;
@@ -133,7 +132,7 @@ export class HeroMagicWandIllustrateCell extends WandCell {
             const l = this.part(id);
             if (l) {
                 l.text = ConfigUtil.getLang(lang);
-                Labels.setLimitWidth(l, 80);
+                limitWidth(l, 80);
             }
         }
     }
@@ -147,18 +146,20 @@ export class HeroMagicWandIllustrateCell extends WandCell {
             const l = this.part(`lbl_base_${i}`);
             if (!l) continue;
             l.visible = !!a;
-            if (a)
-                l.text = StringUtil.format(
-                    '%s: %s',
-                    AttrTexts.getAttrTextOnly(num(a.attr)),
-                    AttrTexts.getAttrValue(num(a.attr), num(a.value)),
-                );
+            if (!a) continue;
+            l.text = StringUtil.format(
+                '%s: %s',
+                AttrTexts.getAttrTextOnly(num(a.attr)),
+                AttrTexts.getAttrValue(num(a.attr), num(a.value)),
+            );
+            limitWidth(l, 100);
         }
         for (let k = 1; k <= 4; k++) {
             const l = this.part(`lbl_rand_${k}`);
             if (!l) continue;
             l.visible = k <= d.random_attr_max;
             l.text = StringUtil.format(ConfigUtil.getLang(57204), k);
+            limitWidth(l, 110);
         }
         for (const id of ['lbl_hint_2', 'spr_hint_2']) {
             const n = this.part(id);
@@ -221,7 +222,7 @@ export class HeroMagicWandSelectLayer extends WandScreenBase {
             const l = this.part[`lbl_tab_${k}`];
             if (l) {
                 l.text = ConfigUtil.getLang(57150 + k);
-                Labels.setLimitWidth(l, 95);
+                limitWidth(l, 95);
             }
             this.bind(`btn_tab_${k}`, () => this.selectTab(k));
         }

@@ -13,6 +13,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { DisplayColours } from '../../ui/framework/util/DisplayColours';
+import { Labels } from '../../ui/framework/util/Labels';
 import { heroData } from '../hero/heroDataAccess';
 import { type MagicWandAttr, type MagicWandRecord, WAND_SLOT } from './MagicWandData';
 import { num, panelScale, type Row, wandType } from './wandRules';
@@ -26,6 +27,13 @@ export const showHelp = (title: number, text: number): void =>
     TooltipManager.showInfo({
         itemData: { str_title: ConfigUtil.getLang(title), str_content: ConfigUtil.getLang(text) },
     });
+/** Draws the label's new text at its design scale, then scales it down to `max` when it is wider. */
+export function limitWidth(label: Label | null | undefined, max: number): void {
+    if (!label) return;
+    label.scale.set(1);
+    label.validateNow();
+    Labels.setLimitWidth(label, max);
+}
 export const attrText = (a: MagicWandAttr | undefined): string =>
     a ? AttrTexts.getAttrText(num(a.attrId), num(a.attrValueOld)) : '';
 

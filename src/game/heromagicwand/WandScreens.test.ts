@@ -14,6 +14,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BagItemRecord } from '../backpack/BackpackData';
 import { openCloseCounts } from '../equip/EquipTestKit';
 import type { HeroMagicWandRefineLayer } from './HeroMagicWandRefineLayer';
+import { HeroMagicWandIllustrateCell } from './HeroMagicWandSelectLayer';
 import type { HeroMagicWandWearLayer } from './HeroMagicWandWearLayer';
 import '../../ui/framework/common/popupScreens';
 import './heromagicwandScreens';
@@ -116,6 +117,32 @@ describe('wand screens', () => {
             ['backpack-info_spr-attr-4_png'],
         ]);
         expect(label(info, 'lbl_base_2').visible).toBe(true);
+    });
+});
+
+describe('codex cell', () => {
+    it('limits its base rows to width 100, its random rows to 110 and its hints to 80, each fit again when the cell is reused', async () => {
+        ReadConfig.setTable('language', {
+            2150220: { id: 2150220, value: '一个很长很长很长的属性名' },
+            2150221: { id: 2150221, value: '攻' },
+            57204: { id: 57204, value: '一条很长很长很长的随机属性%d' },
+            57210: { id: 57210, value: '强化可以提升很多很多属性' },
+        });
+        const cell = new HeroMagicWandIllustrateCell(null);
+        await kit.pass(200);
+        const draw = (attr: number, randoms: number) => {
+            cell.data = { type_id: 1_300_002, base_attrs: [{ attr, value: 10 }], random_attr_max: randoms };
+        };
+        const widths = () =>
+            ['lbl_base_1', 'lbl_rand_1', 'lbl_hint_1'].map((id) => label(cell, id).width * label(cell, id).scale.x);
+        draw(220, 1);
+        expect(widths()).toEqual([100, 110, 80].map((w) => expect.closeTo(w, 3)));
+        ReadConfig.setTable('language', {
+            2150221: { id: 2150221, value: '攻' },
+            57204: { id: 57204, value: '随%d' },
+        });
+        draw(221, 1);
+        expect([label(cell, 'lbl_base_1').scale.x, label(cell, 'lbl_rand_1').scale.x]).toEqual([1, 1]);
     });
 });
 
