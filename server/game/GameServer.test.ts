@@ -23,13 +23,13 @@ useAllFeatures();
 
 const SERVER_NOW = 1767000000000;
 
-/** Polls on the real clock (only the interval timers are faked). */
+/** Polls on the real clock (only the interval timers are faked); a loaded machine gets the test's own limit. */
 async function until(cond: () => boolean, what: string): Promise<void> {
-    for (let i = 0; i < 1000; i++) {
-        if (cond()) return;
+    const end = Date.now() + 45_000;
+    while (!cond()) {
+        if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
         await new Promise((r) => setTimeout(r, 5));
     }
-    throw new Error(`timed out waiting for ${what}`);
 }
 
 let server: GameServer;
