@@ -5,7 +5,7 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Game } from '../../core/Game';
-import { TimeFormat } from '../../core/TimeFormat';
+import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { Group } from '../../engine/ui/components/Group';
@@ -204,7 +204,7 @@ export class SuperStageMainRegularLayer extends UIBase {
         const d = stageData();
         const c = R.seasonCountdown(d.season_down_start_time, d.match_end_time, now());
         this.lbl_countdown.textFlow = TextFieldUtil.instance.getRichText(
-            RichTextMarkup.format(ConfigUtil.getLang(c.lang), TimeFormat.formatTime4(c.seconds)),
+            RichTextMarkup.format(ConfigUtil.getLang(c.lang), StringUtil.convertToTimeFormat(c.seconds, 4)),
         );
     }
 

@@ -4,10 +4,12 @@ import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
 import { SuperStageBattleSlot } from '../../battle/slots/SuperStageBattleSlot';
 import { BattleType } from '../../config/BattleType';
+import { ConfigUtil } from '../../config/ConfigUtil';
 import { LineupType } from '../../config/LineupType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -136,6 +138,21 @@ describe('regular-season tab', () => {
         EventMgr.dispatch(EventDefine.SUPER_STAGE.UPDATE_INFO);
         expect([tab.group_bar.visible, tab.group_series.visible]).toEqual([false, true]);
         expect(seriesNames(tab)).toEqual(['series_1_yes', 'series_2_no', 'series_3_empty']);
+    });
+
+    it('counts the season down in its two largest units, to the second half and then to the end of the matches', async () => {
+        // the unit words come from the language table, as after start-up
+        StringUtil.setLangSource((id) => ConfigUtil.getLang(id));
+        try {
+            const tab = await openTab();
+            expect(tab.lbl_countdown.text).toBe('距离赛季下半程：01天00小时');
+            stage().season_down_start_time = NOW - 1;
+            stage().match_end_time = NOW + 3 * 3600 + 25 * 60 + 7;
+            await kit.pass(1000);
+            expect(tab.lbl_countdown.text).toBe('距离常规赛结束：03小时25分');
+        } finally {
+            StringUtil.setLangSource((id) => String(id));
+        }
     });
 
     it('at the highest stage with its reward received: no next stage, the current row, a grey claim', async () => {
