@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { HeroSkins } from '../../core/HeroSkins';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
@@ -222,6 +224,27 @@ describe('prophet tree displacement tab', () => {
         ProphetResponse.confirmChangeHero({ heroId: 3, heroType: 710001 } as Msg<'GResProphetConfirmChange'>);
         expect(typeOf3()).toBe(710001);
         expect(c.cur_type).toBe(0);
+    });
+
+    it('shows the chosen hero and the proposal as skeletal models in their groups, the worn fashion on the left', async () => {
+        vi.spyOn(Player.instance().hero_data.fashion, 'getWearByID').mockImplementation((id) =>
+            String(id) === '3' ? 7100029 : 0,
+        );
+        const c = await openChange();
+        tapHero(c, 3);
+        ProphetResponse.changeHero({ beforeHeroId: 3, afterHeroType: 710001 } as Msg<'GResProphetChange'>);
+        const side = (m: ProphetTreeChangeCell['hero_left']) => [m?.getData(), m?.hero?.parent];
+        expect([side(c.hero_left), side(c.hero_right)]).toEqual([
+            [{ hero_skin: 7100029, hero_type: 710002 }, c.spine_left_group],
+            [{ hero_skin: HeroSkins.getHeroSkinByStar(710001, 5), hero_type: 710001 }, c.spine_right_group],
+        ]);
+        expect([c.lbl_hero_name_1.text, c.node_name_2.visible]).toEqual([ConfigUtil.getLang(710002), true]);
+        tap(c.btn_cancel);
+        expect([c.hero_left?.hero?.parent, c.hero_right?.hero, c.node_name_2.visible]).toEqual([
+            c.spine_left_group,
+            null,
+            false,
+        ]);
     });
 
     it('a refusal sends index 2 and keeps the chosen hero with the price shown', async () => {

@@ -2,6 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ElemType } from '../../config/ElemType';
 import { ItemType } from '../../config/ItemType';
 import { EventDefine } from '../../core/EventDefine';
+import { HeroSkins } from '../../core/HeroSkins';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -13,6 +14,7 @@ import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
+import { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpine';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { heroData } from '../hero/heroDataAccess';
@@ -26,6 +28,8 @@ const LANG = { cancel: 2402, confirm: 2401, change: 2403 } as const;
 /** Filter names: 2100 all, 2101 fire, 2102 water, 2103 forest. */
 const FILTER_NAME_LANG = 2100;
 const FILTERS = [ElemType.ALL, ElemType.FIRE, ElemType.WATER, ElemType.FOREST];
+/** The models stand on the lights under the model groups: their feet this far above a group's bottom. */
+const FEET_ABOVE_BOTTOM = 10;
 
 interface TreeScreen {
     refreshRes?: () => void;
@@ -61,8 +65,8 @@ export class ProphetTreeChangeCell extends UIWidget {
     click_hero_id: number | string | null = null;
     click_hero_star: number | null = null;
     cur_cost: ItemPrice | null = null;
-    hero_left: UIMenuItemHero | null = null;
-    hero_right: UIMenuItemHero | null = null;
+    hero_left: UIMenuItemHeroSpine | null = null;
+    hero_right: UIMenuItemHeroSpine | null = null;
     private list: ListUtil | null = null;
     /** The rows of the hero list, in list order. */
     list_data: HeroMenuData[] = [];
@@ -144,11 +148,11 @@ export class ProphetTreeChangeCell extends UIWidget {
     /** The chosen hero, or none; a displacement still pending shows both heroes in `confirm`. */
     checkLastChange(): void {
         if (this.click_hero_id !== null) {
-            this.clearModel(this.hero_right);
+            this.clearModel('right');
             this.setCurrentType(ChangeType.change);
         } else {
-            this.clearModel(this.hero_left);
-            this.clearModel(this.hero_right);
+            this.clearModel('left');
+            this.clearModel('right');
             this.setCurrentType(ChangeType.begin);
         }
         const data = Player.instance().prophet_data;
@@ -192,48 +196,32 @@ export class ProphetTreeChangeCell extends UIWidget {
         this.showPrice();
     }
 
-    private model(side: 'left' | 'right'): UIMenuItemHero {
+    /** The hero model of a side with the skin, its feet on the side's light; made on first use. */
+    private showModel(side: 'left' | 'right', skin: number, heroType: number): void {
         const key = side === 'left' ? 'hero_left' : 'hero_right';
-        let cell = this[key];
-        if (!cell) {
-            cell = new UIMenuItemHero(this.parentUI, { isShowSelect: false });
-            cell.horizontalCenter = 0;
-            cell.verticalCenter = 0;
-            (side === 'left' ? this.spine_left_group : this.spine_right_group).addChild(cell);
-            this[key] = cell;
-        }
-        cell.visible = true;
-        return cell;
+        const group = side === 'left' ? this.spine_left_group : this.spine_right_group;
+        this.clearModel(side);
+        const model = this[key] ?? new UIMenuItemHeroSpine(this.parentUI, null, group);
+        this[key] = model;
+        model.createSpine(skin, heroType);
+        model.setPos(group.width / 2, group.height - FEET_ABOVE_BOTTOM);
     }
 
-    private clearModel(cell: UIMenuItemHero | null): void {
-        if (cell) cell.visible = false;
-        const name = cell === this.hero_left ? this.node_name_1 : cell === this.hero_right ? this.node_name_2 : null;
-        if (name) name.visible = false;
+    private clearModel(side: 'left' | 'right'): void {
+        (side === 'left' ? this.hero_left : this.hero_right)?.removeHero();
+        (side === 'left' ? this.node_name_1 : this.node_name_2).visible = false;
     }
 
-    setHeroLeft(id: number | string, type: number, level: number, star: number): void {
-        const fashion = heroData().fashion.getWearByID(id) ?? 0;
-        this.model('left').data = Object.assign(HeroMenuData.resetData({} as HeroMenuData), {
-            hero_id: Number(id),
-            hero_type: type,
-            level,
-            star,
-            fashion_id: fashion || 0,
-            scale: 1.4,
-        });
+    setHeroLeft(id: number | string, type: number, _level: number, star: number): void {
+        const fashion = Number(heroData().fashion.getWearByID(id)) || 0;
+        this.showModel('left', fashion || HeroSkins.getHeroSkinByStar(type, star), type);
         this.node_name_1.visible = true;
         this.lbl_hero_name_1.text = ConfigUtil.getLang(type);
         this.showPrice();
     }
 
-    setHeroRight(type: number, level: number, star: number): void {
-        this.model('right').data = Object.assign(HeroMenuData.resetData({} as HeroMenuData), {
-            hero_type: type,
-            level,
-            star,
-            scale: 1.4,
-        });
+    setHeroRight(type: number, _level: number, star: number): void {
+        this.showModel('right', HeroSkins.getHeroSkinByStar(type, star), type);
         this.node_name_2.visible = true;
         this.lbl_hero_name_2.text = ConfigUtil.getLang(type);
     }
@@ -264,8 +252,8 @@ export class ProphetTreeChangeCell extends UIWidget {
     /** Accept: the answer goes out; the hero's new type comes with the server's confirmation. */
     onConfirmChange(): void {
         this.setCurrentType(ChangeType.begin);
-        this.clearModel(this.hero_left);
-        this.clearModel(this.hero_right);
+        this.clearModel('left');
+        this.clearModel('right');
         Player.instance().prophet_data.confirmChange(0);
         this.click_hero_id = null;
         this.click_hero_star = null;
@@ -275,12 +263,14 @@ export class ProphetTreeChangeCell extends UIWidget {
     /** Refuse: the chosen hero stays, so a new proposal can be paid for. */
     onCancelChange(): void {
         this.setCurrentType(ChangeType.change);
-        this.clearModel(this.hero_right);
+        this.clearModel('right');
         Player.instance().prophet_data.confirmChange(1);
     }
 
     override destory(): void {
         for (const fx of this.lights.splice(0)) fx.stop?.();
+        this.hero_left?.removeHero();
+        this.hero_right?.removeHero();
         this.list = null;
         this.hero_left = null;
         this.hero_right = null;
