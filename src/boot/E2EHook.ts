@@ -9,6 +9,7 @@ import { type IdValue, idKey } from '../core/Ids';
 import { TimerMgr } from '../core/TimerMgr';
 import { FunctionGate } from '../data/FunctionGate';
 import { PlayerRef } from '../data/PlayerRef';
+import { OpaqueCover } from '../engine/display/OpaqueCover';
 import { Touch } from '../engine/events/Touch';
 import { ResourceManager } from '../engine/resource/ResourceManager';
 import { FrameLoop } from '../engine/time/FrameLoop';
@@ -351,8 +352,9 @@ export class E2EHook {
             probe: (name: string) => DebugProbes.read(name),
             // Starts timing every frame's script and draw work; `false` stops it and returns the times.
             frameTiming: (on: boolean) => E2EHook.frameTiming(on),
-            // Frames drawn with what lies beneath a dimmed screen from pictures, and pictures taken; `false` draws
-            // every frame as ever until `true` (screenshots of both).
+            // Frames drawn with what lies beneath a dimmed screen from pictures, pictures taken, and frames drawn from an
+            // opaque cover of the whole screen on (`opaque`); `false` draws every frame as ever until `true` (screenshots
+            // of both).
             beneath: (use?: boolean) => E2EHook.beneath(use),
             // Counts WebGL calls by name and nodes whose transform is updated from now on; `false` stops and returns
             // them with the frames drawn meanwhile (benchmarks).
@@ -715,7 +717,7 @@ export class E2EHook {
 
     private static coverAside: (() => Container | null) | null = null;
 
-    private static beneath(use?: boolean): { fromPicture: number; taken: number } | null {
+    private static beneath(use?: boolean): { fromPicture: number; taken: number; opaque: number } | null {
         type Beneath = { counts: { fromPicture: number; taken: number }; coverOf: (() => Container | null) | null };
         const b = (E2EHook.root() as { beneath?: Beneath } | null)?.beneath;
         if (!b) return null;
@@ -726,7 +728,7 @@ export class E2EHook {
             b.coverOf = E2EHook.coverAside;
             E2EHook.coverAside = null;
         }
-        return { ...b.counts };
+        return { ...b.counts, opaque: OpaqueCover.counts.frames };
     }
 
     private static counting: {

@@ -1,4 +1,4 @@
-import type { Renderer } from 'pixi.js';
+import { type Renderer, Texture } from 'pixi.js';
 
 /** The frame drawn to the screen, as read back right after it is drawn. */
 export function framePixels(renderer: Renderer): Uint8Array {
@@ -23,4 +23,14 @@ export function drawCalls(renderer: Renderer, draw: () => void): number {
         gl.drawElements = own;
     }
     return n;
+}
+
+/** A texture of its own (a batch samples few at once: a city of many pictures takes many draws). */
+export function swatch(i: number): Texture {
+    const c = document.createElement('canvas');
+    c.width = c.height = 8;
+    const g = c.getContext('2d')!;
+    g.fillStyle = `hsl(${i * 15}, 70%, 50%)`;
+    g.fillRect(0, 0, 8, 8);
+    return Texture.from(c);
 }

@@ -1,6 +1,6 @@
 import { Container, Graphics, type Renderer, Sprite, Text, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { drawCalls, framePixels as pixels } from '../../../test/support/glFrame';
+import { drawCalls, framePixels as pixels, swatch } from '../../../test/support/glFrame';
 import { mountStage, unmountStages } from '../../../test/support/stageMount';
 import type { Stage } from '../stage/Stage';
 import type { StageHost } from '../stage/StageHost';
@@ -19,16 +19,6 @@ function tile(tex: Texture, x: number, y: number, tint: number): Sprite {
     s.width = s.height = 90;
     s.position.set(x, y);
     return s;
-}
-
-/** A texture of its own (a batch samples few at once: a city of many pictures takes many draws). */
-function swatch(i: number): Texture {
-    const c = document.createElement('canvas');
-    c.width = c.height = 8;
-    const g = c.getContext('2d')!;
-    g.fillStyle = `hsl(${i * 15}, 70%, 50%)`;
-    g.fillRect(0, 0, 8, 8);
-    return Texture.from(c);
 }
 
 /** A city of tiles, a masked strip, an effect that changes every frame, and a dimmed pop-up over it all. */

@@ -19,6 +19,26 @@ import {
     TilingSprite,
 } from 'pixi.js';
 
+/**
+ * Draws a path's node at depth `d` (the path: the stage, each ancestor of a node, the node): from that node on, then
+ * at each depth the children drawn after the path's next node.
+ */
+export function drawFrom(path: readonly Container[], renderer: Renderer, d: number): void {
+    const node = path[d]!;
+    if (d === path.length - 1) {
+        node.render(renderer);
+        return;
+    }
+    const next = path[d + 1]!;
+    drawFrom(path, renderer, d + 1);
+    const kids = node.children;
+    let after = false;
+    for (const c of kids) {
+        if (after) c.render(renderer);
+        else if (c === next) after = true;
+    }
+}
+
 /** What a node draws by itself, by its class's `_render`; anything else is not known to stand still. */
 enum Kind {
     Plain,
@@ -297,7 +317,7 @@ export class BeneathPicture {
             if (k > 0) nodes[this.live[k - 1]!]!.render(renderer);
             if (this.pictures[k]) this.sprites[k]!.render(renderer);
         }
-        this.above(renderer, 0);
+        drawFrom(this.path, renderer, 0);
         return true;
     }
 
@@ -683,24 +703,6 @@ export class BeneathPicture {
             }
             node.render(renderer);
             p = r.ends[p]!;
-        }
-    }
-
-    /** Draws the cover and what follows it at each level of its path, deepest first. */
-    private above(renderer: Renderer, d: number): void {
-        const path = this.path;
-        const node = path[d]!;
-        if (d === path.length - 1) {
-            node.render(renderer);
-            return;
-        }
-        const next = path[d + 1]!;
-        this.above(renderer, d + 1);
-        const kids = node.children;
-        let after = false;
-        for (const c of kids) {
-            if (after) c.render(renderer);
-            else if (c === next) after = true;
         }
     }
 }

@@ -21,6 +21,11 @@ export class Stage extends Container {
     static readonly LAYOUT = 'layout';
     static readonly DESIGN_WIDTH = 640;
     static readonly DESIGN_HEIGHT = 1136;
+    /**
+     * Other ways of drawing a frame, tried in turn while the frame is not drawn from the pictures beneath a cover; the
+     * first that returns true has drawn it (`OpaqueCover` adds its own when a node is first marked).
+     */
+    static readonly overDraws: ((stage: Container, renderer: Renderer) => boolean)[] = [];
 
     stageWidth = Stage.DESIGN_WIDTH;
     stageHeight = Stage.DESIGN_HEIGHT;
@@ -113,6 +118,8 @@ export class Stage extends Container {
     }
 
     override render(renderer: Renderer): void {
-        if (!this.beneath.drawAbove(renderer)) super.render(renderer);
+        if (this.beneath.drawAbove(renderer)) return;
+        for (const draw of Stage.overDraws) if (draw(this, renderer)) return;
+        super.render(renderer);
     }
 }

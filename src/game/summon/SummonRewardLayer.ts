@@ -4,10 +4,12 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Loader } from '../../core/Loader';
 import { Logger } from '../../core/Logger';
+import { OpaqueCover } from '../../engine/display/OpaqueCover';
 import type { DragonBonesArmature } from '../../engine/dragonbones/DragonBonesArmature';
 import { DragonBonesAsset } from '../../engine/dragonbones/DragonBonesAsset';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
+import { Rect } from '../../engine/ui/components/Rect';
 import { EnumBigProgress } from '../../guide/EnumBigProgress';
 import { GuideManager } from '../../guide/GuideManager';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
@@ -65,6 +67,9 @@ export class SummonRewardLayer extends UIBase {
         this.slotScale = (Number(stage?.stageHeight) || 1136) / 1280;
         this.resetWidthHeight();
         this.node_glod.visible = false;
+        // while the reveal's backdrop is opaque over the whole screen, nothing beneath it is drawn
+        const backdrop = this.node_glod.getChildAt(0);
+        if (backdrop instanceof Rect) OpaqueCover.mark(backdrop);
         const list = this.list;
         const single = list.length === 1;
         list.slice(0, SLOTS).forEach((heroType, index) => {

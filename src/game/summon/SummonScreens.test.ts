@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { Container } from 'pixi.js';
+import { Container, Rectangle } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
@@ -13,6 +13,8 @@ import type { EventName } from '../../core/EventPayloads';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import { Display } from '../../engine/display/Display';
+import { OpaqueCover } from '../../engine/display/OpaqueCover';
 import type { DragonBonesAsset } from '../../engine/dragonbones/DragonBonesAsset';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { EnumBigProgress } from '../../guide/EnumBigProgress';
@@ -287,6 +289,32 @@ describe('the card flip', () => {
         expect(flip.isOpen5).toBe(false);
         expect(flip.node_glod.visible).toBe(false);
         expect(flip.cardItemArr.every((c) => c.isOpen)).toBe(true);
+    });
+
+    it("hides what lies beneath only while the reveal's backdrop is opaque: from its start until the copy flies", async () => {
+        const list = [FOUR, FIVE_A, FOUR, FOUR, FOUR, FOUR, FOUR, FOUR, FOUR, FOUR];
+        const flip = await kit.open<SummonRewardLayer>(UIType.SummonRewardLayer, result(list));
+        const stage = ViewManager.instance.getStage() as unknown as Container & {
+            stageWidth: number;
+            stageHeight: number;
+        };
+        const screen = new Rectangle(0, 0, stage.stageWidth, stage.stageHeight);
+        const cover = () => {
+            Display.refresh(stage);
+            return OpaqueCover.top(stage, screen, screen);
+        };
+        const backdrop = flip.node_glod.getChildAt(0);
+        expect(cover()).toBeNull();
+        tap(flip.btn_quick);
+        await kit.pass(100);
+        expect(cover()).toBe(backdrop);
+        await kit.pass(REVEAL.clear - 200);
+        expect(cover()).toBe(backdrop);
+        await kit.pass(200);
+        expect(cover()).toBeNull();
+        await kit.pass(REVEAL.end - REVEAL.clear);
+        expect(flip.node_glod.visible).toBe(false);
+        expect(cover()).toBeNull();
     });
 
     it('at the end of a reveal the next queued one starts before the guide hears the end', async () => {
