@@ -352,6 +352,17 @@ describe('gem tab', () => {
         expect(cell.node_item.children[0]?.lbl_num.text).toBe('4');
     });
 
+    it('choosing a kind stops the sideways gem list and takes it back to its start', async () => {
+        hold({ [GEM_A]: 7 }, 0);
+        const hub = await kit.open<SmithLayer>(UIType.SmithLayer, { select_idx: 2 });
+        const gem = hub.curChildView as SmithGemLayer;
+        const scroller = gem.gemList.parent as unknown as { stopAnimation(): void };
+        const stop = vi.spyOn(scroller, 'stopAnimation');
+        gem.gemList.scrollH = 120;
+        tap(gem.btn_kind_2);
+        expect([gem.gemList.scrollH, stop.mock.calls.length > 0]).toEqual([0, true]);
+    });
+
     it('7 held of 3: the count starts at 2 and plus stays at 2; combine sends the count', async () => {
         hold({ [GEM_A]: 7 }, 0);
         const hub = await kit.open<SmithLayer>(UIType.SmithLayer, { select_idx: 2 });

@@ -163,7 +163,9 @@ export class SmithGemLayer extends UIBase {
     }
 
     selectKind(kind: number): void {
-        this.gemList.scrollV = 0;
+        // the gem list runs sideways: its scroller stops and the list goes back to its start
+        (this.gemList.parent as { stopAnimation?: () => void } | null)?.stopAnimation?.();
+        this.gemList.scrollH = 0;
         this.kindButtons.forEach((b, k) => {
             const mark = b.getChildByName('spr_select');
             if (mark) mark.visible = k + 1 === kind;
