@@ -8,6 +8,7 @@ import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
+import { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
@@ -446,6 +447,8 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
         if (num(this.p.select_elem) !== 0 || i === this.elem) return;
         this.elem = i;
         this.moveElemMark();
+        const scroller = this.list_view.parent;
+        if (scroller instanceof Scroller) scroller.stopAnimation();
         this.list_view.scrollV = 0;
         this.drawHeroList();
     }

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
+import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { HeroInfo } from '../../net/pb/ProtoMessages';
 import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -124,6 +125,22 @@ describe('the crusade line-up', () => {
         ]);
         // the open seats come from the formation's rows
         expect(openPositions(1).length).toBeGreaterThan(0);
+    });
+
+    it('an element button stops the hero list throwing and brings it back to its top', async () => {
+        const screen = await kit.open<Select>(UIType.CrusadeGroupHeroSelectLayer, {
+            str_title: '阵容调整',
+            battle_type: 34,
+            callback: null,
+            select_elem: null,
+            dead_hero_list: [],
+            cost_energy: 0,
+        });
+        const scroller = screen.list_view.parent as Scroller;
+        const stop = vi.spyOn(scroller, 'stopAnimation');
+        screen.list_view.scrollV = 40;
+        tap((screen as unknown as Record<string, never>).btn_elem1);
+        expect([stop.mock.calls.length, screen.list_view.scrollV, screen.elem]).toEqual([1, 0, 1]);
     });
 
     it('opens with dead, tired and gone heroes out of their seats, and saves before the fight request', async () => {
