@@ -20,7 +20,11 @@ export class LuckFishResponse {
     /** GResUseBlessing: the pool view animates to the drawn slot and shows the items. */
     static onUseBlessing(msg: Msg<'GResUseBlessing'>): void {
         data().setBlessingNum(Number(msg.blessingNum) || 0);
-        EventMgr.dispatch(EventDefine.LUCK_FISH.UPDATE_BLESSING);
+        EventMgr.dispatch(EventDefine.LUCK_FISH.UPDATE_BLESSING, {
+            blessingNum: data().getBlessingNum(),
+            idx: Number(msg.idx) || 0,
+            item: msg.item ?? [],
+        });
     }
 
     /** GResKoiNick */

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useFeatures } from '../../../test/support/features';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { LuckFishResponse } from '../luckfish/LuckFishResponse';
 import { countBarWidth, countBoxRows } from './MagicButterflyData';
@@ -72,5 +74,15 @@ describe('the koi pond', () => {
         fish.setKoiNick('old');
         LuckFishResponse.onInfo({ buyLimit: 2, blessingNum: 3 });
         expect([fish.getLimitNum(), fish.getBlessingNum(), fish.getKoiNick()]).toEqual([2, 3, '']);
+    });
+
+    it('a draw reply stores the blessings used and hands the draw (slot and items) to the pool view', () => {
+        const seen: unknown[] = [];
+        const onDraw = (m: unknown) => seen.push(m);
+        EventMgr.on(EventDefine.LUCK_FISH.UPDATE_BLESSING, onDraw);
+        const draw = { blessingNum: 4, idx: 3, item: [{ type: 900001, num: 2 }] };
+        LuckFishResponse.onUseBlessing(draw);
+        EventMgr.off(EventDefine.LUCK_FISH.UPDATE_BLESSING, onDraw);
+        expect([Player.instance().promotion_data.luck_fish_data.getBlessingNum(), seen]).toEqual([4, [{ ...draw }]]);
     });
 });
