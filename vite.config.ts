@@ -38,7 +38,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '
 /** Zips get compressed copies only where those pay (a zip of stored entries); a deflated zip gets none. */
 const ZIP = '.zip';
 const ZIP_SAVING = 0.75;
-const MIN_BYTES = 1024;
+/** A text file's copy is kept where it saves more than the encoding's header costs (the page, the runtime chunk). */
+const HEADER_BYTES = 32;
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
@@ -52,8 +53,8 @@ function* files(dir: string): Generator<string> {
 
 /**
  * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text file of the output, bundle and resource
- * tree alike, at the strongest settings, so the page server sends them without compressing per request; and
- * beside every zip whose copy comes out at most three quarters of its size.
+ * tree alike, at the strongest settings, so the page server sends them without compressing per request (at any
+ * size, where the copy pays for its header); and beside every zip whose copy comes out at most three quarters of its size.
  */
 function precompress(): Plugin {
     return {
@@ -64,10 +65,12 @@ function precompress(): Plugin {
             const jobs: Promise<void>[] = [];
             for (const file of files(outDir)) {
                 const ext = extname(file).toLowerCase();
-                if ((!COMPRESSIBLE.has(ext) && ext !== ZIP) || statSync(file).size < MIN_BYTES) continue;
+                if (!COMPRESSIBLE.has(ext) && ext !== ZIP) continue;
                 const body = readFileSync(file);
+                const pays = (out: Buffer): boolean =>
+                    ext === ZIP ? out.length <= body.length * ZIP_SAVING : out.length + HEADER_BYTES < body.length;
                 const keep = (suffix: string) => (out: Buffer) => {
-                    if (ext !== ZIP || out.length <= body.length * ZIP_SAVING) writeFileSync(file + suffix, out);
+                    if (pays(out)) writeFileSync(file + suffix, out);
                 };
                 jobs.push(
                     brotli(body, {

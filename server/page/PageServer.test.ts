@@ -73,6 +73,9 @@ beforeAll(async () => {
     writeFileSync(join(root, 'stale.js'), SCRIPT);
     writeFileSync(join(root, 'stale.js.gz'), gzipSync('stale sibling'));
     utimesSync(join(root, 'stale.js.gz'), new Date(2000, 0, 1), new Date(2000, 0, 1));
+    // A page under 1 KiB with the build's brotli copy.
+    writeFileSync(join(root, 'small.html'), '<p>small page</p>');
+    writeFileSync(join(root, 'small.html.br'), brotliCompressSync('small sibling'));
     // A zip of stored entries with the build's brotli copy beside it, and a deflated zip without one.
     writeFileSync(join(root, 'stored.zip'), Buffer.alloc(4096, 1));
     writeFileSync(join(root, 'stored.zip.br'), brotliCompressSync(Buffer.alloc(4096, 1)));
@@ -149,12 +152,17 @@ describe('PageServer', () => {
         expect(res.headers['content-encoding']).toBeUndefined();
     });
 
-    it('takes a sibling the build wrote, unless it is older than its file', async () => {
+    it('takes a sibling the build wrote at any size, unless it is older than its file', async () => {
         const built = await rawGet('/built.js', 'gzip');
         expect(built.headers['content-encoding']).toBe('gzip');
         expect(gunzipSync(built.body).toString()).toBe('built sibling');
         const stale = await rawGet('/stale.js', 'gzip');
         expect(gunzipSync(stale.body).toString()).toBe(SCRIPT);
+        const small = await rawGet('/small.html', 'gzip, br');
+        expect([small.headers['content-encoding'], brotliDecompressSync(small.body).toString()]).toEqual([
+            'br',
+            'small sibling',
+        ]);
     });
 
     it('sends a zip compressed only from the copy the build wrote beside it, never compressing it itself', async () => {

@@ -28,7 +28,7 @@ const TYPES: Record<string, string> = {
 
 /** Types sent compressed when the client accepts it; pictures, sounds, fonts and zips are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.fnt', '.atlas', '.txt', '.map']);
-/** Smaller bodies go as they are: the encoding would not pay for its header. */
+/** Smaller bodies are not compressed on the fly: the encoding would not pay for its header (a build's copy is sent at any size). */
 const MIN_COMPRESS_BYTES = 1024;
 /** Bytes of bodies compressed on the fly kept in memory. */
 const CACHE_BYTES = 64 << 20;
@@ -237,7 +237,7 @@ export class PageServer {
         accepted: Encoding[],
         onTheFly: boolean,
     ): { encoding: Encoding; body: Buffer } | undefined {
-        if (accepted.length === 0 || stat.size < MIN_COMPRESS_BYTES) return undefined;
+        if (accepted.length === 0) return undefined;
         try {
             for (const encoding of accepted) {
                 const suffix = ENCODINGS.find((e) => e.name === encoding)!.suffix;
@@ -245,7 +245,7 @@ export class PageServer {
                 if (sibling?.isFile() && sibling.mtimeMs >= stat.mtimeMs)
                     return { encoding, body: readFileSync(file + suffix) };
             }
-            if (!onTheFly) return undefined;
+            if (!onTheFly || stat.size < MIN_COMPRESS_BYTES) return undefined;
             const encoding = accepted[0]!;
             const key = `${encoding} ${stat.mtimeMs} ${stat.size} ${file}`;
             let body = this.compressed.get(key);
