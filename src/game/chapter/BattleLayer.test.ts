@@ -4,6 +4,7 @@ import { BattleManager } from '../../battle/BattleManager';
 import { HudTestKit } from '../../battle/hud/HudTestKit';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
+import { ChannelInfo } from '../../core/ChannelInfo';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -220,6 +221,22 @@ describe('pausing and resuming the campaign page', () => {
         const other = type === BattleType.IDLE ? page.battleMissionLayer : page.battleIdleLayer;
         expect(other).toBeNull();
         expect(after).toEqual(before);
+    });
+});
+
+describe('the campaign page on a channel that caches pictures', () => {
+    it('draws the menu area as one picture and takes it again when the tavern points change', async () => {
+        start();
+        vi.spyOn(ChannelInfo, 'get').mockReturnValue({ ...ChannelInfo.get(), cacheAsBitmap: true });
+        const page = await openPage();
+        await HudTestKit.pictures(page);
+        await HudTestKit.frames(10);
+        expect(page.menu_scene?.cacheAsBitmap).toBe(true);
+        Player.instance().pub_task.adventure_count = 7;
+        EventMgr.dispatch(EventDefine.PUB_TASK_EVENT.PUB_POINTS);
+        expect([page.task_item_nums?.text, page.menu_scene?.cacheAsBitmap]).toEqual(['7', false]);
+        await HudTestKit.frames(10);
+        expect(page.menu_scene?.cacheAsBitmap).toBe(true);
     });
 });
 

@@ -108,6 +108,7 @@ export class BattleLayer extends UIBase {
         Logger.log('           战斗界面初始化完成');
         EventMgr.dispatch(EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH, this.uiType);
         this.updateGuid();
+        this.setCacheAsBitmap(this.menu_scene);
         if (BattleLayer.previewWanted()) BattleHost.startGuideBattle(() => Logger.log('           派发战斗开始事件'));
         this.freshTopAndBottomVisible();
     }
@@ -332,6 +333,8 @@ export class BattleLayer extends UIBase {
         }
         ring.mask = this.task_shape;
         if (this.task_item_nums) this.task_item_nums.text = String(Math.floor(points));
+        // the ring and its count lie in the menu area, which may be drawn as one cached picture
+        this.retakeCachedPictures();
         const row =
             ReadConfig.getTable<TavernRow>('chapterreward')?.[String(Player.instance().chapter_data.chapter_id)];
         if (!row) return;
