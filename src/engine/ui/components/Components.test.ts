@@ -5,8 +5,10 @@ import { TouchSimulator } from '../../events/TouchSimulator.ts';
 import { ResourceManager } from '../../resource/ResourceManager.ts';
 import { BitmapLabel as TextBitmapLabel } from '../../text/BitmapLabel.ts';
 import { UIEvent } from '../UIEvent.ts';
+import { Validator } from '../Validator.ts';
 import { BitmapLabel } from './BitmapLabel.ts';
 import { CheckBox } from './CheckBox.ts';
+import { Group } from './Group.ts';
 import { Image } from './Image.ts';
 import { Label } from './Label.ts';
 import { ProgressBar } from './ProgressBar.ts';
@@ -125,6 +127,45 @@ describe('Image', () => {
         expect(img.children).toEqual([sprite]);
         expect([sprite.texture, img.width, img.height, sprite.width, sprite.height]).toEqual([other, 20, 50, 20, 50]);
     });
+
+    it.each<[string, [number, number] | null]>([
+        ['at its own size', null],
+        ['stretched to 100 x 60', [100, 60]],
+    ])(
+        'a next texture of the same size (a clip frame, %s) shows at once and lays out neither it nor its parent',
+        (_n, size) => {
+            const parent = new Group();
+            const img = parent.addChild(new Image());
+            img.source = tex();
+            if (size) [img.width, img.height] = size;
+            parent.validateNow();
+            const sprite = img.children[0] as Sprite;
+            const drawn = [sprite.width, sprite.height];
+            const next = tex();
+            // the queue holds what other tests left unvalidated
+            const queued = Validator.pending;
+            img.source = next;
+            expect([Validator.pending - queued, parent.displayDirty, img.sizeDirty, img.displayDirty]).toEqual([
+                0,
+                false,
+                false,
+                false,
+            ]);
+            expect([sprite.texture, sprite.width, sprite.height, img.width, img.height]).toEqual([
+                next,
+                ...drawn,
+                ...drawn,
+            ]);
+            // another size, and a picture with a grid, are laid out again
+            img.source = RenderTexture.create({ width: 20, height: 30 });
+            expect([parent.displayDirty, img.sizeDirty]).toEqual([true, true]);
+            parent.validateNow();
+            img.scale9Grid = new Rectangle(5, 5, 5, 5);
+            parent.validateNow();
+            img.source = RenderTexture.create({ width: 20, height: 30 });
+            expect([parent.displayDirty, img.sizeDirty]).toEqual([true, true]);
+        },
+    );
 
     it('an unknown resource key is logged and shows nothing', async () => {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

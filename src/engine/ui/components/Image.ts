@@ -4,6 +4,8 @@ import { ResourceManager } from '../../resource/ResourceManager.ts';
 import { ComponentRegistry } from '../skin/ComponentRegistry.ts';
 import { UIComponent } from '../UIComponent.ts';
 
+const sameSize = (a: Texture, b: Texture): boolean => a.orig.width === b.orig.width && a.orig.height === b.orig.height;
+
 /**
  * A picture from a resource key (loaded when not yet loaded) or a texture, stretched to its size;
  * with `scale9Grid` (the centre rectangle in texture points) the corners keep their size.
@@ -83,7 +85,14 @@ export class Image extends UIComponent {
     }
 
     private setTexture(tex: Texture | null): void {
+        const was = this._texture;
         this._texture = tex;
+        // a plain picture's next texture of the same size (a clip's next frame) changes what it shows, not its size
+        // or its parents' layout: the sprite keeps its size itself
+        if (tex && was && !this._grid && this.display instanceof Sprite && sameSize(was, tex)) {
+            this.display.texture = tex;
+            return;
+        }
         this.rebuild();
         this.invalidateSize();
         this.invalidateDisplayList();
