@@ -7,6 +7,7 @@ import { Player } from '../../data/Player';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { HeroListLayer } from '../hero/HeroListLayer';
+import { HeroSkillInfoLayer } from '../hero/HeroSkillInfoLayer';
 import '../hero/heroScreens';
 import { DragonResponse } from './DragonResponse';
 import { type HeroListDragonLayer, HeroListDragonLayerType } from './HeroListDragonLayer';
@@ -174,6 +175,29 @@ describe('WEAR page', () => {
         expect(tab.page).toBe(wear);
         tab.showPage(HeroListDragonLayerType.ROOM);
         expect(tab.page).toBe(room);
+    });
+
+    it("a tap on a worn relic's skill opens the skill tooltip with that skill; an empty slot's skill opens nothing", async () => {
+        dragon(1, [
+            [1, FIRE],
+            [2, 0],
+        ]);
+        kit.stubbed.add(UIType.HeroSkillInfoUI);
+        const { page } = await openWear();
+        const tap = page as unknown as { onSkillTap(e: unknown, i: number): void };
+        const before = kit.opened.length;
+        tap.onSkillTap(null, 1);
+        expect(kit.opened.length).toBe(before);
+        tap.onSkillTap(null, 0);
+        const [id, params] = kit.opened.at(-1)!;
+        const tip = new HeroSkillInfoLayer({ uiType: UIType.HeroSkillInfoUI } as never);
+        tip.setParams(params);
+        const skill = tip.skillData;
+        tip.destroy();
+        expect([id, skill]).toEqual([
+            UIType.HeroSkillInfoUI,
+            expect.objectContaining({ skill_type: 3001, skill_level: 3 }),
+        ]);
     });
 
     it('refuses a level-up short of its cost with the shortage tip, else raises the level before the reply', async () => {

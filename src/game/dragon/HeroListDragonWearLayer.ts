@@ -259,8 +259,7 @@ export class HeroListDragonWearLayer extends UIWidget {
         const s = this.skills[index]?.record;
         if (!s || s.skill_type <= 0) return;
         TooltipManager.showSkilltip({
-            type: 'skill',
-            skillData: { skill_type: s.skill_type, skill_level: s.skill_level },
+            itemData: { type: 'skill', skillData: { skill_type: s.skill_type, skill_level: s.skill_level } },
         });
     }
 
