@@ -3,11 +3,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { cpp } from '../../core/cpp/Game';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
+import { Clock } from '../../engine/time/Clock';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { useHeroScreens } from '../hero/HeroScreenTestKit';
 import { TalentResponse } from '../talent/TalentResponse';
@@ -15,10 +20,11 @@ import { openTab } from './GrowthTestKit';
 import type { HeroInfoAwakenLayer } from './HeroInfoAwakenLayer';
 import type { HeroInfoTalentLayer } from './HeroInfoTalentLayer';
 import type { HeroTalentLearnLayer, HeroTalentUpLevelLayer } from './HeroTalentPopups';
+import type { HeroTalentShopLayer } from './HeroTalentShopLayer';
 import './heroGrowthScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('backpack', 'hero', 'market');
+useFeatures('backpack', 'hero', 'market', 'lineup');
 
 const TYPE = 730001;
 const GEM = 900002;
@@ -28,6 +34,7 @@ const t = useHeroScreens(
         'hero_growth/HeroInfoTalentLayerSkin',
         'hero_growth/HeroTalentLearnLayerSkin',
         'hero_growth/HeroTalentUpLevelLayerSkin',
+        'hero_growth/HeroTalentShopLayerSkin',
     ],
     { [TYPE]: { idx: TYPE, type: TYPE, elem: 4, star: 4, talent_recommend: [42, 43] } },
 );
@@ -240,5 +247,37 @@ describe('talents', () => {
         t.kit.lastConfirm()?.callback_confirm?.();
         expect(t.kit.tips).toEqual([lang(41004)]);
         expect(t.kit.sent).toHaveLength(1);
+    });
+});
+
+describe('talent shop', () => {
+    it('scales its panel to a screen lower than 1280 and starts its countdown again at each drawing', async () => {
+        ReadConfig.setTable('shopcontrol', {
+            101400: { idx: 101400, auto_refresh_mode: 1, manual_refresh_mode: 1, max_refresh_count: 5, show_time: 1 },
+        });
+        const market = Player.instance().market_data;
+        const goods = new Map([[1, { type: 101400, idx: 1, buy_num: 0, is_time: false as const }]]);
+        market.market_list.set(101400, goods);
+        const now = () => cpp.Game.instance().getServerTime();
+        market.setEndTimeByType(101400, now() + 1);
+        const shop = await t.kit.open<HeroTalentShopLayer>(UIType.HeroTalentShopLayer, goods);
+        const p = parts(shop);
+        const stage = Number(ViewManager.instance.getStage()?.stageHeight);
+        expect(p.layer?.scale.x).toBeCloseTo(stage / 1280, 5);
+        const run = async (ms: number) => {
+            for (let n = 0; n < ms; n += 100) {
+                vi.advanceTimersByTime(100);
+                Clock.global.tick(100);
+            }
+            await ScreenTestKit.frames(2);
+        };
+        expect([shop.goods_list.length, p.lbl_time?.visible]).toEqual([1, true]);
+        await run(2000);
+        expect([p.lbl_time?.visible, shop.isDelayEventExist(shop.changeTime)]).toEqual([false, false]);
+        market.setEndTimeByType(101400, now() + 3600);
+        EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE);
+        const shown = p.lbl_time?.text;
+        await run(1000);
+        expect([p.lbl_time?.visible, p.lbl_time?.text !== shown]).toEqual([true, true]);
     });
 });

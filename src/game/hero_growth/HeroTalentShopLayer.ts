@@ -1,3 +1,4 @@
+import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { EventDefine } from '../../core/EventDefine';
@@ -7,13 +8,18 @@ import type { ShopRecord } from '../market/MarketData';
 import { marketData } from '../market/marketDataAccess';
 import { NO_GOODS_LANG, ShopLayer } from '../shop/ShopLayer';
 import { GrowthRules } from './GrowthRules';
-import { setText } from './growthView';
+import { part, setText } from './growthView';
 
 const ALLOWANCE_LANG = 47398;
+/** The panel is drawn for screens 1280 high and scaled down on lower ones. */
+const PANEL_HEIGHT = 1280;
 
 /** The talent shop: goods three to a row, marked when a campaign line-up hero has learnt their talent. */
 export class HeroTalentShopLayer extends ShopLayer {
     override initEvent(): void {
+        const h = this.adaptiveSize?.height ?? this.height;
+        const layer = part<Container>(this, 'layer');
+        if (layer && h > 0 && h < PANEL_HEIGHT) layer.scale.set(h / PANEL_HEIGHT);
         this.shop_type = SHOP_TYPE.TALENT;
         setText(this, 'lbl_name', ConfigUtil.getLang(5292));
         this.addEvent(EventDefine.SHOP_EVENT.UPDATE_FREE_REFRESH_TIME, () => this.onChangeView());
@@ -36,6 +42,9 @@ export class HeroTalentShopLayer extends ShopLayer {
         if (this.btn_refresh) this.btn_refresh.visible = Number(row?.manual_refresh_mode) > 0;
         if (this.lbl_time) this.lbl_time.visible = Number(row?.auto_refresh_mode) > 0;
         this.updateBtnStatus();
+        // each drawing starts the countdown again: a refresh brings a new end after a countdown that stopped
+        this.removeDelayEvent(this.changeTime);
+        this.addDelayEvent(this.changeTime, 1000);
         this.changeTime();
         const daily = Number(row?.daily_charge_refresh) || 0;
         const paid = marketData().getChargeRefreshNumByType(SHOP_TYPE.TALENT) ?? 0;
