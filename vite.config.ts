@@ -9,6 +9,7 @@ import { pixiPackages } from './scripts/pixiPackages';
 import { pixiSegmenter } from './scripts/pixiSegmenter';
 import { pixiUrl } from './scripts/pixiUrl';
 import { EventDefine } from './src/core/EventDefine';
+import { UIType } from './src/ui/framework/core/UIType';
 
 /** The build's output folder, once the configuration is resolved. */
 let outDir = resolve(import.meta.dirname, 'dist');
@@ -207,8 +208,12 @@ export default defineConfig({
         pixiSegmenter(),
         carriedFiles(import.meta.dirname, () => outDir),
         pixiPackages(),
-        // The event names a module reads are written into it: the table (47.8 KiB) leaves the boot chunk.
-        inlineTables([{ file: resolve(import.meta.dirname, 'src/core/EventDefine.ts'), name: 'EventDefine', value: EventDefine }]),
+        // The event names a module reads are written into it: the table (47.8 KiB) leaves the boot chunk; the screen ids
+        // likewise, so the screen id table (its names for log lines, `ScreenNames.ts`) comes with the feature package.
+        inlineTables([
+            { file: resolve(import.meta.dirname, 'src/core/EventDefine.ts'), name: 'EventDefine', value: EventDefine },
+            { file: resolve(import.meta.dirname, 'src/ui/framework/core/UIType.ts'), name: 'UIType', value: UIType },
+        ]),
         resourceTree(),
         road.plugin,
         preloadStartupPackages(),

@@ -1,6 +1,8 @@
 // Every component type of the UI kit, for the features' layouts (the screens before them register their own).
 import '../engine/ui/index';
 import { FeatureWiring } from './FeatureWiring';
+// The screen id table: the start-up modules read its ids as numbers; its names serve their log lines from here on.
+import '../ui/framework/core/UIType';
 // The feature list: each feature's module (`src/game/<folder>/<word>Feature.ts`: its screens, reply rows
 // and player data) joins it, one line per feature.
 import '../battle/battleScreens';

@@ -11,7 +11,7 @@ import { TipManager } from '../ui/framework/common/TipManager';
 import { frameworkScreens } from '../ui/framework/core/frameworkScreens';
 import { LayerType } from '../ui/framework/core/LayerType';
 import { UIConfigList } from '../ui/framework/core/UIConfigList';
-import { UIType, UITypeNames } from '../ui/framework/core/UIType';
+import { UIType } from '../ui/framework/core/UIType';
 import { UIWidgetMap } from '../ui/framework/core/UIWidgetMap';
 import { ViewManager } from '../ui/framework/core/ViewManager';
 import { GameWiring } from './GameWiring';
@@ -33,8 +33,8 @@ export class GamePackage {
     static readonly ViewManager = ViewManager;
     static readonly UIConfigList = UIConfigList;
     static readonly UIWidgetMap = UIWidgetMap;
-    static readonly UIType = UIType;
-    static readonly UITypeNames = UITypeNames;
+    /** The login screen's id (the build writes the number here: the id table comes with the features). */
+    static readonly loginScreen = UIType.LoginUI;
     static readonly LayerType = LayerType;
     static readonly TipManager = TipManager;
     static readonly MovieClipManager = MovieClipManager;

@@ -336,7 +336,7 @@ describe('login step', () => {
         };
         const pkg = {
             ViewManager: { instance: { showView: () => screen, layerMgr: null } },
-            UIType: { LoginUI: 1 },
+            loginScreen: 1,
             ResponseManager: { loadTable: () => void log.push('handler table') },
         } as unknown as GameServices;
         const features = { install: () => void log.push('features installed') } as unknown as FeatureServices;
@@ -398,7 +398,7 @@ describe('login step', () => {
         } as unknown as typeof PlatformPackage;
         main.pkg = {
             ViewManager: { instance: { showView: () => screen, layerMgr: null } },
-            UIType: { LoginUI: 1 },
+            loginScreen: 1,
             ResponseManager: { loadTable: () => {} },
         } as unknown as GameServices;
         const features = vi.spyOn(Main, 'loadFeaturePackage').mockImplementation(() => new Promise(() => {}));

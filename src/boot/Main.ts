@@ -402,7 +402,7 @@ export class Main extends Group {
      */
     private warmLoginSkin(): void {
         const s = this.services;
-        const skin = s.UIConfigList.getUIConfig(s.UIType.LoginUI)?.skinPath;
+        const skin = s.UIConfigList.getUIConfig(s.loginScreen)?.skinPath;
         if (typeof skin !== 'string' || !skin) return;
         const family = this.c.ThirdPlatformManager.FONT_FAMILY;
         const warm = (def: SkinDef) => {
@@ -496,7 +496,7 @@ export class Main extends Group {
     private async stepLogin(): Promise<void> {
         const s = this.services;
         const vm = s.ViewManager.instance;
-        const screen = vm.showView(s.UIType.LoginUI) as (LoginScreen & Group) | undefined;
+        const screen = vm.showView(s.loginScreen) as (LoginScreen & Group) | undefined;
         const layer = vm.layerMgr?.getLayer(LOADING_LAYER);
         if (screen && layer) layer.addChild(screen);
         LoadingUICtrl.getInstance().setViewsVisible(false);

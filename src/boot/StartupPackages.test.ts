@@ -64,21 +64,45 @@ describe('the packages loaded before the login screen', () => {
         },
     );
 
+    /** Lines of the modules `pkg` reaches (but `table`'s own) that match `read`, outside comments and imports. */
+    const linesReading = (pkg: string, table: string, read: RegExp): string[] =>
+        [...reach(resolve(ROOT, pkg)).keys()]
+            .filter((f) => !f.endsWith(table))
+            .flatMap((f) =>
+                readFileSync(f, 'utf8')
+                    .split('\n')
+                    .filter((line) => !/^import /.test(line) && !/^\s*(\/\/|\*|\/\*)/.test(line))
+                    .filter((line) => read.test(line))
+                    .map((line) => `${rel(f)}: ${line.trim()}`),
+            );
+
     // The build writes the event names a module reads by their whole path into it; a start-up module that takes a
     // group or the whole table would bring the table back into the start-up chunks.
     it.each([['src/boot/index.ts'], ['src/boot/PlatformPackage.ts'], ['src/boot/GamePackage.ts']])(
         '%s reads event names only by their whole path',
         (pkg) => {
-            const wholeReads = [...reach(resolve(ROOT, pkg)).keys()]
-                .filter((f) => !f.endsWith('EventDefine.ts'))
-                .flatMap((f) =>
-                    readFileSync(f, 'utf8')
-                        .split('\n')
-                        .filter((line) => !/^import /.test(line) && !/^\s*(\/\/|\*|\/\*)/.test(line))
-                        .filter((line) => /\bEventDefine\b(?!\s*\.\s*\w+\s*\.\s*\w)/.test(line))
-                        .map((line) => `${rel(f)}: ${line.trim()}`),
-                );
-            expect(wholeReads).toEqual([]);
+            expect(linesReading(pkg, 'EventDefine.ts', /\bEventDefine\b(?!\s*\.\s*\w+\s*\.\s*\w)/)).toEqual([]);
+        },
+    );
+
+    // Screen ids likewise: a start-up module that takes the whole table, or imports its names, would bring the
+    // table back into the start-up chunks (the names for log lines come from `ScreenNames.ts`).
+    it.each([['src/boot/index.ts'], ['src/boot/PlatformPackage.ts'], ['src/boot/GamePackage.ts']])(
+        '%s reads screen ids only as members of the id table',
+        (pkg) => {
+            expect(
+                linesReading(pkg, 'UIType.ts', /(?<![\w'"`])UIType\b(?!\s*\.\s*\w)|\bUITypeNames\b|\bUI_TYPE_BLOCKS\b/),
+            ).toEqual([]);
+            const imports = [...reach(resolve(ROOT, pkg)).keys()].flatMap((f) =>
+                [...readFileSync(f, 'utf8').matchAll(/^import (type )?\{([^}]*)\} from '[./]+(?:[\w/]+\/)?UIType';$/gm)]
+                    .filter(
+                        (m) =>
+                            !m[1] &&
+                            m[2]!.split(',').some((n) => n.trim() !== 'UIType' && !n.trim().startsWith('type ')),
+                    )
+                    .map((m) => `${rel(f)}: ${m[0]}`),
+            );
+            expect(imports).toEqual([]);
         },
     );
 

@@ -22,9 +22,9 @@ import { FunctionOpen } from '../core/FunctionOpen';
 import { InstanceManager } from '../core/InstanceManager';
 import { LayerType } from '../core/LayerType';
 import type { AdaptiveSize } from '../core/ScreenGeometry';
+import { screenName } from '../core/ScreenNames';
 import type { UIConfig } from '../core/UIConfig';
 import { UIConfigList } from '../core/UIConfigList';
-import { UITypeNames } from '../core/UIType';
 import { UIWidgetMap } from '../core/UIWidgetMap';
 import { ViewManager } from '../core/ViewManager';
 import { BtnEventManager } from './BtnEventManager';
@@ -189,7 +189,7 @@ export class UIBase extends UIComponent {
 
     /** A screen that cannot be built is closed, so nothing waits behind it. */
     private closeOnLoadFailure(what: string): void {
-        Logger.error('UIBase', '页面资源加载失败，关闭页面', UITypeNames[this.uiType] ?? '', this.uiType, what);
+        Logger.error('UIBase', '页面资源加载失败，关闭页面', screenName(this.uiType) ?? '', this.uiType, what);
         ViewManager.instance.closeFailedScreen(this);
     }
 

@@ -14,8 +14,8 @@ import { TipManager } from '../common/TipManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
 import { ComponentEventType } from './ComponentEventType';
 import { LayerType } from './LayerType';
+import { screenName } from './ScreenNames';
 import { UIConfigList } from './UIConfigList';
-import { UITypeNames } from './UIType';
 import { ViewManager } from './ViewManager';
 
 /** A row of the `opencondition` table. */
@@ -161,7 +161,7 @@ export class FunctionOpen {
 
     /** The answer of an entry to a screen that is not built yet: logged, and the toast 41296. */
     static tellNotBuilt(id: number): void {
-        Logger.error('FunctionOpen', 'screen not built', id, UITypeNames[id] ?? '');
+        Logger.error('FunctionOpen', 'screen not built', id, screenName(id) ?? '');
         FunctionOpen.tipNotBuilt();
     }
 

@@ -1,7 +1,8 @@
 import { Logger } from '../../../core/Logger';
 import { LayerType } from './LayerType';
+import { screenName, UI_TYPE_COUNT } from './ScreenNames';
 import type { UIConfig } from './UIConfig';
-import { UIType, UITypeNames } from './UIType';
+import { UIType } from './UIType';
 
 /** Function keys without screen: looked up without a warning. */
 const ABANDONED_ATOMS: readonly string[] = Object.freeze(['act_supre_gift', 'act_happy_month', 'act_mid_autumn']);
@@ -42,7 +43,7 @@ export class UIConfigList {
             if (!UIConfigList.isValidRecord(r)) continue;
             const old = UIConfigList.registered.get(r.uiType);
             if (old && UIConfigList.isBuilt(old) && UIConfigList.isBuilt(r) && old !== r) {
-                Logger.error('UIConfigList', '重复配置', UITypeNames[r.uiType], r.uiType);
+                Logger.error('UIConfigList', '重复配置', screenName(r.uiType), r.uiType);
                 continue;
             }
             if (old && UIConfigList.isBuilt(old) && !UIConfigList.isBuilt(r)) continue;
@@ -124,7 +125,7 @@ export class UIConfigList {
     }
 
     private static isValidRecord(r: UIConfig | null | undefined): r is UIConfig {
-        const ok = !!r && Number.isInteger(r.uiType) && r.uiType >= 0 && UITypeNames[r.uiType] !== undefined;
+        const ok = !!r && Number.isInteger(r.uiType) && r.uiType >= 0 && r.uiType < UI_TYPE_COUNT;
         if (!ok) Logger.error('UIConfigList', '无效配置', r?.uiType);
         return ok;
     }

@@ -1,3 +1,5 @@
+import { setScreenNames, UI_TYPE_COUNT } from './ScreenNames';
+
 /**
  * Screen ids: every screen, pop-up, tab page and embedded page by name. Ids 0 to 429 are in name order
  * (the hero list's tabs rise in tab order: hero, illustration, dragon); 491 to 680 are fixed. A screen
@@ -695,8 +697,7 @@ export const UIType = Object.freeze({
 
 export type UITypeName = keyof typeof UIType;
 
-/** Number of screen ids (0 to 1159). */
-export const UI_TYPE_COUNT = 1160;
+export { UI_TYPE_COUNT };
 
 /** First id of each feature's block of ten screen ids. */
 export const UI_TYPE_BLOCKS: Readonly<Record<string, number>> = Object.freeze({
@@ -744,5 +745,7 @@ export const UI_TYPE_BLOCKS: Readonly<Record<string, number>> = Object.freeze({
 export const UITypeNames: readonly string[] = (() => {
     const names: string[] = new Array<string>(UI_TYPE_COUNT).fill('');
     for (const [name, id] of Object.entries(UIType)) names[id] = name;
-    return Object.freeze(names);
+    Object.freeze(names);
+    setScreenNames(names);
+    return names;
 })();

@@ -19,10 +19,11 @@ import { LayerManager, type LayerStage } from './LayerManager';
 import { LayerType } from './LayerType';
 import { type AdaptiveSize, ScreenGeometry } from './ScreenGeometry';
 import { ScreenMaker } from './ScreenMaker';
+import { screenName } from './ScreenNames';
 import { ScreenState } from './ScreenState';
 import type { UIConfig } from './UIConfig';
 import { UIConfigList } from './UIConfigList';
-import { UIType, UITypeNames } from './UIType';
+import { UIType } from './UIType';
 import { UIWidgetMap } from './UIWidgetMap';
 
 /** One entry of the view stack. */
@@ -176,7 +177,7 @@ export class ViewManager {
         if (!cfg.atom) Logger.warn(sprintf('类型 %d 未做映射，没有开启条件判断', cfg.uiType));
         else if (!this.isCanJumpByAtom(cfg.atom, true)) return false;
         if (cfg.layerType !== LayerType.InnerLayer && !UIConfigList.isBuilt(cfg)) {
-            Logger.error('ViewManager', 'showView', 'screen not built', UITypeNames[cfg.uiType], cfg.uiType);
+            Logger.error('ViewManager', 'showView', 'screen not built', screenName(cfg.uiType), cfg.uiType);
             return false;
         }
         return true;
@@ -266,7 +267,7 @@ export class ViewManager {
     getInstanceByType(uiType: number, createdComplete?: (screen: unknown) => void): UIBase | undefined {
         const cfg = UIConfigList.getUIConfig(uiType);
         if (!cfg || !UIConfigList.isBuilt(cfg)) {
-            Logger.error('ViewManager', 'getInstanceByType', 'screen not built', UITypeNames[uiType], uiType);
+            Logger.error('ViewManager', 'getInstanceByType', 'screen not built', screenName(uiType), uiType);
             return undefined;
         }
         cfg.createdComplete = createdComplete ?? null;
