@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
+import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -11,10 +12,17 @@ import { RedDot } from '../../data/RedDot';
 import { NetManager } from '../../net/NetManager';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { UIMenuItemBackPack_Custom } from '../../ui/framework/cells/UIMenuItemBackPack_Custom';
+import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
+import { UIMenuItemHeroPiece } from '../../ui/framework/cells/UIMenuItemHeroPiece';
+import { UIMenuItemHeroPiece_Custom } from '../../ui/framework/cells/UIMenuItemHeroPiece_Custom';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import {
+    BANNER_CELLS,
     bannerLevel,
+    cellClassOf,
+    GIFT_CELLS,
     type GrowthGiftRow,
     GrowUpGiftCell,
     type GrowUpLayer,
@@ -65,6 +73,25 @@ describe('growth gift rules', () => {
     ])('at %i cents the banner is level %i and the list %j', (total, level, ids) => {
         expect(bannerLevel(ROWS, total)).toBe(level);
         expect(listedGifts(ROWS, total, [2]).map((r) => r.idx)).toEqual(ids);
+    });
+});
+
+describe('the item cells of the banner and the gifts', () => {
+    it.each([
+        // item place, banner cell, gift cell
+        [ItemData.IT_PIECE, UIMenuItemHeroPiece_Custom, UIMenuItemHeroPiece],
+        [ItemData.IT_SPECIAL_ELITE, UIMenuItemHeroPiece_Custom, UIMenuItemBackpack],
+        [ItemData.IT_HERO_MATERIAL, UIMenuItemBackPack_Custom, UIMenuItemBackpack],
+    ])('an item of place %i shows in the banner and a gift as their own cells', (place, banner, gift) => {
+        const items = ReadConfig.item;
+        // the kind of cell follows `place`, whatever `mode` says
+        ReadConfig.setTable('item', { ...items, 7700001: { name: 1, place, mode: ItemData.IT_PIECE } });
+        try {
+            expect(cellClassOf(BANNER_CELLS, 7700001)).toBe(banner);
+            expect(cellClassOf(GIFT_CELLS, 7700001)).toBe(gift);
+        } finally {
+            ReadConfig.setTable('item', items ?? {});
+        }
     });
 });
 

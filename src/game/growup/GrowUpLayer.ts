@@ -1,4 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -14,6 +15,10 @@ import type { UIComponent } from '../../engine/ui/UIComponent';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
+import { UIMenuItemBackPack_Custom } from '../../ui/framework/cells/UIMenuItemBackPack_Custom';
+import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
+import { UIMenuItemHeroPiece } from '../../ui/framework/cells/UIMenuItemHeroPiece';
+import { UIMenuItemHeroPiece_Custom } from '../../ui/framework/cells/UIMenuItemHeroPiece_Custom';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -93,13 +98,47 @@ export function listedGifts(rows: readonly GrowthGiftRow[], total: number, bough
 
 const boughtGifts = (): number[] => Object.values(promo().paidOffers.state.vip_list).map(Number);
 
+type CellClass = new (owner: UIBase | null) => UIComponent & { data: unknown };
+
+/** The cells of an item list: the piece cell for the `place` kinds given, else the item cell. */
+interface ItemCells {
+    item: CellClass;
+    piece: CellClass;
+    pieceKinds: readonly number[];
+}
+
+/** The banner: event cells, pieces and elite pieces as piece cells. */
+export const BANNER_CELLS: ItemCells = {
+    item: UIMenuItemBackPack_Custom as unknown as CellClass,
+    piece: UIMenuItemHeroPiece_Custom as unknown as CellClass,
+    pieceKinds: [ItemData.IT_PIECE, ItemData.IT_SPECIAL_ELITE],
+};
+/** A gift: plain cells, only hero pieces as piece cells. */
+export const GIFT_CELLS: ItemCells = {
+    item: UIMenuItemBackpack as unknown as CellClass,
+    piece: UIMenuItemHeroPiece as unknown as CellClass,
+    pieceKinds: [ItemData.IT_PIECE],
+};
+
+/** The cell class of an item in a list of these cells, by its `item` row's `place`. */
+export function cellClassOf(cells: ItemCells, itemType: unknown): CellClass {
+    const place = num((ReadConfig.item?.[String(itemType)] as { place?: unknown } | undefined)?.place);
+    return cells.pieceKinds.includes(place) ? cells.piece : cells.item;
+}
+
 /** A row of item cells in a group; a tap shows the item's tooltip. */
-function showItems(owner: UIBase | null, group: Group | null, items: readonly ItemRecord[] | undefined): void {
+function showItems(
+    owner: UIBase | null,
+    group: Group | null,
+    items: readonly ItemRecord[] | undefined,
+    cells: ItemCells,
+): void {
     if (!group) return;
     for (const c of group.removeChildren()) c.destroy({ children: true });
     ItemTools.addPieceShowNum(items as unknown as Array<Record<string, unknown>>).forEach((rec, i) => {
-        const cell = ItemTools.createItemCell(owner, rec) as unknown as UIComponent | null;
-        if (!cell) return;
+        const Cls = cellClassOf(cells, rec.item_type);
+        const cell = new Cls(owner);
+        cell.data = rec;
         cell.scale.set(ITEM_SCALE);
         cell.x = i * ITEM_STEP;
         group.addChild(cell);
@@ -135,7 +174,7 @@ export class GrowUpGiftBanner extends UIWidget {
         if (this.lbl_title) this.lbl_title.text = lang(LANG.banner);
         const gift = this.row?.gift_every_day;
         if (!gift) return;
-        showItems(this.parentUI, this.group_items, gift);
+        showItems(this.parentUI, this.group_items, gift, BANNER_CELLS);
         const card = promo().paidOffers.hasSuperCard();
         const claimed = promo().paidOffers.isRewardSuperCard();
         if (this.lbl_get) this.lbl_get.text = lang(!card ? LANG.noCard : claimed ? LANG.claimed : LANG.claim);
@@ -201,7 +240,7 @@ export class GrowUpGiftCell extends UIItemRenderBase {
             );
         const total = num(Player.instance().total_charge);
         if (this.lbl_progress) this.lbl_progress.text = sprintf('(%s/%s)', total / 100, num(r.need_recharge) / 100);
-        showItems(this.uiBase, this.group_items, r.gem_pack);
+        showItems(this.uiBase, this.group_items, r.gem_pack, GIFT_CELLS);
         const bought = boughtGifts().includes(num(r.idx));
         if (this.img_bought) this.img_bought.visible = bought;
         if (this.btn_buy) this.btn_buy.visible = !bought;
