@@ -230,6 +230,19 @@ describe('ranks and rewards', () => {
         expect(types).toEqual([900001, 900002]);
     });
 
+    it('draws each band as one cached picture once its rewards are in', async () => {
+        const layer = await kit.open<DreamRankLayer>(UIType.DreamRankLayer, rankType.DreamRank);
+        layer.switchTab(20);
+        await kit.pass(200);
+        vi.useRealTimers();
+        await ChapterTestKit.drainLoads();
+        vi.useFakeTimers();
+        await kit.pass(200);
+        const cells = cellsOf<DreamRewardCell>(layer.list_reward);
+        expect(cells.length).toBeGreaterThan(0);
+        expect(cells.map((c) => c.cacheAsBitmap)).toEqual(cells.map(() => true));
+    });
+
     it('a negative place reads 47749, place 0 reads 0; the avatar opens the card with the own server id', async () => {
         const info = vi.spyOn(ItemTools, 'showPlayerInfo').mockImplementation(() => {});
         const entry = (rank: number) => ({ rank, name: '甲', serverId: 7, playerId: 920001 + rank, score: 9 });

@@ -85,6 +85,7 @@ export class DreamRewardCell extends UIItemRenderBase {
             node.x = i * STEP;
             this.menu.addChild(node);
         });
+        this.setCacheAsBitmap(this);
     }
 
     /** The cell of a position, updated with the entry (made anew only when the item kind changes). */
