@@ -6,6 +6,7 @@ import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
+import type { Group } from '../../engine/ui/components/Group';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -177,5 +178,21 @@ describe('wash screen', () => {
         expect(kit.sent.at(-1)).toEqual(['GReqSaveWashGodEquip', { equipId: 11 }]);
         GodEquipResponse.saveWashGodEquip({ equip: { id: 11, attrs: [{ sysId: 3, level: 2, sort: 1 }] } } as never);
         expect([s.btn_save!.visible, shown('group_attr_wash_1')]).toEqual([false, false]);
+    });
+});
+
+describe('wash screen layout', () => {
+    it('captions save 5250, centres the wash price and right-aligns the lock price', async () => {
+        kit.bag([piece([{ sysId: 2, level: 1, sort: 1 }], [{ sysId: 3, level: 2, sort: 1 }])]);
+        const s = await open();
+        const labelOf = (n: string) => (s as unknown as Record<string, { text: string }>)[n]!.text;
+        expect(labelOf('lbl_save')).toBe(lang(5250));
+        const holder = (s as unknown as Record<string, Group>).group_price_1!;
+        const [price] = holder.children as Group[];
+        const lock = s.group_lock_price!.children[0] as Group;
+        for (const g of [holder, s.group_lock_price!]) g.validateNow();
+        expect(price!.width).toBeGreaterThan(0);
+        expect(price!.x + price!.width / 2).toBeCloseTo(holder.width / 2, 0);
+        expect(lock.x + lock.width).toBeCloseTo(s.group_lock_price!.width, 0);
     });
 });

@@ -45,7 +45,7 @@ const LANG = {
     infoTitle: 42072,
     infoText: 42073,
     washBtn: 47618,
-    saveBtn: 72710,
+    saveBtn: 5250,
 } as const;
 const BAR_W = 185;
 /** Centre of the wash button alone, and of the wash and save buttons side by side. */
@@ -219,7 +219,13 @@ export class GodEquipRareLayer extends UIBase {
             if (!holder) continue;
             for (const c of holder.removeChildren()) c.destroy({ children: true });
             const p = cost[t - 1];
-            if (p) TextFieldUtil.instance.getRichTextUI(this.resHelper, GodEquipRareLayer.priceText(p), holder, 30);
+            if (p)
+                TextFieldUtil.instance.getRichTextUI(
+                    this.resHelper,
+                    GodEquipRareLayer.priceText(p),
+                    holder,
+                    30,
+                ).horizontalCenter = 0;
         }
     }
 
@@ -283,7 +289,7 @@ export class GodEquipRareLayer extends UIBase {
             ),
             holder,
             30,
-        );
+        ).right = 0;
     }
 
     onWash(): void {
