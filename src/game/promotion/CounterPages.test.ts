@@ -412,6 +412,14 @@ describe('develop gift', () => {
         expect([kit.tips, kit.sent.length]).toEqual([[ConfigUtil.getLang(47324)], 2]);
     });
 
+    it('the price group is the 26-point icon and the amount right after it', async () => {
+        promo().gifts.setDevelopGift(state(3600));
+        const page = await kit.open<DGADevelopGiftLayer>(UIType.DGADevelopGiftLayer2, { config: { idx: 602 } });
+        const amount = page.amount!;
+        expect(amount.width).toBeGreaterThan(0);
+        expect([amount.x, page.group_price.width]).toEqual([26, 26 + amount.width]);
+    });
+
     it('at its refresh time the countdown reads 0:0:0', async () => {
         promo().gifts.setDevelopGift(state(0));
         const page = await kit.open<DGADevelopGiftLayer>(UIType.DGADevelopGiftLayer2, { config: { idx: 602 } });

@@ -57,6 +57,8 @@ const LANG = {
     claimTask: 47695,
     days: [5591, 5023, 5370],
 } as const;
+/** Side of the develop gift's price icon. */
+const PRICE_ICON = 26;
 /** Requests of fresh develop-gift data a screen may send once its refresh time has passed. */
 export const DEVELOP_GIFT_RETRIES = 5;
 
@@ -257,7 +259,7 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
         const cost = (c?.cost as Rec[] | undefined)?.[0];
         if (!this.priceIcon) {
             this.priceIcon = new Image();
-            this.priceIcon.width = this.priceIcon.height = 26;
+            this.priceIcon.width = this.priceIcon.height = PRICE_ICON;
             this.group_price.addChildAt(this.priceIcon, 0);
         }
         if (cost) this.resHelper?.loadImage('assets', sprintf('backpack_%d_png', num(cost.item_type)), this.priceIcon);
@@ -270,19 +272,20 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
         this.rows?.setSource(((c?.reward as Rec[] | undefined) ?? []).map((r) => ({ ...r })));
     }
 
-    private amount: Label | null = null;
+    amount: Label | null = null;
 
+    /** The price: the icon, then the amount right after it; the group is as wide as both. */
     private drawPrice(text: string): void {
         if (!this.amount) {
             this.amount = new (this.lbl_old.constructor as new () => Label)();
             this.amount.size = 24;
             this.amount.textColor = 0xffffff;
-            this.amount.x = 30;
+            this.amount.x = PRICE_ICON;
             this.group_price.addChild(this.amount);
         }
         this.amount.text = text;
         this.amount.validateNow();
-        this.group_price.width = 26 + 4 + this.amount.width;
+        this.group_price.width = PRICE_ICON + this.amount.width;
     }
 
     onBuy(): void {
