@@ -79,7 +79,7 @@ export class HeroMagicWandStrengthenLayer extends WandScreenBase {
             if (a)
                 this.text(
                     `lbl_up_${i}`,
-                    `+${AttrTexts.getAttrValue(num(a.attr), num(a.value) - num(w.baseAttrs?.[i - 1]?.attrValueOld))}`,
+                    String(AttrTexts.getAttrValue(num(a.attr), num(a.value) - num(w.baseAttrs?.[i - 1]?.attrValueOld))),
                 );
         }
         this.drawCosts(cur?.cost as Row[]);

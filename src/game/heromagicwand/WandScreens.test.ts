@@ -92,6 +92,15 @@ describe('wand screens', () => {
         expect([2, 3, 4].map((k) => label(r, `keep_lbl_${k}`).text)).toEqual(locked);
     });
 
+    it("the strengthen screen's increase reads the attribute's own form of the next level's gain", async () => {
+        // level 1 of type 1300001 holds 80 of attribute 220 ('%d'); level 2 gives 120
+        bag().magic_wand_list = [
+            wand(7, { itemType: 1_300_001, strengthenLv: 1, baseAttrs: [{ attrId: 220, attrValueOld: 80 }] }),
+        ];
+        const s = await kit.open(UIType.HeroMagicWandStrengthenLayer, 7);
+        expect([label(s, 'up_1').visible, label(s, 'lbl_up_1').text]).toEqual([true, '40']);
+    });
+
     it('the refine screen: one centred button, both after a roll, a bar of value over the range top', async () => {
         const r = await kit.open<HeroMagicWandRefineLayer>(UIType.HeroMagicWandRefineLayer, 7);
         expect(label(r, 'btn_save').visible).toBe(false);
