@@ -55,6 +55,7 @@ export class ClanBossHistoryLayer extends UIBase {
 
 /** One rob record: the other player, the result badge, the time, the points and the replay button. */
 export class ClanBossHistoryCell extends UIItemRenderBase {
+    declare layer: Group;
     declare spr_cell_bg: Group;
     declare spr_photo: Image;
     declare spr_frame: Image;
@@ -112,6 +113,7 @@ export class ClanBossHistoryCell extends UIItemRenderBase {
         this.spr_cell_bg.visible = num(r.win) === 1;
         this.lbl_time.text = DateUtil.format('yyyy-MM-dd HH:mm:ss', num(r.time) * 1000, true);
         this.lbl_point.text = ClanBossHistoryCell.pointText(r);
+        this.setCacheAsBitmap(this.layer);
     }
 
     private onPhoto(): void {

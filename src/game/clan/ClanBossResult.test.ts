@@ -114,6 +114,21 @@ describe('rob history rows', () => {
         expect(ViewManager.instance.hasOpen(UIType.ClanBossHistoryLayer)).toBeFalsy();
     });
 
+    it('draws each record row as one cached picture once its images are in', async () => {
+        clan().clan_boss_history_list = [record({ win: 0 }), record({ battleId: 70002 })];
+        const list = await kit.open<ClanBossHistoryLayer>(UIType.ClanBossHistoryLayer);
+        await ScreenTestKit.frames(2);
+        vi.useRealTimers();
+        await ChapterTestKit.drainLoads();
+        vi.useFakeTimers();
+        for (let t = 0; t < 400; t += 50) {
+            await ScreenTestKit.flush();
+            FrameLoop.main.step(50);
+        }
+        const cells = list.list_view.children as unknown as ClanBossHistoryCell[];
+        expect(cells.map((c) => c.layer.cacheAsBitmap)).toEqual([true, true]);
+    });
+
     it('redraws on a new history reply', async () => {
         clan().clan_boss_history_list = [];
         const list = await kit.open<ClanBossHistoryLayer>(UIType.ClanBossHistoryLayer);
