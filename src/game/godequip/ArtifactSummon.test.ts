@@ -21,7 +21,12 @@ useFeatures('backpack', 'godequip');
 let kit: GodEquipTestKit;
 
 beforeAll(async () => {
-    await ChapterTestKit.install(['godequip/ArtifactSummonLayerSkin', 'godequip/ArtifactSummonHistoryLayerSkin']);
+    await ChapterTestKit.install([
+        'godequip/ArtifactSummonLayerSkin',
+        'godequip/ArtifactSummonHistoryLayerSkin',
+        'godequip/ArtifactIllustrationLayerSkin',
+        'godequip/ArtifactIllustrationCellSkin',
+    ]);
 });
 
 beforeEach(() => {
@@ -141,5 +146,20 @@ describe('summon screen', () => {
         tap(s.btn_ten);
         expect(kit.sent.at(-1)).toEqual(['GReqLotteryGodEquip', { type: 1 }]);
         expect(notice.mock.calls).toEqual([[ItemType.IT_GEM, true]]);
+    });
+});
+
+describe('codex', () => {
+    it('draws each row as one cached picture once its images are in', async () => {
+        const codex = await kit.open<ArtifactIllustrationLayer>(UIType.ArtifactIllustrationLayer);
+        await ScreenTestKit.frames(2);
+        vi.useRealTimers();
+        await ChapterTestKit.drainLoads();
+        vi.useFakeTimers();
+        await kit.pass(400);
+        const list = codex.list_row!;
+        const cells = Array.from({ length: list.numElements ?? 0 }, (_, i) => list.getElementAt(i)).filter(Boolean);
+        expect(cells.length).toBeGreaterThan(0);
+        expect(cells.map((c) => (c as { cacheAsBitmap: boolean }).cacheAsBitmap)).toEqual(cells.map(() => true));
     });
 });

@@ -152,7 +152,7 @@ export class ArtifactIllustrationLayer extends UIBase {
     }
 }
 
-/** A codex row: the piece's icon, name, star, set kind and its mark. */
+/** A codex row: the piece's icon, name, star, set kind and its mark, drawn as one cached picture. */
 export class ArtifactIllustrationCell extends UIItemRenderBase {
     declare spr_icon: Image | null;
     declare spr_star: Image | null;
@@ -176,5 +176,6 @@ export class ArtifactIllustrationCell extends UIItemRenderBase {
         if (this.spr_suit) res?.loadImage('assets', `artifact_spr-suit-type-${num(row.settype)}_png`, this.spr_suit);
         if (this.spr_star) res?.loadImage('assets', `backpack_lbl-star-${num(row.star)}_png`, this.spr_star);
         if (this.spr_icon && item?.icon) res?.loadImage('assets', `${item.icon}.png`, this.spr_icon);
+        this.setCacheAsBitmap(this);
     }
 }
