@@ -211,3 +211,24 @@ describe('goddess mission row in the tutorial', () => {
         GuideManager.destoryInstance();
     });
 });
+
+describe('goddess mission row text', () => {
+    it('shows the mission text as rich text with the progress held at the target', () => {
+        ReadConfig.setTable('language', { 7: { id: 7, value: "招募<font color='#ff0000'>[1]</font>次" } });
+        const row = { ...mission(1, 5, 1), lang: 7, process: 7, submitVis: true, gotoVis: false, clearVis: false };
+        const part = () => ({ visible: false });
+        const lbl_desc = { text: '', textFlow: [] as Array<{ text: string; style?: { textColor?: number } }> };
+        const item = Object.assign(Object.create(FetterTaskItem.prototype), {
+            data: row,
+            isReady: true,
+            lbl_desc,
+            btn_submit: part(),
+            btn_goto: part(),
+            spr_clear: part(),
+            spr_red: part(),
+        }) as FetterTaskItem;
+        (item as unknown as { refresh(): void }).refresh();
+        expect(lbl_desc.textFlow.map((r) => r.text).join('')).toBe('招募5次(5/5)');
+        expect(lbl_desc.textFlow.find((r) => r.text === '5')?.style?.textColor).toBe(0xff0000);
+    });
+});

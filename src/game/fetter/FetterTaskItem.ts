@@ -10,6 +10,8 @@ import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { type ItemCell, ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { GoddessMissionRow } from './FetterVIPData';
 
 /** A mission row with the progress and the three flags the host works out. */
@@ -90,7 +92,12 @@ export class FetterTaskItem extends UIWidget {
         const target = Number(d.task?.target) || 0;
         const text = TaskTexts.taskString(d.lang, target, d.task?.condition, d.task?.subCondition);
         const shown = StringUtil.getScientificNumber(Math.min(d.process, target));
-        this.lbl_desc.text = `${text}(${shown}/${StringUtil.getScientificNumber(target)})`;
+        this.lbl_desc.textFlow = TextFieldUtil.instance.getRichText(
+            RichTextMarkup.concat(
+                RichTextMarkup.format(text),
+                RichTextMarkup.format('(%s/%s)', shown, StringUtil.getScientificNumber(target)),
+            ),
+        );
         const first = d.reward?.[0];
         if (first) {
             if (!this.cell) {
