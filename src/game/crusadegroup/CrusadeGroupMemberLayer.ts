@@ -81,6 +81,7 @@ export class CrusadeGroupMemberLayer extends UIBase {
         this.addEvent(E.MEMBER, () => this.updateLayer());
         this.addEvent(E.GROUP_RENAME, () => this.drawName());
         this.addDelayEvent(this.updateTime, 1000);
+        // Drawn at once too, so the label is never blank during the first second.
         this.updateTime();
         this.updateLayer();
         CrusadeGroupRequests.groupInfo();
