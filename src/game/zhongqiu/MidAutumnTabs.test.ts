@@ -14,7 +14,7 @@ import type { PromotionPackInfo } from '../promotion/FestivalPromotions';
 import { FestivalViewRules } from '../promotion/FestivalViewRules';
 import { heroPickAction, type PROMShangYueHeroLayer } from './PROMShangYueHeroLayer';
 import type { PROMShangYueJiaYaoItem, PROMShangYueJiaYaoLayer } from './PROMShangYueJiaYaoLayer';
-import type { PROMShangYueSlotLayer } from './PROMShangYueSlotLayer';
+import { type PROMShangYueSlotLayer, slotLayout } from './PROMShangYueSlotLayer';
 import { ZhongQiuResponse } from './ZhongQiuResponse';
 import './zhongqiuScreens';
 import '../../ui/framework/common/popupScreens';
@@ -181,6 +181,23 @@ describe('slot lottery', () => {
         });
         kit.stubbed.add(UIType.ItemRewardLayer);
         kit.stubbed.add(UIType.SevenTargetRewardInfoLayer);
+    });
+
+    it.each([
+        // host height, screen width: content scale, countdown y, box row scale
+        [885, 640, 1, 198, 1],
+        [1000, 640, 1, 198, 1],
+        [708, 640, 0.8, 190, 1],
+        [885, 540, 1, 198, 0.9],
+    ])('a host %s high on a screen %s wide: scale %s, countdown at %s, box row %s', (h, w, scale, timeY, boxScale) => {
+        expect(slotLayout(h, w, 230)).toEqual({ scale, timeY, boxScale });
+    });
+
+    it('the countdown sits 32 above the banner bottom and the box row stays centred', async () => {
+        const slot = await open();
+        const banner = slot.img_banner!;
+        expect(banner.y + banner.height - slot.group_time!.y).toBe(32);
+        expect([slot.group_box!.x, slot.group_box!.scale.x]).toEqual([75, 1]);
     });
 
     it('without a featured hero a draw opens the pick and sends nothing', async () => {

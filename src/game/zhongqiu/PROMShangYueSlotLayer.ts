@@ -16,6 +16,7 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
+import { ScreenGeometry } from '../../ui/framework/core/ScreenGeometry';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
@@ -41,6 +42,11 @@ const LANG = {
 } as const;
 /** The height the layout is drawn for; a lower host scales the content down. */
 const DESIGN_HEIGHT = 885;
+/** The countdown's distance above the banner's bottom, in screen points at any scale. */
+const TIME_ABOVE_BANNER = 32;
+/** The screen width below which the box row shrinks. */
+const BOX_ROW_WIDTH = 600;
+const DESIGN_WIDTH = 640;
 /** Half the size of a ring cell: cells are anchored at their centre. */
 const CELL_HALF = 52;
 const BOX_Y = 20;
@@ -72,11 +78,26 @@ export function slotCost(): ItemCountPair {
 export const slotHeroes = (): ItemCountPair[] => (ringRow(1)?.show_hero_reward as ItemCountPair[] | undefined) ?? [];
 
 /**
+ * The fit of the page to its host: the content scale, the countdown's y in content points (32 screen points
+ * above the scaled banner's bottom) and the box row's scale.
+ */
+export function slotLayout(
+    hostHeight: number,
+    screenWidth: number,
+    bannerBottom: number,
+): { scale: number; timeY: number; boxScale: number } {
+    const scale = hostHeight > 0 && hostHeight < DESIGN_HEIGHT ? hostHeight / DESIGN_HEIGHT : 1;
+    const boxScale = screenWidth > 0 ? Math.min(1, screenWidth / BOX_ROW_WIDTH) : 1;
+    return { scale, timeY: bannerBottom - TIME_ABOVE_BANNER / scale, boxScale };
+}
+
+/**
  * The mid-autumn slot lottery (74): twelve prize cells in a ring, a selector run by one tween chain to the
  * cell the server names, count boxes over the total of draws and the grand-prize guarantee.
  */
 export class PROMShangYueSlotLayer extends PromotionBaseLayer {
     declare group_content: Group | null;
+    declare group_time: Group | null;
     declare lbl_time_title: Label | null;
     declare group_ring: Group | null;
     declare group_cells: Group | null;
@@ -137,7 +158,19 @@ export class PROMShangYueSlotLayer extends PromotionBaseLayer {
 
     private fitHost(): void {
         const room = Number((this.parent as { height?: number } | null)?.height) || 0;
-        if (room > 0 && room < DESIGN_HEIGHT && this.group_content) this.group_content.scale.set(room / DESIGN_HEIGHT);
+        const banner = this.img_banner;
+        // The banner's top constraint is applied at layout, after this runs.
+        const top = Number((banner as { top?: unknown } | null)?.top);
+        const bottom = banner ? (Number.isFinite(top) ? top : banner.y) + banner.height : 0;
+        const fit = slotLayout(room, ScreenGeometry.getScreenInfo().width, bottom);
+        this.group_content?.scale.set(fit.scale);
+        if (this.group_time && banner) this.group_time.y = fit.timeY;
+        const row = this.group_box;
+        if (row) {
+            const width = this.group_content?.width || DESIGN_WIDTH;
+            row.scale.set(fit.boxScale);
+            row.x = (width - row.width * fit.boxScale) / 2;
+        }
     }
 
     private node(name: string): Container | null {
