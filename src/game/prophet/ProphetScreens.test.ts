@@ -152,10 +152,15 @@ describe('prophet tree summon tab', () => {
             },
             3: { idx: 3, prophecy_type: 1, star: 4, description_lang: 2407, item_show: [] },
         });
-        ReadConfig.setTable('language', { 2406: { id: 2406, value: '五星' }, 2407: { id: 2407, value: '四星' } });
+        ReadConfig.setTable('language', {
+            2406: { id: 2406, value: "<font color='#ff0000'>五星</font>" },
+            2407: { id: 2407, value: '四星' },
+        });
         const preview = await kit.open<ProphetTreeRewardPreviewLayer>(UIType.ProphetTreeRewardPreviewLayer, 2);
-        const texts = preview.content.children.filter((c) => c instanceof Label).map((c) => (c as Label).text);
-        expect(texts).toEqual(['四星', '五星']);
+        const labels = preview.content.children.filter((c): c is Label => c instanceof Label);
+        expect(labels.map((l) => l.text)).toEqual(['四星', '五星']);
+        // the row texts are rich text: their markup styles the line
+        expect(labels[1]!.textFlow?.[0]?.style?.textColor).toBe(0xff0000);
         expect(preview.cells).toHaveLength(2);
     });
 

@@ -46,7 +46,9 @@ export class ProphetTreeRewardPreviewLayer extends UIBase {
             text.textColor = 0xffe08a;
             text.width = WIDTH;
             text.y = y;
-            text.text = TextFieldUtil.textOf(RichTextMarkup.format(ConfigUtil.getLang(Number(row.description_lang))));
+            text.textFlow = TextFieldUtil.instance.getRichText(
+                RichTextMarkup.format(ConfigUtil.getLang(Number(row.description_lang))),
+            );
             this.content.addChild(text);
             y += 36;
             (row.item_show ?? []).forEach((item, i) => {
