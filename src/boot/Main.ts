@@ -110,9 +110,9 @@ export class Main extends Group {
     }
     /** Loads the game code package (a separate chunk); tests replace it. */
     static loadGamePackage: () => Promise<GameServices> = () => import('./GamePackage').then((m) => m.GamePackage);
-    /** Loads the feature package (a separate chunk); tests replace it. */
+    /** Loads the feature package (separate chunks, evaluated part by part); tests replace it. */
     static loadFeaturePackage: () => Promise<FeatureServices> = () =>
-        import('./FeaturePackage').then((m) => m.FeaturePackage);
+        import('./FeaturePackage').then((m) => m.FeaturePackage.load());
 
     private static packagePromise: Promise<GameServices> | null = null;
     private static platformPromise: Promise<CoreServices> | null = null;

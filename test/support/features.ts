@@ -50,7 +50,10 @@ export async function loadFeatures(...folders: string[]): Promise<void> {
 
 /** Loads the page's whole feature package (`src/boot/FeaturePackage.ts`, not installed). */
 export async function loadAllFeatures(): Promise<void> {
-    await Promise.all([import('../../src/boot/FeaturePackage'), installFeatureParts()]);
+    await Promise.all([
+        import('../../src/boot/FeaturePackage').then((m) => m.FeaturePackage.load()),
+        installFeatureParts(),
+    ]);
 }
 
 /** The test file's features, loaded before its tests run. */

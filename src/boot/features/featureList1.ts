@@ -1,0 +1,24 @@
+// Part 2 of the feature list (`../FeaturePackage.ts`): each feature's module, one line per feature.
+import '../../battle/battleScreens';
+import '../../game/achievement/achievementFeature';
+import '../../game/altar/altarFeature';
+import '../../game/artifact/artifactFeature';
+import '../../game/astrolabe/astrolabeFeature';
+import '../../game/backpack/backpackFeature';
+import '../../game/battle/battleFeature';
+import '../../game/blessingpool/blessingPoolFeature';
+import '../../game/border/borderFeature';
+import '../../game/buygold/buyGoldFeature';
+import '../../game/champion/championFeature';
+import '../../game/championcross/championCrossFeature';
+import '../../game/chapter/chapterFeature';
+import '../../game/chat/chatFeature';
+import '../../game/chat/chatScreens';
+import '../../game/clan/clanFeature';
+import '../../game/clangvg/clangvgFeature';
+import '../../game/clergy/clergyFeature';
+import '../../game/countrywar/countryWarFeature';
+import '../../game/crusadegroup/crusadeGroupFeature';
+import '../../game/crusadegroup/godArmsScreens';
+import '../../game/customized/customizedFeature';
+import '../../game/dailydungeon/dailyDungeonFeature';

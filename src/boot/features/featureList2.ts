@@ -1,0 +1,24 @@
+// Part 3 of the feature list (`../FeaturePackage.ts`): each feature's module, one line per feature.
+import '../../game/dailyfirstrecharge/dailyFirstRechargeFeature';
+import '../../game/dragon/dragonFeature';
+import '../../game/dreamland/dreamlandFeature';
+import '../../game/dungeon/dungeonFeature';
+import '../../game/equip/equipFeature';
+import '../../game/exoticadventure/exoticAdventureFeature';
+import '../../game/festivalgift/festivalGiftFeature';
+import '../../game/fetter/fetterFeature';
+import '../../game/floatingislands/floatingIslandsFeature';
+import '../../game/friend/friendFeature';
+import '../../game/friend/friendScreens';
+import '../../game/godequip/godequipFeature';
+import '../../game/godrelic/godRelicFeature';
+import '../../game/growup/growUpFeature';
+import '../../game/hero/heroFeature';
+import '../../game/hero_growth/heroGrowthFeature';
+import '../../game/heroarrive/heroArriveFeature';
+import '../../game/herofashion/herofashionFeature';
+import '../../game/herohexagram/hexagramFeature';
+import '../../game/heromagicwand/heromagicwandFeature';
+import '../../game/heroprayer/heroPrayerFeature';
+import '../../game/league/leagueFeature';
+import '../../game/lineup/lineupFeature';

@@ -1,0 +1,24 @@
+// Part 4 of the feature list (`../FeaturePackage.ts`): each feature's module, one line per feature.
+import '../../game/luckfish/luckFishFeature';
+import '../../game/magicbutterfly/magicButterflyFeature';
+import '../../game/magiccube/magicCubeFeature';
+import '../../game/magictower/magicTowerFeature';
+import '../../game/mail/mailFeature';
+import '../../game/main/mainFeature';
+import '../../game/market/marketFeature';
+import '../../game/newyear/newYearFeature';
+import '../../game/notice/noticeFeature';
+import '../../game/onlinereward/onlineRewardFeature';
+import '../../game/pet/petFeature';
+import '../../game/planewar/planeWarFeature';
+import '../../game/promotion/promotionFeature';
+import '../../game/promwarorder/promWarOrderFeature';
+import '../../game/prophet/prophetFeature';
+import '../../game/pubtask/pubTaskFeature';
+import '../../game/pvp/pvpFeature';
+import '../../game/rainbow/rainbowFeature';
+import '../../game/rank/rankFeature';
+import '../../game/role/roleFeature';
+import '../../game/role/roleScreens';
+import '../../game/runes/runesFeature';
+import '../../game/setting/settingFeature';

@@ -1,0 +1,22 @@
+// Part 5 of the feature list (`../FeaturePackage.ts`): each feature's module, one line per feature.
+import '../../game/sevendaytarget/sevenDayTargetFeature';
+import '../../game/sevenlogin/sevenLoginFeature';
+import '../../game/share/shareFeature';
+import '../../game/shenyu/shenyuFeature';
+import '../../game/shop/shopFeature';
+import '../../game/smith/smithFeature';
+import '../../game/stmagictower/stMagicTowerFeature';
+import '../../game/summon/summonFeature';
+import '../../game/superstage/superStageFeature';
+import '../../game/talent/talentFeature';
+import '../../game/teamarena/teamArenaFeature';
+import '../../game/title/titleFeature';
+import '../../game/totem/totemFeature';
+import '../../game/tower/towerFeature';
+import '../../game/trial/trialFeature';
+import '../../game/underworldpagoda/underworldPagodaFeature';
+import '../../game/videostudio/videoStudioFeature';
+import '../../game/videostudio/videoStudioScreens';
+import '../../game/zhongqiu/zhongqiuFeature';
+import '../../guide/guideScreens';
+import '../../ui/framework/common/popupScreens';
