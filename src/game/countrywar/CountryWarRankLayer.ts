@@ -183,7 +183,8 @@ export class CountryWarRankLayer extends UIBase {
             const rows = rewardRows(TABS[tab]!.table);
             this.rewardList?.setSource(rows);
             const bracket = my ? CountryWarRankLayer.ownBracket(rows, num(my.rank)) : undefined;
-            if (!my || bracket) this.pinMine(new CountryWarRankRewardCopyCell(this), bracket ?? null);
+            // An own rank that no bracket holds (0 or past the last) pins the not-ranked row too.
+            this.pinMine(new CountryWarRankRewardCopyCell(this), bracket ?? null);
         }
         mark([this.btn_rank, this.btn_rank_reward], this.cut_layer);
         mark(this.tabs(), tab);

@@ -98,6 +98,15 @@ describe('the rank screen', () => {
         expect(screen.scroll_rank.visible).toBe(false);
     });
 
+    it('an own rank in no bracket pins the not-ranked reward row', async () => {
+        d.setRankInfo(rankReply(28, { rank: 0, serverId: 1, score: 0 }));
+        const screen = await kit.open<CountryWarRankLayer>(UIType.CountryWarRankLayer);
+        tap(screen.btn_rank_reward);
+        await ScreenTestKit.frames(3);
+        const mine = screen.group_my.children[0] as unknown as { data: unknown; lbl_rank: { text: string } };
+        expect([screen.group_my.children.length, mine?.data, mine?.lbl_rank.text]).toEqual([1, null, '未上榜']);
+    });
+
     it('without a reply shows no rows and pins the not-ranked reward row', async () => {
         const screen = await kit.open<CountryWarRankLayer>(UIType.CountryWarRankLayer);
         expect(rowsOf(screen as never, 'list_rank')).toHaveLength(0);
