@@ -70,6 +70,9 @@ describe('place list', () => {
             [false, true],
             [false, true],
         ]);
+        const captions = [ConfigUtil.getLang(5192), ConfigUtil.getLang(4118)];
+        expect(captions.every(Boolean)).toBe(true);
+        for (const c of cells) expect([c.lbl_caption_1?.text, c.lbl_caption_2?.text]).toEqual(captions);
         tap(cells[1]!.btn_wear);
         expect(kit.sent.at(-1)).toEqual(['GReqWearGodEquip', { heroId: HERO, equipId: 2 }]);
         expect(screen.__isDestroy || !screen.parent).toBe(true);

@@ -17,7 +17,7 @@ import { GodEquipData } from './GodEquipData';
 import { GodequipRequests } from './GodequipRequests';
 import { godEquipRow, writeValue } from './godEquipRules';
 
-const LANG = { title: 47679, wear: 47343, off: 47482, base: 47340, random: 47060 } as const;
+const LANG = { title: 47679, wear: 47343, off: 47482, base: 47340, random: 47060, captions: [5192, 4118] } as const;
 /** Three ideographic spaces: the indent of a later random line. */
 const INDENT = '\u3000\u3000\u3000';
 
@@ -66,6 +66,7 @@ export class HeroGodEquipStateCell extends UIItemRenderBase {
     declare lbl_name: Label | null;
     declare lbl_score: Label | null;
     declare lbl_caption_1: Label | null;
+    declare lbl_caption_2: Label | null;
     declare btn_wear: Group | null;
     declare btn_off: Group | null;
     declare lbl_wear: Label | null;
@@ -123,7 +124,10 @@ export class HeroGodEquipStateCell extends UIItemRenderBase {
         }
         if (this.lbl_wear) this.lbl_wear.text = ConfigUtil.getLang(LANG.wear);
         if (this.lbl_off) this.lbl_off.text = ConfigUtil.getLang(LANG.off);
-        if (this.lbl_caption_1) this.lbl_caption_1.text = '';
+        LANG.captions.forEach((id, i) => {
+            const caption = i === 0 ? this.lbl_caption_1 : this.lbl_caption_2;
+            if (caption) caption.text = ConfigUtil.getLang(id);
+        });
         if (!this.cell) {
             this.cell = new UIMenuItemBackpack(this.uiBase);
             this.cell.interactiveChildren = false;
