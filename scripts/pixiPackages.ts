@@ -14,6 +14,7 @@ const PIXI_INDEX = /[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/]index\.m?js$/;
  */
 export const UNUSED_PIXI_PACKAGES = [
     '@pixi/accessibility',
+    '@pixi/assets',
     '@pixi/compressed-textures',
     '@pixi/extract',
     '@pixi/filter-alpha',
@@ -24,6 +25,7 @@ export const UNUSED_PIXI_PACKAGES = [
     '@pixi/particle-container',
     '@pixi/prepare',
     '@pixi/sprite-animated',
+    '@pixi/sprite-tiling',
     '@pixi/text-html',
 ];
 
@@ -43,7 +45,30 @@ export function usedPixiPackages(code: string): string {
         .join('\n');
 }
 
+/** The package modules that import a loader of `@pixi/assets`: the sprite sheet's and the bitmap font's. */
+const ASSET_LOADER_INDEX = /[\\/]node_modules[\\/]@pixi[\\/](spritesheet|text-bitmap)[\\/]lib[\\/]index\.m?js$/;
+/** Their loaders' names, which register with `@pixi/assets` as they load. */
+const ASSET_LOADERS = ['spritesheetAsset', 'loadBitmapFont'];
+
+/** A package module without its `@pixi/assets` loader (import and export). Code of another shape is left as it is. */
+export function withoutAssetLoaders(code: string): string {
+    let out = code;
+    for (const name of ASSET_LOADERS) {
+        const line = new RegExp(`^import \\{ ${name} \\} from "\\./${name}\\.mjs";\\n`, 'm');
+        const listed = new RegExp(`^  ${name},?\\n`, 'm');
+        if (!line.test(out) || !listed.test(out)) continue;
+        out = out
+            .replace(line, '')
+            .replace(listed, '')
+            .replace(/,\n\};/, '\n};');
+    }
+    return out;
+}
+
 /** The build step that applies `usedPixiPackages` to the `pixi.js` bundle module. */
-export function pixiPackages(): Plugin {
-    return moduleRewrite('pixi-packages', PIXI_INDEX, usedPixiPackages);
+export function pixiPackages(): Plugin[] {
+    return [
+        moduleRewrite('pixi-packages', PIXI_INDEX, usedPixiPackages),
+        moduleRewrite('pixi-asset-loaders', ASSET_LOADER_INDEX, withoutAssetLoaders),
+    ];
 }

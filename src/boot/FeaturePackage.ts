@@ -1,4 +1,5 @@
 import { nextTask } from '../engine/time/Idle';
+import type { MovieClipManager } from '../ui/framework/anim/MovieClipManager';
 import type { FeatureWiring } from './FeatureWiring';
 
 /**
@@ -36,6 +37,11 @@ export class FeaturePackage {
             await part();
         }
         return FeaturePackage;
+    }
+
+    /** The features' movie clips (the touch effect's); null before the package is loaded. */
+    static get movieClips(): typeof MovieClipManager | null {
+        return FeaturePackage.wiring?.movieClips ?? null;
     }
 
     /** Installs the features; resolves once the GM tools, where the channel has them, are in too. */

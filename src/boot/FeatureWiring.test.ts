@@ -5,6 +5,7 @@ import { BattleDataContext } from '../battle/BattleDataContext';
 import { BattleTestKit } from '../battle/BattleTestKit';
 import { Player } from '../data/Player';
 import { LocalStorage, MemoryStore } from '../engine/storage/LocalStorage';
+import { MovieClipManager } from '../ui/framework/anim/MovieClipManager';
 import { FeatureWiring } from './FeatureWiring';
 
 useFeatures('battle');
@@ -24,4 +25,10 @@ it('a stored battle speed plays without asking again whether the player may stil
     store.setItem('777_battle_speed_1', '2');
     Player.instance().battle_data.canChangeSpeed = () => false;
     expect(new BattleDataContext(BattleTestKit.sampleReport()).getPlaySpeed()).toBe(2);
+});
+
+it("starts the movie clips' clock as the features install (the modules before them make no clip)", () => {
+    const clips = MovieClipManager.instance as unknown as { inited: boolean };
+    FeatureWiring.install();
+    expect(clips.inited).toBe(true);
 });

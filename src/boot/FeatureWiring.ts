@@ -25,6 +25,7 @@ import { NetManager } from '../net/NetManager';
 import { send } from '../net/Requests';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { GameTestManager } from '../tools/gm/GameTestManager';
+import { MovieClipManager } from '../ui/framework/anim/MovieClipManager';
 import { SpineModel } from '../ui/framework/anim/SpineModel';
 import { UISpineManager } from '../ui/framework/anim/UISpineManager';
 import { installScreenParts } from '../ui/framework/base/installScreenParts';
@@ -41,6 +42,8 @@ import { E2EFeeds } from './E2EHookLoader';
  */
 export class FeatureWiring {
     private static installed = false;
+    /** The movie clips, which come with the features: their clock starts as they install. */
+    static readonly movieClips = MovieClipManager;
     /** The GM tools' chunk: loaded in debug builds and on channels that show the GM entries, never elsewhere. */
     static gmTools: Promise<void> = Promise.resolve();
 
@@ -55,6 +58,8 @@ export class FeatureWiring {
         FeatureWiring.installed = true;
         // Screens' red dots and skeletons, the item pop-ups, and the guide that the red dots and the reconnect ask about.
         installScreenParts();
+        // The movie clips' frame clock: the modules before the features make no clip.
+        MovieClipManager.init();
         Presenter.items = ItemTools;
         SpineModel.releaseService = ResReleaseManager.getInstance();
         RedDot.init();

@@ -5,7 +5,6 @@ import { DateUtil } from '../core/DateUtil';
 import { NetManager } from '../net/NetManager';
 import { ResponseManager } from '../net/ResponseManager';
 import { Ani } from '../ui/framework/anim/Ani';
-import { MovieClipManager } from '../ui/framework/anim/MovieClipManager';
 import { ConfirmNetLayer } from '../ui/framework/common/ConfirmNetLayer';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { frameworkScreens } from '../ui/framework/core/frameworkScreens';
@@ -37,7 +36,6 @@ export class GamePackage {
     static readonly loginScreen = UIType.LoginUI;
     static readonly LayerType = LayerType;
     static readonly TipManager = TipManager;
-    static readonly MovieClipManager = MovieClipManager;
     static readonly Ani = Ani;
     static readonly ConfirmNetLayer = ConfirmNetLayer;
     static readonly ConfigUtil = ConfigUtil;

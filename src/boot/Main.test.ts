@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
+import { SandboxManager } from '../core/SandboxManager';
 import { Prefetch } from '../engine/resource/Prefetch';
 import { ResourceManager } from '../engine/resource/ResourceManager';
 import { LifeCycle } from '../engine/stage/LifeCycle';
@@ -232,6 +233,34 @@ describe('platform step', () => {
             Prefetch.clear();
             delete g.document;
         }
+    });
+});
+
+describe('version step', () => {
+    it('with a sandbox, loads the sandbox manager and has it started before the step ends', async () => {
+        const log: string[] = [];
+        const platform = { featureFlag: { versionMgr: true } };
+        const tpm = { getPlatform: () => platform, getFeatureFlag: (name: string) => name === 'sandbox' };
+        const main = new Main(new Stage());
+        main.core = {
+            ...PlatformPackage,
+            ThirdPlatformManager: { instance: () => tpm },
+            VersionController: class {
+                async initAsync() {
+                    log.push('versions read');
+                }
+                register() {}
+            },
+            loadSandboxManager: async () => {
+                log.push('sandbox loading');
+                await Promise.resolve();
+                return { getInstance: () => ({ init: async () => void log.push('sandbox started') }) };
+            },
+        } as unknown as typeof PlatformPackage;
+        main.initStepArr();
+        await main.stepArr.find((s) => s.name === '资源版本控制')!.func.call(main, { stage: main.engineStage });
+        expect(log).toEqual(['versions read', 'sandbox loading', 'sandbox started']);
+        expect(await PlatformPackage.loadSandboxManager()).toBe(SandboxManager);
     });
 });
 

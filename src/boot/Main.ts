@@ -360,7 +360,6 @@ export class Main extends Group {
         const loader = this.c.Loader.getInstance();
         loader.init();
         loader.setProgressHandler((p, msg) => LoadingUICtrl.getInstance().freshProgressBar({ p, msg }));
-        s.MovieClipManager.init();
         s.Ani.init();
         s.GameWiring.install(ctx.stage);
         this.initLifeEvent();
@@ -376,7 +375,7 @@ export class Main extends Group {
         const vc = new this.c.VersionController();
         await vc.initAsync();
         vc.register();
-        if (this.flag('sandbox')) await this.c.SandboxManager.getInstance().init();
+        if (this.flag('sandbox')) await (await this.c.loadSandboxManager()).getInstance().init();
     }
 
     private async stepResModule(ctx: StartupContext): Promise<void> {
@@ -691,10 +690,10 @@ export class Main extends Group {
         EventMgr.dispatch(EventDefine.APP.RESIZE);
     }
 
-    /** The touch effect: a pooled "eff_touch" clip wherever the player touches the stage. */
+    /** The touch effect: a pooled "eff_touch" clip wherever the player touches the stage (once the features are in). */
     createClickEffect(): void {
-        if (this.clickEffect) return;
-        const mcm = this.services.MovieClipManager;
+        const mcm = this.features?.movieClips;
+        if (this.clickEffect || !mcm) return;
         this.clickEffect = new ClickEffect(this.engineStage, () => mcm.createEffect2WithName('eff_touch'));
         this.clickEffect.install();
     }

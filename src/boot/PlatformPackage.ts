@@ -3,7 +3,7 @@ import { Loader } from '../core/Loader';
 import { ResReleaseManager } from '../core/ResReleaseManager';
 import { retry } from '../core/retry';
 import { SandboxFs } from '../core/SandboxFileSystem';
-import { SandboxManager } from '../core/SandboxManager';
+import type { SandboxManager } from '../core/SandboxManager';
 import { ThemeAdapter } from '../core/ThemeAdapter';
 import { TimerMgr } from '../core/TimerMgr';
 import { Tools } from '../core/Tools';
@@ -23,7 +23,10 @@ export class PlatformPackage {
     static readonly ThirdPlatformManager = ThirdPlatformManager;
     static readonly Loader = Loader;
     static readonly VersionController = VersionController;
-    static readonly SandboxManager = SandboxManager;
+    /** The sandbox of a native channel's downloaded files, loaded by the version step only where the channel has one. */
+    static loadSandboxManager(): Promise<typeof SandboxManager> {
+        return import('../core/SandboxManager').then((m) => m.SandboxManager);
+    }
     static readonly SandboxFs = SandboxFs;
     static readonly JsonProgressH5 = JsonProgressH5;
     static readonly ThemeAdapter = ThemeAdapter;

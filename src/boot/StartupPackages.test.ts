@@ -39,6 +39,15 @@ describe('the packages loaded before the login screen', () => {
         },
     );
 
+    // The login road makes no movie clip (they come with the features, which start their clock) and starts no
+    // sandbox (the version step loads it where the channel has one).
+    it.each([['src/boot/index.ts'], ['src/boot/PlatformPackage.ts'], ['src/boot/GamePackage.ts']])(
+        '%s loads no movie clip and no sandbox manager',
+        (pkg) => {
+            expect(wrongModules(pkg, /^src\/(ui\/framework\/anim\/MovieClip|core\/SandboxManager\.ts$)/)).toEqual([]);
+        },
+    );
+
     // The login road sends only its own messages: the whole id table comes with the features.
     it.each([['src/boot/index.ts'], ['src/boot/PlatformPackage.ts'], ['src/boot/GamePackage.ts']])(
         "%s loads the login road's message ids, not the whole id table",

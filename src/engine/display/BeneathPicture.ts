@@ -16,7 +16,6 @@ import {
     Sprite,
     Text,
     Texture,
-    TilingSprite,
 } from 'pixi.js';
 
 /**
@@ -80,7 +79,6 @@ const kindOf = (n: Node): Kind | undefined => {
         [drawOf(Container), Kind.Plain],
         [drawOf(Sprite), Kind.Sprite],
         [drawOf(Text), Kind.Sprite],
-        [drawOf(TilingSprite), Kind.Sprite],
         [drawOf(Graphics), Kind.Graphics],
         [drawOf(Mesh), Kind.Mesh],
         [drawOf(SimplePlane), Kind.Mesh],
@@ -537,9 +535,6 @@ export class BeneathPicture {
                 if (n instanceof Text) {
                     r.put4(n.text, n.style, n.style.styleID, n.dirty);
                     r.put(n.resolution);
-                }
-                if (n instanceof TilingSprite) {
-                    r.put2((n.tileTransform as unknown as { _localID: number })._localID, n.uvRespectAnchor);
                 }
                 return true;
             }
