@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { captureLog } from '../../../test/support/logCapture';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { ChannelInfo } from '../../core/ChannelInfo';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -96,6 +97,24 @@ describe('place list', () => {
 });
 
 describe('hub page', () => {
+    it('draws the page as one cached picture and takes it again after the places are redrawn', async () => {
+        vi.spyOn(ChannelInfo, 'get').mockReturnValue({ ...ChannelInfo.get(), cacheAsBitmap: true });
+        kit.bag([{ item_id: 1, item_type: 610101, heroId: HERO, place: 1 }]);
+        const page = await openTab<HeroInfoGodEquipLayer>(UIType.HeroInfoGodEquipUI);
+        const settle = async () => {
+            vi.useRealTimers();
+            await ChapterTestKit.drainLoads();
+            vi.useFakeTimers();
+            await kit.pass(400);
+        };
+        await settle();
+        expect(page.cacheAsBitmap).toBe(true);
+        page.updateItems(HERO, 7);
+        expect(page.cacheAsBitmap).toBe(false);
+        await settle();
+        expect(page.cacheAsBitmap).toBe(true);
+    });
+
     it('marks an empty place only while a free piece fits it, and opens the place list or the tooltip', async () => {
         kit.bag([
             { item_id: 1, item_type: 610101, heroId: HERO, place: 1 },

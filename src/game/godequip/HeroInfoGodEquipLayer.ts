@@ -32,7 +32,10 @@ const num = (v: unknown): number => Number(v) || 0;
 const data = (): GodEquipData => (Player.instance().god_equip_data as GodEquipData | undefined) ?? new GodEquipData();
 const show = (id: number, params?: unknown) => ViewManager.instance.showView(id, params);
 
-/** The hub's god-equipment page: the hero's four places, the link texts, information and privilege buttons. */
+/**
+ * The hub's god-equipment page: the hero's four places, the link texts, information and privilege buttons; drawn as
+ * one cached picture on channels that cache pictures.
+ */
 export class HeroInfoGodEquipLayer extends UIBase {
     declare btn_info: Group | null;
     declare btn_promotion: Group | null;
@@ -66,6 +69,7 @@ export class HeroInfoGodEquipLayer extends UIBase {
         this.addBtnEvent(this.btn_promotion, { cb: () => show(UIType.GodEquipPromotionLayer), thisObj: this });
         const hero = heroData().promote.getSelectHero();
         if (hero) this.updateItems(hero.hero_id, num(hero.star));
+        this.setCacheAsBitmap(this);
     }
 
     /** A link's text is an action: the totals, or a function key. */
@@ -108,6 +112,8 @@ export class HeroInfoGodEquipLayer extends UIBase {
             const holder = partOf<Group>(this, `holder_${n}`);
             if (holder && cell.parent !== holder) holder.addChild(cell);
         }
+        // the page is drawn as one cached picture: take it again over the new places
+        this.retakeCachedPictures();
     }
 
     private cellAt(n: number): UIMenuItemBackpack {
