@@ -313,10 +313,13 @@ function sweep(
                 // the best of three runs, each on a record decoded afresh (the passes change records in place)
                 let best: ReturnType<typeof measure> | undefined;
                 for (let run = 0; run < 3; run++) {
+                    const texts = ProtoSerialize.int64TextsRead();
                     const msg = ProtoSerialize.decode(name, frame.subarray(8));
                     if (!msg) throw new Error(`${name}: the body does not decode`);
+                    // as the dispatcher does: amounts are looked at when the decode read an int64 as text
+                    const numbers = ProtoSerialize.int64TextsRead() === texts;
                     const r = measure(() => {
-                        CountFields.clamp(name, msg);
+                        CountFields.clamp(name, msg, numbers);
                         NameFields.cut(name, msg);
                         for (const handler of [entry.handler, ...(entry.more ?? [])]) handler(msg, frame);
                     });

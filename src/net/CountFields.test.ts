@@ -118,4 +118,33 @@ describe('int64 amounts at the door', () => {
         expect(role).toEqual({ imageId: '9223372036854775807', exp: 12, clanId: '9007199254740993' });
         expect(log.take('数值超出精确范围，已忽略')).toHaveLength(1);
     });
+
+    it.each([
+        ['every amount a number', [5, 6, 7], [5, 6, 7], 0],
+        ['one past 2^53 in the middle entry', [5, '9223372036854775807', 7], [5, undefined, 7], 1],
+        ['one past 2^53 in the last entry', [5, 6, '9007199254740993'], [5, 6, undefined], 1],
+    ])('a dispatched list of heroes: %s', (_label, sent, kept, lines) => {
+        const seen: { fighting?: unknown; hp?: unknown }[] = [];
+        const m = new ResponseManager(() => {});
+        m.addHandler(10_998, 'GResAdvenAssistHeroList', (msg) => void seen.push(...msg.heroData));
+        const log = captureLog();
+        const body = { heroData: sent.map((fighting, i) => ({ heroId: i + 1, fighting, hp: 3 })) };
+        m.response(MessageFrame.encode(10_998, ProtoSerialize.encode('GResAdvenAssistHeroList', body)!));
+        expect(seen.map((h) => [h.fighting, h.hp])).toEqual(kept.map((f) => [f, 3]));
+        if (lines === 0) log.none('数值超出精确范围，已忽略');
+        else expect(log.take('数值超出精确范围，已忽略')).toHaveLength(lines);
+    });
+
+    it('looks at no amount when told every int64 is a number, and still at the counts', () => {
+        const role = { gold: '9223372036854775807', exp: 12 };
+        const buffs = { list: [{ itemType: 3, itemNum: -2 }] };
+        const log = captureLog();
+        CountFields.clamp('GResRoleInfo', role, true);
+        CountFields.clamp('GResDungeonBuffList', buffs, true);
+        expect([role, buffs]).toEqual([
+            { gold: '9223372036854775807', exp: 12 },
+            { list: [{ itemType: 3, itemNum: 0 }] },
+        ]);
+        log.take('负数计数按 0 处理');
+    });
 });

@@ -1,5 +1,5 @@
 import { CountReader } from '../core/Counts';
-import { FieldPlans } from './FieldPlans';
+import { type FieldPlan, FieldPlans } from './FieldPlans';
 import type { ProtoMessage } from './ProtoSerialize';
 
 /**
@@ -135,7 +135,18 @@ const plans = new FieldPlans<Own>((type, fields) => {
 
 const negative = (v: unknown): boolean => (typeof v === 'number' ? v < 0 : typeof v === 'string' && v.startsWith('-'));
 
-function apply(own: Own, record: ProtoMessage, reader: CountReader): void {
+/** Whether a plan checks counts anywhere, itself or below (by plan, as planned). */
+const countsBelow = new WeakMap<FieldPlan<Own>, boolean>();
+function hasCounts(plan: FieldPlan<Own>): boolean {
+    let known = countsBelow.get(plan);
+    if (known === undefined) {
+        known = (plan.own?.counts.length ?? 0) > 0 || plan.nested.some((n) => hasCounts(n.plan));
+        countsBelow.set(plan, known);
+    }
+    return known;
+}
+
+function apply(own: Own, record: ProtoMessage, reader: CountReader, amounts: boolean): void {
     for (const f of own.counts) {
         const v = record[f];
         if (Array.isArray(v)) {
@@ -143,6 +154,7 @@ function apply(own: Own, record: ProtoMessage, reader: CountReader): void {
         } else if (negative(v)) record[f] = reader.count(v);
     }
     // the codec gives an int64 beyond 2^53 as its text: no number holds it, so the field is refused
+    if (!amounts) return;
     for (const f of own.amounts)
         if (typeof record[f] === 'string' && reader.amount(record[f]) === null) delete record[f];
 }
@@ -153,11 +165,18 @@ function apply(own: Own, record: ProtoMessage, reader: CountReader): void {
  * once per message.
  */
 export const CountFields = {
-    clamp(name: string, record: ProtoMessage): void {
+    /**
+     * `int64sAllNumbers`: the codec read every int64 of `record` as a number (`ProtoSerialize.int64TextsRead`
+     * unchanged over its decode), so no amount needs a look.
+     */
+    clamp(name: string, record: ProtoMessage, int64sAllNumbers = false): void {
         const plan = plans.planOf(name);
         if (!plan) return;
+        // a record whose every int64 is a number has no amount to leave out: its counts alone
+        const amounts = !int64sAllNumbers;
+        if (!amounts && !hasCounts(plan)) return;
         const reader = new CountReader(name);
-        FieldPlans.walk(plan, record, (own, r) => apply(own, r, reader));
+        FieldPlans.walk(plan, record, (own, r) => apply(own, r, reader, amounts));
     },
 
     /** Forgets the plans. */

@@ -42,10 +42,16 @@ export class FieldPlans<P> {
     /** Calls `visit` with every record of the walk whose type has its own part, nested ones and list entries too. */
     static walk<P>(plan: FieldPlan<P>, record: ProtoMessage, visit: (own: P, record: ProtoMessage) => void): void {
         if (plan.own !== null) visit(plan.own, record);
-        for (const { field, plan: sub } of plan.nested) {
+        // indexed loops: an iterator per record and list is garbage over long lists
+        const nested = plan.nested;
+        for (let n = 0; n < nested.length; n++) {
+            const { field, plan: sub } = nested[n]!;
             const v = record[field];
             if (Array.isArray(v)) {
-                for (const item of v) if (item && typeof item === 'object') FieldPlans.walk(sub, item, visit);
+                for (let i = 0; i < v.length; i++) {
+                    const item = v[i];
+                    if (item && typeof item === 'object') FieldPlans.walk(sub, item, visit);
+                }
             } else if (v && typeof v === 'object') FieldPlans.walk(sub, v as ProtoMessage, visit);
         }
     }

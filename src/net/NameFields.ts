@@ -51,14 +51,16 @@ export const NameFields = {
         // the fewest units that may outweigh the limit; shorter names are left unread
         let fits = 0;
         const cutNick = (text: string): string => NameLimit.cutNick(text, limit!);
+        // indexed loops: an iterator per record is garbage over long lists
         FieldPlans.walk(plan, record, (own, r) => {
-            for (const f of own.guilds) cutField(r, f, CLAN_NAME_LENGTH, NameLimit.cutGuild);
-            if (own.nicks.length === 0) return;
+            const { guilds, nicks } = own;
+            for (let i = 0; i < guilds.length; i++) cutField(r, guilds[i]!, CLAN_NAME_LENGTH, NameLimit.cutGuild);
+            if (nicks.length === 0) return;
             if (limit === undefined) {
                 limit = NameLimit.limit();
                 fits = Math.floor((limit * 10) / 41);
             }
-            for (const f of own.nicks) cutField(r, f, fits, cutNick);
+            for (let i = 0; i < nicks.length; i++) cutField(r, nicks[i]!, fits, cutNick);
         });
     },
 

@@ -141,6 +141,24 @@ describe('decode', () => {
         expect(Object.keys(out ?? {}).sort()).toEqual([...Object.keys(want), ...repeated].sort());
     });
 
+    it.each<[string, string, string, number]>([
+        ['int64 safe', 'Big', '08 80 80 80 80 80 20', 0],
+        ['int64 -1', 'Big', `08 ${neg1}`, 0],
+        ['int64 beyond 2^53', 'Big', '08 81 80 80 80 80 80 80 10', 1],
+        [
+            'two packed beyond 2^53 after a safe one',
+            'Big',
+            '12 11 01 81 80 80 80 80 80 80 10 81 80 80 80 80 80 80 10',
+            2,
+        ],
+        ['no int64 at all', 'T', '10 01', 0],
+    ])('counts the int64 values read as text: %s', (_label, name, bytes, texts) => {
+        const before = ProtoSerialize.int64TextsRead();
+        ProtoSerialize.decode(name, bytesOf(bytes));
+        ProtoSerialize.tryDecode(name, bytesOf(bytes));
+        expect(ProtoSerialize.int64TextsRead() - before).toBe(2 * texts);
+    });
+
     it('gives each record exactly the fields its bytes hold, whatever came before', () => {
         const cases: [string, ProtoMessage][] = [
             ['Outer', { inner: { b: 1 }, flag: true, far: 2 }],

@@ -209,6 +209,14 @@ export class ProtoSerialize {
     }
 
     /**
+     * How many int64 values the codec has read as text so far (those beyond the safe integers): unchanged over
+     * a decode, every int64 of its record is a number.
+     */
+    static int64TextsRead(): number {
+        return int64Texts;
+    }
+
+    /**
      * `decode` without its failure line, for a caller that reports the failure with its own context. Bytes
      * that do not parse fail whole: no partial record is ever returned.
      */
@@ -548,6 +556,8 @@ interface Cursor {
 const cursor: Cursor = { buf: EMPTY, pos: 0, len: 0 };
 /** Why the last decode failed. */
 let decodeError = '';
+/** The int64 values read as text (beyond the safe integers) so far. */
+let int64Texts = 0;
 
 function decodeMessage(cm: CompiledMessage, bytes: Uint8Array): ProtoMessage | null {
     const r = cursor;
@@ -1174,6 +1184,7 @@ function readInt64Wide(r: Cursor): number | string {
     r.pos = pos;
     const value = (hi | 0) * TWO_32 + (lo >>> 0);
     if (Number.isSafeInteger(value)) return value;
+    int64Texts++;
     return ((BigInt(hi | 0) << 32n) + BigInt(lo >>> 0)).toString();
 }
 

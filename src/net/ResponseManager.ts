@@ -194,12 +194,13 @@ export class ResponseManager extends SingleInstance {
 
     private handle(entry: ResponseEntry, frame: Uint8Array): boolean {
         const payload = frame.length === HEADER ? EMPTY : frame.subarray(HEADER);
+        const texts = ProtoSerialize.int64TextsRead();
         const decoded = ProtoSerialize.tryDecode(entry.acceptor, payload);
         if (!decoded.ok) {
             Logger.error('消息解析失败 id=', entry.protocol_id, entry.acceptor, decoded.error);
             return false;
         }
-        CountFields.clamp(entry.acceptor, decoded.msg);
+        CountFields.clamp(entry.acceptor, decoded.msg, ProtoSerialize.int64TextsRead() === texts);
         NameFields.cut(entry.acceptor, decoded.msg);
         let ok = true;
         for (const handler of entry.more ? [entry.handler, ...entry.more] : [entry.handler]) {
