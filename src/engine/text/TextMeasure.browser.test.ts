@@ -161,6 +161,8 @@ describe('TextMeasure in a browser', () => {
         for (let i = 0; i < 500 && TextMeasure.pairsAhead > 0; i++)
             await new Promise((done) => requestIdleCallback(done));
         expect(TextMeasure.pairsAhead).toBe(0);
+        // the hundred digit pairs sit in the font's fixed table, none in its map by pair
+        expect(TextMeasure.keptWidths().pairs).toBe(0);
         const { asked, restore } = spyMeasures();
         try {
             for (const t of ['等级 97  第 3864 名', '第 50 名 1998621'])

@@ -38,6 +38,8 @@ const KERNS = /^[\u0021-\u007e\u00b7]{2}$/;
 const MAX_CHARS = 2048;
 /** The pairs of two digits: measured ahead, in idle time, for a font once its first one is measured. */
 const DIGIT_PAIRS = Array.from({ length: 100 }, (_, i) => `${Math.floor(i / 10)}${i % 10}`);
+/** Code of the digit 0; a digit pair's place in `digitPairs` is ten times its first digit and its second. */
+const ZERO = 48;
 
 /** The widths measured in one font, letter spacing and spacing mode, by text. */
 interface FontWidths {
@@ -46,9 +48,14 @@ interface FontWidths {
     font: string;
     texts: Map<string, number>;
     digits: Map<string, number>;
-    /** Single characters, and what ASCII pairs kern by, that ticking texts are measured from. */
+    /** Single characters, and what ASCII pairs but those of two digits kern by, that ticking texts are measured from. */
     chars: Map<string, number>;
     pairs: Map<string, number>;
+    /**
+     * What each pair of two digits kerns by (`DIGIT_PAIRS`' order, NaN until measured), from the first one measured:
+     * all hundred are measured ahead, and in a map with a key and a number each they weighed some 4 KiB a font.
+     */
+    digitPairs: Float64Array | null;
     /** The digit pairs measured ahead so far (`DIGIT_PAIRS`); -1 until the first one is measured. */
     ahead: number;
 }
@@ -138,6 +145,7 @@ export class TextMeasure {
                     digits: new Map(),
                     chars: new Map(),
                     pairs: new Map(),
+                    digitPairs: null,
                     ahead: -1,
                 };
                 TextMeasure.widths.set(fontKey, font);
@@ -195,20 +203,42 @@ export class TextMeasure {
         for (let i = 0; i < text.length; i++) {
             const ch = text[i]!;
             width += char(ch);
-            const pair = prev + ch;
-            if (prev && KERNS.test(pair)) {
-                let k = font.pairs.get(pair);
-                if (k === undefined) {
-                    k = measure(pair) - char(prev) - char(ch);
-                    if (font.pairs.size >= MAX_CHARS) font.pairs.clear();
-                    font.pairs.set(pair, k);
-                    if (font.ahead < 0 && DIGIT.test(prev) && DIGIT.test(ch)) TextMeasure.measureAhead(font);
-                }
-                width += k;
-            }
+            if (prev) width += TextMeasure.kern(prev, ch, font, char, measure);
             prev = ch;
         }
         return width;
+    }
+
+    /** What the pair of `prev` and `ch` kerns by in the font, 0 for a pair that does not kern (`KERNS`). */
+    private static kern(
+        prev: string,
+        ch: string,
+        font: FontWidths,
+        char: (ch: string) => number,
+        measure: (text: string) => number,
+    ): number {
+        const a = prev.charCodeAt(0) - ZERO;
+        const b = ch.charCodeAt(0) - ZERO;
+        if (a >= 0 && a <= 9 && b >= 0 && b <= 9) {
+            font.digitPairs ??= new Float64Array(DIGIT_PAIRS.length).fill(Number.NaN);
+            const digits = font.digitPairs;
+            let k = digits[a * 10 + b]!;
+            if (Number.isNaN(k)) {
+                k = measure(prev + ch) - char(prev) - char(ch);
+                digits[a * 10 + b] = k;
+                if (font.ahead < 0) TextMeasure.measureAhead(font);
+            }
+            return k;
+        }
+        const pair = prev + ch;
+        if (!KERNS.test(pair)) return 0;
+        let k = font.pairs.get(pair);
+        if (k === undefined) {
+            k = measure(pair) - char(prev) - char(ch);
+            if (font.pairs.size >= MAX_CHARS) font.pairs.clear();
+            font.pairs.set(pair, k);
+        }
+        return k;
     }
 
     /**
@@ -234,8 +264,9 @@ export class TextMeasure {
                 continue;
             }
             if (context.font !== font.font) context.font = font.font;
-            const pair = DIGIT_PAIRS[font.ahead++]!;
-            if (!font.pairs.has(pair)) TextMeasure.byCharacters(pair, font, measure);
+            const at = font.ahead++;
+            if (!(font.digitPairs && !Number.isNaN(font.digitPairs[at]!)))
+                TextMeasure.byCharacters(DIGIT_PAIRS[at]!, font, measure);
         }
         if (fonts.length > 0) whenIdle(TextMeasure.runAhead);
     }
@@ -257,6 +288,8 @@ export class TextMeasure {
                 }
             for (const map of [font.digits, font.chars, font.pairs])
                 for (const text of map.keys()) if (covers(text)) map.delete(text);
+            const digits = font.digitPairs;
+            if (digits) for (let i = 0; i < digits.length; i++) if (covers(DIGIT_PAIRS[i]!)) digits[i] = Number.NaN;
         }
         TextMeasure.arrivals.push(covers);
     }
@@ -276,11 +309,15 @@ export class TextMeasure {
         kept.seen = arrivals.length;
     }
 
-    /** How many widths are kept: of texts without digits, and of texts with digits. */
-    static keptWidths(): { texts: number; digits: number } {
+    /** How many widths are kept: of texts without digits, of texts with digits, and of pairs in maps by pair. */
+    static keptWidths(): { texts: number; digits: number; pairs: number } {
         let digits = 0;
-        for (const font of TextMeasure.widths.values()) digits += font.digits.size;
-        return { texts: TextMeasure.textCount, digits };
+        let pairs = 0;
+        for (const font of TextMeasure.widths.values()) {
+            digits += font.digits.size;
+            pairs += font.pairs.size;
+        }
+        return { texts: TextMeasure.textCount, digits, pairs };
     }
 
     /** How many measures a style keeps as it stands: of texts without digits, and of texts with digits. */
