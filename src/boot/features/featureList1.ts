@@ -1,4 +1,4 @@
-// Part 2 of the feature list (`../FeaturePackage.ts`): each feature's module, one line per feature.
+// Slice 2 of the feature list (`../FeaturePackage.ts`): each feature's module, one line per feature.
 import '../../battle/battleScreens';
 import '../../game/achievement/achievementFeature';
 import '../../game/altar/altarFeature';

@@ -1,4 +1,4 @@
-// Part 3 of the feature list (`../FeaturePackage.ts`): each feature's module, one line per feature.
+// Slice 3 of the feature list (`../FeaturePackage.ts`): each feature's module, one line per feature.
 import '../../game/dailyfirstrecharge/dailyFirstRechargeFeature';
 import '../../game/dragon/dragonFeature';
 import '../../game/dreamland/dreamlandFeature';

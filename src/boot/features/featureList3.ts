@@ -1,4 +1,4 @@
-// Part 4 of the feature list (`../FeaturePackage.ts`): each feature's module, one line per feature.
+// Slice 4 of the feature list (`../FeaturePackage.ts`): each feature's module, one line per feature.
 import '../../game/luckfish/luckFishFeature';
 import '../../game/magicbutterfly/magicButterflyFeature';
 import '../../game/magiccube/magicCubeFeature';

@@ -1,4 +1,4 @@
-// Part 5 of the feature list (`../FeaturePackage.ts`): each feature's module, one line per feature.
+// Slice 5 of the feature list (`../FeaturePackage.ts`): each feature's module, one line per feature.
 import '../../game/sevendaytarget/sevenDayTargetFeature';
 import '../../game/sevenlogin/sevenLoginFeature';
 import '../../game/share/shareFeature';
