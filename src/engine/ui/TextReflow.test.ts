@@ -2,6 +2,7 @@ import { Container, DisplayObject, Text } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fontArrives } from '../../../test/support/fontArrives';
 import { captureLog } from '../../../test/support/logCapture';
+import { FontFiles } from '../text/FontFiles';
 import { TextField } from '../text/TextField';
 import { Label } from './components/Label';
 import { TextReflow } from './TextReflow';
@@ -72,6 +73,33 @@ describe('TextReflow', () => {
         TextReflow.all(root);
         expect([text.dirty, sets, cachedBox.cacheAsBitmap]).toEqual([true, [false, true], true]);
     });
+
+    it.each([
+        ['the digits', 'U+30-39', ['第3章'], ['第3章 pixi']],
+        ['the letters of the ascent and descent too', 'U+0-FFFF', ['第3章', '章节'], ['第3章 pixi', 'pixi']],
+    ])(
+        'on files of %s lays out and redraws only the texts they cover, and the caches holding them',
+        (_l, range, laid, drawn) => {
+            const root = new Container();
+            const covered = root.addChild(new Label('第3章'));
+            const box = root.addChild(new Container());
+            const other = box.addChild(new Label('章节'));
+            const texts = [root.addChild(new Text('第3章 pixi')), box.addChild(new Text('pixi'))];
+            for (const t of texts) t.updateText(false);
+            box.cacheAsBitmap = true;
+            Validator.validateAll();
+            const reflowed: string[] = [];
+            vi.spyOn(TextField.prototype, 'reflow').mockImplementation(function (this: TextField) {
+                reflowed.push(this.text);
+            });
+            const redraw = vi.spyOn(box, 'cacheAsBitmap', 'set');
+            expect(TextReflow.all(root, FontFiles.covers([range])!)).toBe(laid.length);
+            expect(reflowed).toEqual(laid);
+            expect(texts.filter((t) => t.dirty).map((t) => t.text)).toEqual(drawn);
+            expect(redraw).toHaveBeenCalledTimes(laid.includes(other.field.text) ? 2 : 0);
+            expect(covered.field.text).toBe('第3章');
+        },
+    );
 
     it('places registered nodes again after the texts under them, inner before outer, and logs a failing one', () => {
         const outer = new Container();

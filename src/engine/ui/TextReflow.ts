@@ -44,16 +44,19 @@ export class TextReflow {
 
     /**
      * Lays out and redraws every text under `root`; bitmap caches holding text are redrawn. The count of fields.
-     * With `covers` (the characters of the font files that arrived) the text caches forget only the texts it
-     * covers, unless it covers the letters a font's ascent and descent are read from; without, all of them.
+     * With `covers` (the characters of the font files that arrived) only the texts it covers are laid out and
+     * redrawn, with the bitmap caches holding them, and the text caches forget only those: the other texts'
+     * characters are drawn from the same faces as before. Where it covers the letters a font's ascent and
+     * descent are read from, every text is, as without it.
      */
     static all(root: Container, covers?: Covers): number {
         TextReflow.count++;
         const tm = TextMetrics as unknown as { METRICS_STRING: string; BASELINE_SYMBOL: string };
-        if (covers && !covers(tm.METRICS_STRING + tm.BASELINE_SYMBOL)) FontFiles.arrived(covers);
+        const only = covers && !covers(tm.METRICS_STRING + tm.BASELINE_SYMBOL) ? covers : null;
+        if (only) FontFiles.arrived(only);
         else TextMetrics.clearMetrics();
         const cached: Container[] = [];
-        const n = TextReflow.walk(root, cached);
+        const n = TextReflow.walk(root, cached, only);
         for (const node of cached) {
             if (node.destroyed) continue;
             node.cacheAsBitmap = false;
@@ -109,19 +112,32 @@ export class TextReflow {
         };
     }
 
-    private static walk(node: DisplayObject, cached: Container[]): number {
+    /**
+     * Lays out the texts under `node` that `only` covers (all without it) and marks the pixi.js texts among them
+     * to be drawn again; `drawn.texts` counts both. The count of fields laid out.
+     */
+    private static walk(node: DisplayObject, cached: Container[], only: Covers | null, drawn = { texts: 0 }): number {
         let n = 0;
+        const before = drawn.texts;
         if (node instanceof Label) {
-            TextReflow.relayout(node.field);
-            node.textChanged();
-            n++;
+            if (!only || only(node.field.text)) {
+                TextReflow.relayout(node.field);
+                node.textChanged();
+                n++;
+            }
         } else if (node instanceof TextField && !(node.parent instanceof Label)) {
-            TextReflow.relayout(node);
-            n++;
+            if (!only || only(node.text)) {
+                TextReflow.relayout(node);
+                n++;
+            }
         }
-        if (node instanceof Text) node.dirty = true;
-        if (node.cacheAsBitmap) cached.push(node as Container);
-        for (const child of [...((node as Container).children ?? [])]) n += TextReflow.walk(child, cached);
+        drawn.texts += n;
+        if (node instanceof Text && (!only || only(node.text))) {
+            node.dirty = true;
+            drawn.texts++;
+        }
+        for (const child of [...((node as Container).children ?? [])]) n += TextReflow.walk(child, cached, only, drawn);
+        if (node.cacheAsBitmap && (!only || drawn.texts > before)) cached.push(node as Container);
         const hook = TextReflow.hooks.get(node);
         if (hook && !node.destroyed) {
             try {
