@@ -5,7 +5,7 @@ import type { FeatureWiring } from './FeatureWiring';
 /**
  * The feature list, in parts evaluated in this order: the UI kit with the features' wiring, then each
  * feature's module (`src/game/<folder>/<word>Feature.ts`: its screens, reply rows and player data), one line
- * per feature in `features/featureListN.ts`. A new feature joins the last part.
+ * per feature in `features/featureListN.ts`, in path order across the parts (`FeaturePackage.test.ts`).
  */
 export const FEATURE_PARTS = {
     kit: () => import('./features/featureKit'),
