@@ -1,4 +1,4 @@
-import { Container, Graphics, type Renderer, Sprite, Text, Texture } from 'pixi.js';
+import { BLEND_MODES, Container, Graphics, type Renderer, Sprite, Text, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { drawCalls, framePixels as pixels, swatch } from '../../../test/support/glFrame';
 import { mountStage, unmountStages } from '../../../test/support/stageMount';
@@ -193,12 +193,68 @@ describe('what lies beneath a dimmed pop-up', () => {
         const { renderer, stage, tiles } = covered();
         for (let frame = 0; frame < 6; frame++) {
             // more nodes move than are drawn apart: every frame is drawn as ever
-            for (const t of tiles.slice(0, 8)) t.x += 1;
+            for (const t of tiles.slice(0, 20)) t.x += 1;
             const passes = passesIn(() => stage.beneath.render(renderer));
             if (frame > 0) expect(passes, `frame ${frame}`).toBeLessThan(8);
             expect(offAsEver(renderer, stage), `frame ${frame}`).toBe(0);
         }
         expect(stage.beneath.counts.fromPicture).toBe(0);
+    });
+
+    it.each([
+        { name: 'six tiles apart', moving: [1, 5, 9, 13, 17, 21], added: null },
+        { name: 'twelve tiles', moving: [0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22], added: null },
+        { name: 'six tiles, one lit between them', moving: [1, 5, 9, 13, 17, 21], added: BLEND_MODES.ADD },
+    ])('draws from at most five pictures while many nodes change: $name', ({ moving, added }) => {
+        const { renderer, stage, below, tiles } = covered();
+        // a node in another blend after the first that changes: its stretch is drawn as ever
+        if (added !== null) {
+            const lit = tile(swatch(50), 150, 300, 0xffffff);
+            lit.blendMode = added;
+            below.addChildAt(lit, below.getChildIndex(tiles[12]!));
+        }
+        const colours = [0xff0000, 0x00ff00, 0x0000ff];
+        const beneath = stage.beneath as unknown as { pictures: unknown[] };
+        for (let frame = 0; frame < 12; frame++) {
+            moving.forEach((i, n) => {
+                tiles[i]!.tint = colours[(frame + n) % 3]!;
+            });
+            stage.beneath.render(renderer);
+            expect(beneath.pictures.filter(Boolean).length, `frame ${frame}`).toBeLessThanOrEqual(5);
+            expect(offAsEver(renderer, stage), `frame ${frame}`).toBe(0);
+        }
+        expect(stage.beneath.counts.fromPicture).toBeGreaterThan(8);
+        const direct = drawCalls(renderer, () => renderer.render(stage));
+        const pictured = drawCalls(renderer, () => stage.beneath.render(renderer));
+        expect(pictured).toBeLessThan(direct);
+    });
+
+    it('draws anew only the pictures of the stretches that a change split or joined', () => {
+        const { renderer, stage, tiles, effect } = covered();
+        // drawn once without the cover: the text has drawn its picture before the cover comes
+        const cover = stage.beneath.coverOf;
+        stage.beneath.coverOf = null;
+        stage.beneath.render(renderer);
+        stage.beneath.coverOf = cover;
+        const colours = [0xff0000, 0x00ff00, 0x0000ff];
+        const counts = stage.beneath.counts;
+        const drawnAt: number[] = [];
+        for (let frame = 0; frame < 140; frame++) {
+            effect.tint = colours[frame % 3]!;
+            // a tile before the effect changes once: it is drawn apart for a while, then lies in a picture again
+            if (frame === 6) tiles[3]!.tint = 0xffffff;
+            const drawn = counts.drawn;
+            stage.beneath.render(renderer);
+            drawnAt.push(counts.drawn - drawn);
+            if (frame % 20 === 6 || frame > 124) expect(offAsEver(renderer, stage), `frame ${frame}`).toBe(0);
+        }
+        // taken first on frame 1 (before and after the effect); the tile splits the first stretch in two, and
+        // joins them again when it has stood still long enough: the stretch after the effect is kept throughout
+        expect(drawnAt.map((n, frame) => [frame, n]).filter(([, n]) => n > 0)).toEqual([
+            [1, 2],
+            [6, 2],
+            [126, 1],
+        ]);
     });
 
     it('lets its pictures go when the cover leaves, also after two neighbours changed together', () => {

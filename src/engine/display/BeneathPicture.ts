@@ -212,8 +212,13 @@ function flippedScissor(this: Scissor): void {
 
 /** Frames a node stays drawn apart from the picture after it last changed. */
 const LIVE_FRAMES = 120;
-/** Nodes drawn apart at most (each splits the picture in two); with more the frame is drawn as ever. */
-const MAX_LIVE = 4;
+/** Nodes drawn apart at most; with more the frame is drawn as ever. */
+const MAX_LIVE = 16;
+/**
+ * Pictures at most (each node drawn apart splits a picture in two): past them the stretches between nodes drawn
+ * apart that hold the fewest nodes are drawn as ever, in their place.
+ */
+const MAX_PICTURES = 5;
 
 /**
  * Draws everything beneath a covering node (a pop-up over a dimmed city) from pictures while it stands still.
@@ -221,21 +226,26 @@ const MAX_LIVE = 4;
  * children) and compared with the last frame's reading. A node that changed within the last `LIVE_FRAMES` frames
  * (a looping effect, a ticking count-down) is drawn as ever, in its place in the drawing order; what lies before,
  * between and after such nodes is drawn once into a picture each and the pictures are drawn in its place until
- * a node in them changes. The frame is drawn as ever when more than `MAX_LIVE` nodes move, or when a node's
- * drawing cannot be read (a mesh that uploads its vertices at each draw, a class that draws by its own code, a
- * masked or filtered ancestor of the cover, a picture after the first holding a node in another blend).
+ * a node in them changes. Past `MAX_PICTURES` stretches, the smallest ones are drawn as ever in their place, as is
+ * a stretch after the first that holds a node in another blend (a picture laid over another would not blend it as
+ * the screen does). The frame is drawn as ever when more than `MAX_LIVE` nodes move, or when a node's drawing cannot
+ * be read (a mesh that uploads its vertices at each draw, a class that draws by its own code, a masked or filtered
+ * ancestor of the cover).
  */
 export class BeneathPicture {
     /** The node that covers what is drawn before it; null draws the stage as ever. */
     coverOf: (() => Container | null) | null = null;
     /**
-     * Frames drawn from the pictures, times the pictures were taken, and nodes read beneath the cover (their
-     * transforms brought up to date in the same pass) (tests and benchmarks).
+     * Frames drawn from the pictures, times the pictures were taken and pictures drawn then, and nodes read beneath
+     * the cover (their transforms brought up to date in the same pass) (tests and benchmarks).
      */
-    readonly counts = { fromPicture: 0, taken: 0, read: 0 };
+    readonly counts = { fromPicture: 0, taken: 0, drawn: 0, read: 0 };
 
     private pictures: (RenderTexture | null)[] = [];
+    /** Per picture: the sprite that draws it, and the nodes drawn apart before and after its stretch (null: none). */
     private sprites: Sprite[] = [];
+    private before: (Node | null)[] = [];
+    private after: (Node | null)[] = [];
     private readonly drawer = new Container();
     private segment = 0;
     private last = new Reading();
@@ -244,6 +254,12 @@ export class BeneathPicture {
     /** Positions of the nodes drawn apart, this frame and when the pictures were taken (null: none taken). */
     private live: number[] = [];
     private liveTaken: number[] | null = null;
+    /** Per stretch between nodes drawn apart: drawn as ever (no picture), this frame and when the pictures were taken. */
+    private direct: boolean[] = [];
+    private directTaken: boolean[] = [];
+    /** Per stretch: its shown nodes, and whether one of them is drawn in another blend. */
+    private stretchSize: number[] = [];
+    private stretchBlend: boolean[] = [];
     /** Positions in the subtree of a node drawn apart, and of nodes holding one. */
     private inLive: boolean[] = [];
     private holdsLive: boolean[] = [];
@@ -314,6 +330,7 @@ export class BeneathPicture {
         for (let k = 0; k <= this.live.length; k++) {
             if (k > 0) nodes[this.live[k - 1]!]!.render(renderer);
             if (this.pictures[k]) this.sprites[k]!.render(renderer);
+            else if (this.direct[k]) this.drawStretch(renderer, k);
         }
         drawFrom(this.path, renderer, 0);
         return true;
@@ -322,9 +339,10 @@ export class BeneathPicture {
     /** Drops the pictures and the readings. */
     release(): void {
         for (const p of this.pictures) p?.destroy(true);
-        this.pictures.length = 0;
-        // a stretch without a picture has no sprite: the list has holes
-        for (const s of this.sprites) if (s) s.texture = RenderTexture.EMPTY;
+        this.pictures = [];
+        this.sprites = [];
+        this.before = [];
+        this.after = [];
         this.liveTaken = null;
         this.last.drop();
         this.now.drop();
@@ -566,8 +584,8 @@ export class BeneathPicture {
     }
 
     /**
-     * The nodes drawn apart: each that changed lately, or its top masked or filtered ancestor, outermost only.
-     * False when there are too many, or a later picture would hold a node in another blend.
+     * The nodes drawn apart: each that changed lately, or its top masked or filtered ancestor, outermost only; then
+     * which stretches between them are drawn as ever. False when there are too many.
      */
     private findLive(): boolean {
         const r = this.now;
@@ -585,7 +603,13 @@ export class BeneathPicture {
             mark[p] = true;
         }
         const live = this.live;
+        const size = this.stretchSize;
+        const blend = this.stretchBlend;
         live.length = 0;
+        size.length = 1;
+        blend.length = 1;
+        size[0] = 0;
+        blend[0] = false;
         for (let p = 0; p < n; p++) {
             const parent = r.parents[p]!;
             if (parent >= 0 && mark[parent]) {
@@ -593,69 +617,125 @@ export class BeneathPicture {
                 continue;
             }
             if (!mark[p]) {
-                if (live.length > 0 && r.flags[p]! & BLEND) return false;
+                const flags = r.flags[p]!;
+                if (flags & SHOWN) size[live.length]!++;
+                if (flags & BLEND) blend[live.length] = true;
                 continue;
             }
             live.push(p);
             if (live.length > MAX_LIVE) return false;
+            size.push(0);
+            blend.push(false);
             for (let a = parent; a >= 0 && !holds[a]; a = r.parents[a]!) holds[a] = true;
         }
+        this.chooseDirect();
         return true;
+    }
+
+    /**
+     * The stretches drawn as ever: each after the first that holds a node in another blend, then the smallest until
+     * at most `MAX_PICTURES` are left to pictures (an empty stretch needs neither).
+     */
+    private chooseDirect(): void {
+        const size = this.stretchSize;
+        const direct = this.direct;
+        direct.length = size.length;
+        // the first picture is taken also when empty: it holds the screen's background
+        const pictured = (k: number): boolean => !direct[k] && (k === 0 || size[k]! > 0);
+        let pictures = 0;
+        for (let k = 0; k < size.length; k++) {
+            direct[k] = k > 0 && size[k]! > 0 && this.stretchBlend[k]!;
+            if (pictured(k)) pictures++;
+        }
+        for (; pictures > MAX_PICTURES; pictures--) {
+            let least = -1;
+            for (let k = 0; k < size.length; k++) if (pictured(k) && (least < 0 || size[k]! < size[least]!)) least = k;
+            direct[least] = true;
+        }
     }
 
     private sameLive(): boolean {
         const t = this.liveTaken;
         if (!t || t.length !== this.live.length) return false;
         for (let i = 0; i < t.length; i++) if (t[i] !== this.live[i]) return false;
+        for (let k = 0; k < this.direct.length; k++) if (this.direct[k] !== this.directTaken[k]) return false;
         return true;
     }
 
-    /** Draws what lies before, between and after the live nodes into a picture each. */
+    /**
+     * Draws what lies before, between and after the live nodes into a picture each. A stretch between the same two
+     * nodes drawn apart as when the pictures were last taken keeps its picture: none of its nodes changed since (it
+     * would be drawn apart now), so only the stretches that a node split or joined are drawn anew.
+     */
     private take(renderer: IRenderer): void {
         const { w, h, res } = this.size;
         const r = this.now;
-        for (let k = 0; k <= this.live.length; k++) {
+        const live = this.live;
+        const was = this.pictures;
+        const wasSprites = this.sprites;
+        const wasBefore = this.before;
+        const wasAfter = this.after;
+        // the pictures hold last frame's nodes only while they were drawn from (a frame drawn as ever breaks that)
+        const kept = this.liveTaken !== null;
+        const fits = (pic: RenderTexture | null): pic is RenderTexture =>
+            !!pic && pic.width === w && pic.height === h && pic.baseTexture.resolution === res;
+        const pictures: (RenderTexture | null)[] = [];
+        const sprites: Sprite[] = [];
+        const before: (Node | null)[] = [];
+        const after: (Node | null)[] = [];
+        const anew: number[] = [];
+        for (let k = 0; k <= live.length; k++) {
+            before[k] = k === 0 ? null : r.nodes[live[k - 1]!]!;
+            after[k] = k === live.length ? null : r.nodes[live[k]!]!;
+            pictures[k] = null;
             // an empty stretch between two live nodes needs no picture
-            const from = k === 0 ? 0 : r.ends[this.live[k - 1]!]!;
-            const to = k === this.live.length ? r.size : this.live[k]!;
-            if (k > 0 && !this.anyShown(from, to)) {
-                this.pictures[k]?.destroy(true);
-                this.pictures[k] = null;
+            if (this.direct[k] || (k > 0 && this.stretchSize[k] === 0)) continue;
+            let j = -1;
+            if (kept)
+                for (let i = 0; i < was.length && j < 0; i++)
+                    if (fits(was[i]!) && wasBefore[i] === before[k] && wasAfter[i] === after[k]) j = i;
+            if (j < 0) {
+                anew.push(k);
                 continue;
             }
-            let pic = this.pictures[k];
-            if (!pic || pic.width !== w || pic.height !== h || pic.baseTexture.resolution !== res) {
-                pic?.destroy(true);
+            pictures[k] = was[j]!;
+            sprites[k] = wasSprites[j]!;
+            was[j] = null;
+        }
+        // the pictures not kept are drawn into anew, then new ones
+        let spare = 0;
+        for (const k of anew) {
+            while (spare < was.length && !fits(was[spare]!)) spare++;
+            let pic: RenderTexture;
+            if (spare < was.length) {
+                pic = was[spare]!;
+                sprites[k] = wasSprites[spare]!;
+                was[spare++] = null;
+            } else {
                 // the frame of the stage's size maps the stage on the picture's pixels as on the screen's
                 pic = RenderTexture.create({ width: w, height: h, resolution: res, scaleMode: SCALE_MODES.NEAREST });
                 pic.frame = new Rectangle(0, 0, w, h);
-                this.pictures[k] = pic;
                 // drawn upside down as on the screen (an edge on a pixel's centre falls on the same side)
-                this.sprites[k] ??= new Sprite();
-                this.sprites[k]!.texture = new Texture(
-                    pic.baseTexture,
-                    pic.frame,
-                    undefined,
-                    undefined,
-                    groupD8.MIRROR_VERTICAL,
-                );
+                const sprite = new Sprite();
+                sprite.texture = new Texture(pic.baseTexture, pic.frame, undefined, undefined, groupD8.MIRROR_VERTICAL);
+                sprites[k] = sprite;
             }
+            pictures[k] = pic;
             // the first picture is what the screen holds; the later ones are laid over it
             pic.baseTexture.clear.setValue(k === 0 ? renderer.background.backgroundColor : 0);
             if (k > 0) pic.baseTexture.clear.setAlpha(0);
             this.segment = k;
             renderer.render(this.drawer, { renderTexture: pic, clear: true, skipUpdateTransform: true });
         }
-        for (let k = this.live.length + 1; k < this.pictures.length; k++) this.pictures[k]?.destroy(true);
-        this.pictures.length = this.live.length + 1;
-        this.liveTaken = [...this.live];
+        for (const pic of was) pic?.destroy(true);
+        this.pictures = pictures;
+        this.sprites = sprites;
+        this.before = before;
+        this.after = after;
+        this.liveTaken = [...live];
+        this.directTaken = [...this.direct];
         this.counts.taken++;
-    }
-
-    private anyShown(from: number, to: number): boolean {
-        const r = this.now;
-        for (let p = from; p < to; p++) if (r.flags[p]! & SHOWN) return true;
-        return false;
+        this.counts.drawn += anew.length;
     }
 
     /** Draws the nodes of one stretch between live nodes, each in its place in the drawing order. */

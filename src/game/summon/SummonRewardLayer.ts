@@ -1,3 +1,4 @@
+import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { AbsSound } from '../../core/AbsSound';
 import { EventDefine } from '../../core/EventDefine';
@@ -98,6 +99,16 @@ export class SummonRewardLayer extends UIBase {
         const guide = GuideManager.instance();
         if (guide.isGuide && GUIDE_STEPS.includes(guide.getCurBigProgress()))
             guide.addGuidClickItem(guide.getCurBigProgress(), 'clickClose', this, this.btn_close);
+    }
+
+    /**
+     * While the five-star card flies back to its slot over the faded backdrop, what lies beneath the reveal (the
+     * city, the hall, the grid) stands still: the stage draws it from pictures. While the backdrop hides the whole
+     * screen nothing beneath it is drawn at all.
+     */
+    beneathCover(): Container | null {
+        const glod = this.node_glod;
+        return glod?.visible && glod.children[0]?.alpha === 0 ? glod : null;
     }
 
     private get single(): boolean {

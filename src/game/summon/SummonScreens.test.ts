@@ -291,7 +291,7 @@ describe('the card flip', () => {
         expect(flip.cardItemArr.every((c) => c.isOpen)).toBe(true);
     });
 
-    it("hides what lies beneath only while the reveal's backdrop is opaque: from its start until the copy flies", async () => {
+    it("hides what lies beneath while the reveal's backdrop is opaque, then covers it while the copy flies", async () => {
         const list = [FOUR, FIVE_A, FOUR, FOUR, FOUR, FOUR, FOUR, FOUR, FOUR, FOUR];
         const flip = await kit.open<SummonRewardLayer>(UIType.SummonRewardLayer, result(list));
         const stage = ViewManager.instance.getStage() as unknown as Container & {
@@ -304,17 +304,19 @@ describe('the card flip', () => {
             return OpaqueCover.top(stage, screen, screen);
         };
         const backdrop = flip.node_glod.getChildAt(0);
-        expect(cover()).toBeNull();
+        // the opaque cover, and the node beneath which the stage draws from pictures
+        const covers = () => [cover(), flip.beneathCover()];
+        expect(covers()).toEqual([null, null]);
         tap(flip.btn_quick);
         await kit.pass(100);
-        expect(cover()).toBe(backdrop);
+        expect(covers()).toEqual([backdrop, null]);
         await kit.pass(REVEAL.clear - 200);
-        expect(cover()).toBe(backdrop);
+        expect(covers()).toEqual([backdrop, null]);
         await kit.pass(200);
-        expect(cover()).toBeNull();
+        expect(covers()).toEqual([null, flip.node_glod]);
         await kit.pass(REVEAL.end - REVEAL.clear);
         expect(flip.node_glod.visible).toBe(false);
-        expect(cover()).toBeNull();
+        expect(covers()).toEqual([null, null]);
     });
 
     it('at the end of a reveal the next queued one starts before the guide hears the end', async () => {

@@ -46,6 +46,24 @@ describe('LayerManager', () => {
         expect(at(LayerType.LoadingUI)).toBeLessThan(at(LayerType.SubPageUILayer));
     });
 
+    it("takes the top-most screen's own cover, else the top-most dimmed screen, as what lies beneath is drawn from", () => {
+        mgr = new LayerManager(stage());
+        const dimmed = Object.assign(new Container(), { _bgGroup: new Container() });
+        dimmed.addChild(dimmed._bgGroup);
+        const own = new Container();
+        let named: Container | null = null;
+        const top = Object.assign(new Container(), { beneathCover: () => named });
+        top.addChild(own);
+        mgr.getLayer(LayerType.PopUpLayer)!.addChild(dimmed, top);
+        expect(mgr.coverScreen()).toBe(dimmed);
+        named = own;
+        expect(mgr.coverScreen()).toBe(own);
+        top.visible = false;
+        expect(mgr.coverScreen()).toBe(dimmed);
+        dimmed._bgGroup.visible = false;
+        expect(mgr.coverScreen()).toBeNull();
+    });
+
     it.each([LayerType.InnerLayer, LayerType.WildUI, 99])('has no layer for placement %i', (type) => {
         mgr = new LayerManager(stage());
         expect(mgr.getLayer(type)).toBeUndefined();

@@ -14,6 +14,9 @@ export type LayerStage = Container & {
     beneath?: { coverOf: (() => Container | null) | null };
 };
 
+/** A screen on a layer, as the cover of what lies beneath is looked for. */
+type CoverScreen = Container & { _bgGroup?: Container | null; beneathCover?: () => Container | null };
+
 /**
  * The ten full-width layers, bottom first, below the host app's header strip. Built once on the
  * stage; re-laid out on `RESIZE_LAYER`, then (200 ms later) the reset handler runs (the view
@@ -60,8 +63,10 @@ export class LayerManager {
     }
 
     /**
-     * The top-most shown screen with a dim over what lies beneath it (a pop-up over the city): the stage draws
-     * what lies beneath it from one picture while that stands still.
+     * The cover of the top-most shown screen that has one: the node it names (`beneathCover`: one of its own that
+     * stands over the screens beneath and its own drawing before it), else the screen itself when it has a dim over
+     * what lies beneath it (a pop-up over the city). The stage draws what lies beneath the cover from one picture
+     * while that stands still.
      */
     coverScreen(): Container | null {
         for (let i = LAYER_ORDER.length - 1; i >= 0; i--) {
@@ -69,8 +74,11 @@ export class LayerManager {
             if (!layer?.visible) continue;
             const kids = layer.children;
             for (let k = kids.length - 1; k >= 0; k--) {
-                const c = kids[k] as Container & { _bgGroup?: Container | null };
-                if (c.visible && c.alpha > 0 && c._bgGroup?.visible && c._bgGroup.parent === c) return c;
+                const c = kids[k] as CoverScreen;
+                if (!c.visible || c.alpha <= 0) continue;
+                const own = c.beneathCover?.();
+                if (own) return own;
+                if (c._bgGroup?.visible && c._bgGroup.parent === c) return c;
             }
         }
         return null;
