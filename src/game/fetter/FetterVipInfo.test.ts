@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { FetterVipInfo } from './FetterVipInfo';
@@ -52,6 +52,22 @@ describe('goddess VIP information', () => {
         // the 0 columns (speed 3x, sacrifice) are not even looked up; the one without text is logged
         log.take('new_column');
         expect(log.all.map((l) => l.text).join('\n')).not.toMatch(/battle_speed_3x|sacrifice_bonus/);
+    });
+
+    it('writes each benefit line as bold rich text after its dot', async () => {
+        // no pictures are loaded here
+        const log = captureLog();
+        const info = Object.create(FetterVipInfo.prototype) as { line(text: string): { children: unknown[] } };
+        const row = info.line("挂机时长+<font color='#00ff00'>2</font>小时");
+        const label = row.children[1] as {
+            text: string;
+            bold: boolean;
+            textFlow: Array<{ style?: { textColor?: number } }>;
+        };
+        expect([label.text, label.bold]).toEqual(['挂机时长+2小时', true]);
+        expect(label.textFlow[1]?.style?.textColor).toBe(0x00ff00);
+        await vi.waitFor(() => log.take('图片加载失败 fetters_spr-vip-dot_png'));
+        log.take('fetters_spr-vip-dot_png');
     });
 
     it.each([

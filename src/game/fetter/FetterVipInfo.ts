@@ -7,6 +7,8 @@ import { Rect } from '../../engine/ui/components/Rect';
 import { Scroller } from '../../engine/ui/components/Scroller';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { VIP_INFO_TOP, type VipPageLines, vipPageLines, vipStartLevel } from './FetterVipLines';
 
 /** Width of one level page. */
@@ -110,7 +112,8 @@ export class FetterVipInfo extends UIBase {
         label.size = 22;
         label.bold = true;
         label.textColor = 0xffffff;
-        label.text = text;
+        // the texts are language texts filled with the level's numbers
+        label.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format(text));
         row.addChild(dot);
         row.addChild(label);
         return row;
