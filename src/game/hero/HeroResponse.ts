@@ -18,7 +18,7 @@ import { backpackData } from '../backpack/backpackDataAccess';
 import type { WornEquip } from '../equip/EquipData';
 import type { HexagramEntry } from '../herohexagram/HexagramData';
 import { promotionData } from '../promotion/promotionDataAccess';
-import { HeroAbilityData } from './HeroAbilityData';
+import { HeroAbilityData, type HeroAwaken, type HeroEvolve, type HeroTalentEntry } from './HeroAbilityData';
 import { type HeroJewelEntry, talentsOf, wornJewelOf } from './HeroData';
 import { HeroRequests } from './HeroRequests';
 import { HeroShareData, placesOf } from './HeroShareData';
@@ -43,6 +43,8 @@ export interface RefundRecord {
 
 const EQUIP_SOUND = 'music/equip-wear-1.mp3';
 const n = (v: unknown): number => Number(v) || 0;
+/** Whether `n(v)` is `v` itself: a decoded number can be kept as it is. */
+const exact = (v: unknown): v is number => typeof v === 'number' && (v !== 0 ? v === v : Object.is(v, 0));
 
 /** The mapped members every hero entry builder copies. */
 function baseRecord(e: HeroInfo): HeroAbilityData {
@@ -58,8 +60,12 @@ function baseRecord(e: HeroInfo): HeroAbilityData {
     r.fighting = n(e.fighting);
     r.tweak_cube_lv = n(e.tweakCubeLv);
     r.tweak_cube_stage = n(e.tweakCubeStage);
-    // the decoded record is the handler's: its fresh lists are taken, not copied
-    r.awaken = { baseIndex: e.awaken?.baseIndex ?? [], specialIndex: e.awaken?.specialIndex ?? [] };
+    // the decoded record is the handler's: its awakening and fresh lists are taken, not copied
+    const a = e.awaken;
+    r.awaken =
+        a?.baseIndex && a.specialIndex
+            ? (a as HeroAwaken)
+            : { baseIndex: a?.baseIndex ?? [], specialIndex: a?.specialIndex ?? [] };
     r.equip = null;
     return r;
 }
@@ -75,9 +81,20 @@ function setAttrs(r: HeroAbilityData, e: { atk?: unknown; hp?: unknown; def?: un
 function listRecord(e: HeroInfo): HeroAbilityData {
     const r = baseRecord(e);
     setAttrs(r, e);
-    r.talents = talentsOf(e.talents);
+    r.talents = ownTalents(e.talents);
     r.reiki_places = placesOf(e.reikiPlaces);
     return r;
+}
+
+/** The decoded talents themselves when each is already in the record's form, else their copies. */
+function ownTalents(list: HeroInfo['talents']): HeroTalentEntry[] {
+    for (const t of list) if (!exact(t.slot) || !exact(t.skillId) || !exact(t.level)) return talentsOf(list);
+    return list as HeroTalentEntry[];
+}
+
+/** The decoded evolution itself when both its fields are numbers, else a copy. */
+function ownEvolve(e: HeroInfo['evolve']): HeroEvolve {
+    return e && exact(e.type) && exact(e.level) ? (e as HeroEvolve) : { type: n(e?.type), level: n(e?.level) };
 }
 
 /** A record of the roll-back and switch lists: no attributes, talents or evolution. */
@@ -396,7 +413,7 @@ export class HeroResponse {
         for (const e of msg.list) {
             const r = listRecord(e);
             h.addHero(r);
-            r.evolve = { type: n(e.evolve?.type), level: n(e.evolve?.level) };
+            r.evolve = ownEvolve(e.evolve);
             let own: Map<number, HexagramEntry> | undefined;
             for (const x of e.hexagram) {
                 const level = n(x.level);

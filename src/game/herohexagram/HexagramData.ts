@@ -3,7 +3,7 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { type IdValue, idKey } from '../../core/Ids';
+import { type IdValue, idMapKey } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
@@ -17,8 +17,8 @@ export interface HexagramEntry {
     level: number;
 }
 
-/** Hero id -> hexagram type -> entry. */
-export type HexagramMap = Map<string, Map<number, HexagramEntry>>;
+/** Hero id (its `idMapKey`) -> hexagram type -> entry. */
+export type HexagramMap = Map<number | string, Map<number, HexagramEntry>>;
 
 interface ItemCount {
     item_type: number;
@@ -52,7 +52,7 @@ export class HexagramData extends AbsBaseData {
 
     /** The hero's whole set of hexagrams becomes `types` (the set itself), untold until `changed`. */
     putHeroTypes(heroId: IdValue, types: Map<number, HexagramEntry>): void {
-        this.list.set(idKey(heroId), types);
+        this.list.set(idMapKey(heroId), types);
     }
 
     /** Tells the screens that hexagram sets changed. */
@@ -61,7 +61,7 @@ export class HexagramData extends AbsBaseData {
     }
 
     getHexagramData(heroId: IdValue, type: number): HexagramEntry | null {
-        return this.list.get(idKey(heroId))?.get(num(type)) ?? null;
+        return this.list.get(idMapKey(heroId))?.get(num(type)) ?? null;
     }
 
     getHexagramConfig(type: number, level: number): HexagramRow | null {
@@ -76,7 +76,7 @@ export class HexagramData extends AbsBaseData {
     }
 
     setHexagramData(heroId: number | string, type: number, level: number): void {
-        const key = idKey(heroId);
+        const key = idMapKey(heroId);
         let own = this.list.get(key);
         if (!own) {
             own = new Map();
