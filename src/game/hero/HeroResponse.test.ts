@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -8,6 +9,7 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { ProtocolID } from '../../net/ProtocolID';
+import { ProtoSerialize } from '../../net/ProtoSerialize';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -114,7 +116,7 @@ describe('hero list', () => {
         } as never);
         HeroResponse.heroList(page(first, 1, [5]));
         expect(store.hero_list.map((h) => h.hero_id)).toEqual([5]);
-        expect([...store.hexagram.list.get('1')!.entries()]).toEqual([[2, { hero_id: 1, type: 2, level: 3 }]]);
+        expect(store.hexagram.list.get(1)).toEqual([{ hero_id: 1, type: 2, level: 3 }]);
     });
 
     it('copies the entry field by field: absent attributes are 0, only lock 1 locks, places land at their index', () => {
@@ -139,6 +141,60 @@ describe('hero list', () => {
         copy.talents![0].level = 9;
         copy.evolve!.level = 0;
         expect([h.talents![0].level, h.evolve!.level, copy.reiki_places]).toEqual([2, 3, [null, null, 2, null, 4]]);
+    });
+
+    it.each([
+        ['one entry a type', '2:3 1:1', false, '2:3 1:1'],
+        ['a type twice: its last level at its first place', '2:3 1:1 2:5', false, '2:5 1:1'],
+        ['level 0 dropped, also after a level', '1:0 2:2 2:0', false, '2:2'],
+        ['number texts as numbers', '3:4', true, '3:4'],
+        ['nothing above level 0: no set', '1:0', false, ''],
+    ])('the hexagram set of a listed hero: %s', (_name, sets, texts, want) => {
+        const hexagram = sets.split(' ').map((s) => {
+            const [type, level] = s.split(':');
+            return texts ? { type, level } : { type: Number(type), level: Number(level) };
+        });
+        HeroResponse.heroList({ ...(page(1, 1, []) as Rec), list: [entry(1, { hexagram })] } as never);
+        const own = store.hexagram.list.get(1);
+        expect(own?.map((x) => `${x.type}:${x.level}`).join(' ') ?? '').toBe(want);
+        expect(own?.every((x) => x.hero_id === 1) ?? true).toBe(true);
+        const [type, level] = (want || '1:0').split(' ')[0]!.split(':').map(Number);
+        expect(store.hexagram.getHexagramData('01', type!)?.level ?? 0).toBe(level);
+    });
+
+    it('heroes decoded alike keep their own parts: a change to one reaches no other', () => {
+        expect(ProtoSerialize.init(JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')))).toBe(true);
+        const hero = (heroId: number) => ({
+            heroId,
+            heroType: 11,
+            star: 5,
+            awaken: { baseIndex: [1], specialIndex: [2] },
+            talents: [{ slot: 1, skillId: 40, level: 2 }],
+            reikiPlaces: [1],
+            evolve: { type: 1, level: 3 },
+            hexagram: [{ type: 2, level: 3 }],
+        });
+        const bytes = ProtoSerialize.encode('GResHeroList', {
+            page: 1,
+            sendStatus: 1,
+            list: [hero(1), hero(2)],
+        } as never);
+        HeroResponse.heroList(ProtoSerialize.decode('GResHeroList', bytes!) as never);
+        const [one, two] = [store.getHeroDataById(1)!, store.getHeroDataById(2)!];
+        store.changeHeroTalent(1, { slot: 1, skillId: 41, level: 7 });
+        one.evolve!.level = 9;
+        one.awaken!.baseIndex.push(5);
+        one.reiki_places![3] = 3;
+        store.hexagram.upgradeDone(1, 2, 8);
+        const parts = (h: HeroAbilityData) => [h.talents, h.evolve, h.awaken, h.reiki_places];
+        expect(parts(two)).toEqual([
+            [{ slot: 1, skillId: 40, level: 2 }],
+            { type: 1, level: 3 },
+            { baseIndex: [1], specialIndex: [2] },
+            [undefined, 1],
+        ]);
+        expect(store.hexagram.getHexagramData(2, 2)?.level).toBe(3);
+        expect(parts(one)[0]).toEqual([{ slot: 1, skillId: 41, level: 7 }]);
     });
 
     it('an addition push keeps every talent in message order and tells ADD', () => {

@@ -44,7 +44,7 @@ export interface RefundRecord {
 const EQUIP_SOUND = 'music/equip-wear-1.mp3';
 const n = (v: unknown): number => Number(v) || 0;
 /** Whether `n(v)` is `v` itself: a decoded number can be kept as it is. */
-const exact = (v: unknown): v is number => typeof v === 'number' && (v !== 0 ? v === v : Object.is(v, 0));
+const exact = (v: unknown): v is number => typeof v === 'number' && (v !== 0 ? !Number.isNaN(v) : Object.is(v, 0));
 
 /** The mapped members every hero entry builder copies. */
 function baseRecord(e: HeroInfo): HeroAbilityData {
@@ -90,6 +90,34 @@ function listRecord(e: HeroInfo): HeroAbilityData {
 function ownTalents(list: HeroInfo['talents']): HeroTalentEntry[] {
     for (const t of list) if (!exact(t.slot) || !exact(t.skillId) || !exact(t.level)) return talentsOf(list);
     return list as HeroTalentEntry[];
+}
+
+/**
+ * The hero's hexagrams above level 0, one per type (the last level sent, at the type's first place); none for
+ * none. The decoded entries themselves, given the hero id, when they all are such already.
+ */
+function ownHexagrams(heroId: number | string, list: HeroInfo['hexagram']): HexagramEntry[] | undefined {
+    let kept = list.length > 0;
+    for (let i = 0; i < list.length && kept; i++) {
+        const x = list[i]!;
+        kept = exact(x.type) && exact(x.level) && x.level > 0;
+        for (let j = 0; j < i && kept; j++) kept = list[j]!.type !== x.type;
+    }
+    if (kept) {
+        for (const x of list) (x as HexagramEntry).hero_id = heroId;
+        return list as HexagramEntry[];
+    }
+    let own: HexagramEntry[] | undefined;
+    for (const x of list) {
+        const level = n(x.level);
+        if (level <= 0) continue;
+        const entry = { hero_id: heroId, type: n(x.type), level };
+        own ??= [];
+        const at = own.findIndex((o) => o.type === entry.type);
+        if (at < 0) own.push(entry);
+        else own[at] = entry;
+    }
+    return own;
 }
 
 /** The decoded evolution itself when both its fields are numbers, else a copy. */
@@ -414,13 +442,7 @@ export class HeroResponse {
             const r = listRecord(e);
             h.addHero(r);
             r.evolve = ownEvolve(e.evolve);
-            let own: Map<number, HexagramEntry> | undefined;
-            for (const x of e.hexagram) {
-                const level = n(x.level);
-                if (level <= 0) continue;
-                own ??= new Map();
-                own.set(n(x.type), { hero_id: r.hero_id, type: n(x.type), level });
-            }
+            const own = ownHexagrams(r.hero_id, e.hexagram);
             if (own) hexagrams.putHeroTypes(r.hero_id, own);
         }
         hexagrams.changed();

@@ -78,7 +78,7 @@ describe('heroes of the demo account through the stand-in game server', () => {
             { type: 0, level: 0 },
         ]);
         expect(hero.getHeroDataById(1004)!.is_lock).toBe(true);
-        expect([...hero.hexagram.list.get('1001')!.keys()]).toEqual([1]);
+        expect(hero.hexagram.list.get(1001)!.map((x) => x.type)).toEqual([1]);
 
         const lineups = Player.instance().lineup_data;
         const chapter = lineups.getLineup(LineupType.CHAPTER)!;

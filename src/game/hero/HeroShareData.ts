@@ -104,8 +104,16 @@ export class HeroShareData {
 
 /** Place numbers as a sparse list: element p holds p. */
 export function placesOf(places: readonly number[] | undefined): number[] {
-    const out: number[] = [];
-    for (const p of places ?? []) {
+    if (!places) return [];
+    // sized once for its highest place: growing an empty list to it reserves far more
+    let top = -1;
+    for (const p of places) {
+        const n = Number(p);
+        if (Number.isInteger(n) && n >= 0 && n < 64 && n > top) top = n;
+    }
+    if (top < 0) return [];
+    const out = new Array<number>(top + 1);
+    for (const p of places) {
         const n = Number(p);
         if (Number.isInteger(n) && n >= 0 && n < 64) out[n] = n;
     }

@@ -81,9 +81,9 @@ describe('hexagram', () => {
     });
 
     it('replaces all of a hero’s types on a new hero list', () => {
-        const entry = (type: number, level: number): [number, HexagramEntry] => [type, { hero_id: HERO, type, level }];
-        hexagram().initData(new Map([[String(HERO), new Map([entry(1, 2), entry(2, 1)])]]));
-        hexagram().initData(new Map([[String(HERO), new Map([entry(2, 2)])]]));
+        const entry = (type: number, level: number): HexagramEntry => ({ hero_id: HERO, type, level });
+        hexagram().initData(new Map([[String(HERO), [entry(1, 2), entry(2, 1)]]]));
+        hexagram().initData(new Map([[String(HERO), [entry(2, 2)]]]));
         expect(hexagram().getHexagramData(HERO, 1)).toBeNull();
         expect(hexagram().getHexagramData(HERO, 2)?.level).toBe(2);
     });

@@ -17,8 +17,8 @@ export interface HexagramEntry {
     level: number;
 }
 
-/** Hero id (its `idMapKey`) -> hexagram type -> entry. */
-export type HexagramMap = Map<number | string, Map<number, HexagramEntry>>;
+/** Hero id (its `idMapKey`) -> the hero's entries, one per type. */
+export type HexagramMap = Map<number | string, HexagramEntry[]>;
 
 interface ItemCount {
     item_type: number;
@@ -39,19 +39,28 @@ const num = (v: unknown): number => Number(v) || 0;
 const rows = (): HexagramRow[] =>
     Object.values(ReadConfig.getTable<HexagramRow>('herohexagram') ?? {}) as HexagramRow[];
 
+/** The entry of that type in a hero's set. */
+function entryOf(own: readonly HexagramEntry[], type: number): HexagramEntry | undefined {
+    for (const e of own) if (e.type === type) return e;
+    return undefined;
+}
+
 /** The heroes' hexagram levels; a hero or type without an entry is at level 0. */
 export class HexagramData extends AbsBaseData {
     readonly list: HexagramMap = new Map();
 
-    /** Each hero of the map takes the map's types as its whole set (the set itself, not a copy); nothing for no map. */
-    initData(map: ReadonlyMap<IdValue, Map<number, HexagramEntry>> | null | undefined): void {
+    /**
+     * Each hero of the map takes the map's entries (one per type) as its whole set (the list itself, not a copy);
+     * nothing for no map.
+     */
+    initData(map: ReadonlyMap<IdValue, HexagramEntry[]> | null | undefined): void {
         if (!map) return;
         for (const [heroId, types] of map) this.putHeroTypes(heroId, types);
         this.changed();
     }
 
-    /** The hero's whole set of hexagrams becomes `types` (the set itself), untold until `changed`. */
-    putHeroTypes(heroId: IdValue, types: Map<number, HexagramEntry>): void {
+    /** The hero's whole set of hexagrams becomes `types`, one entry per type (the list itself), untold until `changed`. */
+    putHeroTypes(heroId: IdValue, types: HexagramEntry[]): void {
         this.list.set(idMapKey(heroId), types);
     }
 
@@ -61,7 +70,8 @@ export class HexagramData extends AbsBaseData {
     }
 
     getHexagramData(heroId: IdValue, type: number): HexagramEntry | null {
-        return this.list.get(idMapKey(heroId))?.get(num(type)) ?? null;
+        const own = this.list.get(idMapKey(heroId));
+        return (own && entryOf(own, num(type))) ?? null;
     }
 
     getHexagramConfig(type: number, level: number): HexagramRow | null {
@@ -79,12 +89,12 @@ export class HexagramData extends AbsBaseData {
         const key = idMapKey(heroId);
         let own = this.list.get(key);
         if (!own) {
-            own = new Map();
+            own = [];
             this.list.set(key, own);
         }
-        const entry = own.get(num(type));
+        const entry = entryOf(own, num(type));
         if (entry) entry.level = level;
-        else own.set(num(type), { hero_id: heroId, type: num(type), level });
+        else own.push({ hero_id: heroId, type: num(type), level });
     }
 
     /** Whether the hero's star reaches `open_hexagram_hero_star`. */
