@@ -19,6 +19,7 @@ import { ProtocolID } from '../../net/ProtocolID';
 import { ProtoSerialize } from '../../net/ProtoSerialize';
 import type { MessageName } from '../../net/pb/ProtoMessages';
 import { ResponseManager } from '../../net/ResponseManager';
+import { toTrialHero } from './TrialData';
 import { trialRows } from './TrialHandlers';
 import { bareRecord, boxStatus, defenderSeatOpen, tooStrong } from './TrialRules';
 
@@ -198,6 +199,48 @@ describe('trial replies', () => {
         expect(dot(RedDotType.ZCJ_DHFB_YZSLRK_YZSL_ZYRK_WDZY)).toBe(true);
         reply('GResAdvenAssistHeroList', { heroData: [hero(1, 900), hero(2, 800)] });
         expect(dot(RedDotType.ZCJ_DHFB_YZSLRK_YZSL_ZYRK_WDZY)).toBe(false);
+    });
+
+    it('each assist hero keeps its own evolution, reiki places and talents, as sent', () => {
+        const sentHero = (heroId: number, n: number) => ({
+            ...hero(heroId, 100),
+            evolve: { type: n, level: n + 1 },
+            reikiPlaces: [n, n + 2],
+            talents: [{ slot: 1, skillId: n, level: 2 }],
+        });
+        reply('GResAdvenAssistHeroList', {
+            heroData: [sentHero(1, 3), sentHero(2, 3), sentHero(3, 0)],
+            assistData: [{ hero: sentHero(4, 5), friendNick: '白鸦', friendId: 700101 }],
+        });
+        const d = data();
+        const heroes = [...d.my_hero_data, d.friend_data_list[0]!.hero_data];
+        const parts = (n: number) => [{ type: n, level: n + 1 }, [n, n + 2], [{ slot: 1, skill_id: n, level: 2 }]];
+        expect(heroes.map((h) => [h.evolve, h.reiki_places, h.talents])).toEqual([
+            parts(3),
+            parts(3),
+            parts(0),
+            parts(5),
+        ]);
+        // equal values, yet nothing shared: a change to one hero reaches no other
+        heroes[0]!.evolve.level = 9;
+        heroes[0]!.reiki_places.push(8);
+        heroes[0]!.talents[0]!.level = 9;
+        expect(heroes[1]!.evolve.level).toBe(4);
+        expect([heroes[1]!.reiki_places, heroes[1]!.talents[0]!.level]).toEqual([[3, 5], 2]);
+    });
+
+    it.each([
+        [
+            'texts and fractions',
+            { evolve: { type: '2', level: 1.5 }, reiki_places: ['3', 2.7] },
+            { type: 2, level: 1 },
+            [3, 2],
+        ],
+        ['no evolution, no places', {}, { type: 0, level: 0 }, []],
+        ['a half evolution', { evolve: { level: 4 }, reikiPlaces: [1, null] }, { type: 0, level: 4 }, [1, 0]],
+    ])('an assist hero of loose values is converted: %s', (_label, record, evolve, places) => {
+        const h = toTrialHero(record);
+        expect([h.evolve, h.reiki_places]).toEqual([evolve, places]);
     });
 
     it('the assist dot stays off below the open level', () => {

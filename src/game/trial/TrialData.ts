@@ -67,17 +67,37 @@ export interface AssistRowRef {
 type Loose = Record<string, unknown>;
 const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
 
-/** A server hero record (camel or snake case) as a `TrialHeroRecord`. */
+const whole = (v: unknown): boolean => typeof v === 'number' && Number.isInteger(v);
+
+/**
+ * A server hero record (camel or snake case) as a `TrialHeroRecord`. Its evolution and reiki places are taken
+ * from the record as they are when they hold whole numbers only (as the codec gives them), converted otherwise:
+ * no hero shares them with another, and a long list leaves two objects fewer a hero for the collector to copy.
+ */
 export function toTrialHero(h: Loose | null | undefined): TrialHeroRecord {
     // each name read at a site of its own: one site reading many names is slow over long lists
     const r = h ?? {};
-    const evolve = (r.evolve ?? {}) as Loose;
+    const e = r.evolve as Loose | null | undefined;
+    const evolve =
+        e && whole(e.type) && whole(e.level)
+            ? (e as TrialHeroRecord['evolve'])
+            : { type: int(e?.type), level: int(e?.level) };
     const talents = Array.isArray(r.talents) ? (r.talents as Loose[]) : [];
     const reiki = r.reiki_places ?? r.reikiPlaces;
+    let places: number[];
+    if (!Array.isArray(reiki)) places = [];
+    else {
+        places = reiki as number[];
+        for (let i = 0; i < reiki.length; i++)
+            if (!whole(reiki[i])) {
+                places = reiki.map(int);
+                break;
+            }
+    }
     return {
         alive: r.alive === true,
         elem: int(r.elem),
-        evolve: { type: int(evolve.type), level: int(evolve.level) },
+        evolve,
         fashion_id: int(r.fashion_id ?? r.fashionId),
         fighting: Number(r.fighting) || 0,
         hero_id: ((r.hero_id ?? r.heroId) as number | string | undefined) ?? 0,
@@ -85,7 +105,7 @@ export function toTrialHero(h: Loose | null | undefined): TrialHeroRecord {
         hp: Number(r.hp) || 0,
         level: int(r.level),
         occupation: int(r.occupation),
-        reiki_places: Array.isArray(reiki) ? reiki.map(int) : [],
+        reiki_places: places,
         stage: int(r.stage),
         star: int(r.star),
         talents: talents.map((t) => ({
