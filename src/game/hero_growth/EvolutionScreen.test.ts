@@ -3,15 +3,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { ChannelInfo } from '../../core/ChannelInfo';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { UIType } from '../../ui/framework/core/UIType';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { HeroResponse } from '../hero/HeroResponse';
 import { useHeroScreens } from '../hero/HeroScreenTestKit';
 import type { HeroEvolutionLayer } from './HeroEvolutionLayer';
-import type { HeroEvolutionTreeLayer } from './HeroEvolutionPopups';
+import { HeroEvolutionAttrCell, type HeroEvolutionInfoLayer, type HeroEvolutionTreeLayer } from './HeroEvolutionPopups';
 import type { HeroEvolutionSelectLayer } from './HeroEvolutionSelectLayer';
 import type { HeroEvolutionPreviewLayer } from './HeroEvolveHandbook';
 import './heroGrowthScreens';
@@ -25,6 +27,7 @@ const t = useHeroScreens(
     [
         'hero_growth/HeroEvolutionLayerSkin',
         'hero_growth/HeroEvolutionTreeLayerSkin',
+        'hero_growth/HeroEvolutionInfoLayerSkin',
         'hero_growth/HeroEvolutionSuccessLayerSkin',
         'hero_growth/HeroEvolutionSelectLayerSkin',
         'hero_growth/HeroEvolutionPreviewLayerSkin',
@@ -194,6 +197,23 @@ describe('evolution screen', () => {
             'node_2_2_lit',
             'node_2_3_lit_glow',
         ]);
+    });
+});
+
+describe('evolution step popups', () => {
+    it('writes each bonus of a step as "+" and its number format', async () => {
+        const row = ReadConfig.getTable('heroevolvelevel')?.['1'];
+        const info = await t.kit.open<HeroEvolutionInfoLayer>(UIType.HeroEvolutionInfoLayer, row);
+        const value = (info as unknown as Record<string, { text: string } | undefined>).lbl_attr_1?.text;
+        expect(value).toBe(`+${StringUtil.formatAttrNum(lang(2160220), 40)}`);
+    });
+
+    it('draws an attribute row as one cached picture where the channel allows it', () => {
+        vi.spyOn(ChannelInfo, 'get').mockReturnValue({ ...ChannelInfo.get(), cacheAsBitmap: true });
+        const cell = new HeroEvolutionAttrCell();
+        cell.updateView({ old_value: 10, new_value: 20, attr_type: 220 });
+        expect(cell.cacheAsBitmap).toBe(true);
+        cell.destroy({ children: true });
     });
 });
 

@@ -1,6 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { AttrTexts } from '../../core/AttrTexts';
+import { ChannelInfo } from '../../core/ChannelInfo';
 import { HeroSkins } from '../../core/HeroSkins';
 import { StringUtil } from '../../core/StringUtil';
 import { Group } from '../../engine/ui/components/Group';
@@ -26,7 +27,7 @@ function fillBonusNodes(screen: UIBase, row: Row): void {
         const attr = num(e.attr);
         loadAsset(screen, `spr_attr_${n}`, `backpack-info_spr-attr-${num(rowOf('attrshow', attr)?.icon)}_png`);
         const v = StringUtil.formatAttrNum(ConfigUtil.getLang(2160000 + attr), num(e.value));
-        setText(screen, `lbl_attr_${n}`, `${AttrTexts.getAttrTextOnly(attr) || ''}+${v}`);
+        setText(screen, `lbl_attr_${n}`, `+${v}`);
     }
 }
 
@@ -90,7 +91,7 @@ export class HeroEvolutionTreeLayer extends UIBase {
     }
 }
 
-/** One changed attribute: the old text on the left, the new value on the right. */
+/** One changed attribute: the old text on the left, the new value on the right; one cached picture where the channel allows. */
 export class HeroEvolutionAttrCell extends Group {
     readonly lbl_old: Label;
     readonly lbl_new: Label;
@@ -110,6 +111,11 @@ export class HeroEvolutionAttrCell extends Group {
         this.lbl_new.text = String(
             StringUtil.formatAttrNum(ConfigUtil.getLang(2160000 + d.attr_type), num(d.new_value)),
         );
+        // system text only: the picture can be taken at once, and is taken again after each update
+        if (ChannelInfo.get().cacheAsBitmap) {
+            this.cacheAsBitmap = false;
+            this.cacheAsBitmap = true;
+        }
     }
 }
 
