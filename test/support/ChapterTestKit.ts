@@ -110,6 +110,22 @@ export class ChapterTestKit {
         log.stop();
     }
 
+    /**
+     * Lets cells take their cached pictures: with `drain`, the loads still running end first (real time); then
+     * 400 ms of frames pass.
+     */
+    static async settleCachedPictures(drain = true): Promise<void> {
+        if (drain) {
+            vi.useRealTimers();
+            await ChapterTestKit.drainLoads();
+            vi.useFakeTimers();
+        }
+        for (let t = 0; t < 400; t += 50) {
+            await ScreenTestKit.flush();
+            FrameLoop.main.step(50);
+        }
+    }
+
     /** Opens these hosted tab screens on their own, as pop-ups without their hub page. */
     static standalone(...ids: number[]): void {
         for (const id of ids) {

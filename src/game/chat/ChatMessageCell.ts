@@ -63,6 +63,8 @@ export abstract class ChatMessageCell extends UIItemRenderBase {
         drawHead(this.resHelper, this.spr_photo, this.spr_border, photo, border);
         this.drawText(unit);
         this.drawServerTag(unit);
+        this.setCacheAsBitmap(this.layer);
+        this.setCacheAsBitmap(this.node_parent);
     }
 
     private get resHelper() {

@@ -211,6 +211,23 @@ describe('a message cell', () => {
         expect(cell.height).toBe(96);
     });
 
+    it('draws its bubble and its static group each as one cached picture once its images are in', async () => {
+        const layer = await openOn(UIType.ChatLayerWorldUI);
+        live(entry(CLT.CLT_WORLD, { chatContent: 'one' }));
+        live(entry(CLT.CLT_WORLD, { chatContent: 'two', playerId: Player.instance().role_id }));
+        await kit.pass(200);
+        await ChapterTestKit.settleCachedPictures();
+        const page = layer.curChildView as ChatServerLayer;
+        const cells = page.chatList.children.filter(
+            (c): c is ChatMessageCell => c instanceof ChatMessageCell && c.visible,
+        );
+        expect(cells.length).toBe(2);
+        expect(cells.map((c) => [c.layer.cacheAsBitmap, c.node_parent.cacheAsBitmap])).toEqual([
+            [true, true],
+            [true, true],
+        ]);
+    });
+
     it('draws the default face for a head of 0, the sender’s on a received line and the player’s on an own one', async () => {
         const load = vi.spyOn(UIResHelper.prototype, 'loadImage');
         Player.instance().head_id = 0;

@@ -7,7 +7,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
-import { FrameLoop } from '../../engine/time/FrameLoop';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -118,13 +117,7 @@ describe('rob history rows', () => {
         clan().clan_boss_history_list = [record({ win: 0 }), record({ battleId: 70002 })];
         const list = await kit.open<ClanBossHistoryLayer>(UIType.ClanBossHistoryLayer);
         await ScreenTestKit.frames(2);
-        vi.useRealTimers();
-        await ChapterTestKit.drainLoads();
-        vi.useFakeTimers();
-        for (let t = 0; t < 400; t += 50) {
-            await ScreenTestKit.flush();
-            FrameLoop.main.step(50);
-        }
+        await ChapterTestKit.settleCachedPictures();
         const cells = list.list_view.children as unknown as ClanBossHistoryCell[];
         expect(cells.map((c) => c.layer.cacheAsBitmap)).toEqual([true, true]);
     });
@@ -277,10 +270,7 @@ describe('reward bands', () => {
     it('draws each band and the own row as one cached picture once their rewards are in', async () => {
         clan().clan_boss_rank_clan.my_rank.rank = 2;
         const screen = await kit.open<ClanBossRewardLayer>(UIType.ClanBossRewardLayer);
-        for (let t = 0; t < 400; t += 50) {
-            await ScreenTestKit.flush();
-            FrameLoop.main.step(50);
-        }
+        await ChapterTestKit.settleCachedPictures(false);
         const cells = [screen.myCell!, ...(screen.list_view.children as unknown as ClanBossRewardCell[])];
         expect(cells.map((c) => c.layer.cacheAsBitmap)).toEqual(cells.map(() => true));
     });
