@@ -13,7 +13,7 @@
 // `--no-lazy-feedback-allocation --no-sparkplug --no-maglev --no-turbofan` to weigh the page without the engine's
 // later tiers; PROFILE=<screen> profiles that screen's first tap; COUNTS=1 counts per cycle what makes code or
 // browser-held memory: canvases and images made, regular expressions and functions built from strings, scripts
-// parsed, texts measured and drawn on canvases, new ones among them, and prints the first new ones of each later
+// parsed, texts measured and drawn on canvases (offscreen ones too), new ones among them, and prints the first new ones of each later
 // cycle; its wrappers cost time, and the debugger it turns on keeps every script parsed, so its times and heap are
 // not the figures)
 import { writeFileSync } from 'node:fs';
@@ -164,7 +164,7 @@ function installCounters(): void {
         if (!set.has(id)) {
             set.add(id);
             n[`${key} new`] = (n[`${key} new`] ?? 0) + 1;
-            if (fresh.length < 40) fresh.push(`${key}: ${id.slice(0, 100)}`);
+            if (fresh.length < 40) fresh.push(`${key}: ${id.length > 100 ? `...${id.slice(-100)}` : id}`);
         }
     };
     const create = Document.prototype.createElement;
@@ -196,14 +196,16 @@ function installCounters(): void {
         count('eval', String(src));
         return ev(src);
     };
-    const ctx = CanvasRenderingContext2D.prototype;
-    for (const m of ['measureText', 'fillText', 'strokeText'] as const) {
-        const f = ctx[m] as (this: CanvasRenderingContext2D, ...a: unknown[]) => unknown;
-        (ctx as unknown as Record<string, unknown>)[m] = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
-            count(m, `${this.font}|${this.letterSpacing}|${String(a[0])}`);
-            return f.apply(this, a);
-        };
-    }
+    // pixi.js measures texts on an offscreen canvas where the browser has one
+    for (const ctx of [CanvasRenderingContext2D.prototype, OffscreenCanvasRenderingContext2D.prototype])
+        for (const m of ['measureText', 'fillText', 'strokeText'] as const) {
+            type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+            const f = ctx[m] as (this: Context, ...a: unknown[]) => unknown;
+            (ctx as unknown as Record<string, unknown>)[m] = function (this: Context, ...a: unknown[]) {
+                count(m, `${this.font}|${this.letterSpacing}|${String(a[0])}`);
+                return f.apply(this, a);
+            };
+        }
     w.__counts = () => {
         const out = { counts: { ...n }, fresh: fresh.splice(0) };
         for (const k of Object.keys(n)) n[k] = 0;
