@@ -96,6 +96,22 @@ describe('awakening tab', () => {
         expect(t.kit.tips).toEqual([lang(47773)]);
     });
 
+    it('the page draws as one cached picture, taken again after a choice', async () => {
+        awakenRow(1, 2);
+        hero();
+        const tab = await openTab<HeroInfoAwakenLayer>(UIType.HeroInfoAwakenUI);
+        const main = parts(tab).groupCache as DisplayObject;
+        const cached = () =>
+            vi.waitFor(async () => {
+                await ScreenTestKit.frames(8);
+                expect(main.cacheAsBitmap).toBe(true);
+            });
+        await cached();
+        pick(tab, 'base', 1);
+        expect(main.cacheAsBitmap).toBe(false);
+        await cached();
+    });
+
     it('a first awakening shows no price, sends through the 6308 dialog; re-confirming the applied choice toasts 6304', async () => {
         awakenRow(2, 1);
         const h = hero();

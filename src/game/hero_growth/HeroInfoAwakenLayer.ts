@@ -123,6 +123,7 @@ export class HeroInfoAwakenLayer extends UIBase {
     declare list_view_2: Group | null;
     declare btn_confirm: Group | null;
     declare btn_info: Group | null;
+    declare groupCache: Group | null;
 
     hero: HeroAbilityData | null = null;
     row: Row | undefined;
@@ -147,6 +148,8 @@ export class HeroInfoAwakenLayer extends UIBase {
             thisObj: this,
         });
         this.updateView();
+        // the page, its cells included, draws as one cached picture, taken again after each redraw
+        this.setCacheAsBitmap(this.groupCache);
     }
 
     private get cost(): ItemAmount | null {
@@ -179,6 +182,7 @@ export class HeroInfoAwakenLayer extends UIBase {
         }
         this.fill('base', row.base_attr, h.awaken?.baseIndex ?? [], this.list_view_1);
         this.fill('special', row.special_attr, h.awaken?.specialIndex ?? [], this.list_view_2);
+        this.retakeCachedPictures();
     }
 
     private fill(kind: Kind, list: unknown, applied: readonly number[], host: Group | null): void {
@@ -220,6 +224,7 @@ export class HeroInfoAwakenLayer extends UIBase {
         this.items[kind].forEach((it, i) => {
             this.cells[kind][i]?.updateView(it);
         });
+        this.retakeCachedPictures();
     }
 
     onConfirm(): void {
