@@ -72,6 +72,12 @@ interface Load {
     longTasks: number;
     /** Their time beyond 50 ms each (total blocking time), in the window. */
     blockingMs: number;
+    /** The task that drew the login screen's first frame (it holds the mark), 0 if it was not long. */
+    drawingTaskMs: number;
+    /** The longest task begun after that frame, 0 without a long one. */
+    laterLongestMs: number;
+    /** Long tasks begun after that frame. */
+    laterLongTasks: number;
     /** Paths of the scripts loaded by then. */
     scripts: string[];
     /** Every file loaded by then, with its bytes over the wire. */
@@ -192,6 +198,8 @@ async function load(browser: Browser, url: string, shown: ShownTest): Promise<Lo
         const afterScriptMs = ((await scriptSeconds()) - scriptAt) * 1000;
         const tasks = (await page.evaluate('window.__longTasks')) as Array<[number, number]>;
         const inWindow = tasks.filter(([start, d]) => start + d > ms && start < ms + AFTER_MS).map(([, d]) => d);
+        const later = tasks.filter(([start]) => start >= ms && start < ms + AFTER_MS).map(([, d]) => d);
+        const drawing = tasks.find(([start, d]) => start < ms && start + d > ms);
         await cdp.send('HeapProfiler.collectGarbage');
         const { usedSize } = await cdp.send('Runtime.getHeapUsage');
         return {
@@ -204,6 +212,9 @@ async function load(browser: Browser, url: string, shown: ShownTest): Promise<Lo
             longestTaskMs: Math.max(0, ...inWindow),
             longTasks: inWindow.length,
             blockingMs: inWindow.reduce((n, d) => n + Math.max(0, d - LONG_TASK_MS), 0),
+            drawingTaskMs: drawing ? drawing[1] : 0,
+            laterLongestMs: Math.max(0, ...later),
+            laterLongTasks: later.length,
             scripts: [...scripts],
             files,
         };
@@ -227,6 +238,10 @@ function summary(loads: Load[]) {
         worstTaskMs: Math.max(...loads.map((l) => l.longestTaskMs)),
         longTasks: median(loads.map((l) => l.longTasks)),
         blockingMs: median(loads.map((l) => l.blockingMs)),
+        drawingTaskMs: median(loads.map((l) => l.drawingTaskMs)),
+        laterLongestMs: median(loads.map((l) => l.laterLongestMs)),
+        worstLaterMs: Math.max(...loads.map((l) => l.laterLongestMs)),
+        laterLongTasks: median(loads.map((l) => l.laterLongTasks)),
     };
 }
 
@@ -358,7 +373,9 @@ async function main(): Promise<void> {
     const after = (name: string, s: ReturnType<typeof summary>): string =>
         `${name.padEnd(36)} ${AFTER_MS / 1000} s after: script ${s.afterScriptMs.toFixed(0)} ms, longest task ` +
         `${s.longestTaskMs.toFixed(0)} ms (worst load ${s.worstTaskMs.toFixed(0)}), ${s.longTasks} long tasks, ` +
-        `blocking ${s.blockingMs.toFixed(0)} ms`;
+        `blocking ${s.blockingMs.toFixed(0)} ms; of them the frame that drew it ${s.drawingTaskMs.toFixed(0)} ms, ` +
+        `begun after it: longest ${s.laterLongestMs.toFixed(0)} ms (worst load ${s.worstLaterMs.toFixed(0)}), ` +
+        `${s.laterLongTasks} long tasks`;
     const ratios = (s: ReturnType<typeof summary>): string =>
         `time ${(s.ms / b.ms).toFixed(2)}x, script ${(s.scriptMs / b.scriptMs).toFixed(2)}x, heap ${(s.heapMib / b.heapMib).toFixed(2)}x, bytes ${(s.kib / b.kib).toFixed(2)}x`;
     const profile = MOBILE
