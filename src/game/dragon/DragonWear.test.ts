@@ -7,7 +7,7 @@ import { Player } from '../../data/Player';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { HeroListLayer } from '../hero/HeroListLayer';
-import { HeroSkillInfoLayer } from '../hero/HeroSkillInfoLayer';
+import { tipSkillOf } from '../hero/SkillTipTestKit';
 import '../hero/heroScreens';
 import { DragonResponse } from './DragonResponse';
 import { type HeroListDragonLayer, HeroListDragonLayerType } from './HeroListDragonLayer';
@@ -190,11 +190,7 @@ describe('WEAR page', () => {
         expect(kit.opened.length).toBe(before);
         tap.onSkillTap(null, 0);
         const [id, params] = kit.opened.at(-1)!;
-        const tip = new HeroSkillInfoLayer({ uiType: UIType.HeroSkillInfoUI } as never);
-        tip.setParams(params);
-        const skill = tip.skillData;
-        tip.destroy();
-        expect([id, skill]).toEqual([
+        expect([id, tipSkillOf(params)]).toEqual([
             UIType.HeroSkillInfoUI,
             expect.objectContaining({ skill_type: 3001, skill_level: 3 }),
         ]);

@@ -11,7 +11,7 @@ import { UIEvent } from '../../engine/ui/UIEvent';
 import { newRoleMap } from '../../ui/framework/anim/SpineModel';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { HeroSkillInfoLayer } from '../hero/HeroSkillInfoLayer';
+import { tipSkillOf } from '../hero/SkillTipTestKit';
 import type { UnderworldPagodaBossLayer } from './UnderworldPagodaBossLayer';
 import type { UnderworldPagodaLayer } from './UnderworldPagodaLayer';
 import type { UnderworldPagodaRankCell, UnderworldPagodaRankLayer } from './UnderworldPagodaRankLayer';
@@ -137,11 +137,7 @@ describe('the boss screen', () => {
         expect(icon).toBeDefined();
         tap(icon as never);
         const [id, params] = kit.opened.at(-1)!;
-        const tip = new HeroSkillInfoLayer({ uiType: UIType.HeroSkillInfoUI } as never);
-        tip.setParams(params);
-        const skill = tip.skillData;
-        tip.destroy();
-        expect([id, skill]).toEqual([
+        expect([id, tipSkillOf(params)]).toEqual([
             UIType.HeroSkillInfoUI,
             expect.objectContaining({ skill_type: icon.data.skill_type, skill_level: 1 }),
         ]);
