@@ -86,8 +86,8 @@ describe('equipment change screen', () => {
         expect(cells.map((c) => [c.lbl_name.text, c.lbl_btn.text])).toEqual([['钢刃', '穿戴']]);
         expect(cells[0]!.lbl_score.text).toMatch(/^评分：\d+$/);
         expect((cells[0]!.lbl_attr.textFlow ?? []).map((r) => [r.text, r.style?.textColor])).toEqual([
-            ['攻击 ', 0xffffff],
-            ['+250', 0x219a00],
+            ['攻击+', 0xffffff],
+            ['250', 0x219a00],
         ]);
         tap(cells[0]!.btn_action);
         expect(kit.sent).toEqual([['GReqHeroEquipChange', { heroId: HERO, sysId: 1_010_002 }]]);
@@ -101,7 +101,7 @@ describe('equipment change screen', () => {
         expect(screen.equipList.children.filter((c) => c instanceof EquipCell)).toEqual([]);
         const worn = screen.wornCell!;
         expect([worn.lbl_name.text, worn.lbl_btn.text]).toEqual(['秘银刃', '卸下']);
-        expect((worn.lbl_attr.textFlow ?? []).map((r) => r.text).join('')).toBe('攻击 +600\n暴击 +180');
+        expect((worn.lbl_attr.textFlow ?? []).map((r) => r.text).join('')).toBe('攻击+600\n暴击+180');
         tap(worn.btn_action);
         expect(kit.sent).toEqual([['GReqHeroEquipDisboard', { heroId: HERO, equipId: 9001 }]]);
         expect(ViewManager.instance.hasOpen(UIType.EquipChangeUI)).toBeUndefined();

@@ -16,6 +16,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { BagItemRecord } from '../backpack/BackpackData';
 import { backpackData } from '../backpack/backpackDataAccess';
 import { heroData } from '../hero/heroDataAccess';
+import { attrValueRuns } from '../hero_growth/growthView';
 import { type AttrValue, equipRow } from './AbilityInfoLayer';
 import type { WornEquip } from './EquipData';
 import { EquipRequests } from './EquipRequests';
@@ -53,18 +54,18 @@ export class EquipCell extends UIItemRenderBase {
         this.initSkin('equip/EquipCellSkin');
     }
 
-    /** The attribute lines of a type: the attribute's text in white with its value in green. */
+    /** The attribute lines of a type: each attribute's value pattern in white with its value in green. */
     static attrRuns(type: number): TextRun[] {
         const list = (equipRow(type)?.ability as AttrValue[] | undefined) ?? [];
-        const runs: TextRun[] = [];
-        list.forEach((a, i) => {
-            const pattern = ConfigUtil.getLang(2141000 + a.attr);
-            const value = StringUtil.formatAttrStrNum(pattern, '##', a.value, '%d');
-            const name = ConfigUtil.getLang(2150000 + a.attr);
-            runs.push({ text: `${i > 0 ? '\n' : ''}${name} `, style: { textColor: UIColor.White } });
-            runs.push({ text: value, style: { textColor: VALUE_GREEN } });
-        });
-        return runs;
+        return list.flatMap((a, i) => [
+            ...(i > 0 ? [{ text: '\n', style: { textColor: UIColor.White } }] : []),
+            ...attrValueRuns(
+                ConfigUtil.getLang(2141000 + a.attr),
+                a.value,
+                { textColor: UIColor.White },
+                { textColor: VALUE_GREEN },
+            ),
+        ]);
     }
 
     override onCreatedChild(): void {

@@ -164,10 +164,9 @@ export class GodEquipData extends AbsBaseData {
         return max > 0 && Number(level) >= max;
     }
 
-    /** An ability written as its name and value ("p" between the marks: hundredths of a per cent). */
+    /** An ability written by its value pattern, which holds the name ("p" between the marks: hundredths of a per cent). */
     writeAbility(ability: GodEquipAbility): string {
-        const value = StringUtil.formatAttrStr(ConfigUtil.getLang(2141000 + ability.attr), '##', ability.value);
-        return `${ConfigUtil.getLang(2150000 + ability.attr)}${value}`;
+        return StringUtil.formatAttrStr(ConfigUtil.getLang(2141000 + ability.attr), '##', ability.value);
     }
 
     /** An ability's value pattern in the colour of its display grade (PuTong without one). */

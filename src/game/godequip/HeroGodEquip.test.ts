@@ -11,6 +11,7 @@ import '../../ui/framework/common/popupScreens';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { openTab } from '../hero_growth/GrowthTestKit';
 import { GODEQUIP_WIDGET_SKINS, GodEquipTestKit } from './GodEquipTestKit';
+import { writePattern, writeValue } from './godEquipRules';
 import { HeroGodEquipAttrLayer } from './HeroGodEquipAttrLayer';
 import { HeroGodEquipStateCell, type HeroGodEquipStateLayer } from './HeroGodEquipStateLayer';
 import { HeroInfoGodEquipLayer } from './HeroInfoGodEquipLayer';
@@ -79,7 +80,7 @@ describe('place list', () => {
         expect(screen.__isDestroy || !screen.parent).toBe(true);
     });
 
-    it('describes a piece: base values green in brown, random abilities with later ones indented', () => {
+    it('describes a piece by its value patterns alone: base values green in brown, random abilities with later ones indented', () => {
         const markup = HeroGodEquipStateCell.describe({
             item_id: 1,
             item_type: 610001,
@@ -90,8 +91,8 @@ describe('place list', () => {
             ],
         }).toString();
         expect(markup).toBe(
-            `${lang(47340)}<font color='#7A472D'><font color='#219A00'>+100</font></font>，` +
-                `随机：${lang(2150002)}+300\n\u3000\u3000\u3000<font color='#7A472D'>${lang(2150003)}+40</font>`,
+            `${lang(47340)}<font color='#7A472D'><font color='#219A00'>攻击+100</font></font>，` +
+                `随机：生命+300\n\u3000\u3000\u3000<font color='#7A472D'>防御+40</font>`,
         );
     });
 });
@@ -163,6 +164,13 @@ describe('hub page', () => {
 });
 
 describe('totals', () => {
+    it.each([
+        ['a whole number', { attr: 1, value: 50 }, '50', '攻击+50'],
+        ['hundredths of a per cent', { attr: 4, value: 150 }, '1.5%', '暴击率+1.5%'],
+    ])('writes %s alone as the value and within its named pattern', (_, ab, value, pattern) => {
+        expect([writeValue(ab), writePattern(ab)]).toEqual([value, pattern]);
+    });
+
     it('counts a set at its lowest star and sums fixed, random and set values once per attribute', () => {
         // set 1 at stars 3 and 4: two pieces at star 3 reach the star-3 step of 2 (attack +40), not star 4's
         kit.bag([

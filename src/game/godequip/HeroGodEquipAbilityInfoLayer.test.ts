@@ -121,7 +121,7 @@ describe('god-equipment tooltip', () => {
             itemData: { item_type: 610001, item_id: 5, heroId: 0, attrs: [{ sysId: 2, level: 3 }] },
         });
         const [line] = section(tip, lang(47634));
-        expect(texts(line!)).toBe(`${lang(2150002)}：+450(max)`);
+        expect(texts(line!)).toBe(`${lang(2150002)}：450(max)`);
         expect(line!.params.textArr![1]!.style?.textColor).toBe(0xef6b00);
     });
 

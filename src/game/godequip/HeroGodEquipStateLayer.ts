@@ -15,7 +15,7 @@ import type { GodEquipRecord } from '../backpack/BackpackData';
 import { backpackData } from '../backpack/backpackDataAccess';
 import { GodEquipData } from './GodEquipData';
 import { GodequipRequests } from './GodequipRequests';
-import { godEquipRow, writeValue } from './godEquipRules';
+import { godEquipRow, writePattern } from './godEquipRules';
 
 const LANG = { title: 47679, wear: 47343, off: 47482, base: 47340, random: 47060, captions: [5192, 4118] } as const;
 /** Three ideographic spaces: the indent of a later random line. */
@@ -93,13 +93,13 @@ export class HeroGodEquipStateCell extends UIItemRenderBase {
     static describe(piece: GodEquipRecord): Markup {
         const parts: Markup[] = [RichTextMarkup.format(ConfigUtil.getLang(LANG.base))];
         for (const ab of GodEquipData.abilitiesOf(godEquipRow(piece.item_type)?.ability)) {
-            const value = RichTextMarkup.format("<font color='#219A00'>%s</font>", writeValue(ab));
+            const value = RichTextMarkup.format("<font color='#219A00'>%s</font>", writePattern(ab));
             parts.push(RichTextMarkup.format("<font color='#7A472D'>%s</font>，", value));
         }
         let first = true;
         for (const a of (piece.attrs ?? []) as Array<{ sysId?: number; level?: number }>) {
             for (const ab of data().getAttrAbilities(piece.item_type, a).ability) {
-                const filled = `${ConfigUtil.getLang(2150000 + ab.attr)}${writeValue(ab)}`;
+                const filled = writePattern(ab);
                 parts.push(
                     first
                         ? RichTextMarkup.format(ConfigUtil.getLang(LANG.random), filled)

@@ -20,9 +20,15 @@ export const attrIconNo = (attr: number): number => num((ReadConfig.attrshow?.[S
 /** The tooltip icon of an attribute. */
 export const attrIcon = (attr: number): string => `backpack-info_spr-attr-${attrIconNo(attr)}_png`;
 
-/** An ability's value written by its pattern ("p" between the marks: hundredths of a per cent). */
-export const writeValue = (ab: GodEquipAbility): string =>
+/** An ability's value pattern (the attribute's name and the value's place) with the value filled in. */
+export const writePattern = (ab: GodEquipAbility): string =>
     StringUtil.formatAttrStr(ConfigUtil.getLang(2141000 + ab.attr), '##', ab.value);
+
+/** An ability's value alone: "p" between its pattern's marks is hundredths of a per cent ("%.1f%"), else the whole number. */
+export const writeValue = (ab: GodEquipAbility): string =>
+    StringUtil.formatAttrStrBool(ConfigUtil.getLang(2141000 + ab.attr), '##')
+        ? `${(Number(ab.value) / 100).toFixed(1)}%`
+        : String(ab.value);
 
 /** The `godequipmentsettype` rows of a set kind at a star, in table order. */
 export const setRows = (kind: number, star: number): Row[] =>
