@@ -24,6 +24,9 @@ import type { CityAttackRecord, CountryWarGarrisonEntry } from './CountryWarData
 export const MAX_USER = 20;
 export const INFO_SHOW = 10;
 const ROW_GAP = 39;
+/** The lower bar's distance from the bottom; the facts panel's gap above that bar. */
+const LOWER_BOTTOM = 20;
+const INFO_GAP = 10;
 const ROW_GAP_EVENT = 32;
 const LANG = {
     captions: [55556, 55557, 55558, 55559],
@@ -194,9 +197,37 @@ export class CountryWarCityLayer extends UIBase implements MapOwner {
         this.fill();
     }
 
+    /** Scales the panels; the upper bar level with the right one, the back button level with the lower bar. */
     private placePanels(): void {
-        const s = Math.min((this.adaptiveSize?.height ?? 1136) / 1280, 1.08);
+        const s = Math.min(this.screenHeight() / 1280, 1.08);
         for (const n of [this.node_lower, this.node_right, this.node_city_info, this.node_upper]) n?.scale.set(s);
+        if (this.node_upper && this.node_right) this.node_upper.top = this.node_right.top;
+        if (this.node_lower) this.node_lower.bottom = LOWER_BOTTOM;
+        if (this.btn_back) {
+            this.btn_back.bottom = undefined;
+            this.btn_back.y = this.lowerTop();
+        }
+        // Placed by y alone: the panel slides away and back from there.
+        if (this.node_city_info) {
+            this.node_city_info.bottom = undefined;
+            this.node_city_info.y = this.infoShownY();
+        }
+    }
+
+    private screenHeight(): number {
+        return this.adaptiveSize?.height ?? 1136;
+    }
+
+    /** Where the scaled lower bar starts. */
+    private lowerTop(): number {
+        const lower = this.node_lower;
+        return this.screenHeight() - LOWER_BOTTOM - (lower ? lower.height * lower.scale.y : 0);
+    }
+
+    /** The facts panel's place while shown: 10 above the lower bar. */
+    infoShownY(): number {
+        const panel = this.node_city_info;
+        return this.lowerTop() - INFO_GAP - (panel ? panel.height * panel.scale.y : 0);
     }
 
     private initEvent(): void {
@@ -375,10 +406,11 @@ export class CountryWarCityLayer extends UIBase implements MapOwner {
         this.removeDelayEvent(this.tickInfo);
         const panel = this.node_city_info;
         if (!panel) return;
-        const h = this.adaptiveSize?.height ?? 1136;
+        const h = this.screenHeight();
         this.infoShown = !this.infoShown;
-        const lowerTop = (this.node_lower?.y ?? h - 116) - 10 - panel.height * panel.scale.y;
-        const to = this.infoShown ? { y: lowerTop, alpha: 1 } : { y: h + panel.height * panel.scale.y, alpha: 0 };
+        const to = this.infoShown
+            ? { y: this.infoShownY(), alpha: 1 }
+            : { y: h + panel.height * panel.scale.y, alpha: 0 };
         this.tweenManager?.get(panel).to(to, 100);
         if (this.btn_switch) this.btn_switch.scale.y = this.infoShown ? 1 : -1;
     }

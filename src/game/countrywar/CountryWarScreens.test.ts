@@ -453,6 +453,24 @@ describe('the city screen', () => {
         expect(city.battle.container).toBe(view);
     });
 
+    it('sets its facts 10 above the lower bar, level bars and back button, and slides the facts back there', async () => {
+        war(COUNTRY_WAR_STATE.BATTLE);
+        const city = await kit.open<CountryWarCityLayer>(UIType.CountryWarCityLayer);
+        city.validateNow?.();
+        const bottom = (n: { y: number; height: number; scale: { y: number } }) => n.y + n.height * n.scale.y;
+        const place = () => [city.node_upper.y, city.btn_back.y, bottom(city.node_city_info)];
+        const lowerTop = city.node_lower.y;
+        expect(bottom(city.node_lower)).toBeCloseTo(city.height - 20, 5);
+        expect(place()).toEqual([city.node_right.y, lowerTop, lowerTop - 10]);
+        tap(city.btn_switch);
+        await kit.pass(300);
+        expect([city.node_city_info.y > city.height, city.node_city_info.alpha]).toEqual([true, 0]);
+        tap(city.btn_switch);
+        await kit.pass(300);
+        city.validateNow?.();
+        expect([...place(), city.node_city_info.alpha]).toEqual([city.node_right.y, lowerTop, lowerTop - 10, 1]);
+    });
+
     it('hides its facts after 10 seconds unless toggled, and lists the isolation penalties', async () => {
         war(COUNTRY_WAR_STATE.BATTLE);
         d.UpdataCities([{ idx: 1000800, serverId: 5, defendNum: 2, isolate: true }]);
