@@ -42,9 +42,18 @@ export function buttonRows(owner: UIBase, list: List, cell: typeof UIItemRenderB
     return rows;
 }
 
-/** A pop-up's frame: the adaptive size, a dark backdrop that closes it on a tap, its content scaled to the height. */
+const REF_HEIGHT = 1280;
+
+/** Scales a screen's content by its height / 1280, at most `max`. */
+export function heightScale(screen: UIBase, node: Container, max: number): number {
+    const s = Math.min(max, (screen.adaptiveSize?.height ?? REF_HEIGHT) / REF_HEIGHT);
+    node.scale.set(s, s);
+    return s;
+}
+
+/** A pop-up's frame: the adaptive size, a dark backdrop that closes it on a tap, its content scaled by height / 1280, at most 1. */
 export function popUpFrame(screen: UIBase, content: Container): void {
     screen.resetWidthHeight();
     screen.addBlackBackground(true, 0.7);
-    screen.adaptationScale(content);
+    heightScale(screen, content, 1);
 }

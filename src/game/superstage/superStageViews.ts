@@ -12,6 +12,7 @@ import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { ScreenClips } from '../chapter/ScreenClips';
+import { heightScale } from '../league/ladderViews';
 import type { PageFrame } from './PinnacleRules';
 import { SuperStageViewRules } from './SuperStageViewRules';
 
@@ -48,12 +49,7 @@ export function caption(btn: Group | null | undefined, id: number): void {
     if (label) label.text = ConfigUtil.getLang(id);
 }
 
-/** Scales a screen's content by its height / 1280, at most `max`. */
-export function heightScale(screen: UIBase, node: Group, max: number): number {
-    const s = Math.min(max, (screen.adaptiveSize?.height ?? REF_HEIGHT) / REF_HEIGHT);
-    node.scale.set(s, s);
-    return s;
-}
+export { heightScale };
 
 /** A page sized to the full adaptive size, and the frame it places itself in. */
 export function pageFrame(screen: UIBase): PageFrame & { width: number } {
