@@ -1,5 +1,6 @@
 import { TextMetrics, TextStyle } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
+import { FontFiles } from './FontFiles';
 import { TextMeasure } from './TextMeasure';
 
 const FONTS = [14, 16, 22, 26, 30, 44].flatMap((size) => [
@@ -18,6 +19,23 @@ function spyMeasures(): { asked: string[]; restore: () => void } {
         return measure(t);
     };
     return { asked, restore: () => (context.measureText = measure) };
+}
+
+/** Installs the measuring afresh for an Arial style of `size`, and a canvas of its font to measure against. */
+function arialAt(size: number): { style: TextStyle; canvas: OffscreenCanvasRenderingContext2D } {
+    TextMeasure.install();
+    TextMetrics.clearMetrics();
+    const style = new TextStyle({ fontFamily: 'Arial', fontSize: size });
+    const canvas = new OffscreenCanvas(4, 4).getContext('2d')!;
+    canvas.font = style.toFontString();
+    TextMetrics.measureFont(style.toFontString());
+    return { style, canvas };
+}
+
+/** Waits until the digit pairs queued to be measured ahead are measured. */
+async function untilMeasuredAhead(): Promise<void> {
+    for (let i = 0; i < 500 && TextMeasure.pairsAhead > 0; i++) await new Promise((done) => requestIdleCallback(done));
+    expect(TextMeasure.pairsAhead).toBe(0);
 }
 
 describe('TextMeasure in a browser', () => {
@@ -151,16 +169,9 @@ describe('TextMeasure in a browser', () => {
         },
     );
     it('measures the other digit pairs of a font in idle time after its first figure, so new figures ask the canvas nothing', async () => {
-        TextMeasure.install();
-        TextMetrics.clearMetrics();
-        const style = new TextStyle({ fontFamily: 'Arial', fontSize: 22 });
-        const canvas = new OffscreenCanvas(4, 4).getContext('2d')!;
-        canvas.font = style.toFontString();
-        TextMetrics.measureFont(style.toFontString());
+        const { style, canvas } = arialAt(22);
         TextMetrics.measureText('等级 1  第 12 名', style, false);
-        for (let i = 0; i < 500 && TextMeasure.pairsAhead > 0; i++)
-            await new Promise((done) => requestIdleCallback(done));
-        expect(TextMeasure.pairsAhead).toBe(0);
+        await untilMeasuredAhead();
         // the hundred digit pairs sit in the font's fixed table, none in its map by pair
         expect(TextMeasure.keptWidths().pairs).toBe(0);
         const { asked, restore } = spyMeasures();
@@ -168,6 +179,24 @@ describe('TextMeasure in a browser', () => {
             for (const t of ['等级 97  第 3864 名', '第 50 名 1998621'])
                 expect(TextMetrics.measureText(t, new TextStyle(style), false).width).toBe(canvas.measureText(t).width);
             expect(asked).toEqual([]);
+        } finally {
+            restore();
+        }
+    });
+
+    it('measures the digit pairs ahead again after a font file that covers digits arrives', async () => {
+        const { style, canvas } = arialAt(24);
+        TextMetrics.measureText('第 12 名', style, false);
+        await untilMeasuredAhead();
+        // digits alone, not the letters the font's ascent is read from: the other widths stay
+        FontFiles.arrived(FontFiles.covers(['U+30-39'])!);
+        TextMetrics.measureText('第 34 名', new TextStyle(style), false);
+        await untilMeasuredAhead();
+        const { asked, restore } = spyMeasures();
+        try {
+            for (const t of ['第 5678 名', '等级 90 1'])
+                expect(TextMetrics.measureText(t, new TextStyle(style), false).width).toBe(canvas.measureText(t).width);
+            expect(asked.filter((t) => /^[0-9]{2}$/.test(t))).toEqual([]);
         } finally {
             restore();
         }

@@ -289,7 +289,16 @@ export class TextMeasure {
             for (const map of [font.digits, font.chars, font.pairs])
                 for (const text of map.keys()) if (covers(text)) map.delete(text);
             const digits = font.digitPairs;
-            if (digits) for (let i = 0; i < digits.length; i++) if (covers(DIGIT_PAIRS[i]!)) digits[i] = Number.NaN;
+            let forgot = false;
+            if (digits)
+                for (let i = 0; i < digits.length; i++)
+                    if (covers(DIGIT_PAIRS[i]!)) {
+                        digits[i] = Number.NaN;
+                        forgot = true;
+                    }
+            // the forgotten pairs are measured ahead again: from the start where the font is still in the queue,
+            // else once its next pair is measured
+            if (forgot) font.ahead = TextMeasure.aheadFonts.includes(font) ? 0 : -1;
         }
         TextMeasure.arrivals.push(covers);
     }
