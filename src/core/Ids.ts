@@ -45,6 +45,8 @@ export function idMapKey(id: IdValue): number | string {
  * canonical decimal text; 0 for none and for anything that is no integer.
  */
 export function exactId(id: IdValue): Id {
+    // a safe integer is kept as it is (-0 as 0), without its text
+    if (typeof id === 'number' && Number.isSafeInteger(id)) return id === 0 ? 0 : id;
     const key = idKey(id);
     if (!/^-?\d+$/.test(key)) return 0;
     const n = Number(key);

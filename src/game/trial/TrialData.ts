@@ -108,13 +108,16 @@ export function toTrialHero(h: Loose | null | undefined): TrialHeroRecord {
         reiki_places: places,
         stage: int(r.stage),
         star: int(r.star),
-        talents: talents.map((t) => ({
-            slot: int(t.slot),
-            skill_id: int(t.skill_id ?? t.skillId),
-            level: int(t.level),
-        })),
+        talents: talents.map(talentOf),
     };
 }
+
+/** A talent record in snake case; one function for every hero, no closure made per hero. */
+const talentOf = (t: Loose): TrialHeroRecord['talents'][number] => ({
+    slot: int(t.slot),
+    skill_id: int(t.skill_id ?? t.skillId),
+    level: int(t.level),
+});
 
 /** The trial's mirror of the server: nodes, difficulty, hit points, winnings and assist heroes. */
 export class TrialData extends AbsBaseData {
