@@ -410,3 +410,28 @@ describe('piece dots', () => {
         expect([bag.getPieceRed(20000101), dot(RedDotType.ZCJ_DHBB_BBSP)]).toEqual([false, false]);
     });
 });
+
+describe('login reset', () => {
+    it('leaves nothing of the role before: stacks, runes, god equipment, loose wands, timed props, piece flags', () => {
+        fill([
+            [20000101, 0, 10],
+            [25000001, 0, 20],
+        ]);
+        bag.checkPieceRed();
+        bag.addRunes({ itemId: 7, itemType: 1200001, heroId: 0, place: 0 });
+        bag.addGodEquips([{ item_id: 8, item_type: 5000101, heroId: 0 }]);
+        bag.addMagicWand({ magicId: 9, itemType: 1300001 });
+        bag.refreshLimitTimeProp([{ itemId: 10, itemType: 900102, endTime: 1 }]);
+        Player.instance().retset();
+        expect({
+            stacks: bag.backpack_list.length,
+            runes: bag.runes_list.length,
+            god: bag.god_equip_list.length,
+            wands: bag.magic_wand_list.length,
+            wand: bag.getMagicWand(9),
+            timed: bag.prop_limit_time_list.length,
+            piece: bag.getPieceRed(20000101),
+            petPiece: bag.getPetPieceRed(25000001),
+        }).toEqual({ stacks: 0, runes: 0, god: 0, wands: 0, wand: null, timed: 0, piece: false, petPiece: false });
+    });
+});

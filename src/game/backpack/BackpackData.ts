@@ -157,8 +157,11 @@ export class BackpackData extends AbsBaseData {
     override resetData(): void {
         this.backpack_list = [];
         this.piece_red = new Map();
+        // the loose wands and pet-piece flags go too: the next role's wand pages append to what is held
+        this.pet_piece_red = new Map();
         this.runes_list = [];
         this.god_equip_list = [];
+        this.magic_wand_list = [];
         this.prop_limit_time_list = [];
     }
 
