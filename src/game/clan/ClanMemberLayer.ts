@@ -6,7 +6,7 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Game } from '../../core/Game';
-import { type IdValue, idKey, sameId } from '../../core/Ids';
+import { exactId, type IdValue, idKey, sameId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { TimeFormat } from '../../core/TimeFormat';
@@ -251,7 +251,7 @@ export class ClanPosHandlerLayer extends UIBase {
 
     onAction(tag: number, target: ClanMemberRecord): void {
         const memberId = target.rid;
-        if (tag === 1) ItemTools.showPlayerInfo(Number(memberId), Game.instance().server_id);
+        if (tag === 1) ItemTools.showPlayerInfo(exactId(memberId), Game.instance().server_id);
         else if (tag === 2) confirmQuit();
         else if (tag === 3) ClanRequests.clanChangePos({ memberId, type: 2 });
         else if (tag === 4 || tag === 5) ClanRequests.clanChangePos({ memberId, type: 1 });
@@ -342,7 +342,7 @@ export class ClanApplyCell extends UIItemRenderBase {
 
     private onPhoto(): void {
         const a = this.data as ClanApplyRecord | null;
-        if (a) ItemTools.showPlayerInfo(Number(a.roleId), Game.instance().server_id);
+        if (a) ItemTools.showPlayerInfo(exactId(a.roleId), Game.instance().server_id);
     }
 
     decide(accept: boolean): void {

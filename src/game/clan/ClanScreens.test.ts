@@ -14,9 +14,10 @@ import { ClanDonateLayer } from './ClanDonateLayer';
 import type { ClanHistoryLayer } from './ClanIdentityLayers';
 import { ClanInfoLayer } from './ClanInfoLayer';
 import type { ClanLayer } from './ClanLayer';
-import type { ClanApplyLayer, ClanMemberLayer } from './ClanMemberLayer';
+import type { ClanApplyLayer, ClanMemberLayer, ClanPosHandlerLayer } from './ClanMemberLayer';
 import { ClanUncreateLayer } from './ClanUncreateLayer';
 import './clanFeature';
+import '../../ui/framework/common/buttonWidgets';
 import { useFeatures } from '../../../test/support/features';
 
 useFeatures('clan', 'rank');
@@ -33,6 +34,7 @@ const SKINS = [
     'clan/ClanHistoryCell',
     'clan/ClanApplyLayerSkin',
     'clan/ClanApplyCell',
+    'clan/ClanPosHandlerLayerSkin',
 ];
 const TAGGED = "<font color='#ff0000'>x</font>";
 let kit: ChapterTestKit;
@@ -139,6 +141,27 @@ describe('members', () => {
         await ScreenTestKit.frames(3);
         const row = list.list_view.children[0] as unknown as { lbl_level: { text: string } };
         expect(row.lbl_level.text).toBe('42');
+    });
+});
+
+describe('player details', () => {
+    const LONG = '9007199254740993';
+    it('ask for the member or applicant by the exact id, beyond what a number holds', async () => {
+        Object.assign(clan(), { clan_id: 8001, clan_level: 1 });
+        clan().clan_member_list = [
+            { rid: LONG, nick: 'a', position: 3, onlineStatus: 1 },
+            { rid: 10001, nick: 'me', position: 1, onlineStatus: 1 },
+        ];
+        const details = () => kit.sent.filter(([n]) => n === 'GReqPlayerDetaile').map(([, body]) => body);
+        const menu = await kit.open<ClanPosHandlerLayer>(UIType.ClanPosHandlerLayer, LONG);
+        menu.onAction(1, clan().clan_member_list[0]!);
+        const apply = await kit.open<ClanApplyLayer>(UIType.ClanApplyLayer, 4);
+        EventMgr.dispatch(EventDefine.CLAN_EVENT.CLAN_RANK_APPLY, [
+            { roleId: LONG, nick: 'b', photo: 0, borderId: 0, level: 3, damage: 9 },
+        ]);
+        await kit.pass(200);
+        (apply.list_view.children[0] as unknown as { onPhoto(): void }).onPhoto();
+        expect(details().map((b) => (b as { rid: unknown }).rid)).toEqual([LONG, LONG]);
     });
 });
 
