@@ -51,6 +51,8 @@ const RATIO_GOAL = 1.4;
 const SCRIPT_RATIO_GOAL = 2.5;
 /** The window after the login screen is first drawn in which long tasks are counted. */
 const AFTER_MS = 2000;
+/** The frame that drew the screen ended at most this long before the mark, taken at the display frame after it. */
+const DRAWN_WITHIN_MS = 34;
 /** A task over this is long, as the browser's long-task timing defines it; its time beyond is blocking. */
 const LONG_TASK_MS = 50;
 /** At most this much blocking in the window on the phone's budget; none on the desktop. */
@@ -72,7 +74,7 @@ interface Load {
     longTasks: number;
     /** Their time beyond 50 ms each (total blocking time), in the window. */
     blockingMs: number;
-    /** The task that drew the login screen's first frame (it holds the mark), 0 if it was not long. */
+    /** The task that drew the frame the mark follows (it ended just before the mark), 0 if it was not long. */
     drawingTaskMs: number;
     /** The longest task begun after that frame, 0 without a long one. */
     laterLongestMs: number;
@@ -199,7 +201,8 @@ async function load(browser: Browser, url: string, shown: ShownTest): Promise<Lo
         const tasks = (await page.evaluate('window.__longTasks')) as Array<[number, number]>;
         const inWindow = tasks.filter(([start, d]) => start + d > ms && start < ms + AFTER_MS).map(([, d]) => d);
         const later = tasks.filter(([start]) => start >= ms && start < ms + AFTER_MS).map(([, d]) => d);
-        const drawing = tasks.find(([start, d]) => start < ms && start + d > ms);
+        // the mark is taken at the display frame after the one that drew the screen: that frame ended just before
+        const drawing = tasks.filter(([start, d]) => start + d <= ms && start + d > ms - DRAWN_WITHIN_MS).at(-1);
         await cdp.send('HeapProfiler.collectGarbage');
         const { usedSize } = await cdp.send('Runtime.getHeapUsage');
         return {
@@ -373,7 +376,7 @@ async function main(): Promise<void> {
     const after = (name: string, s: ReturnType<typeof summary>): string =>
         `${name.padEnd(36)} ${AFTER_MS / 1000} s after: script ${s.afterScriptMs.toFixed(0)} ms, longest task ` +
         `${s.longestTaskMs.toFixed(0)} ms (worst load ${s.worstTaskMs.toFixed(0)}), ${s.longTasks} long tasks, ` +
-        `blocking ${s.blockingMs.toFixed(0)} ms; of them the frame that drew it ${s.drawingTaskMs.toFixed(0)} ms, ` +
+        `blocking ${s.blockingMs.toFixed(0)} ms; the frame that drew it, just before ${s.drawingTaskMs.toFixed(0)} ms, ` +
         `begun after it: longest ${s.laterLongestMs.toFixed(0)} ms (worst load ${s.worstLaterMs.toFixed(0)}), ` +
         `${s.laterLongTasks} long tasks`;
     const ratios = (s: ReturnType<typeof summary>): string =>

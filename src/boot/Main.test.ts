@@ -307,7 +307,7 @@ describe('start-up probe', () => {
         expect(Main.loginShows(make())).toBe(shows);
     });
 
-    it('records the first display frame at which the screen shows, polling each frame, only with the probe on', () => {
+    it('records the frame after the first that shows the screen, polling each frame, only with the probe on', () => {
         const frames: Array<() => void> = [];
         vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
         let shows = false;
@@ -319,6 +319,9 @@ describe('start-up probe', () => {
         frames.shift()!();
         expect(shown()).toEqual([]);
         shows = true;
+        // the frame that first shows it has not been drawn yet
+        frames.shift()!();
+        expect(shown()).toEqual([]);
         frames.shift()!();
         expect(shown()).toEqual([expect.objectContaining({ kind: 'shown', text: 'login' })]);
         expect(frames).toHaveLength(0);

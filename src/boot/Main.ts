@@ -1,4 +1,4 @@
-import { type Container, Graphics } from 'pixi.js';
+import { type Container, Graphics, type IRenderer } from 'pixi.js';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
@@ -57,6 +57,7 @@ export type FeatureServices = typeof FeaturePackage;
 interface LoginScreen {
     loginProcess?: () => Promise<unknown>;
     closeMyself?: () => void;
+    buildAhead?: (renderer?: IRenderer | null) => Promise<void>;
 }
 
 /** The sound player published as the page global `SoundManager`. */
@@ -498,6 +499,12 @@ export class Main extends Group {
         const screen = vm.showView(s.loginScreen) as (LoginScreen & Group) | undefined;
         const layer = vm.layerMgr?.getLayer(LOADING_LAYER);
         if (screen && layer) layer.addChild(screen);
+        if (screen?.buildAhead) {
+            // built behind the loading screen, a step per task, so the frame that first shows it only draws
+            screen.visible = false;
+            await screen.buildAhead(this.engineStage.renderer);
+            if (!screen.destroyed) screen.visible = true;
+        }
         LoadingUICtrl.getInstance().setViewsVisible(false);
         if (screen) StartupProbe.watch('login', () => Main.loginShows(screen));
         this.openFontGate(screen);

@@ -40,15 +40,16 @@ export class StartupProbe {
     }
 
     /**
-     * Records `shown` with `text` at the first display frame (`requestAnimationFrame`) at which `shows()` holds,
-     * polling each frame until then; nothing when the probe is off. Measurements read when a screen was first on
-     * screen without the browser-test hook.
+     * Records `shown` with `text` once the first display frame (`requestAnimationFrame`) at which `shows()` holds
+     * has been drawn and handed to the browser: at the start of the display frame after it, when the screen is on
+     * screen (at its own frame the drawing has not run yet). Polls each frame until then; nothing when the probe
+     * is off. Measurements read when a screen was first on screen without the browser-test hook.
      */
     static watch(text: string, shows: () => boolean): void {
         const raf = (globalThis as { requestAnimationFrame?: (fn: () => void) => number }).requestAnimationFrame;
         if (!StartupProbe.enabled || !raf) return;
         const poll = (): void => {
-            if (shows()) StartupProbe.record('shown', text);
+            if (shows()) raf(() => StartupProbe.record('shown', text));
             else raf(poll);
         };
         raf(poll);

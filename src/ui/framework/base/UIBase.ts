@@ -1,4 +1,4 @@
-import type { Container, DisplayObject } from 'pixi.js';
+import type { Container, DisplayObject, IRenderer } from 'pixi.js';
 import { ChannelInfo } from '../../../core/ChannelInfo';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventManagerEntity } from '../../../core/EventManagerEntity';
@@ -9,9 +9,11 @@ import { SceneMusic } from '../../../core/SceneMusic';
 import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
 import type { BaseRedDot, DotPosition } from '../../../data/BaseRedDot';
 import { Display } from '../../../engine/display/Display';
+import { DrawAhead } from '../../../engine/display/DrawAhead';
 import { Touch } from '../../../engine/events/Touch';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
+import { nextTask } from '../../../engine/time/Idle';
 import { Group } from '../../../engine/ui/components/Group';
 import { Rect } from '../../../engine/ui/components/Rect';
 import { SkinParser } from '../../../engine/ui/skin/SkinParser';
@@ -106,6 +108,8 @@ export class UIBase extends UIComponent {
     /** Parts drawn as cached pictures (`setCacheAsBitmap`), and the tween key timing their retake. */
     private readonly cachedParts: DisplayObject[] = [];
     private readonly cacheTimer = {};
+    /** Resolves once the class resources are in: true, false where they failed or the screen went first. */
+    private resourcesIn: Promise<boolean> = Promise.resolve(false);
     /** A take of the cached pictures is timed. */
     private cacheDue = false;
     _isAddFrameEvent = false;
@@ -161,10 +165,48 @@ export class UIBase extends UIComponent {
     private startLoad(): void {
         // A subclass may list its class resources in a static `resList` (`SKIN_URL`, `ASSETS_IMAGE`).
         const list = (this.constructor as { resList?: ResList }).resList;
-        ScreenResources.load(this.uiType, list).then((ok) => {
-            if (this.__isDestroy) return;
+        this.resourcesIn = ScreenResources.load(this.uiType, list).then((ok) => {
+            if (this.__isDestroy) return false;
             if (ok) FrameLoop.main.nextFrame(this.applySkinPath, this);
             else this.closeOnLoadFailure('resList');
+            return ok;
+        });
+    }
+
+    /**
+     * Builds the screen ahead of the frame that first draws it, each step in a task of its own: the skin applied
+     * once the class resources are in (instead of at the next frame), the layout validated, the texts drawn into
+     * their pictures and glyphs, their textures uploaded to `renderer`; so that frame only draws. The caller keeps
+     * the screen hidden until it resolves. It resolves as well once the screen is destroyed or closed for a failed
+     * load on the way; where the layout loads late, once it is built.
+     */
+    async buildAhead(renderer?: IRenderer | null): Promise<void> {
+        if (!(await this.resourcesIn) || this.__isDestroy) return;
+        await nextTask();
+        // a frame between may have applied it already
+        if (this.__isDestroy) return;
+        this.applySkinPath();
+        if (!this.isReady) await this.builtOrGone();
+        if (this.__isDestroy || !this.isReady) return;
+        await nextTask();
+        if (this.__isDestroy) return;
+        this.validateNow();
+        await nextTask();
+        if (this.__isDestroy) return;
+        DrawAhead.texts(this);
+        await nextTask();
+        if (!this.__isDestroy) DrawAhead.upload(this, renderer);
+    }
+
+    /** Resolves once the skin's children exist, or the screen is destroyed or taken off its layer. */
+    private builtOrGone(): Promise<void> {
+        const ends = [UIEvent.CREATION_COMPLETE, 'destroyed', 'removed'] as const;
+        return new Promise((resolve) => {
+            const done = (): void => {
+                for (const e of ends) this.off(e, done);
+                resolve();
+            };
+            for (const e of ends) this.on(e, done);
         });
     }
 

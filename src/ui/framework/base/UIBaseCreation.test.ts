@@ -1,7 +1,8 @@
-import { Container } from 'pixi.js';
+import { Container, Sprite, Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Touch } from '../../../engine/events/Touch';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
+import { TextField } from '../../../engine/text/TextField';
 import type { Rect } from '../../../engine/ui/components/Rect';
 import { UIEvent } from '../../../engine/ui/UIEvent';
 import { LayerType } from '../core/LayerType';
@@ -60,6 +61,59 @@ describe('the base builds a screen', () => {
         await ScreenTestKit.frames(2);
         complete(s);
         expect(s.log).toEqual(['destroy']);
+    });
+});
+
+describe('a screen built ahead of its first frame', () => {
+    /** A renderer whose texture system records what it is asked to upload. */
+    const uploads = () => {
+        const bound: unknown[] = [];
+        return { bound, renderer: { texture: { bind: (t: unknown) => void bound.push(t) } } };
+    };
+
+    it('has its skin, layout, texts and textures done in tasks, no frame drawn, and shows only what is shown', async () => {
+        const s = vm.showView(SKINNED, null, undefined, undefined, false) as TestScreen;
+        const drawn = vi.spyOn(TextField.prototype, 'prepareTransform');
+        const { bound, renderer } = uploads();
+        const pixel = () => Texture.fromBuffer(new Uint8Array(4), 1, 1);
+        const hidden = Object.assign(new Sprite(pixel()), { visible: false });
+        const shown = new Sprite(pixel());
+        s.once(UIEvent.CREATION_COMPLETE, () => s.addChild(hidden, shown));
+        let done = false;
+        void s.buildAhead(renderer as never).then(() => (done = true));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(s.log).toEqual(['created', 'aniComplete']);
+        for (let i = 0; i < 4 && !done; i++) await vi.advanceTimersByTimeAsync(1);
+        expect(done).toBe(true);
+        expect((s as unknown as { titleLabel: { width: number } }).titleLabel.width).toBeGreaterThan(0);
+        expect(drawn).toHaveBeenCalled();
+        expect(bound).toContain(shown.texture.baseTexture);
+        expect(bound).not.toContain(hidden.texture.baseTexture);
+        drawn.mockRestore();
+    });
+
+    it.each([
+        ['destroyed while its resources load', true],
+        ['destroyed before its texts are drawn', false],
+    ])('resolves %s, and builds nothing after', async (_name, early) => {
+        let release!: () => void;
+        ScreenResources.api = { ...ScreenResources.SKINS_ONLY, loadUI: () => new Promise<void>((r) => (release = r)) };
+        const s = vm.showView(SKINNED, null, undefined, undefined, false) as TestScreen;
+        const drawn = vi.spyOn(TextField.prototype, 'prepareTransform');
+        const { bound, renderer } = uploads();
+        const built = s.buildAhead(renderer as never);
+        if (early) vm.hideView(SKINNED);
+        release();
+        await vi.advanceTimersByTimeAsync(0);
+        if (!early) vm.hideView(SKINNED);
+        await vi.advanceTimersByTimeAsync(5);
+        await built;
+        expect([s.log, drawn.mock.calls.length, bound.length]).toEqual([
+            early ? ['destroy'] : ['created', 'aniComplete', 'destroy'],
+            0,
+            0,
+        ]);
+        drawn.mockRestore();
     });
 });
 
