@@ -96,6 +96,19 @@ describe('the language table', () => {
         expect(english.map((row) => `${row.id}: ${row.value}`)).toEqual([]);
     });
 
+    it("writes each attribute's bonus pattern with its name, and its graded pattern as that pattern in a colour", () => {
+        const ids = (base: number) =>
+            Object.keys(language)
+                .map(Number)
+                .filter((id) => id > base && id < base + 1000)
+                .map((id) => id - base);
+        expect(ids(2141000).length).toBeGreaterThan(0);
+        for (const attr of ids(2141000))
+            expect(text(2141000 + attr).startsWith(`${text(2150000 + attr)}+`), String(attr)).toBe(true);
+        for (const attr of ids(2170000))
+            expect(text(2170000 + attr), String(attr)).toBe(`<font color='#%06x'>${text(2141000 + attr)}</font>`);
+    });
+
     it('gives the default nickname a name, not a button label', () => {
         expect(text(1534)).not.toBe('');
         expect([2401, 2402, 74224].map(text)).not.toContain(text(1534));
