@@ -112,7 +112,7 @@ export class SuperStageMainLadderLayer extends UIBase {
         this.addDelayEvent(this.updateCountdown, 1000);
         this.addRedDotNode(String(RedDotType.ZCJ_DHFB_JJC_CFDWS_DFS_DZ), this.btn_rank);
         this.addRedDotNode(String(RedDotType.ZCJ_DHFB_JJC_CFDWS_DFS_DZ), this.btn_legend);
-        for (const g of [this.group_top, this.group_right, this.btn_refresh, this.group_challenges])
+        for (const g of [this.group_top, this.group_rank, this.group_right, this.btn_refresh, this.group_challenges])
             this.setCacheAsBitmap(g);
     }
 
@@ -169,6 +169,8 @@ export class SuperStageMainLadderLayer extends UIBase {
         const until = ladder ? d.top2_start_time : d.top1_start_time;
         const left = StringUtil.convertToTimeFormat(R.secondsLeft(until, now()), 4);
         this.lbl_countdown.text = StringUtil.format(ConfigUtil.getLang(ladder ? LANG.toKnockout : LANG.toLadder), left);
+        // a cached picture keeps showing the old texts until it is taken again
+        this.retakeCachedPictures();
     }
 
     /** Everything from the season data: countdown, rank, reward, refresh and counters, figures. */
@@ -202,6 +204,7 @@ export class SuperStageMainLadderLayer extends UIBase {
         this.lbl_buy.visible = buy;
         this.lbl_buy_title.visible = buy;
         this.lbl_buy.text = String(d.top_battle_times_buy_left);
+        this.retakeCachedPictures();
     }
 
     private tip(id: number): void {

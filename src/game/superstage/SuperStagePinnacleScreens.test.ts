@@ -155,6 +155,31 @@ describe('pinnacle ladder tab', () => {
     });
 });
 
+describe('pinnacle ladder tab pictures', () => {
+    it('drops its cached pictures at each redraw and takes them again, so the countdown and counters move', async () => {
+        Object.assign(stage(), { pinnacle_stage: 5, preliminary_qualification: true });
+        const tab = await pinnacleTab<SuperStageMainLadderLayer>();
+        const parts = [tab.group_top, tab.group_rank, tab.group_right, tab.btn_refresh, tab.group_challenges];
+        const cached = () => parts.map((g) => g.cacheAsBitmap);
+        // the countdown is driven by hand here, so no tick falls between a redraw and the checks
+        tab.removeDelayEvent(tab.updateCountdown);
+        await kit.pass(500);
+        expect(cached()).toEqual([true, true, true, true, true]);
+        ladderInfo([opponent(1, 3)]);
+        expect([tab.lbl_times.text, tab.group_challenges.cacheAsBitmap, tab.group_rank.cacheAsBitmap]).toEqual([
+            '3/5',
+            false,
+            false,
+        ]);
+        await kit.pass(500);
+        expect(cached()).toEqual([true, true, true, true, true]);
+        tab.updateCountdown();
+        expect(tab.group_top.cacheAsBitmap).toBe(false);
+        await kit.pass(500);
+        expect(tab.group_top.cacheAsBitmap).toBe(true);
+    });
+});
+
 describe('pinnacle ladder challenge', () => {
     it('asks the line-up, sends the challenge once with the ladder rank; a fight goes to the hub and refreshes', async () => {
         UserDefault.setBoolForKey(TOP_PASS_TEAM_KEY, true);
