@@ -33,7 +33,7 @@ export function packOrder(packs: readonly CustomPack[]): CustomPack[] {
     return [...packs].sort((a, b) => Number(soldOut(a)) - Number(soldOut(b)) || a.product_id - b.product_id);
 }
 
-/** A pack row: its price, its own item, the three chosen rewards, the count and customise or buy. */
+/** A pack row, drawn as one cached picture: its price, its own item, the three chosen rewards, the count and customise or buy. */
 export class CustomizedCell extends UIItemRenderBase {
     declare lbl_title: Label | null;
     declare group_item: Group | null;
@@ -101,6 +101,7 @@ export class CustomizedCell extends UIItemRenderBase {
             this.removeBtnEventByNode(this.btn_buy);
             if (open) this.addBtnEvent(this.btn_buy, { cb: this.onBuy, thisObj: this });
         }
+        this.setCacheAsBitmap(this);
     }
 
     private drawItem(item: { item_type: number; item_num: number } | undefined): void {
