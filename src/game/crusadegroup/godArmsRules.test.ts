@@ -217,9 +217,14 @@ describe('god-arms compose rules', () => {
         ]);
     });
 
-    it('lists the attribute value raw when flat and as a percentage when a rate', () => {
-        expect(rules.attrValueText(220, 150)).toBe('150');
-        expect(rules.attrValueText(201, 250)).toBe('2.5%');
+    it.each([
+        [220, 150, '150'],
+        [201, 250, '2.5%'],
+        [201, 700, '7%'],
+        [202, 1400, '14%'],
+        [207, 2900, '29%'],
+    ])('lists attribute %d of value %d as %s: raw when flat, a percentage when a rate', (attr, value, text) => {
+        expect(rules.attrValueText(attr, value)).toBe(text);
     });
 });
 

@@ -188,7 +188,8 @@ export const coreEffectScale = (lv: number): number => ({ 2: 0.6, 3: 0.7, 4: 0.8
 
 /** An attribute line of the compose popup: the value raw when flat, else as a percentage. */
 export function attrValueText(attr: number, value: number): string {
-    return isFlat(attr) ? String(num(value)) : `${(num(value) / 10000) * 100}%`;
+    // value / 100 is value / 10000 × 100 without the float residue (700 would read 7.000000000000001)
+    return isFlat(attr) ? String(num(value)) : `${num(value) / 100}%`;
 }
 
 /** The essence a resolve returns: `getMaterial` × the quality's percent / 100, unrounded. */
