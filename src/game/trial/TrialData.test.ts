@@ -243,6 +243,16 @@ describe('trial replies', () => {
         expect([h.evolve, h.reiki_places]).toEqual([evolve, places]);
     });
 
+    it.each([0, 1, 2, 3])('an assist hero with %i talents keeps each in its order, none shared', (count) => {
+        const sent = Array.from({ length: count }, (_, i) => ({ slot: i + 1, skillId: 50 + i, level: i + 2 }));
+        const [a, b] = [toTrialHero({ talents: sent }), toTrialHero({ talents: sent })];
+        expect(a.talents).toEqual(sent.map((t) => ({ slot: t.slot, skill_id: t.skillId, level: t.level })));
+        expect(a.talents).not.toBe(b.talents);
+        a.talents.push({ slot: 9, skill_id: 9, level: 9 });
+        expect(b.talents).toHaveLength(count);
+        if (count > 0) expect(a.talents[count - 1]).not.toBe(b.talents[count - 1]);
+    });
+
     it('the assist dot stays off below the open level', () => {
         Player.instance().level = 14;
         reply('GResAdvenAssistHeroList', {});

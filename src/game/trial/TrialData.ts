@@ -108,8 +108,19 @@ export function toTrialHero(h: Loose | null | undefined): TrialHeroRecord {
         reiki_places: places,
         stage: int(r.stage),
         star: int(r.star),
-        talents: talents.map(talentOf),
+        talents: talentsOf(talents),
     };
+}
+
+/**
+ * The talent records of a hero. A hero learns two at most: those lists are written as literals, which the engine
+ * can allocate where long-lived objects go once it sees that they all stay (a long list survives whole).
+ */
+function talentsOf(t: readonly Loose[]): TrialHeroRecord['talents'] {
+    if (t.length === 0) return [];
+    if (t.length === 1) return [talentOf(t[0]!)];
+    if (t.length === 2) return [talentOf(t[0]!), talentOf(t[1]!)];
+    return t.map(talentOf);
 }
 
 /** A talent record in snake case; one function for every hero, no closure made per hero. */
