@@ -19,7 +19,7 @@ import { ProtocolID } from '../../net/ProtocolID';
 import { ProtoSerialize } from '../../net/ProtoSerialize';
 import type { MessageName } from '../../net/pb/ProtoMessages';
 import { ResponseManager } from '../../net/ResponseManager';
-import { toTrialHero } from './TrialData';
+import { abilityBuilt, literalFits, toTrialHero } from './TrialData';
 import { trialRows } from './TrialHandlers';
 import { bareRecord, boxStatus, defenderSeatOpen, tooStrong } from './TrialRules';
 
@@ -299,6 +299,19 @@ describe('borrowing friends heroes', () => {
         const b = data().getAbilityData({ hero_id: 7, hero_type: 710001, is_lock: 1, fashion_id: 3 });
         expect([a.hero_id, a.hero_type, a.is_lock, a.fashion_id, a.had_battle]).toEqual([7, 710001, true, 3, false]);
         expect([b.hero_id, b.hero_type, b.is_lock, b.fashion_id]).toEqual([7, 710001, true, 3]);
+    });
+
+    it.each<[string, Record<string, unknown> | null]>([
+        ['camel case', { heroId: 7, heroType: 710001, isLock: 1, fashionId: 3, atk: 5, hpUpLevel: 2, fighting: '90' }],
+        ['snake case', { hero_id: '90071992547409930', hero_type: 2, is_lock: 0, atk_up_level: 4, spd: 'x' }],
+        ['nothing', null],
+    ])('getAbilityData builds what the class builds, field for field and in order: %s', (_label, sent) => {
+        // the literal is in use: a field the class gains or moves turns it off, and wants it written here too
+        expect(literalFits()).toBe(true);
+        const [a, b] = [data().getAbilityData(sent), abilityBuilt(sent ?? {})];
+        expect(a).toStrictEqual(b);
+        expect(Object.keys(a)).toEqual(Object.keys(b));
+        expect([Object.getPrototypeOf(a), a.getAtk()]).toEqual([Object.getPrototypeOf(b), b.atk]);
     });
 
     it('clear forgets only the current node', () => {

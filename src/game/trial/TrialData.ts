@@ -130,6 +130,83 @@ const talentOf = (t: Loose): TrialHeroRecord['talents'][number] => ({
     level: int(t.level),
 });
 
+/** A `HeroAbilityData` built as the class builds one, its fields then set from a server hero record. */
+export function abilityBuilt(h: Loose): HeroAbilityData {
+    const d = new HeroAbilityData();
+    d.hero_id = ((h.hero_id ?? h.heroId) as number | string | undefined) ?? 0;
+    d.hero_type = int(h.hero_type ?? h.heroType);
+    d.level = int(h.level);
+    d.stage = int(h.stage);
+    d.star = int(h.star);
+    d.elem = int(h.elem);
+    d.atk = Number(h.atk) || 0;
+    d.hp = Number(h.hp) || 0;
+    d.def = Number(h.def) || 0;
+    d.spd = Number(h.spd) || 0;
+    d.occupation = int(h.occupation);
+    d.is_lock = int(h.is_lock ?? h.isLock) === 1;
+    d.hp_up_level = int(h.hp_up_level ?? h.hpUpLevel);
+    d.atk_up_level = int(h.atk_up_level ?? h.atkUpLevel);
+    d.fighting = Number(h.fighting) || 0;
+    d.fashion_id = int(h.fashion_id ?? h.fashionId);
+    d.equip = null;
+    d.had_battle = false;
+    return d;
+}
+
+/**
+ * The same record written as one literal on the class's prototype, its fields in the class's order. The engine
+ * can allocate a literal where long-lived objects go once it sees that they all stay, so a long assist list
+ * leaves the young collector nothing to copy; a constructed record it always copies.
+ */
+function abilityLiteral(h: Loose): HeroAbilityData {
+    return {
+        __proto__: HeroAbilityData.prototype,
+        hero_id: ((h.hero_id ?? h.heroId) as number | string | undefined) ?? 0,
+        hero_type: int(h.hero_type ?? h.heroType),
+        level: int(h.level),
+        stage: int(h.stage),
+        star: int(h.star),
+        elem: int(h.elem),
+        occupation: int(h.occupation),
+        awaken: undefined,
+        tweak_cube_lv: undefined,
+        tweak_cube_stage: undefined,
+        atk: Number(h.atk) || 0,
+        hp: Number(h.hp) || 0,
+        def: Number(h.def) || 0,
+        spd: Number(h.spd) || 0,
+        fighting: Number(h.fighting) || 0,
+        is_lock: int(h.is_lock ?? h.isLock) === 1,
+        talents: undefined,
+        reiki_places: undefined,
+        evolve: undefined,
+        equip: null,
+        maxStar: undefined,
+        bat: undefined,
+        vec_ability: undefined,
+        fashion_id: int(h.fashion_id ?? h.fashionId),
+        agl: undefined,
+        hasTask: undefined,
+        isAutoLock: undefined,
+        had_battle: false,
+        unlock: undefined,
+        selected: undefined,
+        hp_up_level: int(h.hp_up_level ?? h.hpUpLevel),
+        atk_up_level: int(h.atk_up_level ?? h.atkUpLevel),
+    } as unknown as HeroAbilityData;
+}
+
+let fits: boolean | undefined;
+/**
+ * Whether the literal holds what the class builds, the same fields in the same order; checked once. A field
+ * the class gains or moves turns the literal off, and records are built through the class again.
+ */
+export function literalFits(): boolean {
+    fits ??= Object.keys(abilityLiteral({})).join() === Object.keys(abilityBuilt({})).join();
+    return fits;
+}
+
 /** The trial's mirror of the server: nodes, difficulty, hit points, winnings and assist heroes. */
 export class TrialData extends AbsBaseData {
     red_state = false;
@@ -199,27 +276,7 @@ export class TrialData extends AbsBaseData {
 
     /** A new `HeroAbilityData` from a server hero record, in either name form. */
     getAbilityData(hero: Loose | null | undefined): HeroAbilityData {
-        const h = hero ?? {};
-        const d = new HeroAbilityData();
-        d.hero_id = ((h.hero_id ?? h.heroId) as number | string | undefined) ?? 0;
-        d.hero_type = int(h.hero_type ?? h.heroType);
-        d.level = int(h.level);
-        d.stage = int(h.stage);
-        d.star = int(h.star);
-        d.elem = int(h.elem);
-        d.atk = Number(h.atk) || 0;
-        d.hp = Number(h.hp) || 0;
-        d.def = Number(h.def) || 0;
-        d.spd = Number(h.spd) || 0;
-        d.occupation = int(h.occupation);
-        d.is_lock = int(h.is_lock ?? h.isLock) === 1;
-        d.hp_up_level = int(h.hp_up_level ?? h.hpUpLevel);
-        d.atk_up_level = int(h.atk_up_level ?? h.atkUpLevel);
-        d.fighting = Number(h.fighting) || 0;
-        d.fashion_id = int(h.fashion_id ?? h.fashionId);
-        d.equip = null;
-        d.had_battle = false;
-        return d;
+        return literalFits() ? abilityLiteral(hero ?? {}) : abilityBuilt(hero ?? {});
     }
 
     gReqFriendAssistHeroList(): void {
