@@ -61,7 +61,7 @@ export function invitationGiftMessage(e: InvitationGiftEntry): string {
         : sprintf(ConfigUtil.getLang(LANG.amountMsg), e.num * 0.01);
 }
 
-/** A role that used the player's code; its name is another player's text and shows as plain text. */
+/** A role that used the player's code, drawn as one cached picture; its name is another player's text and shows as plain text. */
 export class PROMInvitationRoleCell extends PromotionRowCell<InvitedRoleEntry> {
     declare lbl_name: Label;
     declare lbl_level: Label;
@@ -83,6 +83,7 @@ export class PROMInvitationRoleCell extends PromotionRowCell<InvitedRoleEntry> {
         this.lbl_status.text = ConfigUtil.getLang(r.online === 1 ? LANG.online : LANG.offline);
         this.img_head.source = `head-icon/${r.headId}_png`;
         this.img_border.source = ArtNames.getBorderIconByIdx(r.borderId);
+        this.setCacheAsBitmap(this);
     }
 }
 
