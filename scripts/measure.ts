@@ -74,7 +74,7 @@ interface Load {
     longTasks: number;
     /** Their time beyond 50 ms each (total blocking time), in the window. */
     blockingMs: number;
-    /** The task that drew the frame the mark follows (it ended just before the mark), 0 if it was not long. */
+    /** The task that drew the frame the mark follows (it ended just before the mark, or holds it), 0 if not long. */
     drawingTaskMs: number;
     /** The longest task begun after that frame, 0 without a long one. */
     laterLongestMs: number;
@@ -201,8 +201,11 @@ async function load(browser: Browser, url: string, shown: ShownTest): Promise<Lo
         const tasks = (await page.evaluate('window.__longTasks')) as Array<[number, number]>;
         const inWindow = tasks.filter(([start, d]) => start + d > ms && start < ms + AFTER_MS).map(([, d]) => d);
         const later = tasks.filter(([start]) => start >= ms && start < ms + AFTER_MS).map(([, d]) => d);
-        // the mark is taken at the display frame after the one that drew the screen: that frame ended just before
-        const drawing = tasks.filter(([start, d]) => start + d <= ms && start + d > ms - DRAWN_WITHIN_MS).at(-1);
+        // the mark is taken at the display frame after the one that drew the screen, which ended just before it (a
+        // build whose probe marks the frame itself: the task that holds the mark)
+        const drawing =
+            tasks.find(([start, d]) => start < ms && start + d > ms) ??
+            tasks.filter(([start, d]) => start + d <= ms && start + d > ms - DRAWN_WITHIN_MS).at(-1);
         await cdp.send('HeapProfiler.collectGarbage');
         const { usedSize } = await cdp.send('Runtime.getHeapUsage');
         return {

@@ -143,8 +143,9 @@ describe('start-up loop', () => {
                 };
             });
             expect(await run(main)).toBe(true);
-            expect(rates.slice(0, 15)).toEqual(Array(15).fill(cap));
-            expect(rates.slice(15)).toEqual([30, 30]);
+            // the login step begins behind the loading screen; its screen shows at the channel's rate
+            expect(rates.slice(0, 16)).toEqual(Array(16).fill(cap));
+            expect(rates.slice(16)).toEqual([30]);
             expect(stage.frameRate).toBe(30);
         },
     );

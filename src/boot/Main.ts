@@ -200,7 +200,6 @@ export class Main extends Group {
     }
 
     private async runStep(step: StartupStep, i: number, total: number, ctx: StartupContext): Promise<boolean> {
-        if (step.name === LOGIN_STEP) this.loadingRate = false;
         this.applyLoadingRate();
         LoadingUICtrl.getInstance().freshProgressBar({
             stepIdx: i,
@@ -219,14 +218,15 @@ export class Main extends Group {
             StartupProbe.record('error', `${step.name} ${String(err)}`, i + 1);
             return false;
         }
-        // A step may set the channel's rate (step 2): the cap holds until the login step.
+        // A step may set the channel's rate (step 2): the cap holds until the login screen shows.
+        if (step.name === LOGIN_STEP) this.loadingRate = false;
         this.applyLoadingRate();
         console.log('Main初始化流程 结束:', '步骤:', step.name);
         StartupProbe.record('end', step.name, i + 1);
         return true;
     }
 
-    /** Caps the frame rate while the loading screen shows; from the login step on, the channel's rate. */
+    /** Caps the frame rate while the loading screen shows; from the login screen on, the channel's rate. */
     private applyLoadingRate(): void {
         const stage = this.engineStage;
         if (this.loadingRate) {
@@ -500,11 +500,14 @@ export class Main extends Group {
         const layer = vm.layerMgr?.getLayer(LOADING_LAYER);
         if (screen && layer) layer.addChild(screen);
         if (screen?.buildAhead) {
-            // built behind the loading screen, a step per task, so the frame that first shows it only draws
+            // built behind the loading screen, a step per task, so the frame that first shows it only draws; the
+            // loading screen's capped rate leaves few of its frames between the steps
             screen.visible = false;
             await screen.buildAhead(this.engineStage.renderer);
             if (!screen.destroyed) screen.visible = true;
         }
+        this.loadingRate = false;
+        this.applyLoadingRate();
         LoadingUICtrl.getInstance().setViewsVisible(false);
         if (screen) StartupProbe.watch('login', () => Main.loginShows(screen));
         this.openFontGate(screen);
