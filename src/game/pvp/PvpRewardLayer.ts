@@ -1,4 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ChannelInfo } from '../../core/ChannelInfo';
 import { cpp } from '../../core/cpp/Game';
 import { ServerCalendar } from '../../core/ServerCalendar';
 import { Player } from '../../data/Player';
@@ -132,6 +133,7 @@ export class PvpRewardCell extends UIItemRenderBase {
             this.items = items;
         }
         super.onCreatedChild();
+        if (ChannelInfo.get().cacheAsBitmap) this.setCacheAsBitmap(this);
     }
 
     override get selected(): boolean {

@@ -17,6 +17,7 @@ import { RedDot } from '../../data/RedDot';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -390,6 +391,19 @@ describe('arena rewards', () => {
         expect(layer.redraws).toBe(redraws);
         tap(layer.btn_season);
         expect(layer.redraws).toBe(redraws + 1);
+    });
+
+    it('draws each reward row from a cached picture once it has settled, taken again after a tab change', async () => {
+        // the item pictures count as arrived at once
+        vi.spyOn(UIResHelper.prototype, 'loadImage').mockImplementation(() => {});
+        Player.instance().pvp_data.rank_self = { rank: 7 };
+        const layer = await kit.open<PvpRewardLayer>(UIType.PvpRewardLayer);
+        await kit.pass(500);
+        const pictures = () => cells(layer.list_view, PvpRewardCell).map((c) => c.cacheAsBitmap);
+        expect(pictures()).toEqual([true, true, true, true, true]);
+        tap(layer.btn_season);
+        await kit.pass(500);
+        expect(pictures()).toEqual([true, true, true, true, true]);
     });
 
     it('draws each tab label at most 150 wide', async () => {
