@@ -8,7 +8,7 @@
 // Each cycle also reads the browser's own heap (outside the figure), the page's DOM counters, the browser's metrics
 // and the performance timeline's entries by type.
 // Run: npm run bench:screens   (CYCLES=n, 11 by default: ten after the first; ANCHOR_DIST=dir; SNAPSHOT=1 compares
-// heap snapshots by constructor (the campaign closed as the idle battle begins a fight's first round): of the first cycle, every tenth after it and the last, or of the cycles
+// heap snapshots by constructor (the campaign closed as the idle battle begins a fight's first round; before the first, its report cache filled): of the first cycle, every tenth after it and the last, or of the cycles
 // SNAPSHOT_CYCLES=1,2,3,11 names, and SNAPSHOT_DIR=dir writes them there for `scripts/bench/heapDiff.ts`; JS_FLAGS=... passes flags to the browser's script engine, such as
 // `--no-lazy-feedback-allocation --no-sparkplug --no-maglev --no-turbofan` to weigh the page without the engine's
 // later tiers; PROFILE=<screen> profiles that screen's first tap; COUNTS=1 counts per cycle what makes code or
@@ -447,10 +447,30 @@ async function untilFightBegins(run: Run): Promise<void> {
     try {
         await hook(run.page, 'idleFightBegun');
         if (run.foughtOnce) return;
+        await untilReportsCached(run);
         await hook(run.page, 'idleFightBegun');
         run.foughtOnce = true;
     } catch {
         console.log(`  ${run.name}: not timed to the battle`);
+    }
+}
+
+/**
+ * Before the first snapshot: the idle fight's reports that its cache lacks for the chapter are asked for and
+ * waited on. The draws would meet them one by one at random over the cycles (some 4 to 5 KiB a report, six in the
+ * stand-in's chapter), moving the figure by up to 2 KiB a cycle from run to run; a bounded cache belongs in the
+ * first snapshot. A build without the hook goes on without.
+ */
+async function untilReportsCached(run: Run): Promise<void> {
+    try {
+        if ((await hook<number>(run.page, 'idleReportsMissing', true)) > 0)
+            await untilTrue(
+                run.page,
+                'the idle reports cached',
+                async () => (await hook<number>(run.page, 'idleReportsMissing')) === 0,
+            );
+    } catch {
+        console.log(`  ${run.name}: the idle reports not cached ahead`);
     }
 }
 

@@ -18,6 +18,9 @@ import { BattleStateInit } from './state/BattleStateInit';
 /** A hidden battle is stepped once this much real time has gathered. */
 export const HIDDEN_STEP_MS = 1200;
 
+/** The first positions an idle fight is drawn from (0 to 2). */
+const FIRST_POSITIONS = 3;
+
 /** Message of an idle report request. */
 export interface HangReportRequest {
     chapterIdx: number;
@@ -531,13 +534,32 @@ export class BattleManager extends SingleInstance {
             return;
         }
         const idx = groups[Math.floor(BattleManager.random() * groups.length)]!.idx;
-        const firstPos = Math.floor(BattleManager.random() * 3);
+        const firstPos = Math.floor(BattleManager.random() * FIRST_POSITIONS);
         const report = this.handReport.get(`${firstPos}.${idx}`);
         if (!report) {
             this.requestHangReport({ chapterIdx: idx, firstPos });
             return;
         }
         this.startHangReport(idle, report);
+    }
+
+    /** The current chapter's idle reports (each first position against each monster group) that `handReport` lacks. */
+    missingHangReports(): HangReportRequest[] {
+        const missing: HangReportRequest[] = [];
+        for (const { idx } of BattlePlayerAccess.monsterGroups(Math.max(BattlePlayerAccess.chapterId(), 1)))
+            for (let firstPos = 0; firstPos < FIRST_POSITIONS; firstPos++)
+                if (!this.handReport.has(`${firstPos}.${idx}`)) missing.push({ chapterIdx: idx, firstPos });
+        return missing;
+    }
+
+    /**
+     * Asks the server for the idle reports that `handReport` lacks, which the draws would ask for one by one as
+     * they meet them; how many were asked for. For measurements that begin with the cache filled.
+     */
+    requestMissingHangReports(): number {
+        const missing = this.missingHangReports();
+        for (const msg of missing) this.requestHangReport(msg);
+        return missing.length;
     }
 
     private requestHangReport(msg: HangReportRequest): void {

@@ -405,6 +405,8 @@ export class E2EHook {
             tabShown: (screen: string) => E2EHook.tabShown(screen),
             // resolves with the frame at which the idle battle next begins its first round
             idleFightBegun: () => E2EHook.idleFightBegun(),
+            // how many of the idle fight's reports for the chapter the cache lacks; with true asks for them first
+            idleReportsMissing: (ask = false) => E2EFeeds.idleReportsMissing(ask),
         };
     }
 

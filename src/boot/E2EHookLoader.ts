@@ -21,6 +21,8 @@ export const E2EFeeds = {
     } | null,
     /** The idle battle's current round, 0 without one (the battles come with the feature package). */
     idleRound: (): number => 0,
+    /** The idle fight's reports the cache lacks for the chapter, asked for first with `ask` (the battles come with the feature package). */
+    idleReportsMissing: (_ask: boolean): number => 0,
 };
 
 /**

@@ -84,6 +84,10 @@ export class FeatureWiring {
         };
         E2EFeeds.idleRound = () =>
             BattleManager.instance().getBattleItemByType(BattleType.IDLE)?.dataContext.getCurRound() ?? 0;
+        E2EFeeds.idleReportsMissing = (ask) => {
+            const battles = BattleManager.instance();
+            return ask ? battles.requestMissingHangReports() : battles.missingHangReports().length;
+        };
         BattleManager.instance();
         BattleSlotTable.install();
         BattleAttrUpdateUtils.init();

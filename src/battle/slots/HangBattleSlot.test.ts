@@ -167,6 +167,29 @@ describe('the idle chain', () => {
         expect(item.dataContext.getBattleStop()).toBe(false);
     });
 
+    it('asks once for each report of the chapter the cache lacks, and plays the drawn one as it comes', () => {
+        sendReport(1, 16);
+        expect(kit.mgr.requestMissingHangReports()).toBe(5);
+        const asked = [
+            [15, 0],
+            [15, 1],
+            [15, 2],
+            [16, 0],
+            [16, 2],
+        ].map(([chapterIdx, firstPos]) => ({ chapterIdx: chapterIdx!, firstPos: firstPos! }));
+        // the draw's own request (group 15 at position 0), then the cache's missing ones
+        expect(requests).toEqual([asked[0], ...asked]);
+        for (const r of asked) sendReport(r.firstPos, r.chapterIdx);
+        expect([kit.mgr.handReport.size, kit.mgr.missingHangReports(), kit.mgr.requestMissingHangReports()]).toEqual([
+            6,
+            [],
+            0,
+        ]);
+        const item = kit.mgr.getBattleItemByType(BattleType.IDLE)!;
+        expect(item.dataContext.data).toBe(kit.mgr.handReport.get('0.15'));
+        expect(kit.events.filter((e) => e === 'BATTLE_HANG_START')).toHaveLength(1);
+    });
+
     it('starts nothing when the chapter has no monster group', () => {
         features.chapter_data = { chapter_id: 5, getMonsterByChapter: () => [] };
         kit.mgr.playHangBattle();
