@@ -228,12 +228,7 @@ async function readPage(run: Run): Promise<Record<string, number>> {
     for (const m of metrics)
         if (['JSEventListeners', 'LayoutObjects', 'Nodes', 'Resources', 'Frames'].includes(m.name))
             out[m.name] = m.value;
-    const entries = await run.page.evaluate(() => {
-        const by: Record<string, number> = {};
-        for (const e of performance.getEntries()) by[e.entryType] = (by[e.entryType] ?? 0) + 1;
-        return by;
-    });
-    for (const [k, v] of Object.entries(entries)) out[`timeline ${k}`] = v;
+    for (const [k, v] of Object.entries(await timelineByType(run.page))) out[`timeline ${k}`] = v;
     if (COUNTS) {
         const { counts, fresh } = await run.page.evaluate(() =>
             (window as unknown as { __counts(): { counts: Record<string, number>; fresh: string[] } }).__counts(),
@@ -246,6 +241,25 @@ async function readPage(run: Run): Promise<Record<string, number>> {
         run.parsed = 0;
     }
     return out;
+}
+
+/** The performance timeline's entries by type. */
+function timelineByType(page: Page): Promise<Record<string, number>> {
+    return page.evaluate(() => {
+        const by: Record<string, number> = {};
+        for (const e of performance.getEntries()) by[e.entryType] = (by[e.entryType] ?? 0) + 1;
+        return by;
+    });
+}
+
+/**
+ * The bench's own reads of the page, once before the first cycle: the first made the browser's wrappers of the
+ * timeline's entries (some 2 to 6 KiB of the engine's template copies) and the hook's listener count, after the
+ * first snapshot, which counted them as the page's growth in the second cycle.
+ */
+async function readOnce(run: Run): Promise<void> {
+    await timelineByType(run.page);
+    await hook(run.page, 'listeners');
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -520,6 +534,7 @@ const runs: Run[] = [];
 let met = false;
 try {
     for (const [name, dist] of builds) runs.push(await start(name, dist));
+    for (const run of runs) await readOnce(run);
     for (let n = 0; n < CYCLES; n++) for (const run of runs) await cycle(run, n);
     met = runs.map(report).at(-1)!;
     for (const run of runs) printGrowth(run);
