@@ -193,6 +193,21 @@ describe('counter activities', () => {
         expect([0, 1, 2].map((i) => list.getElementAt(i)?.constructor.name)).toEqual(cells);
     });
 
+    it('the tier rows of a ranked page draw as one cached picture once their images are in', async () => {
+        const reward = [{ item_type: 900002, item_num: 1 }];
+        ReadConfig.setTable('promotionspeedfight', {
+            1: { idx: 1, turns: 1, speed_fight_times: 10, reward },
+            2: { idx: 2, turns: 1, speed_fight_times: 20, reward },
+        });
+        ChapterTestKit.standalone(UIType.PROMSpeedFightLayer);
+        running(26);
+        promo().tierActivities.applyTierCount(26, 0, []);
+        const page = await kit.open<PROMTierLayer>(UIType.PROMSpeedFightLayer, { config: { idx: 418 } });
+        await ChapterTestKit.settleCachedPictures();
+        const rows = page.list.children.filter((c): c is PROMTierCell => c instanceof PROMTierCell);
+        expect(rows.map((r) => r.cacheAsBitmap)).toEqual([true, true]);
+    });
+
     it("at its very end a counter page's countdown reads 0:0:0", async () => {
         running(40, NOW);
         promo().tierActivities.applyTierCount(40, 0, []);

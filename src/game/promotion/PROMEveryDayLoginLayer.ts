@@ -96,6 +96,7 @@ export class PROMEveryDayLoginCell extends PromotionRowCell<EveryDayLoginTask> {
             this.addBtnEvent(this.btn_get, { cb: this.onTap, thisObj: this });
         }
         if (loader) RedPoints.addRedPoint(this.btn_get, reached && !claimed, loader, null, 0.8);
+        this.setCacheAsBitmap(this);
     }
 
     onTap(): void {

@@ -216,6 +216,8 @@ export class PROMTierCell extends PromotionRowCell<ActivityTierRecord> {
         this.lbl_btn.text = ConfigUtil.getLang(claimed ? LANG.claimed : reached ? LANG.claim : LANG.below);
         const loader = this.uiResHelper;
         if (loader) RedPoints.addRedPoint(this.btn_get, reached && !claimed, loader, null, 0.8);
+        // the ranked contests' rows draw as one cached picture
+        if (spec.ranked) this.setCacheAsBitmap(this);
     }
 
     onTap(): void {

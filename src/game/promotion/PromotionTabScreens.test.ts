@@ -344,6 +344,20 @@ describe('every-day login and login gift', () => {
         expect(kit.sent).toEqual([['GReqEveryDayLoginReward', { idx: 2 }]]);
     });
 
+    it('draws each every-day login row as one cached picture once its images are in', async () => {
+        const login = '{"type":"LOGIN","target":1}';
+        everyDayLogin(
+            [
+                [1, login, '{"event_type":0}', 1],
+                [2, login, '{"event_type":0}', 0],
+            ],
+            [],
+        );
+        const screen = await kit.open<PROMEveryDayLoginLayer>(UIType.PROMEveryDayLoginLayer, { config: { idx: 702 } });
+        await ChapterTestKit.settleCachedPictures();
+        expect([0, 1].map((i) => cellAt<PROMEveryDayLoginCell>(screen.list, i)?.cacheAsBitmap)).toEqual([true, true]);
+    });
+
     it('a claimed row is grey and takes no tap; given an unclaimed row the cell shows "Button6_png" and taps again', async () => {
         const login = '{"type":"LOGIN","target":1}';
         everyDayLogin(
