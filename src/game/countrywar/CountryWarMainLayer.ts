@@ -15,6 +15,7 @@ import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { UI_BOTTOM_HEIGHT, UI_TOP_HEIGHT } from '../../ui/framework/core/LayerType';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
@@ -168,10 +169,22 @@ export class CountryWarMainLayer extends UIBase implements MapOwner {
         void this.initMap();
     }
 
+    /**
+     * Scales the panels by min(1, height / 1280); the notice 50 × s above the top bar's bottom edge, the side
+     * panels 10 above it, the items s × their height above the bottom bar, the back button 10 above the bottom.
+     */
     private placePanels(): void {
-        const h = this.adaptiveSize?.height ?? 1136;
+        const size = this.adaptiveSize;
+        const h = size?.height ?? 1136;
+        const top = size?.topUIBottomY ?? UI_TOP_HEIGHT;
         const s = Math.min(1, h / 1280);
         for (const node of [this.node_right, this.node_left, this.node_notice, this.node_item]) node?.scale.set(s);
+        if (this.node_notice) this.node_notice.top = top - 50 * s;
+        if (this.node_right) this.node_right.top = top - 10;
+        if (this.node_left) this.node_left.top = top - 10;
+        // the layout places the scaled box: its bottom on the bottom bar's top
+        if (this.node_item) this.node_item.bottom = size?.bottomUIHeight ?? UI_BOTTOM_HEIGHT;
+        if (this.btn_back) this.btn_back.bottom = 10;
     }
 
     private initEvent(): void {

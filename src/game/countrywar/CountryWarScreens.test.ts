@@ -198,6 +198,25 @@ describe('the hub', () => {
     });
 });
 
+describe('the hub layout', () => {
+    it('sets the notice 50 × s above the top bar edge, the side panels 10 above it, the items on the bottom bar', async () => {
+        war(COUNTRY_WAR_STATE.BATTLE);
+        const hub = await kit.open<CountryWarMainLayer>(UIType.CountryWarMainLayer);
+        hub.validateNow?.();
+        const size = hub.adaptiveSize!;
+        const s = Math.min(1, size.height / 1280);
+        const bottom = (n: { y: number; height: number; scale: { y: number } }) => n.y + n.height * n.scale.y;
+        expect([hub.node_notice.y, hub.node_right.y, hub.node_left.y]).toEqual([
+            size.topUIBottomY - 50 * s,
+            size.topUIBottomY - 10,
+            size.topUIBottomY - 10,
+        ]);
+        expect(bottom(hub.node_item)).toBeCloseTo(size.height - size.bottomUIHeight, 5);
+        expect(bottom(hub.btn_back)).toBeCloseTo(size.height - 10, 5);
+        expect(hub.node_item.scale.y).toBeCloseTo(s, 6);
+    });
+});
+
 describe('the small screens of the hub', () => {
     it('refreshes a map built after the city reply once, a second later', async () => {
         war(COUNTRY_WAR_STATE.BATTLE);
