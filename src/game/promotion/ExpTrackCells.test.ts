@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Effects } from '../../engine/display/Effects';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
@@ -43,5 +44,14 @@ describe('a mystery box task', () => {
         expect(Effects.isGrey(cell.btn_get!)).toBe(grey);
         cell.onClaim();
         expect([sent.mock.calls.length, shown]).toEqual([sends, tips]);
+    });
+
+    it('draws as one cached picture once its images are in', async () => {
+        const cell = new MysteryBoxCell(screen);
+        await ScreenTestKit.frames(2);
+        cell.data = row(5);
+        await ChapterTestKit.settleCachedPictures();
+        vi.useRealTimers();
+        expect(cell.cacheAsBitmap).toBe(true);
     });
 });

@@ -156,7 +156,7 @@ class TrackCell<T> extends UIItemRenderBase {
 /** "未达成": a task claimed before it is done. */
 const NOT_DONE_LANG = 5176;
 
-/** One task of the day: its text and count, its experience, and the claim or go button. */
+/** One task of the day, drawn as one cached picture: its text and count, its experience, and the claim or go button. */
 export class AdvenNoteCell extends TrackCell<TrackTaskRow> {
     declare lbl_task: Label | null;
     declare lbl_task_exp: Label | null;
@@ -201,6 +201,7 @@ export class AdvenNoteCell extends TrackCell<TrackTaskRow> {
             this.removeBtnEventByNode(this.btn_go);
             this.addBtnEvent(this.btn_go, { cb: this.onGo, thisObj: this });
         }
+        this.setCacheAsBitmap(this);
     }
 
     /** Done and not claimed yet. */
