@@ -72,6 +72,8 @@ const LOGIN_STEP = '选择服务器&登陆帐号';
 const BACKGROUND_PAUSE = soundPauseEnum.backgroundPause;
 /** The feature package waits at most this long for the login screen's first frame. */
 const FRAME_WAIT_MS = 100;
+/** The frame rate while the login screen is built behind the loading screen. */
+const BUILD_AHEAD_FRAME_RATE = 1;
 /** The game font's sheet waits this long at most for the login screen to show before it loads. */
 const FONT_WAIT_MS = 3000;
 
@@ -501,8 +503,9 @@ export class Main extends Group {
         if (screen && layer) layer.addChild(screen);
         if (screen?.buildAhead) {
             // built behind the loading screen, a step per task, so the frame that first shows it only draws; the
-            // loading screen's capped rate leaves few of its frames between the steps
+            // loading screen draws no frame meanwhile (one a second), so none comes between the steps
             screen.visible = false;
+            this.engineStage.frameRate = BUILD_AHEAD_FRAME_RATE;
             await screen.buildAhead(this.engineStage.renderer);
             if (!screen.destroyed) screen.visible = true;
         }
