@@ -8,7 +8,7 @@
 // Each cycle also reads the browser's own heap (outside the figure), the page's DOM counters, the browser's metrics
 // and the performance timeline's entries by type.
 // Run: npm run bench:screens   (CYCLES=n, 11 by default: ten after the first; ANCHOR_DIST=dir; SNAPSHOT=1 compares
-// heap snapshots by constructor (the campaign closed as the idle battle begins a fight's first round; before the first, its report cache filled): of the first cycle, every tenth after it and the last, or of the cycles
+// heap snapshots by constructor (the campaign closed as the idle battle begins a fight's first round, after the first of the same monster group as then; before the first, its report cache filled): of the first cycle, every tenth after it and the last, or of the cycles
 // SNAPSHOT_CYCLES=1,2,3,11 names, and SNAPSHOT_DIR=dir writes them there for `scripts/bench/heapDiff.ts`; JS_FLAGS=... passes flags to the browser's script engine, such as
 // `--no-lazy-feedback-allocation --no-sparkplug --no-maglev --no-turbofan` to weigh the page without the engine's
 // later tiers; PROFILE=<screen> profiles that screen's first tap; COUNTS=1 counts per cycle what makes code or
@@ -90,6 +90,8 @@ interface Run {
     listeners: string[];
     /** Scripts parsed since the last read (COUNTS). */
     parsed: number;
+    /** The monster group of the fight under way at the first snapshot ('' unknown). */
+    group: string;
     /** Whether the idle battle has been seen playing a whole fight (SNAPSHOT). */
     foughtOnce: boolean;
 }
@@ -389,6 +391,7 @@ async function start(label: string, dist: string): Promise<Run> {
         listeners: [],
         parsed: 0,
         foughtOnce: false,
+        group: '',
     };
     if (COUNTS) {
         await cdp.send('Debugger.enable');
@@ -454,19 +457,38 @@ async function cycle(run: Run, n: number): Promise<void> {
  * The idle battle runs only while the campaign is shown and holds still once it closes. Before a snapshot the
  * campaign stays shown until a fight begins its first round, so that the battle holds alike in every snapshot;
  * before the first one until the next fight after it begins, so that the first snapshot too comes after a whole
- * fight (its hits, numbers, drops and effects met once), as the later ones do. A build without the hook closes
- * the campaign at once.
+ * fight (its hits, numbers, drops and effects met once), as the later ones do; before the later ones until a fight
+ * of the first one's monster group begins. A build without the hook closes the campaign at once.
  */
 async function untilFightBegins(run: Run): Promise<void> {
     try {
         await hook(run.page, 'idleFightBegun');
-        if (run.foughtOnce) return;
+        if (run.foughtOnce) {
+            await untilGroupOfFirst(run);
+            return;
+        }
         await untilReportsCached(run);
         await hook(run.page, 'idleFightBegun');
         run.foughtOnce = true;
+        run.group = await fightGroup(run);
     } catch {
         console.log(`  ${run.name}: not timed to the battle`);
     }
+}
+
+/** The monster group of the idle fight's report, '' without one or in a build without the hook. */
+async function fightGroup(run: Run): Promise<string> {
+    const key = await hook<string>(run.page, 'idleFightKey').catch(() => '');
+    return key.slice(key.indexOf('.') + 1);
+}
+
+/**
+ * After the first snapshot: the fights that begin are let run until one of the first snapshot's monster group
+ * (another group's nodes, skeletons and effects differ by tens of KiB at a fight's first round), at most eight.
+ */
+async function untilGroupOfFirst(run: Run): Promise<void> {
+    if (!run.group) return;
+    for (let i = 0; i < 8 && (await fightGroup(run)) !== run.group; i++) await hook(run.page, 'idleFightBegun');
 }
 
 /**

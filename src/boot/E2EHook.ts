@@ -407,6 +407,8 @@ export class E2EHook {
             idleFightBegun: () => E2EHook.idleFightBegun(),
             // how many of the idle fight's reports for the chapter the cache lacks; with true asks for them first
             idleReportsMissing: (ask = false) => E2EFeeds.idleReportsMissing(ask),
+            // the idle fight's report by its cache key (first position, dot, monster group), '' without one
+            idleFightKey: () => E2EFeeds.idleFightKey(),
         };
     }
 

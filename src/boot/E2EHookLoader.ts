@@ -23,6 +23,8 @@ export const E2EFeeds = {
     idleRound: (): number => 0,
     /** The idle fight's reports the cache lacks for the chapter, asked for first with `ask` (the battles come with the feature package). */
     idleReportsMissing: (_ask: boolean): number => 0,
+    /** The cache key of the idle fight's report (first position, dot, monster group), '' without one. */
+    idleFightKey: (): string => '',
 };
 
 /**

@@ -88,6 +88,12 @@ export class FeatureWiring {
             const battles = BattleManager.instance();
             return ask ? battles.requestMissingHangReports() : battles.missingHangReports().length;
         };
+        E2EFeeds.idleFightKey = () => {
+            const battles = BattleManager.instance();
+            const report = battles.getBattleItemByType(BattleType.IDLE)?.dataContext.data;
+            for (const [key, held] of battles.handReport) if (held === report) return key;
+            return '';
+        };
         BattleManager.instance();
         BattleSlotTable.install();
         BattleAttrUpdateUtils.init();
