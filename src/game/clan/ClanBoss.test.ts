@@ -168,6 +168,20 @@ describe('the boss screen', () => {
         expect([screen.btn_left.selected, screen.btn_right.selected]).toEqual([false, true]);
     });
 
+    it('draws each rank row from a cached picture of its layer on channels that cache pictures', async () => {
+        round({});
+        clan().clan_boss_rank_clan.ranks = [
+            { clan_id: 1, clan_name: 'a', rank: 1, point: 10, server_id: 3 },
+            { clan_id: 2, clan_name: 'b', rank: 2, point: 5, server_id: 3 },
+        ];
+        const screen = await kit.open<ClanBossLayer>(UIType.ClanBossLayer);
+        screen.switchTab(2);
+        screen.switchTab(1);
+        await kit.pass(500);
+        const rows = screen.list_rank.children as unknown as Array<{ layer: { cacheAsBitmap: boolean } }>;
+        expect(rows.map((c) => c.layer.cacheAsBitmap)).toEqual([true, true]);
+    });
+
     it('opened while a boss fight runs shows it at once with its content hidden', async () => {
         BattleManager.instance().addBattle(BattleTestKit.sampleReport({ battleType: BattleType.CLAN_BOSS }), null);
         const screen = await kit.open<ClanBossLayer>(UIType.ClanBossLayer);

@@ -3,6 +3,7 @@ import { BattleHost } from '../../battle/hud/BattleHost';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { ChannelInfo } from '../../core/ChannelInfo';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { HeroSkins } from '../../core/HeroSkins';
@@ -534,10 +535,16 @@ export class ClanBossRankCell extends UIItemRenderBase {
     declare lbl_point: Label;
     declare lbl_rank: Label;
     declare spr_cell_bg: Group;
+    declare layer: Group;
 
     constructor(screen: UIBase | null = null) {
         super(screen);
         this.initSkin('clan/ClanBossRankCell');
+    }
+
+    override onCreatedChild(): void {
+        super.onCreatedChild();
+        if (ChannelInfo.get().cacheAsBitmap) this.setCacheAsBitmap(this.layer);
     }
 
     override get selected(): boolean {
