@@ -1,3 +1,4 @@
+import { exactId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
@@ -157,7 +158,7 @@ export abstract class ChatMessageCell extends UIItemRenderBase {
     private onHead(): void {
         const unit = this.data as ChatUnit | null;
         if (!unit) return;
-        ItemTools.showPlayerInfo(Number(unit.player_id), Number(unit.server_id));
+        ItemTools.showPlayerInfo(exactId(unit.player_id), Number(unit.server_id));
     }
 
     override destroy(options?: Parameters<UIItemRenderBase['destroy']>[0]): void {

@@ -10,6 +10,7 @@ import { TouchEvent } from '../../engine/events/TouchEvent';
 import type { List } from '../../engine/ui/list/List';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { UIResHelper } from '../../ui/framework/base/UIResHelper';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { FriendResponse } from '../friend/FriendResponse';
@@ -226,6 +227,19 @@ describe('a message cell', () => {
             [true, true],
             [true, true],
         ]);
+    });
+
+    it('a received line’s head asks for the card by the exact id, beyond what a number holds', async () => {
+        const info = vi.spyOn(ItemTools, 'showPlayerInfo').mockImplementation(() => {});
+        const layer = await openOn(UIType.ChatLayerWorldUI);
+        live(entry(CLT.CLT_WORLD, { playerId: '9007199254740993' }));
+        await kit.pass(200);
+        const page = layer.curChildView as ChatServerLayer;
+        const cell = page.chatList.children.find(
+            (c): c is ChatMessageCell => c instanceof ChatMessageCell && c.visible,
+        );
+        tap(cell!.btn_photo);
+        expect(info.mock.calls).toEqual([['9007199254740993', 2]]);
     });
 
     it('draws the default face for a head of 0, the sender’s on a received line and the player’s on an own one', async () => {

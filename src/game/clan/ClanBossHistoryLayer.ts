@@ -3,6 +3,7 @@ import { ArtNames } from '../../core/ArtNames';
 import { DateUtil } from '../../core/DateUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { exactId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
@@ -118,7 +119,7 @@ export class ClanBossHistoryCell extends UIItemRenderBase {
 
     private onPhoto(): void {
         const r = this.data as ClanBossRobHistoryRecord | null;
-        if (r) ItemTools.showPlayerInfo(num(r.rid), r.serverId);
+        if (r) ItemTools.showPlayerInfo(exactId(r.rid), r.serverId);
     }
 
     private onReport(): void {

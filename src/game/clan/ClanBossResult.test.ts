@@ -8,6 +8,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ClanBossEndCell, ClanBossEndLayer } from './ClanBossEndLayer';
@@ -120,6 +121,15 @@ describe('rob history rows', () => {
         await ChapterTestKit.settleCachedPictures();
         const cells = list.list_view.children as unknown as ClanBossHistoryCell[];
         expect(cells.map((c) => c.layer.cacheAsBitmap)).toEqual([true, true]);
+    });
+
+    it('a row’s photo asks for the card by the exact id, beyond what a number holds', async () => {
+        const info = vi.spyOn(ItemTools, 'showPlayerInfo').mockImplementation(() => {});
+        clan().clan_boss_history_list = [record({ rid: '9007199254740993' })];
+        const list = await kit.open<ClanBossHistoryLayer>(UIType.ClanBossHistoryLayer);
+        await ScreenTestKit.frames(2);
+        tap((list.list_view.children[0] as unknown as ClanBossHistoryCell).spr_photo);
+        expect(info.mock.calls).toEqual([['9007199254740993', 2]]);
     });
 
     it('redraws on a new history reply', async () => {

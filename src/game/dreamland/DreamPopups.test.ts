@@ -260,6 +260,18 @@ describe('ranks and rewards', () => {
         expect(info.mock.calls).toEqual([[920001, Game.instance().server_id]]);
     });
 
+    it('the avatar asks for the card by the exact id, beyond what a number holds', async () => {
+        const info = vi.spyOn(ItemTools, 'showPlayerInfo').mockImplementation(() => {});
+        data().rank_list_data = {
+            my_rank: null,
+            list: [{ rank: 1, name: '甲', serverId: 7, playerId: '9007199254740993', score: 9 }],
+        };
+        const layer = await kit.open<DreamRankLayer>(UIType.DreamRankLayer, rankType.DreamRank);
+        await kit.pass(200);
+        tap(cellsOf<DreamRankCell>(layer.list_rank)[0]!.spr_photo_btn);
+        expect(info.mock.calls).toEqual([['9007199254740993', Game.instance().server_id]]);
+    });
+
     it.each([
         [0, 0],
         [12, 12],

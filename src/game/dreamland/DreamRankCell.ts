@@ -1,5 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { Game } from '../../core/Game';
+import { exactId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -109,6 +110,6 @@ export class DreamRankCell extends UIItemRenderBase {
     /** The player's card, asked with the player's own server id (not the row's). */
     private onPhoto(): void {
         const r = this.data as DreamRankRow | null;
-        if (r) ItemTools.showPlayerInfo(num(r.player_id), Game.instance().server_id);
+        if (r) ItemTools.showPlayerInfo(exactId(r.player_id), Game.instance().server_id);
     }
 }

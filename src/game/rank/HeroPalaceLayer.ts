@@ -5,6 +5,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Game } from '../../core/Game';
 import { HeroSkins } from '../../core/HeroSkins';
+import { exactId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
@@ -236,7 +237,7 @@ export class HeroPalaceLayer extends UIBase {
         if (holder) holder.visible = true;
         if (info) {
             info.visible = true;
-            const tap = () => ItemTools.showPlayerInfo(Number(seat.playerId), Game.instance().server_id);
+            const tap = () => ItemTools.showPlayerInfo(exactId(seat.playerId), Game.instance().server_id);
             this.seatTaps[n - 1] = tap;
             this.addBtnEvent(info, { cb: tap, thisObj: this });
         }

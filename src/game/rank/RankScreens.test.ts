@@ -12,6 +12,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroPalaceLayer } from './HeroPalaceLayer';
@@ -245,6 +246,22 @@ describe('hero palace', () => {
         kit.sent.length = 0;
         screen.onLike();
         expect([kit.sent, kit.tips.at(-1)]).toEqual([[], lang(73404)]);
+    });
+
+    it('a seat’s info button asks for the card by the exact id, beyond what a number holds', async () => {
+        const info = vi.spyOn(ItemTools, 'showPlayerInfo').mockImplementation(() => {});
+        Player.instance().hero_data.hero_palace_list = [
+            {
+                type: 2,
+                isReward: 0,
+                isWorship: 1,
+                serverRankRole: [{ serverId: 1, rankRole: [{ ...seat(5, 'A'), playerId: '9007199254740993' }] }],
+            },
+        ];
+        const screen = await kit.open<HeroPalaceLayer>(UIType.HeroPalaceLayer);
+        screen.onCategory(2);
+        tap((screen as unknown as Record<string, Image>).btn_player_info_1!);
+        expect(info.mock.calls).toEqual([['9007199254740993', Game.instance().server_id]]);
     });
 
     it('the reward list marks the seat of the player claimable, claims it and redraws claimed', async () => {
