@@ -393,7 +393,10 @@ describe('login step', () => {
         const log: string[] = [];
         const run = loginStage(log, 1);
         await vi.advanceTimersByTimeAsync(0);
-        // Not before the login screen's first frame.
+        // Not before the login screen's first frame has been drawn and the next one has come.
+        expect(log).toEqual([]);
+        run.main.engineStage.loop.step(16);
+        await vi.advanceTimersByTimeAsync(0);
         expect(log).toEqual([]);
         run.main.engineStage.loop.step(16);
         await vi.advanceTimersByTimeAsync(0);
@@ -415,7 +418,7 @@ describe('login step', () => {
     });
 
     it.each([
-        ['at the first frame that shows the login screen', true, 16],
+        ['at the frame after the first that shows the login screen', true, 16],
         ['3 s after it opened where it never shows', false, 3000],
     ])('loads the game font sheet %s, not before', async (_label, serverShows, ms) => {
         const getRes = vi.spyOn(ResourceManager, 'getResAsync').mockResolvedValue(undefined as never);
@@ -446,7 +449,13 @@ describe('login step', () => {
             main.engineStage.loop.step(16);
             await vi.advanceTimersByTimeAsync(100);
             expect(getRes).not.toHaveBeenCalled();
-            if (serverShows) server.text = '一区';
+            if (serverShows) {
+                server.text = '一区';
+                // the frame that shows it: it is drawn first
+                main.engineStage.loop.step(16);
+                await vi.advanceTimersByTimeAsync(0);
+                expect(getRes).not.toHaveBeenCalled();
+            }
             main.engineStage.loop.step(16);
             await vi.advanceTimersByTimeAsync(ms);
             expect(getRes).toHaveBeenCalledWith('font_key');
@@ -463,7 +472,7 @@ describe('login step', () => {
         vi.spyOn(console, 'warn').mockImplementation(() => {});
         run.finish();
         // Where no frame comes, the package loads all the same.
-        await vi.advanceTimersByTimeAsync(100);
+        await vi.advanceTimersByTimeAsync(200);
         expect(log).toEqual(['logged in', 'login closed', 'features try 1']);
         await vi.advanceTimersByTimeAsync(2500);
         await run.done;

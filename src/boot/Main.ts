@@ -536,7 +536,7 @@ export class Main extends Group {
     }
 
     /**
-     * Lets the game font's sheet load at the first frame that shows the login screen, or `FONT_WAIT_MS` after it
+     * Lets the game font's sheet load at the frame after the first that shows the login screen (once that one is drawn), or `FONT_WAIT_MS` after it
      * opened where it does not show (no server yet); at once without a login screen.
      */
     private openFontGate(screen: Container | undefined): void {
@@ -553,8 +553,9 @@ export class Main extends Group {
         const check = (): void => {
             if (opened) return;
             if (Main.loginShows(screen)) {
+                // at the frame after the one that shows it, once that one is drawn
                 clearTimeout(timer);
-                open();
+                this.engineStage.loop.nextFrame(open);
             } else this.engineStage.loop.nextFrame(check);
         };
         this.engineStage.loop.nextFrame(check);
@@ -580,10 +581,12 @@ export class Main extends Group {
 
     /**
      * Loads the feature package (tried again every second until it comes) and installs it; once. It starts
-     * after the next frame is drawn, so the login screen is on screen before the package is evaluated.
+     * once the frame after the next is drawn, so the login screen is on screen before the package is asked for.
      */
     loadFeatures(): Promise<FeatureServices> {
         this.featuresReady ??= (async () => {
+            // the frame that shows the login screen, then the one after it: the screen is on screen by then
+            await this.afterNextFrame();
             await this.afterNextFrame();
             for (let attempt = 0; ; attempt++) {
                 try {
