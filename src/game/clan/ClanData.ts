@@ -101,7 +101,6 @@ export class ClanData extends AbsBaseData {
     clan_name = '';
     clan_notice = '';
     clan_member_list: ClanMemberRecord[] = [];
-    /** Kept across a login. */
     clan_apply_list: ClanApplyRecord[] = [];
     clan_history_list: ClanHistoryRecord[] = [];
     clan_recommend_list: ClanSummaryRecord[] = [];
@@ -124,7 +123,6 @@ export class ClanData extends AbsBaseData {
     left_count = 0;
     attack_count = 0;
     buy_count = 0;
-    /** Kept across a login. */
     clan_hurt_list: ClanDamageRecord[] = [];
     clan_hurt_self: ClanDamageRecord = newDamageSelf();
     clan_boss_info: ClanBossRoundRecord = newBossRound();
@@ -132,7 +130,6 @@ export class ClanData extends AbsBaseData {
     clan_boss_rank_player: { my_rank: ClanBossRoleRankRecord; ranks: ClanBossRoleRankRecord[] } =
         ClanData.newPlayerRank();
     clan_boss_plunder_list: ClanBossRobTargetRecord[] = [];
-    /** Kept across a login. */
     clan_boss_history_list: ClanBossRobHistoryRecord[] = [];
     last_req_boss_refresh_time = 0;
     clan_gvg_info: ClanWarRoundRecord = newWarRound();
@@ -171,7 +168,11 @@ export class ClanData extends AbsBaseData {
         this.reset();
     }
 
-    /** Restores the fields a login resets; the apply list, damage rank, rob history, poll times and cost caches stay. */
+    /**
+     * Restores the fields a login resets; the poll times and cost caches stay. The applications, the mission
+     * damage rank with the own entry and the rob history are reset too: kept, they showed the last role's
+     * guild to a role logging in after it on the same page until their next replies.
+     */
     reset(): void {
         this.clan_id = 0;
         this.clan_photo = 1;
@@ -180,6 +181,7 @@ export class ClanData extends AbsBaseData {
         this.clan_name = '';
         this.clan_notice = '';
         this.clan_member_list = [];
+        this.clan_apply_list = [];
         this.clan_history_list = [];
         this.clan_recommend_list = [];
         this.clan_search_list = [];
@@ -195,10 +197,13 @@ export class ClanData extends AbsBaseData {
         this.left_count = 0;
         this.attack_count = 0;
         this.buy_count = 0;
+        this.clan_hurt_list = [];
+        this.clan_hurt_self = newDamageSelf();
         this.clan_boss_info = newBossRound();
         this.clan_boss_rank_clan = ClanData.newClanRank();
         this.clan_boss_rank_player = ClanData.newPlayerRank();
         this.clan_boss_plunder_list = [];
+        this.clan_boss_history_list = [];
         this.clan_gvg_info = newWarRound();
         this.clan_gvg_team_list = [];
         this.clan_gvg_reward_info = ClanData.newBoxInfo();

@@ -254,6 +254,17 @@ describe('membership replies', () => {
         expect(clan().clan_hurt_self).toMatchObject({ rank: 4, damage: 900, nick: '乙' });
         expect(clan().clan_hurt_list).toHaveLength(1);
     });
+
+    it("a login reset drops the last role's applications, damage rank and rob history", () => {
+        ClanResponse.clanApplyList(msg({ list: [{ roleId: 3, nick: '甲申请' }] }));
+        ClanResponse.clanRankDamage(msg({ list: [{ rid: ME, rank: 4, damage: 900 }] }));
+        ClanResponse.clanBossRobHistory(msg({ records: [{ rid: 9, battleId: 70001 }] }));
+        Player.instance().retset();
+        Player.instance().role_id = 502;
+        expect([clan().clan_apply_list, clan().clan_hurt_list, clan().clan_boss_history_list]).toEqual([[], [], []]);
+        ClanResponse.clanRankDamage(msg({ list: [{ rid: 8, rank: 1, damage: 5000 }] }));
+        expect(clan().clan_hurt_self).toMatchObject({ rank: 0, damage: 0, playerId: 502 });
+    });
 });
 
 describe('boss replies', () => {
