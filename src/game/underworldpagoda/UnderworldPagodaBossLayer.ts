@@ -56,7 +56,7 @@ interface LineupChooser {
     openWindow(title: number, confirm: number, type: number, done: () => void): void;
 }
 
-const TAB_DOT = { x: 150, y: 0 };
+const TAB_DOT = { x: 150, y: 0, scale: 0.9 };
 const RED_POINT = { x: 0.87, y: 0 };
 const held = (itemType: number): number => Number(Player.instance().getItemNum(itemType)) || 0;
 

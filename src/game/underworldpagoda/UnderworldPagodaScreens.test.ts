@@ -7,8 +7,10 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import { newRoleMap } from '../../ui/framework/anim/SpineModel';
+import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { tipSkillOf } from '../hero/SkillTipTestKit';
@@ -90,6 +92,22 @@ describe('the boss screen', () => {
         const opened = kit.opened.slice(before).map(([id]) => id);
         expect(opened).toContain(UIType.UnderworldPagodaLayer);
         expect(opened).not.toContain(UIType.PlaneWarMainLayer);
+    });
+
+    it('hangs the degree red dots on the tabs at (150, 0) at scale 0.9', async () => {
+        info(2, 0);
+        const hang = vi.spyOn(UIBase.prototype, 'addRedDotNode');
+        const boss = await kit.open<UnderworldPagodaBossLayer>(UIType.UnderworldPagodaBossLayer, 2);
+        await kit.pass(200);
+        const tabs = new Map<unknown, string>([
+            [boss.btn_simple, 'simple'],
+            [boss.btn_difficult, 'difficult'],
+        ]);
+        const onTab = hang.mock.calls.filter(([, node]) => tabs.has(node)).map(([k, n, at]) => [k, tabs.get(n), at]);
+        expect(onTab).toEqual([
+            [String(RedDotType.ZCJ_DHFB_JJC_MYMD_SDMY_JD), 'simple', { x: 150, y: 0, scale: 0.9 }],
+            [String(RedDotType.ZCJ_DHFB_JJC_MYMD_SDMY_KN), 'difficult', { x: 150, y: 0, scale: 0.9 }],
+        ]);
     });
 
     it.each([
