@@ -17,6 +17,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import { itemCells, itemList } from '../tower/FantasyTowerLayer';
 import { type ItemCountPair, type MagicTowerRoadConfig, magicSystemValue, tableRows } from './MagicTowerData';
 import { MagicTowerRequests } from './MagicTowerRequests';
@@ -30,6 +31,8 @@ const BANNER = {
     kingLocked: 'magic-tower_banner-star-1_png',
 } as const;
 const LIST_TOP = { normal: 255, king: 315 } as const;
+/** The claim button's red point, at fractions of the button's size. */
+const CLAIM_DOT = { x: 1, y: -0.12 } as const;
 const BAR = { x: 9, y: 5, width: 108, height: 19, grid: new Rectangle(6, 6, 6, 2) } as const;
 
 /** The rows of road `n` as the cells show them, unclaimed first. */
@@ -218,8 +221,9 @@ export class MagicTowerRewardCell extends UIItemRenderBase {
         this.spr_unlock.visible = !r.is_unlock;
         const reached = r.cur_star_num >= Number(r.star);
         this.btn_go.visible = r.is_unlock && !reached;
-        // the claim button carries its red point in its layout
-        this.btn_confirm.visible = r.is_unlock && !r.is_reward && reached;
+        const claimable = r.is_unlock && !r.is_reward && reached;
+        this.btn_confirm.visible = claimable;
+        if (this.uiResHelper) RedPoints.addRedPoint(this.btn_confirm, claimable, this.uiResHelper, CLAIM_DOT, 0.8);
     }
 
     private closeRoads(): void {

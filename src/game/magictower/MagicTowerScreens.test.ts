@@ -17,6 +17,7 @@ import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { RedPoints } from '../../ui/framework/util/RedPoints';
 import type { MagicTowerBattleEndLayer } from './MagicTowerBattleEndLayer';
 import type { MagicTowerCell } from './MagicTowerCell';
 import { MAGIC_TOWER_ATOM } from './MagicTowerData';
@@ -466,12 +467,19 @@ describe('the star roads', () => {
         Player.instance().tower_data.now_stage = 6;
         data().checkReddot();
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHFB_HJZT_HMT_ZMZL_ZMLC).show).toBe(true);
+        const placed = vi.spyOn(RedPoints, 'addRedPoint');
         const layer = await openRoads();
         const [first, second, , fourth] = rowCells(layer);
         expect([first!.btn_confirm.visible, first!.btn_go.visible, first!.spr_complete.visible]).toEqual([
             true,
             false,
             false,
+        ]);
+        const dots = first!.btn_confirm.children.filter((c) => c.name === 'redPoint' || c.scale.x !== 1);
+        expect(dots.map((c) => [c.name, c.scale.x])).toEqual([['redPoint', 0.8]]);
+        expect(placed.mock.calls.find(([node]) => node === first!.btn_confirm)?.slice(3)).toEqual([
+            { x: 1, y: -0.12 },
+            0.8,
         ]);
         expect([second!.lbl_progress.text, second!.bar.width]).toEqual(['12/6', 108]);
         expect([fourth!.btn_go.visible, fourth!.btn_confirm.visible, fourth!.bar.width]).toEqual([
