@@ -12,6 +12,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { HeroResponse } from '../hero/HeroResponse';
 import { useHeroScreens } from '../hero/HeroScreenTestKit';
+import { part } from './growthView';
 import type { HeroEvolutionLayer } from './HeroEvolutionLayer';
 import { HeroEvolutionAttrCell, type HeroEvolutionInfoLayer, type HeroEvolutionTreeLayer } from './HeroEvolutionPopups';
 import type { HeroEvolutionSelectLayer } from './HeroEvolutionSelectLayer';
@@ -300,6 +301,18 @@ describe('evolution handbook preview', () => {
                 },
             },
         ]);
+    });
+
+    it('fits a stage lower than 1280 points as the evolution screen does', async () => {
+        const pop = await t.kit.open<HeroEvolutionPreviewLayer>(UIType.HeroEvolutionPreviewLayer, {
+            data: [entry(1)],
+            idx: 1,
+        });
+        const s = pop.height / 1280;
+        expect(s).toBeLessThan(1);
+        const node = (n: string) => part<DisplayObject>(pop, n)!;
+        expect(node('layer').scale.x).toBeCloseTo(s, 6);
+        expect(node('spr_bottom_bg').scale.x).toBeCloseTo(0.85 / s, 6);
     });
 
     it('shows each path at its highest step with "+level", the left selected, and back reopens the list', async () => {

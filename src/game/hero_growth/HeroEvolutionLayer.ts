@@ -20,9 +20,9 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { heroData } from '../hero/heroDataAccess';
-import { fillAttrRows, loadAsset, richText, skillDesc, skillName } from './evolutionView';
+import { fillAttrRows, loadAsset, richText, scaleEvolutionStage, skillDesc, skillName } from './evolutionView';
 import { type EvolveSlot, GrowthRules, type ItemAmount } from './GrowthRules';
-import { num, part, type Row, setEnabled, setText, show } from './growthView';
+import { num, type Row, setEnabled, setText, show } from './growthView';
 import { type EvolveSeatData, HeroEvolutionSeat } from './HeroEvolutionSeat';
 import { HeroGrowthRequests } from './HeroGrowthRequests';
 
@@ -104,21 +104,12 @@ export class HeroEvolutionLayer extends UIBase {
         this.addEvent(EventDefine.HERO_EVENT.HERO_EXIT_BACK_SUCCRESS, (_hero, returned) => this.onBack(returned));
         this.addEvent(H.HERO_EVOLVE_SELECT_CERTAIN, (e: unknown) => this.onSelectCertain(e as EvolveSelectResult));
         this.addEvent(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, () => this.refreshItems());
-        this.scaleToScreen();
+        scaleEvolutionStage(this);
         if (this.node_bg_eff) {
             this.bgEffect = MovieClipManager.createEffect2WithName('eff_evolution_bg', this.node_bg_eff);
             this.bgEffect?.play(-1);
         }
         this.draw();
-    }
-
-    private scaleToScreen(): void {
-        const s = this.height / 1280;
-        if (s >= 1) return;
-        const main = part<Group>(this, 'layer');
-        if (main) main.scale.set(s);
-        const bottom = part<Group>(this, 'spr_bottom_bg');
-        if (bottom) bottom.scale.x = 0.85 / s;
     }
 
     /** Redraws every seat, slot and panel for the hero's current step; every choice is dropped. */

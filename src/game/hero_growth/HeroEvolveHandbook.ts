@@ -16,7 +16,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { EvolveHandbookEntry } from '../hero/HeroData';
 import { heroData } from '../hero/heroDataAccess';
-import { loadAsset, richText, skillDesc, skillName } from './evolutionView';
+import { loadAsset, richText, scaleEvolutionStage, skillDesc, skillName } from './evolutionView';
 import { GrowthRules } from './GrowthRules';
 import { num, part, type Row, rowOf, setText, show } from './growthView';
 import { HeroEvolutionSeat } from './HeroEvolutionSeat';
@@ -116,6 +116,7 @@ export class HeroEvolutionPreviewLayer extends UIBase {
             ['_lbl_lang_3', 76345],
         ] as const)
             setText(this, n, ConfigUtil.getLang(id));
+        scaleEvolutionStage(this);
         const bg = part<Group>(this, 'node_bg_eff');
         if (bg) {
             this.bgEffect = MovieClipManager.createEffect2WithName('eff_evolution_bg', bg);

@@ -30,6 +30,15 @@ export function richText(screen: UIBase, name: string, markup: ReturnType<typeof
     if (l) l.textFlow = TextFieldUtil.instance.getRichText(markup);
 }
 
+/** Below 1280 points high the main node shrinks to fit and the bottom background keeps its width. */
+export function scaleEvolutionStage(screen: UIBase): void {
+    const s = screen.height / 1280;
+    if (s >= 1) return;
+    part<Group>(screen, 'layer')?.scale.set(s);
+    const bottom = part<Group>(screen, 'spr_bottom_bg');
+    if (bottom) bottom.scale.x = 0.85 / s;
+}
+
 export function loadAsset(screen: UIBase, name: string, key: string): void {
     const img = part<Image>(screen, name);
     if (img) screen.resHelper?.loadImage('assets', key, img);
