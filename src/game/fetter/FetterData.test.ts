@@ -224,6 +224,25 @@ describe('FetterData totals and skill text', () => {
         expect(fetter().getSkillInfo(201, 2)).toBe('');
     });
 
+    it('scans the baptism table once for its highest level, also across a new login', () => {
+        let scans = 0;
+        const rows = { 1: { wash_level: 0 }, 2: { wash_level: 7 }, 3: { wash_level: 3 } };
+        const counted = new Proxy(rows, {
+            ownKeys: (t) => {
+                scans += 1;
+                return Reflect.ownKeys(t);
+            },
+        });
+        ReadConfig.setTable('goddesswashattr', counted);
+        expect(fetter().getBaptismMaxLevel()).toBe(7);
+        fetter().resetData();
+        expect(fetter().getBaptismMaxLevel()).toBe(7);
+        expect(scans).toBe(1);
+        // a new table is scanned again
+        ReadConfig.setTable('goddesswashattr', { 1: { wash_level: 2 } });
+        expect(fetter().getBaptismMaxLevel()).toBe(2);
+    });
+
     it('badges the line-up while a goddess is unlocked and the campaign line-up has none', () => {
         const lineups = Player.instance().lineup_data.vec_lineup as unknown as Record<number, unknown>;
         delete lineups[0];

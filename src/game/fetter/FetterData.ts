@@ -170,7 +170,6 @@ export class FetterData extends AbsBaseData {
     private initState(): void {
         this.vip = new FetterVIPData();
         this.vip_selected_type = 0;
-        this.baptismMax = null;
         this.vec_idx = rowsOf<UnlockRow>('goddessunlock')
             .map((r) => Number(r.type))
             .sort((a, b) => a - b);
@@ -367,12 +366,18 @@ export class FetterData extends AbsBaseData {
             .map((r) => ({ skill_level: Number(r.skill_level) || 0, attr: r.ability_show as AttrEntry[] }));
     }
 
-    private baptismMax: number | null = null;
+    /** The highest baptism level of the table it was read from; kept across a new login. */
+    private baptismMax: { table: unknown; max: number } | null = null;
 
-    /** The highest `wash_level` of `goddesswashattr` (scanned once). */
+    /** The highest `wash_level` of `goddesswashattr` (scanned once per table). */
     getBaptismMaxLevel(): number {
-        this.baptismMax ??= Math.max(0, ...rowsOf<WashRow>('goddesswashattr').map((r) => Number(r.wash_level) || 0));
-        return this.baptismMax;
+        const table = ReadConfig.getTable('goddesswashattr');
+        let cached = this.baptismMax;
+        if (!cached || cached.table !== table) {
+            const levels = rowsOf<WashRow>('goddesswashattr').map((r) => Number(r.wash_level) || 0);
+            cached = this.baptismMax = { table, max: Math.max(0, ...levels) };
+        }
+        return cached.max;
     }
 
     /** The team bonuses of a baptism level; empty without its row. */
