@@ -174,6 +174,11 @@ export class TimerMgr {
         TimerMgr.delayListeners.removeOwner(caller ?? undefined, TimerMgr.walking > 0);
     }
 
+    /** Drops the time gathered towards the next delay pass, so the next pass comes a whole 100 ms on (tests). */
+    static resetPhaseForTest(): void {
+        TimerMgr.pending = 0;
+    }
+
     static pauseFrameEvent(): void {
         TimerMgr.frameOn = false;
     }

@@ -3,6 +3,7 @@ import type { DisplayObject } from 'pixi.js';
 import { vi } from 'vitest';
 import { ReadConfig } from '../../src/config/ReadConfig';
 import { cpp } from '../../src/core/cpp/Game';
+import { TimerMgr } from '../../src/core/TimerMgr';
 import { Player } from '../../src/data/Player';
 import { Touch } from '../../src/engine/events/Touch';
 import { ResourceManager } from '../../src/engine/resource/ResourceManager';
@@ -145,6 +146,8 @@ export class ChapterTestKit {
         vi.setSystemTime(now * 1000);
         cpp.Game.destoryInstance();
         ScreenTestKit.initViewManager();
+        // the delay passes start in step with this clock, not with time an earlier test left gathered
+        TimerMgr.resetPhaseForTest();
         ChapterTestKit.tables();
         const tips = this.tips;
         TipManager.instance.showTip = ((t: unknown) =>

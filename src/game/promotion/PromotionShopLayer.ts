@@ -107,8 +107,10 @@ export class PromotionShopItem extends UIItemRenderBase {
     }
 
     override onCreatedChild(): void {
-        for (let k = 1; k <= PER_ROW; k++)
+        for (let k = 1; k <= PER_ROW; k++) {
             this.addBtnEvent(this.part(`btn_buy_${k}`), { cb: this.onBuy, thisObj: this, args: [k] });
+            this.setCacheAsBitmap(this.part(`node_${k}`));
+        }
         super.onCreatedChild();
     }
 

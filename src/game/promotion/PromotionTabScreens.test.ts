@@ -114,6 +114,16 @@ describe('timed exchange', () => {
         expect([1, 2, 3, 4].map((k) => find(last, `node_${k}`)?.visible)).toEqual([true, false, false, false]);
     });
 
+    it('draws the filled slot groups of each row as cached pictures once their images are in', async () => {
+        const t = promo().exchanges.state.time_exchange_data as TimeExchangeData;
+        t.list = [1, 2, 3, 4].map((i) => goods(i, 5));
+        const shop = await kit.open<PromotionShopLayer>(UIType.PromotionShopLayer);
+        const slots = (i: number) => [1, 2, 3].map((k) => find(cellAt<Container>(shop.list, i), `node_${k}`));
+        expect(slots(0).map((n) => n?.cacheAsBitmap)).toEqual([false, false, false]);
+        await ChapterTestKit.settleCachedPictures();
+        expect([...slots(0), slots(1)[0]].map((n) => n?.cacheAsBitmap)).toEqual([true, true, true, true]);
+    });
+
     it('goods at 2 of 5 offer the chooser; confirming 2 counts 4 at once and sends 2', async () => {
         const t = promo().exchanges.state.time_exchange_data as TimeExchangeData;
         t.list = [goods(5, 5, 2), goods(2, 0), goods(9, 5, 5)];
