@@ -13,6 +13,7 @@ import { DisplayColours } from '../../ui/framework/util/DisplayColours';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { ShopRecord } from '../market/MarketData';
+import type { ShopRow } from '../market/ShopRows';
 import { ShopGoodsRowCell } from './ShopGoodsRowCell';
 import { ShopPurchase } from './ShopPurchase';
 
@@ -42,9 +43,19 @@ const priceIcon = (itemType: number): string => {
  * the purchase road; empty slots are hidden. Never shown as selected.
  */
 export class ShopItemCell extends ShopGoodsRowCell {
-    constructor(screen: UIBase | null = null) {
+    /** Applied to the data before each redraw, when given. */
+    private convert: ((data: unknown) => ShopRow) | null;
+
+    constructor(screen: UIBase | null = null, convert: ((data: unknown) => ShopRow) | null = null) {
         // the buy buttons react without the press animation
         super(screen, 'shop/ShopItemCell', SHOP_ROW_SLOTS, false);
+        this.convert = convert;
+    }
+
+    override get row(): ShopRow | null {
+        const data = this.data as unknown;
+        if (!data) return null;
+        return this.convert ? this.convert(data) : (data as ShopRow);
     }
 
     override onCreatedChild(): void {
@@ -62,8 +73,14 @@ export class ShopItemCell extends ShopGoodsRowCell {
                 const key = TextFieldUtil.linkKey(e?.data);
                 if (key) FunctionOpen.jumpByAtom(key);
             });
+            this.setCacheAsBitmap(this.part(`node_${n}`));
         }
         super.onCreatedChild();
+    }
+
+    override destroy(options?: Parameters<ShopGoodsRowCell['destroy']>[0]): void {
+        this.convert = null;
+        super.destroy(options);
     }
 
     /** The badge's number, scaled 0.8 when it has two digits, and its suffix. */

@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
@@ -12,14 +13,16 @@ import type { Label } from '../../engine/ui/components/Label';
 import { GuideManager } from '../../guide/GuideManager';
 import { ProtocolID } from '../../net/ProtocolID';
 import { Ani } from '../../ui/framework/anim/Ani';
+import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ShopRecord } from '../market/MarketData';
 import { BlackMarketShopLayer } from './BlackMarketShopLayer';
 import type { MarketShopItemCell } from './MarketShopItemCell';
 import type { MarketShopLayer } from './MarketShopLayer';
-import type { ShopItemCell } from './ShopItemCell';
+import { ShopItemCell } from './ShopItemCell';
 import { COUNTDOWN_Y, ShopLayer } from './ShopLayer';
+import { ShopPurchase } from './ShopPurchase';
 import { ShopResponse } from './ShopResponse';
 import { ShopTestKit } from './ShopTestKit';
 import { shopEntrances } from './shopEntrances';
@@ -498,5 +501,42 @@ describe('goods cell', () => {
         ]);
         expect(source('spr_res_2')).toBe('backpack_spr-gold_png');
         expect(cell.itemOf(4)?.constructor.name).toBe('UIMenuItemHeroPiece');
+    });
+
+    it('draws its slot groups as cached pictures once their images are in', async () => {
+        shops(entry(DAY, { 1: 0, 2: 0, 3: 0, 4: 0 }));
+        const shop = await kit.open<ShopLayer>(
+            UIType.ShopLayer,
+            Player.instance().market_data.getMarketDataByType(DAY),
+        );
+        const cell = shop.list_view!.getElementAt(0) as ShopItemCell;
+        const cached = () => [1, 2, 3, 4].map((n) => find(cell, `node_${n}`)?.cacheAsBitmap);
+        expect(cached()).toEqual([false, false, false, false]);
+        vi.useRealTimers();
+        await ChapterTestKit.drainLoads();
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+        await ShopTestKit.run(400);
+        expect(cached()).toEqual([true, true, true, true]);
+    });
+
+    it('draws the row its converter makes of the data, and buys from that row', async () => {
+        shops(entry(DAY, { 1: 0, 2: 0, 3: 0, 4: 0 }));
+        const shop = await kit.open<ShopLayer>(
+            UIType.ShopLayer,
+            Player.instance().market_data.getMarketDataByType(DAY),
+        );
+        const records = (shop.list_view!.getElementAt(0) as ShopItemCell).row!.dataList;
+        const cell = new ShopItemCell(shop, (ids) => ({
+            dataList: (ids as number[]).map((i) => records[i]!),
+        }));
+        shop.addChild(cell);
+        await ScreenTestKit.frames(3);
+        cell.data = [2];
+        expect([1, 2].map((n) => visible(cell, `node_${n}`))).toEqual([true, false]);
+        expect(cell.row?.dataList.map((r) => r.idx)).toEqual([records[2]!.idx]);
+        tap(find(cell, 'btn_buy_1'));
+        expect((kit.shown.at(-1)?.[1] as { item?: unknown } | undefined)?.item).toEqual(
+            ShopPurchase.rowOf(records[2]!)?.item_type?.[0],
+        );
     });
 });
