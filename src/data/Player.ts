@@ -180,13 +180,21 @@ export class Player extends PlayerRoleFields {
 
     /**
      * Login reset: the members installed with `reset` (all but heroes, league, summons and shares), in
-     * their fixed order, and the role fields, so a role that
-     * logs in after another on the same page starts from no VIP level and no tutorial progress.
+     * their fixed order, the role fields, then the features' steps for state outside `Player`
+     * (`PlayerMembers.resetAtLogin`), so a role that logs in after another on the same page starts from no VIP
+     * level, no tutorial progress and none of the last role's war state.
      */
     retset(): void {
         for (const m of PlayerMembers.list()) if (m.reset) (this.memberOf(m) as { resetData(): void }).resetData();
         Object.assign(this, new PlayerRoleFields());
         UserDefault.setRoleId(0);
+        for (const [name, step] of PlayerMembers.loginResets()) {
+            try {
+                step();
+            } catch (err) {
+                Logger.error('登录重置失败', name, err);
+            }
+        }
     }
 
     /** The logged-in role: its id (prefix of the per-role storage keys) and the server's UTC offset. */

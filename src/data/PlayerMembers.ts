@@ -122,6 +122,7 @@ function ordered(members: Iterable<PlayerMember>, order: readonly string[]): Pla
 export class PlayerMembers {
     private static readonly byName = new Map<string, PlayerMember>();
     private static readonly awaited = new Map<string, string>();
+    private static readonly loginSteps = new Map<string, () => void>();
     /** Called for each newly installed member; `Player` builds it into a player that already exists. */
     static onInstall: (m: PlayerMember) => void = () => {};
 
@@ -150,6 +151,19 @@ export class PlayerMembers {
 
     static expected(): ReadonlyMap<string, string> {
         return PlayerMembers.awaited;
+    }
+
+    /**
+     * Adds a step of the login reset for state a feature keeps outside `Player` (its controller's data), so the
+     * next role on the page sees nothing of the last one; `Player.retset` runs the steps after the members, in
+     * the order they were added. The same name again replaces its step.
+     */
+    static resetAtLogin(name: string, step: () => void): void {
+        PlayerMembers.loginSteps.set(name, step);
+    }
+
+    static loginResets(): ReadonlyMap<string, () => void> {
+        return PlayerMembers.loginSteps;
     }
 
     static has(name: string): boolean {

@@ -7,6 +7,9 @@ import { EventDefine } from '../../core/EventDefine';
 import { Game } from '../../core/Game';
 import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
 import { UserDefault } from '../../data/UserDefault';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import { MessageFrame } from '../../net/MessageFrame';
@@ -17,6 +20,7 @@ import { ResponseManager } from '../../net/ResponseManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { CountryWarCtr } from './CountryWarCtr';
 import { countryWarRows } from './CountryWarHandlers';
+import './countryWarFeature';
 import { cities, loadSchema, MY_SERVER, presentedBy, warTables } from './CountryWarTestKit';
 
 useFeatures('backpack');
@@ -156,6 +160,39 @@ describe('the time reply', () => {
         reply('GResCountryWarTime', { stage: 2 });
         Game.instance().server_id = chosen;
         expect(data().main_server_id).toBe(3);
+    });
+});
+
+describe('a new login', () => {
+    it("leaves nothing of the last role's war: cities, missions, replies, badges and server", () => {
+        openWar();
+        reply('GResCountryWarCity', { cities: cities([MY_SERVER, 2]), currId: 1001800, hadReward: true });
+        reply('GResCountryWarScore', { score: 450, scoreRecord: [1], tasks: [{ type: 1, task: [{ idx: 1 }] }] });
+        reply('GResCountryWarFlag', { round: 2, roundReward: [1], tasks: [{ idx: 7, progress: 1 }] });
+        reply('GResCountryWarRank', { rankType: 28, ranks: [{ rank: 1, serverId: MY_SERVER }] });
+        reply('GResCountryWarRandomShop', { buyCount: [{ key: 3, value: 2 }] });
+        reply('GResCountryWarServerLog', { logs: [{ type: 1, time: 5 }] });
+        expect([data().had_reward, data().score_record, data().getBuyNum(3)]).toEqual([true, [1], 2]);
+        const chosen = Game.instance().server_id;
+        Game.instance().server_id = 9;
+        try {
+            Player.instance().retset();
+            // the next role's side is not in the war: nothing is pulled over what it sees
+            reply('GResCountryWarTime', { stage: COUNTRY_WAR_STATE.BATTLE, type: 1, hadJoin: false });
+        } finally {
+            Game.instance().server_id = chosen;
+        }
+        const d = data();
+        expect([d.cities.size, d.curr_id, d.had_reward, d.main_server_id]).toEqual([0, 0, false, 9]);
+        expect([d.score_data, d.score_record, d.all_score_tasks_data, d.get_reward_num, d.task_data]).toEqual([
+            undefined,
+            [],
+            [],
+            [],
+            [],
+        ]);
+        expect([d.getSmallMapData(), d.getLogData(1), d.getBuyNum(3)]).toEqual([[], [], 0]);
+        expect(RedDot.getRedDotData(RedDotType.ZCJ_DHFB_ANYZC_GZ_LQJL).show).toBe(false);
     });
 });
 

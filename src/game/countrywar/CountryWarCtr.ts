@@ -30,10 +30,15 @@ export class CountryWarCtr extends SingleInstance {
         return SingleInstance.createInstance(CountryWarCtr);
     }
 
-    /** Start-up: a fresh data object, kept for the life of the page (no login resets it). */
+    /** Start-up: a fresh data object, kept for the life of the page. */
     init(): void {
         this.data = new CountryWarData();
         this.inited = true;
+    }
+
+    /** A new login: the last role's war goes (the data object stays). */
+    resetForLogin(): void {
+        this.data.resetForLogin();
     }
 
     // ---- requests ----

@@ -243,6 +243,34 @@ export class CountryWarData extends AbsBaseData {
         this.task_round = 1;
     }
 
+    /**
+     * The login reset: the first block (`resetData`), the mission lists and every stored reply, the server
+     * taken again from the login, and the four badges off (the next role starts below the war's level), so the
+     * next role on the page sees nothing of the last one's war.
+     */
+    resetForLogin(): void {
+        this.resetData();
+        this.main_server_id = num(Game.instance().server_id);
+        this.get_reward_num = [];
+        this.task_data = [];
+        this.mystery_score_record = [];
+        this.score_record = [];
+        this.all_score_tasks_data = [];
+        this.score_data = undefined;
+        this.score_buy_gem = undefined;
+        this.country_war_rank_info = undefined;
+        this.server_log_data = undefined;
+        this.role_log_data = undefined;
+        this.random_shop_data = undefined;
+        for (const key of [
+            RedDotType.ZCJ_DHFB_ANYZC_GZ_JFJL,
+            RedDotType.ZCJ_DHFB_ANYZC_GZ_DZP,
+            RedDotType.ZCJ_DHFB_ANYZC_GZ_RWJL,
+            RedDotType.ZCJ_DHFB_ANYZC_GZ_LQJL,
+        ])
+            RedDot.setDataAndNode(key, false);
+    }
+
     // ---- queries ----
 
     getStage(): number {

@@ -17,6 +17,7 @@ import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
 import { ProtoSerialize } from '../../net/ProtoSerialize';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -24,6 +25,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { crusadeGroupRows } from './CrusadeGroupHandlers';
+import './crusadeGroupFeature';
 import { openCrusadeGroup } from './crusadeGroupScreens';
 
 useFeatures('hero', 'rank', 'share');
@@ -402,6 +404,40 @@ describe('give-ups', () => {
         now = T + 31;
         ctr().updateGiveup();
         expect([data().map_giveup.size, TimerMgr.isDelayEventExist(ctr().updateGiveup, ctr())]).toEqual([0, false]);
+    });
+});
+
+describe('a new login', () => {
+    it("drops the last role's map, queued give-ups, group, god arms, badges and refresh time", () => {
+        watch([]);
+        ctr().mapData({ markId: 3, territory: [{ id: 12, occupiedId: ROLE }] } as never);
+        ctr().handleGroupInfo({ groupId: 5, name: '甲', crusaders: [{ rid: ROLE, position: 2 }] } as never);
+        ctr().addGiveupData(12);
+        ctr().handleRefreshHero({ heroBox: [box(1, 11, 101)] } as never);
+        data().setGodArmsInfo({ shenBinInfos: [{ job: 1, coreLv: 1 }] } as never);
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_ANYZC_TFT_SB, true);
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_ANYZC_TFT_ZJ_RW_WC, true);
+
+        Player.instance().retset();
+
+        const d = data();
+        expect([d.map_data.size, d.map_refresh_page_recorder.size, d.map_giveup.size]).toEqual([0, 0, 0]);
+        expect([d.game_data.crusade_group_info.group_id, d.game_data.crusade_group_list, d.god_arms_info]).toEqual([
+            0,
+            [],
+            null,
+        ]);
+        expect([
+            RedDot.getRedDotData(RedDotType.ZCJ_DHFB_ANYZC_TFT_SB).show,
+            RedDot.getRedDotData(RedDotType.ZCJ_DHFB_ANYZC_TFT_ZJ_RW_WC).show,
+            TimerMgr.isDelayEventExist(ctr().updateGiveup, ctr()),
+        ]).toEqual([false, false, false]);
+        watch([]);
+        now = T + 60;
+        ctr().updateGiveup();
+        expect(ctr().requestRefreshHero()).toBe(true);
+        ctr().refreshAllMapData();
+        expect(sent()).toEqual(['GReqRefreshHero', 'GReqMapData', 'GReqMapData', 'GReqMapData', 'GReqMapData']);
     });
 });
 

@@ -76,6 +76,14 @@ export class CrusadeGroupCtr extends SingleInstance {
         this.inited = true;
     }
 
+    /** A new login: the last role's war data, give-up queue and hero-box refresh time go. */
+    resetForLogin(): void {
+        this.data.resetForLogin();
+        TimerMgr.removeDelayEventListener(this.updateGiveup, this);
+        this.last_refresh_hero_time = 0;
+        this.is_refresh_force = false;
+    }
+
     /** A torn-down controller leaves no timer behind. */
     override onDestoryInstance(): void {
         TimerMgr.removeDelayEventByCaller(this);

@@ -131,7 +131,7 @@ export function freshGameData(): CrusadeGameData {
 /**
  * The crusade-group war as far as the server has told it: stage and times, the player's group, hero
  * boxes, nobility rank and tasks, towns, map tiles and marks, the give-up queue and the god arms.
- * Owned by `CrusadeGroupCtr` (no member of `Player`, never reset at a login).
+ * Owned by `CrusadeGroupCtr` (no member of `Player`; the login reset calls `resetForLogin`).
  */
 export class CrusadeGroupData extends AbsBaseData {
     stage!: number;
@@ -214,6 +214,27 @@ export class CrusadeGroupData extends AbsBaseData {
         this.map_data = new Map();
         this.map_refresh_page_recorder = new Map();
         this.area_level = 1;
+    }
+
+    /**
+     * The login reset: everything `resetData` restores, and also the give-up queue (its requests would go out
+     * under the next role) and the god arms, with the war's badges off (what empty data answers), so the next
+     * role on the page sees nothing of the last one's war.
+     */
+    resetForLogin(): void {
+        this.resetData();
+        this.map_giveup.clear();
+        this.god_arms_info = null;
+        this.role_god_arms_info = null;
+        this.god_arms_core_up = null;
+        this.god_arms_fighting = 0;
+        this.held_index = null;
+        for (const key of [
+            RedDotType.ZCJ_DHFB_ANYZC_TFT_ZJ_RW_WC,
+            RedDotType.ZCJ_DHFB_ANYZC_TFT_ZJ_RW_JS,
+            RedDotType.ZCJ_DHFB_ANYZC_TFT_SB,
+        ])
+            RedDot.setDataAndNode(key, false);
     }
 
     /** Signed up and the war in stages 3 to 5. */
