@@ -249,7 +249,7 @@ export class GlyphAtlas {
         if (!room) return null;
         const { page, x, y } = room;
         const ctx = page.context;
-        ctx.clearRect(x, y, pitch * subs.length - GLYPH_GAP, h);
+        // the area is clear: a page's areas are handed out once, and the page is cleared whole when it starts again
         ctx.font = face.font;
         ctx.textBaseline = 'alphabetic';
         ctx.fillStyle = '#ffffff';

@@ -49,4 +49,18 @@ describe('text picture pages on the GPU', () => {
         expect([alpha(2, 2), alpha(24, 24)]).toEqual([255, 255]);
         page.base.destroy();
     });
+
+    it('every area a page hands out is clear, also once it starts again, so drawings go in without clearing', () => {
+        const page = new Page(1);
+        const inkIn = (at: { x: number; y: number }) =>
+            page.context.getImageData(at.x, at.y, 8, 8).data.some((v, i) => i % 4 === 3 && v > 0);
+        const first = [page.place(8, 8)!, page.place(8, 8)!];
+        expect(first.map(inkIn)).toEqual([false, false]);
+        for (const at of first) draw(page, at.x, at.y, '#f00');
+        page.reset();
+        const again = [page.place(8, 8)!, page.place(8, 8)!];
+        expect(again).toEqual(first);
+        expect(again.map(inkIn)).toEqual([false, false]);
+        page.base.destroy();
+    });
 });

@@ -375,7 +375,7 @@ export class TextPictures {
         const room = TextPictures.room(w, h);
         if (!room) return null;
         const { page, x, y } = room;
-        page.context.clearRect(x, y, w, h);
+        // the area is clear: a page's areas are handed out once, and the page is cleared whole when it starts again
         page.context.drawImage(canvas as CanvasImageSource, 0, 0, w, h, x, y, w, h);
         page.resource.dirty.push(new Rectangle(x, y, w, h));
         page.base.update();
