@@ -24,6 +24,14 @@ const UPGRADE_SOUND = 'music/hero-up-level.mp3';
 
 type HeroId = number | string;
 
+/** A hero requirement: the piece icon of its element and star stands for any hero that meets it. */
+class RequirementCell extends UIMenuItemHero {
+    override updateItem(): void {
+        super.updateItem();
+        if (this.menuData && !this.__isDestroy) this.setPieceIcon();
+    }
+}
+
 /** Raises the identify workshop one level: a total recharge and the heroes of each requirement. */
 export class DragonRoomLevelUpLayer extends UIBase {
     declare lbl_title: Label;
@@ -96,7 +104,7 @@ export class DragonRoomLevelUpLayer extends UIBase {
     private drawRequirement(req: HeroRequirement, index: number): void {
         let cell = this.cells[index];
         if (!cell) {
-            cell = new UIMenuItemHero(this);
+            cell = new RequirementCell(this);
             cell.width = cell.height = 110;
             cell.name = `dragon_require_${index}`;
             this.cells[index] = cell;

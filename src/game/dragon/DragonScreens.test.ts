@@ -258,6 +258,12 @@ describe('workshop upgrade screen', () => {
         expect(() => params.close_handle(1, [1002])).not.toThrow();
     });
 
+    it('draws each requirement as the piece icon of its element and star', async () => {
+        const layer = await open();
+        const icons = layer.cells.map((c) => (c.getPiece('icon') as unknown as { source?: string } | null)?.source);
+        expect(icons).toEqual(['backpack_20105000_png', 'backpack_20105000_png']);
+    });
+
     it('stays open with the choices cleared below the top level; at the top shows max', async () => {
         ReadConfig.setTable('dragonidentify', {
             ...ReadConfig.getTable('dragonidentify'),
