@@ -155,6 +155,7 @@ interface ResultParams {
 
 /** The result of a voyage fight, opened by the voyage's battle slot. */
 export class ExoticAdventureBattleEndLayer extends UIBase {
+    declare layer: Group;
     declare spr_wing: Image;
     declare spr_result: Image;
     declare group_anim: Group;
@@ -189,9 +190,10 @@ export class ExoticAdventureBattleEndLayer extends UIBase {
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
     }
 
+    /** The effect and the wings are placed by fractions of the result's layer, not of the screen around it. */
     private celebrate(): void {
-        const w = this.width || 640;
-        const h = this.height || 1136;
+        const w = this.layer?.width || 640;
+        const h = this.layer?.height || 1136;
         const clip = MovieClipManager.createEffect2WithName('eff_battle_end', this.group_anim);
         if (clip) {
             clip.x = w * 0.1;

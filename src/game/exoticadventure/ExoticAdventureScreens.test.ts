@@ -12,6 +12,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { TimerMgr } from '../../core/TimerMgr';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import { Tween } from '../../engine/tween/Tween';
+import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
+import { UISpineManager } from '../../ui/framework/anim/UISpineManager';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -37,6 +39,7 @@ const SKINS = [
     'exoticadventure/ExoticAdventureShioInfoLayerSkin',
     'exoticadventure/ExoticAdventureUpgradeLayerSkin',
     'exoticadventure/ExoticAdventureTeamLayerSkin',
+    'exoticadventure/ExoticAdventureBattleEndLayerSkin',
 ];
 const TABLES = [
     'spacetimeadventure',
@@ -285,5 +288,28 @@ describe('shop and cargo', () => {
         const teams = await kit.open<UIBase & { layer: Container }>(UIType.ExoticAdventureTeamLayer);
         const panel = teams.layer.children[0] as Container;
         expect(panel.alpha).toBe(1);
+    });
+});
+
+describe('the voyage battle result', () => {
+    it("a win places its effect at 10 % and 12 % and its wings at 16 % of the result's layer, on a tall screen too", async () => {
+        vi.spyOn(ViewManager.instance, 'getAdaptiveSize').mockReturnValue({
+            width: 640,
+            height: 1386,
+            topUIBottomY: 0,
+            bottomUIHeight: 0,
+        } as never);
+        const clip = { x: 0, y: 0, times: 0, play: vi.fn() };
+        vi.spyOn(MovieClipManager, 'createEffect2WithName').mockReturnValue(clip as never);
+        const wings = { x: 0, y: 0, play: vi.fn() };
+        vi.spyOn(UISpineManager.prototype, 'addSpine').mockReturnValue(wings as never);
+        const result = await kit.open<UIBase & { layer: Container }>(UIType.ExoticAdventureBattleEndLayer, {
+            isWin: true,
+            netData: { itemList: [], buff: [] },
+        });
+        const { width, height } = result.layer;
+        expect([width, height]).toEqual([640, 1136]);
+        expect([clip.x, clip.y]).toEqual([width * 0.1, height * 0.12]);
+        expect([wings.x, wings.y]).toEqual([width / 2, height * 0.16]);
     });
 });
