@@ -208,6 +208,19 @@ describe('counter activities', () => {
         expect(rows.map((r) => r.cacheAsBitmap)).toEqual([true, true]);
     });
 
+    it.each([
+        // [page, promotion, banner row, page height on the 1136-high scene]
+        ['tavern weekly', UIType.PROMTavernWeeklyLayer, 28, 420, 1136 - 116 - 210],
+        ['adventure', UIType.PROMAdventureLayer, 27, 419, 860],
+    ])('the %s page takes its height and ends its list 10 above its bottom', async (_n, uiType, id, row, height) => {
+        ChapterTestKit.standalone(uiType);
+        running(id);
+        const page = await kit.open<PROMTierLayer>(uiType, { config: { idx: row } });
+        page.validateNow();
+        const main = find(page, 'group_main') as Container & { height: number };
+        expect([page.height, main.y + main.height]).toEqual([height, height - 10]);
+    });
+
     it("at its very end a counter page's countdown reads 0:0:0", async () => {
         running(40, NOW);
         promo().tierActivities.applyTierCount(40, 0, []);

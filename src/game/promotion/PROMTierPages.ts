@@ -14,6 +14,8 @@ import { UIMenuItemHeroPiece } from '../../ui/framework/cells/UIMenuItemHeroPiec
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { UI_BOTTOM_HEIGHT } from '../../ui/framework/core/LayerType';
+import { ScreenGeometry } from '../../ui/framework/core/ScreenGeometry';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { DisplayColours } from '../../ui/framework/util/DisplayColours';
@@ -45,6 +47,8 @@ export interface TierPageSpec {
     /** Text of the second banner label. */
     tipLang?: number;
     rankKind?: number;
+    /** When given, the page is as high as the scene layer less the bottom bar and this. */
+    sceneSpare?: number;
 }
 
 /** The tier pages: summon and prophecy counts, and the four ranked contests. */
@@ -97,6 +101,7 @@ export const TIER_PAGES: readonly TierPageSpec[] = [
         ranked: true,
         rankKind: RankTopThreeLayerType.PUB_TASK,
         tipLang: 41261,
+        sceneSpare: 210,
     },
 ];
 
@@ -265,6 +270,8 @@ export class PROMTierLayer extends PromotionBaseLayer {
         super.onCreatedChild();
         const spec = this.spec;
         if (!spec) return;
+        if (spec.sceneSpare !== undefined)
+            this.height = ScreenGeometry.getSceneLayerSize().height - UI_BOTTOM_HEIGHT - spec.sceneSpare;
         this.remain = (Number(this.record()?.etime) || 0) - cpp.Game.instance().getServerTime();
         this.updateTime(false);
         this.addDelayEvent(this.onCountdown, 1000);
