@@ -38,7 +38,17 @@ const FIGHT_GOAL = 1.15;
 interface Times {
     script: number[];
     draw: number[];
+    /** Each frame's end (`performance.now()`), where the build gives it. */
+    at?: number[];
 }
+
+/** A five-star reveal's length and the starts of its steps after the first, in ms (the card flip screen's). */
+const REVEAL_MS = 6300;
+const PHASES = [
+    { name: 'backdrop, bones', from: 0 },
+    { name: "the copy's flip", from: 3500 },
+    { name: 'the fly back', from: 5000 },
+] as const;
 
 type Speed = '1x' | '4x';
 type Row = Record<string, any>;
@@ -58,6 +68,8 @@ function noFigures() {
     return {
         city: { '1x': [] as Times[], '4x': [] as Times[] },
         reveal: { '1x': [] as Times[], '4x': [] as Times[] },
+        /** The reveal's frames by step (`PHASES`), each round's. */
+        phases: { '1x': [] as Times[][], '4x': [] as Times[][] },
         fight: { '1x': [] as Times[], '4x': [] as Times[] },
         flip: { '1x': [] as number[], '4x': [] as number[] },
         flipFrames: { '1x': [] as number[], '4x': [] as number[] },
@@ -119,10 +131,19 @@ async function draw(page: Page, { stand, figures }: Side, speed: Speed): Promise
     figures.flip[speed].push(flip.ms);
     figures.flipFrames[speed].push(flip.frames);
     await untilTrue(page, 'the open-all button', () => hook(page, 'exists', 'btn_quick'));
-    await tapNode(page, 'btn_quick', undefined, () => hook(page, 'frameTiming', true));
+    await tapNode(page, 'btn_quick', undefined, async () => {
+        await hook(page, 'frameTiming', true);
+        await page.evaluate(() => {
+            const w = window as unknown as { __openAt: number };
+            addEventListener('pointerup', (e) => (w.__openAt = e.timeStamp), { capture: true, once: true });
+        });
+    });
+    const tapAt = await page.evaluate(() => (window as unknown as { __openAt: number }).__openAt);
     await untilTrue(page, 'the first reveal', () => hook(page, 'exists', 'node_glod'), 20000);
     await untilTrue(page, 'the reveals end', async () => !(await hook(page, 'exists', 'node_glod')), 60000);
-    figures.reveal[speed].push(await hook<Times>(page, 'frameTiming', false));
+    const reveal = await hook<Times>(page, 'frameTiming', false);
+    figures.reveal[speed].push(reveal);
+    figures.phases[speed].push(phasesOf(reveal, tapAt));
     await untilTrue(page, 'the close button', () => hook(page, 'exists', 'btn_close'), 20000);
     await tapNode(page, 'btn_close');
     // the presentation: the new heroes' shows, then the grid, each closed by its confirm, back to the hall
@@ -137,6 +158,25 @@ async function draw(page: Page, { stand, figures }: Side, speed: Speed): Promise
         if (await hook(page, 'isOpen', 'RewardCell')) await tapNode(page, 'summon_confirm');
         await untilSettled(page);
     }
+}
+
+/**
+ * The reveal's frames by step, each frame by its start after the tap (the reveals follow one another, the first begun
+ * by the tap's frame); none where the build gives no frame ends.
+ */
+function phasesOf(t: Times, tapAt: number): Times[] {
+    const out = PHASES.map(() => ({ script: [] as number[], draw: [] as number[] }));
+    if (!t.at) return [];
+    t.at.forEach((end, i) => {
+        const script = t.script[i]!;
+        const draw = t.draw[i]!;
+        const into = (end - script - draw - tapAt) % REVEAL_MS;
+        let k = PHASES.length - 1;
+        while (k > 0 && into < PHASES[k]!.from) k--;
+        out[k]!.script.push(script);
+        out[k]!.draw.push(draw);
+    });
+    return out;
 }
 
 async function cityFrames(page: Page, { figures }: Side, speed: Speed): Promise<void> {
@@ -216,6 +256,14 @@ function report({ name, figures }: Side): boolean {
         console.log(speed === '1x' ? "  at the page's own speed:" : `  CPU throttled ${CPU_RATE}x:`);
         console.log(row('main city (anchor)', city));
         console.log(row('summon reveal', reveal));
+        const cut = p95(whole(reveal));
+        const rounds = figures.phases[speed].filter((r) => r.length);
+        PHASES.forEach((phase, k) => {
+            if (!rounds.length) return;
+            const t = joined(rounds.map((r) => r[k]!));
+            const over = whole(t).filter((f) => f >= cut).length;
+            console.log(`${row(`  ${phase.name}`, t)}; ${over} at or over the reveal's p95`);
+        });
         console.log(row('campaign idle fight', fight));
         const flips = figures.flip[speed];
         console.log(

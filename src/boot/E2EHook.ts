@@ -35,6 +35,13 @@ type Named = DisplayObject & {
 };
 
 /** Where a node stands on the page, in CSS pixels. */
+/** Each timed frame's script and draw time (ms) and its end (`performance.now()`), in frame order. */
+export interface TimedFrames {
+    script: number[];
+    draw: number[];
+    at: number[];
+}
+
 export interface E2EBox {
     x: number;
     y: number;
@@ -350,7 +357,7 @@ export class E2EHook {
             bagTab: (kind: number) => E2EHook.bagTab(kind),
             // A screen's read-out (`DebugProbes`), or null.
             probe: (name: string) => DebugProbes.read(name),
-            // Starts timing every frame's script and draw work; `false` stops it and returns the times.
+            // Starts timing every frame's script and draw work; `false` stops it and returns the times and each frame's end.
             frameTiming: (on: boolean) => E2EHook.frameTiming(on),
             // Frames drawn with what lies beneath a dimmed screen from pictures, pictures taken, and frames drawn from an
             // opaque cover of the whole screen on (`opaque`); `false` draws every frame as ever until `true` (screenshots
@@ -714,7 +721,7 @@ export class E2EHook {
     }
 
     /** A shown node's scale and which of its named children are visible. */
-    private static timedFrames: { script: number[]; draw: number[] } = { script: [], draw: [] };
+    private static timedFrames: TimedFrames = { script: [], draw: [], at: [] };
 
     private static timing = false;
     private static shownWatch: { screen: string; at: number | null; frame: number | null } | null = null;
@@ -781,9 +788,9 @@ export class E2EHook {
         return was ? { frames: E2EHook.frames - was.from, calls: was.calls, transforms: was.transforms } : null;
     }
 
-    private static frameTiming(on: boolean): { script: number[]; draw: number[] } {
+    private static frameTiming(on: boolean): TimedFrames {
         const taken = E2EHook.timedFrames;
-        E2EHook.timedFrames = { script: [], draw: [] };
+        E2EHook.timedFrames = { script: [], draw: [], at: [] };
         E2EHook.timing = on;
         E2EHook.setStepTimer();
         return taken;
@@ -802,8 +809,10 @@ export class E2EHook {
 
     private static afterDraw(script: number, draw: number): void {
         if (E2EHook.timing) {
-            E2EHook.timedFrames.script.push(script);
-            E2EHook.timedFrames.draw.push(draw);
+            const t = E2EHook.timedFrames;
+            t.script.push(script);
+            t.draw.push(draw);
+            t.at.push(performance.now());
         }
         const watch = E2EHook.shownWatch;
         if (!watch || watch.at !== null) return;
