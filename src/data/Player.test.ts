@@ -157,7 +157,7 @@ describe('login and role information', () => {
         );
         p.retset();
         const kept = calls.filter(([, spy]) => spy.mock.calls.length === 0).map(([name]) => name);
-        expect(kept.sort()).toEqual(['hero_data', 'league_data', 'share_data', 'summon_data']);
+        expect(kept.sort()).toEqual(['hero_data', 'league_data', 'summon_data']);
         expect(p).toMatchObject({ role_id: 0, vip_level: 0, vip_exp: 0, guide_serial: 0, level: 0, gold: 0, nick: '' });
         expect(p.serial_str).toEqual([]);
         expect(UserDefault.getRoleId()).toBe('0');
@@ -171,9 +171,7 @@ describe('members', () => {
         const self = p as unknown as Record<string, Record<string, () => void>>;
         for (const name of MEMBER_ORDER) vi.spyOn(self[name], 'resetData').mockImplementation(() => steps.push(name));
         p.retset();
-        expect(steps).toEqual(
-            MEMBER_ORDER.filter((n) => !['hero_data', 'league_data', 'summon_data', 'share_data'].includes(n)),
-        );
+        expect(steps).toEqual(MEMBER_ORDER.filter((n) => !['hero_data', 'league_data', 'summon_data'].includes(n)));
         steps.length = 0;
         const clean = { shop_data: 'stopAllCheck' } as Record<string, string>;
         for (const name of CLEAN_ORDER) {

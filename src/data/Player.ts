@@ -179,7 +179,7 @@ export class Player extends PlayerRoleFields {
     }
 
     /**
-     * Login reset: the members installed with `reset` (all but heroes, league, summons and shares), in
+     * Login reset: the members installed with `reset` (all but heroes, league and summons), in
      * their fixed order, the role fields, then the features' steps for state outside `Player`
      * (`PlayerMembers.resetAtLogin`), so a role that logs in after another on the same page starts from no VIP
      * level, no tutorial progress and none of the last role's war state.

@@ -30,6 +30,19 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the share state', () => {
+    it("a new login drops the last role's first share and claims, so the next role reports and claims its own", () => {
+        ShareResponse.shareData(reply({ shareCount: 5, rewardRecord: [1, 2], hadShare: true }));
+        Player.instance().retset();
+        ShareResponse.shareData(reply({ shareCount: 1, rewardRecord: [], hadShare: false }));
+        const d = data();
+        expect([d.had_share, d.maxReviceRewardIdx, d.getReceiveIdx(), d.getNextRewardData()?.idx]).toEqual([
+            false,
+            -1,
+            1,
+            1,
+        ]);
+    });
+
     it('keeps the count a reply leaves out, never clears the first share and claims in row order', () => {
         expect([data().getNextRewardData()?.idx, data().getReceiveIdx()]).toEqual([1, -1]);
         ShareResponse.shareData(reply({ shareCount: 3, rewardRecord: [], hadShare: true }));

@@ -29,7 +29,7 @@ export function shareRows(): ShareTaskRow[] {
         .map((k) => table[k] as unknown as ShareTaskRow);
 }
 
-/** The share count, the claimed tasks and the first share; kept across logins until the share replies refill them. */
+/** The share count, the claimed tasks and the first share of the logged-in role. */
 export class ShareData extends AbsBaseData {
     /** The server's share count; -1 before its first report. */
     share_count = -1;
@@ -42,7 +42,17 @@ export class ShareData extends AbsBaseData {
     private _taskMaxTaskIdx = -1;
     private _taskMinTaskIdx = 9999;
 
-    override resetData(): void {}
+    /**
+     * The login reset: the next role starts with no count, no claim and no first share. Kept from the last role,
+     * its first share would stop the next role's from being reported and its highest claim would hide the next
+     * role's lower tasks. The table bounds stay.
+     */
+    override resetData(): void {
+        this.share_count = -1;
+        this.reward_record = [];
+        this.had_share = false;
+        this.maxReviceRewardIdx = -1;
+    }
 
     get taskMaxTaskIdx(): number {
         if (this._taskMaxTaskIdx === -1) this.initTaskIdx();
@@ -143,4 +153,4 @@ declare module '../../data/Player' {
 }
 
 /** `Player.instance().share_data`. */
-export const shareDataMember = member('share_data', () => new ShareData(), { reset: false });
+export const shareDataMember = member('share_data', () => new ShareData(), { reset: true });
