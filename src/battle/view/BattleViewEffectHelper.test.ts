@@ -3,10 +3,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleType } from '../../config/BattleType';
+import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
+import { GlyphAtlas } from '../../engine/text/GlyphAtlas';
+import type { Label } from '../../engine/ui/components/Label';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { BattleDefine } from '../BattleDefine';
@@ -283,6 +286,27 @@ describe('talk bubbles of the idle battle', () => {
         expect(hero.talkSprite!.children).toHaveLength(0);
         v.effectHelper.onFrameEvent(1);
         expect(hero.talkSprite!.children).toHaveLength(1);
+    });
+
+    it("the first talk lays out every talk of the player's level ahead, once", async () => {
+        ReadConfig.setTable('herotalk', {
+            1: { idx: 1, level_min: 0, level_max: 100, lan: TALK },
+            2: { idx: 2, level_min: 0, level_max: 100, lan: TALK + 1 },
+            3: { idx: 3, level_min: 20, level_max: 200, lan: TALK + 3 },
+        });
+        Player.instance()._level = 5;
+        const laid: string[] = [];
+        vi.spyOn(GlyphAtlas, 'layAhead').mockImplementation((root) =>
+            laid.push(((root as Label).textFlow ?? []).map((r) => r.text).join('')),
+        );
+        pin(0);
+        const { v, hero } = await idleWithHero();
+        v.effectHelper.onFrameEvent(16);
+        expect(laid).toEqual([ConfigUtil.getLang(TALK), ConfigUtil.getLang(TALK + 1)]);
+        expect(hero.talkSprite!.children).toHaveLength(1);
+        v.effectHelper.onFrameEvent(8000);
+        expect(hero.talkSprite!.children).toHaveLength(2);
+        expect(laid).toHaveLength(2);
     });
 
     it('without a player hero the timer still restarts; a missing cool-down is logged once and shows nothing', async () => {

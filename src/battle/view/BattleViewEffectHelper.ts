@@ -4,6 +4,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { Logger } from '../../core/Logger';
+import { GlyphAtlas } from '../../engine/text/GlyphAtlas';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
@@ -356,10 +357,17 @@ export class BattleViewEffectHelper implements IBattleEffectHelper {
         for (const row of Object.values(table)) {
             if (Number(row.level_min) < level && level < Number(row.level_max)) this._heroTalks.push(Number(row.lan));
         }
+        // each talk laid out once as its bubble shows it: the glyphs of all the talks are drawn now, not as the
+        // random picks first meet each talk over the fights
+        for (const lang of this._heroTalks) {
+            const label = BattleViewEffectHelper.talkLabel(lang);
+            GlyphAtlas.layAhead(label);
+            label.destroy({ children: true });
+        }
     }
 
-    /** A bubble of the talk's text on its picture, standing above the anchor. */
-    createHeroTalkLayer(_node: IBattleNode | null, langId: number): Group {
+    /** The talk's text as its bubble shows it. */
+    private static talkLabel(langId: number): Label {
         const label = new Label();
         label.size = 16;
         label.textColor = 0x431611;
@@ -367,6 +375,12 @@ export class BattleViewEffectHelper implements IBattleEffectHelper {
         label.wordWrap = true;
         label.textFlow = TextFieldUtil.instance.getRichText(ConfigUtil.getLang(langId));
         label.validateNow();
+        return label;
+    }
+
+    /** A bubble of the talk's text on its picture, standing above the anchor. */
+    createHeroTalkLayer(_node: IBattleNode | null, langId: number): Group {
+        const label = BattleViewEffectHelper.talkLabel(langId);
         const bg = new Image();
         bg.scale9Grid = TALK_GRID;
         bg.width = 250;

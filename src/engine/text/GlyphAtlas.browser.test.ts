@@ -272,6 +272,30 @@ describe('TextField drawn from the glyph atlas', () => {
     });
 });
 
+describe('texts laid out ahead', () => {
+    it.each<[string, FieldCase]>([
+        ['a plain text', { text: '鹰隼翱翔于峡谷之上 Lv.8' }],
+        [
+            'styled runs wrapped in a set width (a speech bubble)',
+            {
+                text: '',
+                width: 160,
+                runs: [{ text: '狐狸跃过篱笆，' }, { text: '雀鸟栖息枝头！', style: { size: 20 } }],
+            },
+        ],
+    ])('%s: its glyphs are drawn before it is shown, and showing it draws none', (_name, c) => {
+        const before = GlyphAtlas.counts().glyphs;
+        const ahead = field(c);
+        GlyphAtlas.layAhead(ahead);
+        const laid = GlyphAtlas.counts().glyphs;
+        expect(laid).toBeGreaterThan(before);
+        ahead.destroy({ children: true });
+        const shown = field(c);
+        pixels(shown);
+        expect(GlyphAtlas.counts().glyphs).toBe(laid);
+    });
+});
+
 describe('glyph runs of styled runs', () => {
     it('go back to the pool without their sprites when the runs change, and show the new runs in full', () => {
         const t = field({

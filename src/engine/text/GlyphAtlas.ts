@@ -310,6 +310,20 @@ export class GlyphAtlas {
     }
 
     /**
+     * Lays out now the texts under `root` (a tree not shown yet) as their first drawing would, so that their
+     * glyphs are in the atlas before any of them is shown.
+     */
+    static layAhead(root: Container): void {
+        if (!GlyphAtlas.installed) return;
+        const prepare = (n: Container) => {
+            if (n.updateTransform === preparedTransform)
+                (n as Container & { prepareTransform(): void }).prepareTransform();
+            for (const c of n.children) if (c instanceof Container) prepare(c);
+        };
+        prepare(root);
+    }
+
+    /**
      * Lays `text` out in `style` as pixi's text drawing places it (its measured lines, alignment and line
      * positions), calling `put` per inked glyph with its texture and top-left corner in the text's own points;
      * false, having put nothing, when a glyph finds no room.
