@@ -82,7 +82,8 @@ export class AbilityInfoLayer extends TooltipBase {
             return;
         }
         const rare = num(row.rare);
-        this.showHead(type, rare, ConfigUtil.getLang(num(row.equipment_type) || type));
+        const textId = num(row.equipment_type) || type;
+        this.showHead(type, rare, ConfigUtil.getLang(textId));
         if (this.lbl_score) {
             this.lbl_score.text = ConfigUtil.getLang(5381) + (heroData().equip.getEquipScore(type) ?? 0);
         }
@@ -100,7 +101,7 @@ export class AbilityInfoLayer extends TooltipBase {
         }
         if (num(row.set_type) !== 0) this.addEquipSet(num(row.set_type));
         this.addLine();
-        this.addDesc(ConfigUtil.getLang(type + 100000), UIColor.LBrown, UIWidgetType.TooltipDesc, DESC_H);
+        this.addDesc(ConfigUtil.getLang(textId + 100000), UIColor.LBrown, UIWidgetType.TooltipDesc, DESC_H);
         this.addButton(this.toolTipData.btnArray ?? []);
         this.updateHeight();
     }

@@ -159,6 +159,17 @@ describe('equipment tooltip', () => {
     });
 });
 
+describe('equipment tooltip texts', () => {
+    it("names and describes the piece by the row's equipment_type", async () => {
+        // a row whose key is not its equipment_type: both texts follow the field
+        const table = ReadConfig.getTable('equipmenttype') as Record<string, Record<string, unknown>>;
+        table[SET_PIECE]!.equipment_type = SET_OF_FOUR[1];
+        const tip = await kit.open<AbilityInfoLayer>(UIType.AbilityInfoLayer, { itemData: SET_PIECE });
+        expect(tip.lbl_name?.text).toBe('秘银甲');
+        expect(titles(tip)).toContain('秘银环扣编成的护甲，勇者套装的一件。');
+    });
+});
+
 describe('gem tooltip', () => {
     it('shows the gem and its attributes; no set without a hero', async () => {
         const tip = await kit.open<StoneAbilityInfo>(UIType.StoneAbilityInfo, { itemData: { item_type: GEM } });
