@@ -4,8 +4,11 @@ import type { Plugin } from 'vite';
 
 /** The theme files of the channels, under resource/. */
 export const THEMES = ['debug.thm.json', 'default.thm.json'];
-/** The login screen's layout (`src/platform/login/loginScreens.ts`). */
-const LOGIN_SKIN = 'login/LoginSceneSkin';
+/**
+ * The layouts the themes carry: the login screen's (`src/platform/login/loginScreens.ts`) and the connection
+ * dialog's (`src/ui/framework/common/commonScreens.ts`), whose one screen start-up makes ahead of need.
+ */
+export const CARRIED_SKINS = ['login/LoginSceneSkin', 'common/ConfirmNetLayerSkin'];
 
 /** The loading screen's folder (`src/boot/LoadingUI.ts`) and the preload's fixed first picture (`src/core/Loader.ts`). */
 const LOADING_ART = 'resource/codepackRes/';
@@ -23,15 +26,15 @@ const BOOT_PICTURES_MODULE = 'src/boot/BootPictures.ts';
 const STARTUP_FILES_MODULE = 'src/boot/StartupFiles.ts';
 
 /**
- * A theme file as the build writes it: with the layout `root` and the layouts it uses (named by `skinName`, a
+ * A theme file as the build writes it: with the layouts `roots` and the layouts they use (named by `skinName`, a
  * list's renderer skin, or a component type the theme maps) under `"layouts"`, so they come with the theme
  * instead of one request each.
  */
-export function themeWithLayouts(themeFile: string, root = LOGIN_SKIN): string {
+export function themeWithLayouts(themeFile: string, roots: string | readonly string[] = CARRIED_SKINS): string {
     const theme = JSON.parse(readFileSync(themeFile, 'utf8')) as { skins?: Record<string, string>; layouts?: unknown };
     const skinsDir = resolve(themeFile, '..', 'skins');
     const layouts: Record<string, unknown> = {};
-    const todo = [root];
+    const todo = [roots].flat();
     while (todo.length > 0) {
         const name = todo.pop()!;
         const file = resolve(skinsDir, `${name}.json`);

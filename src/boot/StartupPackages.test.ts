@@ -153,4 +153,22 @@ describe('the packages loaded before the login screen', () => {
         expect(types.has('List')).toBe(true);
         expect(missing).toEqual([]);
     });
+
+    // The connection dialog's one screen is made in start-up: its layout comes with the theme, as the login
+    // screen's does, and is there where the connection is lost.
+    it.each([
+        ['src/platform/login/loginScreens.ts', 'LoginUI'],
+        ['src/ui/framework/common/commonScreens.ts', 'ConfirmNetLayerUI'],
+    ])('the built themes carry the layout of %s %s', (file, id) => {
+        const entry = readFileSync(resolve(ROOT, file), 'utf8').split(`UIType.${id},`)[1];
+        const skin = /skinPath: '([^']+)'/.exec(entry ?? '')?.[1];
+        expect(skin).toBeTruthy();
+        for (const name of ['debug.thm.json', 'default.thm.json']) {
+            const theme = JSON.parse(themeWithLayouts(resolve(ROOT, 'resource', name))) as {
+                layouts: Record<string, unknown>;
+            };
+            const shipped = JSON.parse(readFileSync(resolve(ROOT, 'resource/skins', `${skin}.json`), 'utf8'));
+            expect(theme.layouts[skin!]).toEqual(shipped);
+        }
+    });
 });
