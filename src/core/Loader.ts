@@ -731,6 +731,9 @@ export class Loader {
     }
 
     private async skinResources(url: string): Promise<Set<string>> {
+        // a layout the theme file carried is read as it came, not fetched again
+        const carried = Theme.layoutOf(url);
+        if (carried !== undefined) return SkinResource.getSkinResource(carried);
         const text = await this.loadByResManager({ url, type: 'text' });
         return SkinResource.getSkinResource(text);
     }

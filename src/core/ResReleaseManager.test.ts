@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResourceManager } from '../engine/resource/ResourceManager';
+import { Theme } from '../engine/ui/Theme';
 import { AsyncQueryHelper } from './AsyncQueryHelper';
 import { Loader } from './Loader';
 import { ResReleaseManager } from './ResReleaseManager';
@@ -126,6 +127,21 @@ describe('Loader skin reports', () => {
         expect(load).toHaveBeenCalledTimes(2);
         expect(mgr.retainMap.get('b_png')).toBe(1);
         expect([mgr.queryMap.get('a_png')?.releaseTime, mgr.queryMap.get(skin)?.releaseTime]).toEqual([45000, 90000]);
+    });
+
+    it('a skin the theme file carried is read from the theme, not fetched', async () => {
+        const loader = Loader.getInstance();
+        const load = vi.spyOn(loader, 'loadByResManager').mockResolvedValue('{}');
+        Theme.apply({ skins: {}, layouts: { 'sample/X': JSON.parse(layout) } });
+        try {
+            await loader.reportSkinResUse(skin, true);
+            await loader.makSkinReleaseQuery(skin, true);
+        } finally {
+            Theme.clear();
+        }
+        expect(load).not.toHaveBeenCalled();
+        expect(mgr.retainMap.get('b_png')).toBe(0);
+        expect(mgr.queryMap.get('a_png')?.releaseTime).toBe(45000);
     });
 });
 
