@@ -5,6 +5,7 @@ import { Logger } from '../../core/Logger';
 import { UserDefault } from '../../data/UserDefault';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import type { TextRun } from '../../engine/text/TextStyleRun';
+import { FrameLoop } from '../../engine/time/FrameLoop';
 import type { Button } from '../../engine/ui/components/Button';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -25,6 +26,10 @@ import type { ServerListEntry } from './ServerListEntry';
 export const HEALTH_TEXT =
     '请勿相信游戏内的折扣，返现，返币等虚假信息，否则后果自负。\n抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 const WHITE = 0xffffff;
+/** The automatic notice is asked for after this many frames with the screen shown (drawn, then on screen). */
+const NOTICE_AFTER_FRAMES = 2;
+/** Where those frames do not come, it is asked for this long after the screen was built. */
+const NOTICE_WAIT_MS = 3000;
 const GREEN = 0x39d353;
 
 /** The login screen: shows the road's state and hands every decision to `LoginRoad`. */
@@ -72,12 +77,40 @@ export class LoginSceneLayer extends UIBase implements LoginView {
         this.initAgreementView();
         if (this.lbl_server_name1) this.lbl_server_name1.text = '选择服务器';
         this.road.autoOpenNotice = true;
-        void this.road.requestNotice();
+        this.requestNoticeOnScreen();
         void this.road.runRoad().catch((err) => Logger.warn('LoginSceneLayer', 'login road stopped', String(err)));
         if (this.group_start) this.group_start.y = Math.round(stageH * 0.73);
         if (this.msgBtn) this.msgBtn.y = LoadingScreen.logoY() + 10;
         this.initLegalTexts();
         this.addDelayEvent(this.saveAppToDesktop, 2000);
+    }
+
+    /**
+     * Makes the automatic notice request once the screen is on screen: at the frame after the one that first
+     * showed it has been shown, or `NOTICE_WAIT_MS` after the screen was built where that does not come (no
+     * frames). The screen is built ahead, behind the loading screen, and the notice draws nothing on it.
+     */
+    private requestNoticeOnScreen(): void {
+        let asked = false;
+        const ask = (): void => {
+            if (asked || this.destroyed) return;
+            asked = true;
+            clearTimeout(timer);
+            void this.road.requestNotice();
+        };
+        const timer = setTimeout(ask, NOTICE_WAIT_MS);
+        // frames that begin with the screen shown: the first draws it, the second shows it on screen
+        let shown = 0;
+        const check = (): void => {
+            if (asked || this.destroyed) {
+                clearTimeout(timer);
+                return;
+            }
+            if (this.parent && this.worldVisible) shown++;
+            if (shown > NOTICE_AFTER_FRAMES) ask();
+            else FrameLoop.main.nextFrame(check, this);
+        };
+        FrameLoop.main.nextFrame(check, this);
     }
 
     private bindButtons(): void {
