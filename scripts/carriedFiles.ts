@@ -13,13 +13,17 @@ export const CARRIED_SKINS = ['login/LoginSceneSkin', 'common/ConfirmNetLayerSki
 /** The loading screen's folder (`src/boot/LoadingUI.ts`) and the preload's fixed first picture (`src/core/Loader.ts`). */
 const LOADING_ART = 'resource/codepackRes/';
 const PRELOAD_PICTURE = 'resource/TextureMerger/main-scene_am_0.png';
-/** Start-up files the start-up chunk carries: loading configuration, preload list, theme, resource configuration, atlas list. */
+/**
+ * Start-up files the start-up chunk carries: loading configuration, preload list, theme, resource configuration,
+ * atlas list, and the development language table that a debug build asks for in step 13.
+ */
 const STARTUP_FILES = [
     'resource/resConfig.json',
     'resource/preloadRes.json',
     'resource/debug.thm.json',
     'resource/default.res.json',
     'resource/atlas/atlas.res.json',
+    'resource/develop-resource/language.json',
 ];
 /** The modules the build fills in. */
 const BOOT_PICTURES_MODULE = 'src/boot/BootPictures.ts';

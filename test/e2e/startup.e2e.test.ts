@@ -14,6 +14,9 @@ const CARRIED = [
     /\/resource\/TextureMerger\/main-scene_am_0\.png$/,
     /\/resource\/(resConfig|preloadRes|debug\.thm|default\.res)\.json$/,
     /\/resource\/atlas\/atlas\.res\.json$/,
+    /\/resource\/develop-resource\/language\.json$/,
+    // the connection dialog's layout, carried in the theme, made in step 12
+    /\/resource\/skins\/common\/ConfirmNetLayerSkin\.json$/,
 ];
 
 interface ProbeEntry {
