@@ -147,7 +147,8 @@ export class PvpRewardCell extends UIItemRenderBase {
         if (!raw) return;
         const row = this.convert ? this.convert(raw) : raw;
         const medal = row.rank_max >= 1 && row.rank_max <= 3;
-        this.bg_my.visible = !!row.is_my && !row.is_my_item;
+        // the own-band cell repeats the marked row, its highlight with it
+        this.bg_my.visible = !!row.is_my;
         let reward = row.notReverse ? [...row.reward] : [...row.reward].reverse();
         if (row.is_my_item) {
             const rank = Number(Player.instance().pvp_data.rank_self.rank) || 0;

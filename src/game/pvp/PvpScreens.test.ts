@@ -381,7 +381,7 @@ describe('arena rewards', () => {
             ['4-10', true],
             ['11-50', false],
         ]);
-        expect(layer.myCell?.lbl_own.text).toBe('我的排名：7');
+        expect([layer.myCell?.lbl_own.text, layer.myCell?.bg_my.visible]).toEqual(['我的排名：7', true]);
         const info = vi.spyOn(ItemTools, 'onClickItemInfo').mockImplementation(() => {});
         layer.myCell!.list_item.tapItem(0);
         layer.myCell!.list_item.tapItem(1);
