@@ -184,6 +184,32 @@ describe('TextMeasure in a browser', () => {
         }
     });
 
+    it('measures first the digit pairs of a font that meets new ones while it waits in the queue (a countdown)', () => {
+        const { style: first } = arialAt(18);
+        const { style: countdown, canvas } = arialAt(20);
+        TextMetrics.measureText('第 12 名', first, false);
+        TextMetrics.measureText('剩余 00:59', countdown, false);
+        TextMetrics.measureText('剩余 00:58', new TextStyle(countdown), false);
+        // one idle slice with room for a hundred pairs
+        let room = 100;
+        (TextMeasure as unknown as { runAhead(d: { timeRemaining(): number }): void }).runAhead({
+            timeRemaining: () => (room-- > 0 ? 2 : 0),
+        });
+        expect(TextMeasure.pairsAhead).toBe(100);
+        const { asked, restore } = spyMeasures();
+        try {
+            for (let s = 57; s >= 40; s--) {
+                const t = `剩余 00:${s}`;
+                expect(TextMetrics.measureText(t, new TextStyle(countdown), false).width).toBe(
+                    canvas.measureText(t).width,
+                );
+            }
+            expect(asked.filter((t) => /^[0-9]{2}$/.test(t))).toEqual([]);
+        } finally {
+            restore();
+        }
+    });
+
     it('measures the digit pairs ahead again after a font file that covers digits arrives', async () => {
         const { style, canvas } = arialAt(24);
         TextMetrics.measureText('第 12 名', style, false);

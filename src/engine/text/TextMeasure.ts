@@ -227,6 +227,7 @@ export class TextMeasure {
                 k = measure(prev + ch) - char(prev) - char(ch);
                 digits[a * 10 + b] = k;
                 if (font.ahead < 0) TextMeasure.measureAhead(font);
+                else TextMeasure.aheadFirst(font);
             }
             return k;
         }
@@ -249,6 +250,18 @@ export class TextMeasure {
         font.ahead = 0;
         TextMeasure.aheadFonts.push(font);
         if (TextMeasure.aheadFonts.length === 1) whenIdle(TextMeasure.runAhead);
+    }
+
+    /**
+     * A font that meets a new digit pair while it waits in the queue (a countdown ticking) is measured next: the
+     * fonts queued before it go on after its pairs, which it asks for now.
+     */
+    private static aheadFirst(font: FontWidths): void {
+        const fonts = TextMeasure.aheadFonts;
+        const at = fonts.indexOf(font);
+        if (at <= 0) return;
+        fonts.splice(at, 1);
+        fonts.unshift(font);
     }
 
     private static runAhead(deadline: { timeRemaining(): number }): void {
