@@ -70,6 +70,18 @@ describe('handbook page', () => {
         expect(keys).toEqual(['hero-icon_elem-2_png', 'bg_camp2_png']);
     });
 
+    it('centres the star badge and its number on the star row above 10 stars', async () => {
+        const page = await kit.open<HeroIllustratInfoLayer>(UIType.HeroIllustratInfoUI, { type: 72, star: 7 });
+        const widths: Record<string, number> = { 'backpack_spr-star-bg-2_png': 56, 'backpack_lbl-star-3_png': 20 };
+        vi.spyOn(page.resHelper!, 'loadImage').mockImplementation((_k, key, node) => {
+            if (widths[String(key)]) Object.assign(node as object, { width: widths[String(key)], height: 18 });
+        });
+        page.star = 13;
+        page.draw();
+        page.group_star.validateNow();
+        expect(page.group_star.children.map((c) => c.x)).toEqual([-28, -10]);
+    });
+
     it('for one type hides the arrows; Back runs the callback without closing; closing sets the list tab', async () => {
         let back = 0;
         const page = await kit.open<HeroIllustratInfoLayer>(UIType.HeroIllustratInfoUI, {

@@ -175,6 +175,7 @@ export class HeroIllustratInfoLayer extends UIBase {
             const img = new Image();
             img.x = s.x;
             img.y = s.y;
+            if (s.centred) img.horizontalCenter = 0;
             node.addChild(img);
             this.loadImage(s.key, img);
         }

@@ -533,6 +533,7 @@ export class HeroInfoLayer extends UIBase {
             img.name = `img_star_${i + 1}`;
             img.x = s.x;
             img.y = s.y;
+            if (s.centred) img.horizontalCenter = 0;
             node.addChild(img);
             this.loadImage(s.key, img);
         }

@@ -110,10 +110,12 @@ describe('heroStarRow', () => {
     });
 
     it('shows the background alone at 10 and the number mark above', () => {
-        expect(HeroViewRules.heroStarRow(10)).toEqual([{ key: 'backpack_spr-star-bg-2_png', x: 0, y: 0 }]);
+        expect(HeroViewRules.heroStarRow(10)).toEqual([
+            { key: 'backpack_spr-star-bg-2_png', x: 0, y: 0, centred: true },
+        ]);
         expect(HeroViewRules.heroStarRow(12)).toEqual([
-            { key: 'backpack_spr-star-bg-2_png', x: 0, y: 0 },
-            { key: 'backpack_lbl-star-2_png', x: 0, y: 10 },
+            { key: 'backpack_spr-star-bg-2_png', x: 0, y: 0, centred: true },
+            { key: 'backpack_lbl-star-2_png', x: 0, y: 10, centred: true },
         ]);
         expect(HeroViewRules.heroStarRow(0)).toEqual([]);
     });

@@ -14,6 +14,8 @@ export interface StarImage {
     key: string;
     x: number;
     y: number;
+    /** Centred on the row's point (`horizontalCenter` 0) instead of placed by its left edge at `x`. */
+    centred?: true;
 }
 
 /** One changed attribute of a before / after comparison. */
@@ -157,14 +159,14 @@ export class HeroViewRules {
     /**
      * The star row of the hub and the handbook: below 10 stars up to five centred star images
      * 24 points apart (style 0 for 1 to 5 stars, style 1 and star − 5 images for 6 to 9); from 10 the
-     * background, and above 10 the number mark 10 points lower.
+     * background, and above 10 the number mark 10 points lower, both centred on the row's point.
      */
     static heroStarRow(star: number): StarImage[] {
         const s = Math.trunc(Number(star) || 0);
         if (s <= 0) return [];
         if (s >= 10) {
-            const out: StarImage[] = [{ key: 'backpack_spr-star-bg-2_png', x: 0, y: 0 }];
-            if (s > 10) out.push({ key: `backpack_lbl-star-${s - 10}_png`, x: 0, y: 10 });
+            const out: StarImage[] = [{ key: 'backpack_spr-star-bg-2_png', x: 0, y: 0, centred: true }];
+            if (s > 10) out.push({ key: `backpack_lbl-star-${s - 10}_png`, x: 0, y: 10, centred: true });
             return out;
         }
         const style = s > 5 ? 1 : 0;

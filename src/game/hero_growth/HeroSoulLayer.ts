@@ -180,6 +180,7 @@ export class HeroSoulLayer extends UIBase {
             const img = new Image();
             img.x = s.x;
             img.y = s.y;
+            if (s.centred) img.horizontalCenter = 0;
             node.addChild(img);
             this.resHelper?.loadImage('assets', s.key, img);
         }
