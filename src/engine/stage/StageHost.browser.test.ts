@@ -70,6 +70,36 @@ describe('StageHost in Chromium', () => {
         expect(pixelAt(h, 500, 100)).toEqual([0, 0, 255, 255]);
     });
 
+    it('makes its canvas at the laid-out size: the drawing buffer is sized once, not at the design size first', () => {
+        const sizes: string[] = [];
+        const proto = HTMLCanvasElement.prototype;
+        const own = (['width', 'height'] as const).map((k) => [k, Object.getOwnPropertyDescriptor(proto, k)!] as const);
+        for (const [k, d] of own)
+            Object.defineProperty(proto, k, {
+                configurable: true,
+                get: d.get,
+                set(this: HTMLCanvasElement, v: number) {
+                    // changes made while a WebGL context is on the canvas, each of which allocates its buffer again
+                    const gl = (this as { __gl?: boolean }).__gl === true;
+                    if (gl && v !== d.get!.call(this)) sizes.push(`${k} ${v}`);
+                    d.set!.call(this, v);
+                },
+            });
+        const getContext = proto.getContext;
+        proto.getContext = function (this: HTMLCanvasElement, ...args: Parameters<typeof getContext>) {
+            if (String(args[0]).startsWith('webgl')) (this as { __gl?: boolean }).__gl = true;
+            return getContext.apply(this, args as never);
+        } as typeof getContext;
+        try {
+            const h = mount(320, 600);
+            expect([h.canvas.width, h.canvas.height]).toEqual([320, 600]);
+            expect(sizes).toEqual([]);
+        } finally {
+            for (const [k, d] of own) Object.defineProperty(proto, k, d);
+            proto.getContext = getContext;
+        }
+    });
+
     it.each([
         // window, orientation, client point -> stage point
         [320, 568, OrientationMode.PORTRAIT, 160, 100, 320, 200],

@@ -1,4 +1,4 @@
-import { BatchRenderer, type Container, type IRenderer, type Point, Renderer } from 'pixi.js';
+import { BatchRenderer, type Container, type IRenderer, type Point, Renderer, settings } from 'pixi.js';
 import { CachedHits } from '../display/CachedHits';
 import { GlyphAtlas } from '../text/GlyphAtlas';
 import { TextInput } from '../text/TextInput';
@@ -70,9 +70,20 @@ export class StageHost {
         // The WebGL renderer is the one renderer of the build; made directly, without the throwaway WebGL
         // context that pixi's renderer detection makes first to test for it (a context costs tens of ms on a
         // phone). Without WebGL it throws as the detection does.
+        // The canvas is made at the size and resolution of the stage laid out for the element, so its drawing buffer
+        // is allocated once, at the size it is drawn at (each change of a WebGL canvas's width or height allocates
+        // it again).
+        const box = this.layout();
+        const resolution = this.resolutionFor(box);
+        const view = settings.ADAPTER.createCanvas(
+            Math.round(box.stageWidth * resolution),
+            Math.round(box.stageHeight * resolution),
+        );
         this.renderer = new Renderer({
-            width: stage.stageWidth,
-            height: stage.stageHeight,
+            view,
+            width: box.stageWidth,
+            height: box.stageHeight,
+            resolution,
             background: opts.background ?? 0x000000,
             antialias: false,
         });
@@ -86,7 +97,7 @@ export class StageHost {
         window.addEventListener('resize', this.onResize);
         window.addEventListener('orientationchange', this.onResize);
         stage.on(Stage.LAYOUT, this.onLayout);
-        this.layout();
+        this.apply(box);
         loop.setRenderer(() => stage.beneath.render(this.renderer));
         LifeCycle.attach(document, loop);
         TextInput.host ??= (field) => StageHost.editInDom(this, field);
@@ -102,8 +113,7 @@ export class StageHost {
 
     /** Sizes the renderer and places the canvas on the stage box. */
     private apply(box: StageBox): void {
-        const ratio = Math.min(window.devicePixelRatio || 1, this.opts.maxPixelRatio ?? 2);
-        this.renderer.resolution = Math.max(0.5, box.scale * ratio);
+        this.renderer.resolution = this.resolutionFor(box);
         TextPictures.setResolution(this.renderer.resolution);
         GlyphAtlas.setResolution(this.renderer.resolution);
         this.renderer.resize(box.stageWidth, box.stageHeight);
@@ -115,6 +125,12 @@ export class StageHost {
         s.transform = box.rotated
             ? `translate(${box.left + box.displayHeight}px, ${box.top}px) rotate(90deg)`
             : `translate(${box.left}px, ${box.top}px)`;
+    }
+
+    /** The renderer's resolution for a stage box: its scale at the device's pixel ratio (capped), at least 0.5. */
+    private resolutionFor(box: StageBox): number {
+        const ratio = Math.min(window.devicePixelRatio || 1, this.opts.maxPixelRatio ?? 2);
+        return Math.max(0.5, box.scale * ratio);
     }
 
     /** Client point -> stage point, through the (possibly rotated) stage box. */
