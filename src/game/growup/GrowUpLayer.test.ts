@@ -9,6 +9,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import { Group } from '../../engine/ui/components/Group';
 import { NetManager } from '../../net/NetManager';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
@@ -141,6 +142,18 @@ describe('a growth gift cell', () => {
 });
 
 describe('the growth gift page', () => {
+    it('takes the height of the area that hosts it, its list ending 10 above its bottom', async () => {
+        const host = new Group();
+        host.height = 700;
+        ViewManager.instance.getStage()?.addChild(host);
+        const page = ViewManager.instance.getInstanceByType(UIType.GrowUpLayer) as GrowUpLayer;
+        host.addChild(page);
+        await ScreenTestKit.frames(3);
+        page.validateNow();
+        const body = page.list!.parent!.parent as unknown as Group;
+        expect([page.height, body.y + body.height]).toEqual([700, 690]);
+    });
+
     it('moves a gift to the end of the list after its purchase reply', async () => {
         Player.instance().total_charge = 9800;
         const page = ViewManager.instance.getInstanceByType(UIType.GrowUpLayer) as GrowUpLayer;

@@ -293,6 +293,9 @@ export class GrowUpLayer extends PromotionBaseLayer {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
+        // as high as the content area that hosts it
+        const room = Number((this.parent as { height?: number } | null)?.height) || 0;
+        if (room > 0) this.height = room;
         const E = EventDefine.PROMOTION_EVENT;
         this.addEvent(E.VIP_REWARD_BUY, this.refreshList);
         this.addEvent(E.VIP_REWARD_GET, this.refreshList);
