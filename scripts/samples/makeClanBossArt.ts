@@ -1,7 +1,7 @@
 // Writes the placeholder art of the clan world boss and the clan mission under resource/assets/clan-boss/: the four
-// rob result badges of the history rows, the rank medals 4 to 10, the head icons of the two boss heroes, the lock and
-// attack marks of the mission strip and the frame set of its highlight; adds their resource entries and the effect2
-// row.
+// rob result badges of the history rows, the rank medals 4 to 10, the lock and attack marks of the mission strip and
+// the frame set of its highlight; adds their resource entries and the effect2 row. The bosses' heads are the shared
+// "head-icon_%d_png" pictures.
 // Run: npx tsx scripts/samples/makeClanBossArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -44,18 +44,6 @@ function medal(rank: number): PngWriter {
     return p;
 }
 
-/** A boss head: a face disc on the hero's colour. */
-function head(fill: number): PngWriter {
-    const p = new PngWriter(96, 96);
-    paint(p, 0x2a1a10ff, (x, y) => x >= 2 && x <= 93 && y >= 2 && y <= 93);
-    paint(p, fill, (x, y) => x >= 6 && x <= 89 && y >= 6 && y <= 89);
-    paint(p, 0xf0c8a0ff, disc(47.5, 44, 22));
-    p.fillRect(38, 40, 6, 6, 0x2a1a10ff);
-    p.fillRect(52, 40, 6, 6, 0x2a1a10ff);
-    paint(p, fill, (x, y) => y > 70 && Math.hypot(x - 47.5, y - 96) < 34);
-    return p;
-}
-
 /** The strip's lock: a padlock on a dark plate. */
 function lock(): PngWriter {
     const p = new PngWriter(48, 48);
@@ -81,8 +69,6 @@ art['clan-boss_spr-lock_png'] = ['clan-boss/lock.png', lock()];
 art['clan-boss_spr-attack_png'] = ['clan-boss/attack.png', attack()];
 for (let n = 0; n < 4; n++) art[`clan-boss-lang_spr-rob-${n}_png`] = [`clan-boss/rob-${n}.png`, robBadge(n)];
 for (let r = 4; r <= 10; r++) art[`${r}Rank1_png`] = [`clan-boss/rank-medal-${r}.png`, medal(r)];
-art['head-icon/1101_png'] = ['clan-boss/head-1101.png', head(0x3a7ac8ff)];
-art['head-icon/1203_png'] = ['clan-boss/head-1203.png', head(0x4aa86aff)];
 
 /** A pulsing golden frame round the current stage. */
 const pulse = (size: number) => (p: PngWriter, ox: number, i: number) => {

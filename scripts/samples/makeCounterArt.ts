@@ -106,7 +106,7 @@ const HEADS: ReadonlyArray<readonly [number, number]> = [
     [0x9a4a3aff, 0xf6dcc0ff],
 ];
 HEADS.forEach(([ground, face], i) => {
-    ART[`head-icon/${i + 2}_png`] = [`promotion/head-icon_${i + 2}.png`, head(ground, face)];
+    ART[`head-icon_${i + 2}_png`] = [`promotion/head-icon_${i + 2}.png`, head(ground, face)];
 });
 
 mkdirSync(dir, { recursive: true });

@@ -63,9 +63,8 @@ for (const [name, [normal, lit]] of Object.entries(BUTTONS)) {
     art[`main-scene_spr-${name}-light.png`] = icon(lit, 0xffffffff);
 }
 
-/** Resource key of a file: "head-icon_1.png" is the head picture "head-icon/1_png". */
-const keyOf = (file: string) =>
-    (file.startsWith('head-icon_') ? file.replace('head-icon_', 'head-icon/') : file).replace('.png', '_png');
+/** Resource key of a file: "head-icon_1.png" is the head picture "head-icon_1_png". */
+const keyOf = (file: string) => file.replace('.png', '_png');
 
 for (const [name, png] of Object.entries(art)) writeFileSync(resolve(root, 'assets/main', name), png.encode());
 

@@ -104,7 +104,7 @@ export class ClanBossHistoryCell extends UIItemRenderBase {
     override updateItem(): void {
         const r = this.data as ClanBossRobHistoryRecord | null;
         if (!r) return;
-        this.spr_photo.source = `head-icon/${num(r.headId)}_png`;
+        this.spr_photo.source = `head-icon_${num(r.headId)}_png`;
         this.spr_frame.source = ArtNames.getBorderIconByIdx(num(r.borderId));
         this.lbl_name.text = String(r.nick ?? '');
         this.lbl_server_name.text = StringUtil.getServerName(r.serverId);

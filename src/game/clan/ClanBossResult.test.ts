@@ -132,14 +132,15 @@ describe('rob history rows', () => {
         expect(info.mock.calls).toEqual([['9007199254740993', 2]]);
     });
 
-    it('redraws on a new history reply', async () => {
+    it('redraws on a new history reply, the row showing the robber’s head "head-icon_%d_png"', async () => {
         clan().clan_boss_history_list = [];
         const list = await kit.open<ClanBossHistoryLayer>(UIType.ClanBossHistoryLayer);
         expect(list.list_view.numElements).toBe(0);
-        clan().clan_boss_history_list = [record({})];
+        clan().clan_boss_history_list = [record({ headId: 7 })];
         EventMgr.dispatch(EventDefine.CLAN_EVENT.CLAN_BOSS_BATTLE_ROB_RECORD);
         await ScreenTestKit.frames(2);
         expect(list.list_view.numElements).toBe(1);
+        expect((list.list_view.children[0] as unknown as ClanBossHistoryCell).spr_photo.source).toBe('head-icon_7_png');
     });
 });
 

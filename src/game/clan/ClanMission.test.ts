@@ -116,6 +116,11 @@ describe('the mission screen', () => {
         expect(shown(screen, 'spr_mission_attack_')).toEqual([3]);
         expect(shown(screen, 'spr_mission_lock_')).toEqual([4, 5, 6]);
         expect(highlighted(screen)).toEqual([3]);
+        const icons = screen as unknown as Record<string, { source: string }>;
+        expect([
+            screen.progress_mission_icon.source,
+            ...[1, 2, 6].map((n) => icons[`spr_mission_icon_${n}`]?.source),
+        ]).toEqual(['head-icon_1101_png', 'head-icon_1101_png', 'head-icon_1203_png', 'head-icon_1203_png']);
     });
 
     it('moves the one highlight with the current slot and never onto a locked one', async () => {

@@ -278,7 +278,7 @@ export class ClanMissionLayer extends UIBase {
             model.play('wait', 0);
         }
         this.skeleton = model;
-        this.progress_mission_icon.source = `head-icon/${heroType}_png`;
+        this.progress_mission_icon.source = `head-icon_${heroType}_png`;
         this.lbl_boss_name.text = ConfigUtil.getLang(heroType);
     }
 
@@ -296,7 +296,7 @@ export class ClanMissionLayer extends UIBase {
         s.icon.visible = true;
         s.label.text = StringUtil.format(ConfigUtil.getLang(LANG.stage), boss);
         s.pass.text = ConfigUtil.getLang(LANG.passed);
-        s.icon.source = `head-icon/${num(row.hero_type)}_png`;
+        s.icon.source = `head-icon_${num(row.hero_type)}_png`;
         s.pass.visible = boss < current;
         s.attack.visible = boss === current;
         s.lock.visible = boss > current;
