@@ -148,6 +148,23 @@ describe('counter activities', () => {
         expect([kit.sent.length, jump.mock.calls]).toEqual([1, [['main_summon']]]);
     });
 
+    it('a prophecy claim sends the claim and the list; a second tap before the list opens the prophet tree', async () => {
+        ConfigUtil.setActivityConfig('promotionprophecytimes', '[{"idx":1,"times":5,"reward":"[]"}]');
+        ChapterTestKit.standalone(UIType.PROMProphecytimesLayer);
+        running(41);
+        promo().tierActivities.applyTierCount(41, 5, []);
+        const page = await kit.open<PROMTierLayer>(UIType.PROMProphecytimesLayer, { config: { idx: 411 } });
+        const button = find(page.list.getElementAt(0) as Container, 'btn_get');
+        tap(button);
+        expect(kit.sent).toEqual([
+            ['GReqProphecyTimesGift', { idx: 1 }],
+            ['GReqProphecyList', null],
+        ]);
+        const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
+        tap(button);
+        expect([kit.sent.length, jump.mock.calls]).toEqual([2, [['main_prophet_tree']]]);
+    });
+
     it.each([
         ['summon count', UIType.PROMSummontimesLayer, PROMSummontimesLayer],
         ['prophecy count', UIType.PROMProphecytimesLayer, PROMProphecytimesLayer],

@@ -139,7 +139,8 @@ export function tapTier(spec: TierPageSpec, tier: ActivityTierRecord): void {
         if (id === 40) promo.tierActivities.checkIsNextRoundSummonTimes();
         return;
     }
-    if (reached) return;
+    // a counter tier already claimed but still drawn (a prophecy claim waits for its list) leads on as well
+    if (reached && spec.ranked) return;
     switch (id) {
         case 40:
             FunctionOpen.jumpByAtom('main_summon');
