@@ -27,6 +27,8 @@ type Row = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
 /** The rebirth material whose count the page shows. */
 export const REBORN_ITEM = 901804;
+/** Side of the chosen hero's cell, centred in its slot. */
+const HERO_SLOT = 104;
 
 /** The item's name, for cost texts. */
 export function itemName(itemType: number): string {
@@ -93,7 +95,10 @@ export class AltarReirthLayer extends UIBase {
         const d = h
             ? HeroMenuData.createWidthData(h as unknown as Record<string, unknown>)
             : HeroMenuData.resetData({} as HeroMenuData);
+        d.baseW = d.baseH = HERO_SLOT;
         this.select_hero.updateView(d);
+        this.select_hero.x = ((Number(this.menu.width) || HERO_SLOT) - HERO_SLOT) / 2;
+        this.select_hero.y = ((Number(this.menu.height) || HERO_SLOT) - HERO_SLOT) / 2;
         this.select_hero.visible = !!h;
     }
 

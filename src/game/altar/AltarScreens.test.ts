@@ -271,6 +271,10 @@ describe('the rebirth tab', () => {
         expect(picker()).toMatchObject({ num: 1, star: 7, max_star: 9, selected_hero_ids: [] });
         picker()?.close_handle?.(0, [7]);
         expect(p.select_config?.idx).toBe(1);
+        // the chosen hero fills its 104-point slot
+        expect([p.select_hero?.width, p.select_hero?.height, p.select_hero?.x, p.select_hero?.y]).toEqual([
+            104, 104, 0, 0,
+        ]);
         expect([p.herItem1, p.herItem2].every(Boolean)).toBe(true);
         expect(p.lbl_btn_refresh.text).toContain('×2');
         p.onClickAutoBtn();
