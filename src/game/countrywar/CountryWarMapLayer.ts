@@ -55,6 +55,8 @@ const FLAG_BY_CAMP = ['', ...Object.values(FLAG_BY_FACTION)];
 const GREY_FLAG = 'countrywar_spr-grey-flag_png';
 const PLATE = 'countrywar_spr-name-bg_png';
 const ISOLATED_LANG = 55563;
+/** Height of the event countdown's plate ("countrywar_spr-surround-bg_png"), centred on its box. */
+const EVENT_PLATE_H = 44;
 const CITY_OPEN_DELAY = 300;
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -400,7 +402,8 @@ export class CountryWarMapLayer extends UIBase {
         label.text = ConfigUtil.getLang(ISOLATED_LANG);
         label.validateNow?.();
         label.position.set(-label.width / 2, -label.height / 2);
-        iso.addChild(ring, this.sprite('countrywar_spr-surround-bg_png', 0.5, 0.5), label);
+        // the ring over the plate, the text on top
+        iso.addChild(this.sprite('countrywar_spr-surround-bg_png', 0.5, 0.5), ring, label);
         iso.position.set(node.group.x + node.w / 2, node.group.y + node.h / 2);
         this.layers[3]!.addChild(iso);
         node.iso = iso;
@@ -500,8 +503,9 @@ export class CountryWarMapLayer extends UIBase {
             label.size = 18;
             icon.position.set(-4, 0);
             box.addChild(this.sprite('countrywar_spr-surround-bg_png', 0.5, 0.5), icon, label);
+            // the plate's top stands `rise` above the picture's top
             const rise = node.h / 2 - (node.entry.effect_type === 3 ? 20 : 10);
-            box.position.set(node.group.x + node.w / 2, node.group.y - rise + 42);
+            box.position.set(node.group.x + node.w / 2, node.group.y - rise + EVENT_PLATE_H / 2);
             this.layers[2]!.addChild(box);
             node.event = { node: box, label, shop };
         }

@@ -16,6 +16,7 @@ import { TimerMgr } from '../../core/TimerMgr';
 import { Player } from '../../data/Player';
 import { TouchSimulator } from '../../engine/events/TouchSimulator';
 import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
+import { Label } from '../../engine/ui/components/Label';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -375,6 +376,15 @@ describe('the cities of the world map', () => {
         expect(!!enemy.war).toBe(true);
         await kit.pass(3000);
         expect([!!enemy.war, !!enemy.fire]).toEqual([false, false]);
+        // a cut-off city: the ring (0.85, 15 above the centre) over the plate, its text on top
+        update({ isolate: true });
+        const [plate, ring, text] = enemy.iso!.children as Array<{ scale: { x: number }; y: number }>;
+        expect([plate!.scale.x, ring!.scale.x, ring!.y, text instanceof Label]).toEqual([1, 0.85, -15, true]);
+        // a shop opened in it: the countdown plate (44 high) has its top half the picture's height less 10 above
+        // the picture's top
+        update({ shopDuration: NOW + 100 });
+        const rise = enemy.h / 2 - (enemy.entry.effect_type === 3 ? 20 : 10);
+        expect(enemy.event!.node.y - 22).toBe(enemy.group.y - rise);
     });
 });
 
