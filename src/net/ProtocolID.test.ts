@@ -23,7 +23,6 @@ const CROSS_STEM_PAIRS: [string, string][] = [
     ['GResClanGvgBoxList', 'GReqScanWarBox'],
     ['GResClanGvgInfo', 'GReqScanWarInfo'],
     ['GResClanGvgRoadInfo', 'GReqScanRoadInfo'],
-    ['GResClanMissionBuyAccount', 'GReqClanMissionBuy'],
     ['GResDreamlandAssistHeroList', 'GReqFriendAssistHeroList'],
     ['GResRankChapter', 'GReqRankChapterList'],
     ['GResRankClan', 'GReqClanRank'],
@@ -51,6 +50,7 @@ const exchangeOf = (name: string): string => {
 describe('ProtocolID', () => {
     it.each<[number, string[]]>([
         [5012, ['GReqRechargeCardUse', 'GResRechargeCardUse']],
+        [10859, ['GReqClanMissionBuy', 'GResClanMissionBuy']],
         [76377, ['GResCountryWarFlagMissionUpdate']],
         [76397, ['GReqHeroSkinList', 'GResHeroSkinList']],
         [76501, ['GReqMagicTowerData', 'GResMagicTowerData']],

@@ -1619,7 +1619,7 @@ export const ProtocolID = {
     GReqChatNum: 10858,
     GResChatNum: 10858,
     GReqClanMissionBuy: 10859,
-    GResClanMissionBuyAccount: 10859,
+    GResClanMissionBuy: 10859,
     GReqClanMissionEnd: 10860,
     GResClanMissionEnd: 10860,
     GReqClanMissionInfo: 10861,

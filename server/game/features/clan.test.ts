@@ -225,7 +225,7 @@ describe('the stand-in guild', () => {
             attackCount: 6,
             leftCount: 0,
         });
-        await ask(c, 'GReqClanMissionBuy', 'GResClanMissionBuyAccount');
+        await ask(c, 'GReqClanMissionBuy', 'GResClanMissionBuy');
         expect(await ask(c, 'GReqClanMissionInfo', 'GResClanMissionInfo')).toMatchObject({ leftCount: 1, buyCount: 1 });
     });
 });

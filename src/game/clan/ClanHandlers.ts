@@ -44,11 +44,7 @@ export const clanRows = (): readonly ResponseRow[] => [
     row(ProtocolID.GResClanJoin, Clan_pb.GResClanJoin, ClanResponse.clanJoin),
     row(ProtocolID.GResQuitClanTime, Clan_pb.GResQuitClanTime, ClanResponse.clanLastQuitTime),
     row(ProtocolID.GResClanReqAgree, Clan_pb.GResClanReqAgree, ClanResponse.clanApplyAgreeSucceed),
-    row(
-        ProtocolID.GResClanMissionBuyAccount,
-        Clan_pb.GResClanMissionBuyAccount,
-        ClanResponse.clanMissionBuyAccountDone,
-    ),
+    row(ProtocolID.GResClanMissionBuy, Clan_pb.GResClanMissionBuy, ClanResponse.clanMissionBuyAccountDone),
     row(ProtocolID.GResClanMissionEnd, Clan_pb.GResClanMissionEnd, ClanResponse.clanMissionEnd),
     row(ProtocolID.GResClanMissionInfo, Clan_pb.GResClanMissionInfo, ClanResponse.clanMissionInfo),
     row(ProtocolID.GResClanQuit, Clan_pb.GResClanQuit, ClanResponse.clanQuit),

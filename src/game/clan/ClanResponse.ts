@@ -270,8 +270,8 @@ export class ClanResponse {
         EventMgr.dispatch(E.CLAN_MISSION_INFO);
     }
 
-    /** GResClanMissionBuyAccount */
-    static clanMissionBuyAccountDone(_msg: Msg<'GResClanMissionBuyAccount'>): void {
+    /** GResClanMissionBuy */
+    static clanMissionBuyAccountDone(_msg: Msg<'GResClanMissionBuy'>): void {
         EventMgr.dispatch(E.CLAN_MISSION_BUY_ACCOUNT_DONE);
     }
 

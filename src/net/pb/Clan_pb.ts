@@ -39,7 +39,7 @@ export const Clan_pb = {
     GResClanSkillList: 'GResClanSkillList',
     GResQuitClanTime: 'GResQuitClanTime',
     GResUpdateAllClanInfo: 'GResUpdateAllClanInfo',
-    GResClanMissionBuyAccount: 'GResClanMissionBuyAccount',
+    GResClanMissionBuy: 'GResClanMissionBuy',
     GResClanMissionEnd: 'GResClanMissionEnd',
     GResClanMissionInfo: 'GResClanMissionInfo',
 } as const;

@@ -1676,8 +1676,8 @@ export interface GResUpdateAllClanInfo {
     readonly [messageName]?: 'GResUpdateAllClanInfo';
 }
 
-export interface GResClanMissionBuyAccount {
-    readonly [messageName]?: 'GResClanMissionBuyAccount';
+export interface GResClanMissionBuy {
+    readonly [messageName]?: 'GResClanMissionBuy';
 }
 
 export interface GResClanMissionEnd {
@@ -11379,7 +11379,7 @@ export interface ProtoMessages {
     GResClanSkillList: GResClanSkillList;
     GResQuitClanTime: GResQuitClanTime;
     GResUpdateAllClanInfo: GResUpdateAllClanInfo;
-    GResClanMissionBuyAccount: GResClanMissionBuyAccount;
+    GResClanMissionBuy: GResClanMissionBuy;
     GResClanMissionEnd: GResClanMissionEnd;
     GResClanMissionInfo: GResClanMissionInfo;
     ClanWarRoad: ClanWarRoad;
