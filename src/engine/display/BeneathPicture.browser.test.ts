@@ -296,6 +296,31 @@ describe('what lies beneath a dimmed pop-up', () => {
         expect(differing(drawn, pixels(renderer))).toBe(0);
     });
 
+    it('lays a later picture over the screen only where its stretch draws', () => {
+        const { renderer, stage, effect } = covered();
+        const counts = stage.beneath.counts;
+        const colours = [0xff0000, 0x00ff00, 0x0000ff];
+        let area = 0;
+        let frames = 0;
+        for (let frame = 0; frame < 12; frame++) {
+            effect.tint = colours[frame % 3]!;
+            const was = counts.fromPicture;
+            const drawn = counts.area;
+            stage.beneath.render(renderer);
+            if (counts.fromPicture > was) {
+                area += counts.area - drawn;
+                frames++;
+            }
+            expect(offAsEver(renderer, stage), `frame ${frame}`).toBe(0);
+        }
+        expect(frames).toBeGreaterThan(8);
+        // the whole screen from the first picture, then the second over what lies after the effect: the strip, the
+        // bar, the row and the text (a quarter of the screen's height)
+        const screen = renderer.screen.width * renderer.screen.height;
+        expect(area / frames).toBeGreaterThan(screen);
+        expect(area / frames).toBeLessThan(screen * 1.3);
+    });
+
     it('is drawn as ever without a cover', () => {
         const h = mount();
         const stage = h.stage;

@@ -236,10 +236,11 @@ export class BeneathPicture {
     /** The node that covers what is drawn before it; null draws the stage as ever. */
     coverOf: (() => Container | null) | null = null;
     /**
-     * Frames drawn from the pictures, times the pictures were taken and pictures drawn then, and nodes read beneath
-     * the cover (their transforms brought up to date in the same pass) (tests and benchmarks).
+     * Frames drawn from the pictures, times the pictures were taken and pictures drawn then, nodes read beneath the
+     * cover (their transforms brought up to date in the same pass), and the area drawn from the pictures in the
+     * stage's points (tests and benchmarks).
      */
-    readonly counts = { fromPicture: 0, taken: 0, drawn: 0, read: 0 };
+    readonly counts = { fromPicture: 0, taken: 0, drawn: 0, read: 0, area: 0 };
 
     private pictures: (RenderTexture | null)[] = [];
     /** Per picture: the sprite that draws it, and the nodes drawn apart before and after its stretch (null: none). */
@@ -329,8 +330,11 @@ export class BeneathPicture {
         const nodes = this.now.nodes;
         for (let k = 0; k <= this.live.length; k++) {
             if (k > 0) nodes[this.live[k - 1]!]!.render(renderer);
-            if (this.pictures[k]) this.sprites[k]!.render(renderer);
-            else if (this.direct[k]) this.drawStretch(renderer, k);
+            if (this.pictures[k]) {
+                const sprite = this.sprites[k]!;
+                sprite.render(renderer);
+                this.counts.area += sprite.texture.frame.width * sprite.texture.frame.height;
+            } else if (this.direct[k]) this.drawStretch(renderer, k);
         }
         drawFrom(this.path, renderer, 0);
         return true;
@@ -715,10 +719,7 @@ export class BeneathPicture {
                 // the frame of the stage's size maps the stage on the picture's pixels as on the screen's
                 pic = RenderTexture.create({ width: w, height: h, resolution: res, scaleMode: SCALE_MODES.NEAREST });
                 pic.frame = new Rectangle(0, 0, w, h);
-                // drawn upside down as on the screen (an edge on a pixel's centre falls on the same side)
-                const sprite = new Sprite();
-                sprite.texture = new Texture(pic.baseTexture, pic.frame, undefined, undefined, groupD8.MIRROR_VERTICAL);
-                sprites[k] = sprite;
+                sprites[k] = new Sprite();
             }
             pictures[k] = pic;
             // the first picture is what the screen holds; the later ones are laid over it
@@ -726,6 +727,7 @@ export class BeneathPicture {
             if (k > 0) pic.baseTexture.clear.setAlpha(0);
             this.segment = k;
             renderer.render(this.drawer, { renderTexture: pic, clear: true, skipUpdateTransform: true });
+            this.frameSprite(sprites[k]!, pic, k === 0 ? null : this.stretchBounds(k));
         }
         for (const pic of was) pic?.destroy(true);
         this.pictures = pictures;
@@ -736,6 +738,64 @@ export class BeneathPicture {
         this.directTaken = [...this.direct];
         this.counts.taken++;
         this.counts.drawn += anew.length;
+    }
+
+    /**
+     * Points the sprite at the part of the picture that `area` covers (the whole picture for null), upside down as on
+     * the screen, where it lies on the screen. A picture laid over the first is transparent outside what its stretch draws:
+     * drawn over that area alone, the screen gets the same pixels without blending the rest of the screen again.
+     */
+    private frameSprite(sprite: Sprite, pic: RenderTexture, area: Rectangle | null): void {
+        const { w, h } = this.size;
+        const x = area ? Math.max(0, Math.floor(area.x) - 1) : 0;
+        const y = area ? Math.max(0, Math.floor(area.y) - 1) : 0;
+        const right = area ? Math.min(w, Math.ceil(area.right) + 1) : w;
+        const bottom = area ? Math.min(h, Math.ceil(area.bottom) + 1) : h;
+        const fw = Math.max(1, right - x);
+        const fh = Math.max(1, bottom - y);
+        const frame = new Rectangle(x, h - y - fh, fw, fh);
+        const was = sprite.texture;
+        // drawn upside down as on the screen (an edge on a pixel's centre falls on the same side), at its place in
+        // a frame of the stage's size (the sprite keeps no transform of its own)
+        const at = new Rectangle(x, y, fw, fh);
+        sprite.texture = new Texture(pic.baseTexture, frame, new Rectangle(0, 0, w, h), at, groupD8.MIRROR_VERTICAL);
+        if (was !== Texture.EMPTY) was.destroy(false);
+    }
+
+    /**
+     * What the nodes of one stretch draw, in the stage's coordinates (the bounds of each drawn whole); null where a
+     * node holding one drawn apart draws something of its own there (the whole picture is drawn then).
+     */
+    private stretchBounds(k: number): Rectangle | null {
+        const r = this.now;
+        const live = this.live;
+        let area: Rectangle | null = null;
+        let seg = 0;
+        let p = 0;
+        while (p < r.size) {
+            if (seg < live.length && p === live[seg]) {
+                seg++;
+                p = r.ends[p]!;
+                continue;
+            }
+            const node = r.nodes[p]!;
+            if (!(r.flags[p]! & SHOWN) || (seg !== k && !this.holdsLive[p])) {
+                p = r.ends[p]!;
+                continue;
+            }
+            if (this.holdsLive[p]) {
+                if (seg === k && kindOf(node) !== Kind.Plain) return null;
+                p++;
+                continue;
+            }
+            const b = node.getBounds(true);
+            if (b.width > 0 && b.height > 0) {
+                if (area) area.enlarge(b);
+                else area = b.clone();
+            }
+            p = r.ends[p]!;
+        }
+        return area ?? new Rectangle();
     }
 
     /** Draws the nodes of one stretch between live nodes, each in its place in the drawing order. */
