@@ -263,6 +263,28 @@ describe('guide overlay', () => {
         list.parent?.removeChild(list);
     });
 
+    it('the NPC line and the bubble read their language texts as rich text', async () => {
+        const step: GuideMiniStep = {
+            progress: R.openRename,
+            viewGruop: 'viewTalkGroup',
+            maskType: 'show',
+            talkText: "<font color='#ff0000'>勇者</font>，欢迎",
+        };
+        const { runner, done } = await start(step, () => expect(layer.viewTalkGroup!.visible).toBe(true));
+        expect(layer.labTalk?.text).toBe('勇者，欢迎');
+        expect(layer.labTalk?.textFlow?.[0]).toMatchObject({ text: '勇者', style: { textColor: 0xff0000 } });
+        layer.showBubble({
+            progress: R.openRename,
+            viewGruop: 'groupHandle',
+            bubble: "点<font color='#00ff00'>这里</font>",
+            rect: { x: 100, y: 300, width: 80, height: 80 },
+        });
+        expect(layer.labBubble?.text).toBe('点这里');
+        expect(layer.labBubble?.textFlow?.[1]).toMatchObject({ text: '这里', style: { textColor: 0x00ff00 } });
+        await runner.onStop();
+        await done;
+    });
+
     it('over 100 "merger" steps at most one spotlight texture is alive', async () => {
         const made: RenderTexture[] = [];
         const real = Effects.renderToTexture.bind(Effects);

@@ -18,6 +18,8 @@ import { MovieClipManager } from '../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../ui/framework/base/UIBase';
 import { ConfirmNetLayer } from '../ui/framework/common/ConfirmNetLayer';
 import { ViewManager } from '../ui/framework/core/ViewManager';
+import { RichTextMarkup } from '../ui/framework/util/RichTextMarkup';
+import { TextFieldUtil } from '../ui/framework/util/TextFieldUtil';
 import { EnumBigProgress, EnumMiniProgress } from './EnumBigProgress';
 import { GuideHost, type GuideOverlay } from './GuideHost';
 import { GuideManager } from './GuideManager';
@@ -157,8 +159,14 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
         if (this.bubbleGroup) this.bubbleGroup.visible = false;
     }
 
+    /** The NPC's line, read as rich text like every language text. */
     setTalk(text: string): void {
-        if (this.labTalk) this.labTalk.text = text;
+        if (this.labTalk) this.labTalk.textFlow = GuideMainLayer.richRuns(text);
+    }
+
+    /** The styled runs of an authored guide text (a language text: its tags are markup). */
+    static richRuns(text: string): ReturnType<TextFieldUtil['getRichText']> {
+        return TextFieldUtil.instance.getRichText(RichTextMarkup.format(text));
     }
 
     showSkipBattleButton(show: boolean): void {
@@ -206,7 +214,7 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
         const g = this.bubbleGroup;
         if (!g || !step.bubble || !step.rect) return;
         if (this.labBubble) {
-            this.labBubble.text = step.bubble;
+            this.labBubble.textFlow = GuideMainLayer.richRuns(step.bubble);
             this.labBubble.validateNow();
         }
         const x = step.rect.x + step.rect.width / 2;
