@@ -321,6 +321,18 @@ describe('what lies beneath a dimmed pop-up', () => {
         expect(area / frames).toBeLessThan(screen * 1.3);
     });
 
+    it('draws a later stretch that lies wholly off the stage, as a map scrolled beneath', () => {
+        const { renderer, stage, below, effect } = covered();
+        for (const node of below.children.slice(below.children.indexOf(effect) + 1)) node.x += 800;
+        const counts = stage.beneath.counts;
+        for (let frame = 0; frame < 6; frame++) {
+            effect.tint = frame % 2 ? 0xff0000 : 0x00ff00;
+            stage.beneath.render(renderer);
+            expect(offAsEver(renderer, stage), `frame ${frame}`).toBe(0);
+        }
+        expect(counts.fromPicture).toBeGreaterThan(3);
+    });
+
     it('is drawn as ever without a cover', () => {
         const h = mount();
         const stage = h.stage;

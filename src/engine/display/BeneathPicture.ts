@@ -747,12 +747,13 @@ export class BeneathPicture {
      */
     private frameSprite(sprite: Sprite, pic: RenderTexture, area: Rectangle | null): void {
         const { w, h } = this.size;
-        const x = area ? Math.max(0, Math.floor(area.x) - 1) : 0;
-        const y = area ? Math.max(0, Math.floor(area.y) - 1) : 0;
-        const right = area ? Math.min(w, Math.ceil(area.right) + 1) : w;
-        const bottom = area ? Math.min(h, Math.ceil(area.bottom) + 1) : h;
-        const fw = Math.max(1, right - x);
-        const fh = Math.max(1, bottom - y);
+        // an area wholly off the stage (a map scrolled beneath) keeps a frame of one point inside the picture
+        const x = area ? Math.min(Math.max(0, Math.floor(area.x) - 1), Math.floor(w) - 1) : 0;
+        const y = area ? Math.min(Math.max(0, Math.floor(area.y) - 1), Math.floor(h) - 1) : 0;
+        const right = area ? Math.min(w, Math.max(x + 1, Math.ceil(area.right) + 1)) : w;
+        const bottom = area ? Math.min(h, Math.max(y + 1, Math.ceil(area.bottom) + 1)) : h;
+        const fw = right - x;
+        const fh = bottom - y;
         const frame = new Rectangle(x, h - y - fh, fw, fh);
         const was = sprite.texture;
         // drawn upside down as on the screen (an edge on a pixel's centre falls on the same side), at its place in
