@@ -93,26 +93,6 @@ function offAsEver(renderer: Renderer, stage: Stage): number {
     return differing(drawn, pixels(renderer));
 }
 
-/** Screens' worth of pictures drawn a frame drawn from them, over 12 frames each changed by `change` and drawn as ever. */
-function screensDrawn(renderer: Renderer, stage: Stage, change: (frame: number) => void): number {
-    const counts = stage.beneath.counts;
-    let area = 0;
-    let frames = 0;
-    for (let frame = 0; frame < 12; frame++) {
-        change(frame);
-        const was = counts.fromPicture;
-        const drawn = counts.area;
-        stage.beneath.render(renderer);
-        if (counts.fromPicture > was) {
-            area += counts.area - drawn;
-            frames++;
-        }
-        expect(offAsEver(renderer, stage), `frame ${frame}`).toBe(0);
-    }
-    expect(frames).toBeGreaterThan(8);
-    return area / frames / (renderer.screen.width * renderer.screen.height);
-}
-
 describe('what lies beneath a dimmed pop-up', () => {
     it('is drawn from pictures as it would be drawn, through changes beneath, in fewer draws', () => {
         const { renderer, stage, tiles, effect, strip, row, label } = covered();
@@ -318,14 +298,27 @@ describe('what lies beneath a dimmed pop-up', () => {
 
     it('lays a later picture over the screen only where its stretch draws', () => {
         const { renderer, stage, effect } = covered();
+        const counts = stage.beneath.counts;
         const colours = [0xff0000, 0x00ff00, 0x0000ff];
-        // the whole screen from the first picture, then what lies after the effect (the strip, the bar, the row and
-        // the text: a quarter of the screen's height) or, laid into the first, the pictures again around the effect
-        const screens = screensDrawn(renderer, stage, (frame) => {
+        let area = 0;
+        let frames = 0;
+        for (let frame = 0; frame < 12; frame++) {
             effect.tint = colours[frame % 3]!;
-        });
-        expect(screens).toBeGreaterThan(1);
-        expect(screens).toBeLessThan(1.3);
+            const was = counts.fromPicture;
+            const drawn = counts.area;
+            stage.beneath.render(renderer);
+            if (counts.fromPicture > was) {
+                area += counts.area - drawn;
+                frames++;
+            }
+            expect(offAsEver(renderer, stage), `frame ${frame}`).toBe(0);
+        }
+        expect(frames).toBeGreaterThan(8);
+        // the whole screen from the first picture, then the second over what lies after the effect: the strip, the
+        // bar, the row and the text (a quarter of the screen's height)
+        const screen = renderer.screen.width * renderer.screen.height;
+        expect(area / frames).toBeGreaterThan(screen);
+        expect(area / frames).toBeLessThan(screen * 1.3);
     });
 
     it('draws a later stretch that lies wholly off the stage, as a map scrolled beneath', () => {
@@ -339,29 +332,6 @@ describe('what lies beneath a dimmed pop-up', () => {
         }
         expect(counts.fromPicture).toBeGreaterThan(3);
     });
-
-    it.each([
-        { name: 'apart', x: 0 },
-        { name: 'overlapping', x: 250 },
-    ])(
-        'lays the pictures around small changing nodes into one, drawing them again only around the nodes: $name',
-        ({ x }) => {
-            const { renderer, stage, below, tiles, effect } = covered();
-            // a veil over the whole screen between two changing tiles: its stretch's picture is as large as the screen
-            const veil = box(0x112233, 0, 0, 640, 1140);
-            veil.alpha = 0.5;
-            below.addChildAt(veil, below.getChildIndex(tiles[1]!));
-            tiles[0]!.x = x;
-            tiles[0]!.y = 680;
-            const colours = [0xff0000, 0x00ff00, 0x0000ff];
-            const screens = screensDrawn(renderer, stage, (frame) => {
-                effect.tint = colours[frame % 3]!;
-                tiles[0]!.tint = colours[(frame + 1) % 3]!;
-            });
-            // one screen, then the three pictures again around the two tiles (not three screens)
-            expect(screens).toBeLessThan(1.3);
-        },
-    );
 
     it('is drawn as ever without a cover', () => {
         const h = mount();

@@ -219,8 +219,6 @@ const MAX_LIVE = 16;
  * apart that hold the fewest nodes are drawn as ever, in their place.
  */
 const MAX_PICTURES = 5;
-/** The screen's share that the leading nodes drawn apart may cover for their pictures to be laid in one. */
-const FOLD_SHARE = 0.25;
 
 /**
  * Draws everything beneath a covering node (a pop-up over a dimmed city) from pictures while it stands still.
@@ -250,22 +248,7 @@ export class BeneathPicture {
     private before: (Node | null)[] = [];
     private after: (Node | null)[] = [];
     private readonly drawer = new Container();
-    /** The stretch `drawer` draws; -1: the pictures of the folded stretches, laid one over another. */
     private segment = 0;
-    /**
-     * The leading nodes drawn apart whose stretches before and after are laid into one picture (`folded`): the
-     * pictures of those stretches are drawn again only around these nodes. 0: none.
-     */
-    private fold = 0;
-    private folded: RenderTexture | null = null;
-    /** Whether `folded` holds the pictures taken last. */
-    private foldLaid = false;
-    private readonly foldSprite = new Sprite();
-    /** Sprites drawing a part of a picture around folded nodes, reused from frame to frame. */
-    private patches: Sprite[] = [];
-    /** Per folded node: the rectangle around it this frame (x0, y0, x1, y1) and the group it is drawn with. */
-    private around = new Float64Array(64);
-    private groupOf: number[] = [];
     private last = new Reading();
     private now = new Reading();
     private frame = 0;
@@ -332,8 +315,6 @@ export class BeneathPicture {
             return;
         }
         if (!this.sameLive()) this.take(renderer);
-        // laid a frame after the pictures were taken: that frame draws no more than it did without the fold
-        else if (this.fold > 0 && !this.foldLaid) this.layFold(renderer);
         this.counts.fromPicture++;
         this.drawing = true;
         try {
@@ -347,8 +328,7 @@ export class BeneathPicture {
     drawAbove(renderer: Renderer): boolean {
         if (!this.drawing) return false;
         const nodes = this.now.nodes;
-        const start = this.fold > 0 && this.foldLaid && this.drawFolded(renderer) ? this.fold + 1 : 0;
-        for (let k = start; k <= this.live.length; k++) {
+        for (let k = 0; k <= this.live.length; k++) {
             if (k > 0) nodes[this.live[k - 1]!]!.render(renderer);
             if (this.pictures[k]) {
                 const sprite = this.sprites[k]!;
@@ -364,9 +344,6 @@ export class BeneathPicture {
     release(): void {
         for (const p of this.pictures) p?.destroy(true);
         this.pictures = [];
-        this.folded?.destroy(true);
-        this.folded = null;
-        this.fold = 0;
         this.sprites = [];
         this.before = [];
         this.after = [];
@@ -759,7 +736,6 @@ export class BeneathPicture {
         this.after = after;
         this.liveTaken = [...live];
         this.directTaken = [...this.direct];
-        this.takeFolded(renderer);
         this.counts.taken++;
         this.counts.drawn += anew.length;
     }
@@ -823,172 +799,6 @@ export class BeneathPicture {
         return area ?? new Rectangle();
     }
 
-    /**
-     * Finds the leading live nodes whose stretches' pictures are to be laid into one (the screen as they leave it):
-     * those that draw nothing filtered (a filter may draw past a node's bounds), with no stretch among them drawn as
-     * ever. Where those nodes draw, the pictures are laid again around them each frame (`drawFolded`).
-     */
-    private takeFolded(renderer: IRenderer): void {
-        const r = this.now;
-        const live = this.live;
-        let c = 0;
-        // the first picture is laid over the fold around its nodes: it must hide what lies below it
-        const opaque = (renderer as Renderer).background.alpha === 1 && !this.direct[0];
-        while (opaque && c < live.length && !this.direct[c + 1]) {
-            const p = live[c]!;
-            let clip = false;
-            for (let q = p; q < r.ends[p]! && !clip; q++) clip = (r.flags[q]! & CLIP) !== 0;
-            if (clip) break;
-            c++;
-        }
-        let laid = 0;
-        for (let k = 0; k <= c; k++) if (this.pictures[k]) laid++;
-        this.fold = laid > 1 ? c : 0;
-        this.foldLaid = false;
-        if (!this.fold) {
-            this.folded?.destroy(true);
-            this.folded = null;
-        }
-    }
-
-    /** Lays the pictures of the folded stretches into one. */
-    private layFold(renderer: IRenderer): void {
-        const { w, h, res } = this.size;
-        let pic = this.folded;
-        if (!pic || pic.width !== w || pic.height !== h || pic.baseTexture.resolution !== res) {
-            pic?.destroy(true);
-            pic = RenderTexture.create({ width: w, height: h, resolution: res, scaleMode: SCALE_MODES.NEAREST });
-            pic.frame = new Rectangle(0, 0, w, h);
-            this.folded = pic;
-        }
-        pic.baseTexture.clear.setValue(renderer.background.backgroundColor);
-        this.segment = -1;
-        renderer.render(this.drawer, { renderTexture: pic, clear: true, skipUpdateTransform: true });
-        this.frameSprite(this.foldSprite, pic, null);
-        this.foldLaid = true;
-    }
-
-    /**
-     * Draws the folded picture, then around each folded node (nodes whose rectangles meet drawn together) the
-     * pictures of the folded stretches and the nodes in their order: the screen gets the pixels it would get from
-     * each picture in turn. False, drawing nothing, when the nodes cover more than `FOLD_SHARE` of the screen.
-     */
-    private drawFolded(renderer: Renderer): boolean {
-        const { w, h } = this.size;
-        const fold = this.fold;
-        const nodes = this.now.nodes;
-        if (this.around.length < fold * 4) this.around = new Float64Array(fold * 4);
-        const a = this.around;
-        const group = this.groupOf;
-        group.length = fold;
-        for (let j = 0; j < fold; j++) {
-            const b = nodes[this.live[j]!]!.getBounds(true);
-            const o = j * 4;
-            if (!(b.width > 0 && b.height > 0)) {
-                group[j] = -1;
-                continue;
-            }
-            a[o] = Math.max(0, Math.floor(b.x) - 1);
-            a[o + 1] = Math.max(0, Math.floor(b.y) - 1);
-            a[o + 2] = Math.min(w, Math.ceil(b.right) + 1);
-            a[o + 3] = Math.min(h, Math.ceil(b.bottom) + 1);
-            group[j] = a[o + 2]! > a[o]! && a[o + 3]! > a[o + 1]! ? j : -1;
-        }
-        // rectangles that meet are joined into their first one's, until none meet
-        for (let joined = true; joined; ) {
-            joined = false;
-            for (let i = 0; i < fold; i++) {
-                if (group[i] !== i) continue;
-                for (let j = i + 1; j < fold; j++) {
-                    if (group[j] !== j) continue;
-                    const p = i * 4;
-                    const q = j * 4;
-                    if (a[q]! >= a[p + 2]! || a[p]! >= a[q + 2]! || a[q + 1]! >= a[p + 3]! || a[p + 1]! >= a[q + 3]!)
-                        continue;
-                    a[p] = Math.min(a[p]!, a[q]!);
-                    a[p + 1] = Math.min(a[p + 1]!, a[q + 1]!);
-                    a[p + 2] = Math.max(a[p + 2]!, a[q + 2]!);
-                    a[p + 3] = Math.max(a[p + 3]!, a[q + 3]!);
-                    for (let k = 0; k < fold; k++) if (group[k] === j) group[k] = i;
-                    joined = true;
-                }
-            }
-        }
-        let area = 0;
-        for (let i = 0; i < fold; i++)
-            if (group[i] === i) area += (a[i * 4 + 2]! - a[i * 4]!) * (a[i * 4 + 3]! - a[i * 4 + 1]!);
-        if (area > w * h * FOLD_SHARE) return false;
-        this.foldSprite.render(renderer);
-        this.counts.area += w * h;
-        let used = 0;
-        for (let i = 0; i < fold; i++) {
-            if (group[i] !== i) continue;
-            const o = i * 4;
-            for (let k = 0; k <= fold; k++) {
-                if (k > 0 && group[k - 1] === i) nodes[this.live[k - 1]!]!.render(renderer);
-                const pic = this.pictures[k];
-                if (pic)
-                    used = this.patch(
-                        renderer,
-                        used,
-                        pic,
-                        this.sprites[k]!.texture.trim,
-                        a[o]!,
-                        a[o + 1]!,
-                        a[o + 2]!,
-                        a[o + 3]!,
-                    );
-            }
-        }
-        return true;
-    }
-
-    /** Draws the part of a picture (laid at `at`) within x0..x1, y0..y1 with the next spare sprite; the sprites used. */
-    private patch(
-        renderer: Renderer,
-        used: number,
-        pic: RenderTexture,
-        at: Rectangle,
-        x0: number,
-        y0: number,
-        x1: number,
-        y1: number,
-    ): number {
-        const x = Math.max(x0, at.x);
-        const y = Math.max(y0, at.y);
-        const right = Math.min(x1, at.right);
-        const bottom = Math.min(y1, at.bottom);
-        if (right <= x || bottom <= y) return used;
-        const { w, h } = this.size;
-        let sprite = this.patches[used];
-        if (!sprite) {
-            sprite = new Sprite();
-            this.patches[used] = sprite;
-        }
-        const t = sprite.texture;
-        const fw = right - x;
-        const fh = bottom - y;
-        if (t !== Texture.EMPTY && t.baseTexture === pic.baseTexture) {
-            t.trim.x = x;
-            t.trim.y = y;
-            t.trim.width = fw;
-            t.trim.height = fh;
-            t.frame = new Rectangle(x, h - y - fh, fw, fh);
-        } else {
-            sprite.texture = new Texture(
-                pic.baseTexture,
-                new Rectangle(x, h - y - fh, fw, fh),
-                new Rectangle(0, 0, w, h),
-                new Rectangle(x, y, fw, fh),
-                groupD8.MIRROR_VERTICAL,
-            );
-            if (t !== Texture.EMPTY) t.destroy(false);
-        }
-        sprite.render(renderer);
-        this.counts.area += fw * fh;
-        return used + 1;
-    }
-
     /** Draws the nodes of one stretch between live nodes, each in its place in the drawing order. */
     private drawSegment(renderer: Renderer, k: number): void {
         const rt = renderer.renderTexture;
@@ -997,8 +807,7 @@ export class BeneathPicture {
         const scissor = renderer.scissor as unknown as Scissor;
         scissor._useCurrent = flippedScissor;
         try {
-            if (k < 0) for (let j = 0; j <= this.fold; j++) this.sprites[j]?.render(renderer);
-            else this.drawStretch(renderer, k);
+            this.drawStretch(renderer, k);
         } finally {
             delete (scissor as Partial<Scissor>)._useCurrent;
         }
