@@ -37,10 +37,14 @@ const FEATURE_MEMBERS = 'test/support/featureMembers.ts';
 const ZONE_CHECK = 'test/support/timeZone.test.ts';
 
 /**
- * Flows that take two to four minutes, longest first. Without timings from an earlier run (a clean clone) vitest
+ * Flows that take one and a half to four and a half minutes, longest first (timings of a clean clone's run). Without timings from an earlier run (a clean clone) vitest
  * starts the larger files first, and these small files of long walks came last and drew the run out by minutes.
  */
-const LONG_FLOWS = ['screen-audit-0', 'screen-audit-1', 'screen-audit-2', 'screen-audit-3', 'guide-walk', 'guide-resume', 'friends', 'superstagetop', 'clanboss', 'recharge', 'godrelic'];
+const LONG_FLOWS = [
+    'newplayer-walk', 'guide-walk', 'guide-resume', 'screen-audit-3', 'screen-audit-1', 'screen-audit-0', 'screen-audit-2',
+    'feedback', 'firsthour', 'friends', 'clanboss', 'stmagictower', 'fight-layers', 'godrelic', 'superstagetop',
+    'pinnaclehub', 'crusadefights', 'recharge', 'magictower',
+];
 
 /** vitest's order, with the long flows at the head of their project. */
 class LongFlowsFirst extends BaseSequencer {
