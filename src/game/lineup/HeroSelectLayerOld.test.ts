@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { BattleType } from '../../config/BattleType';
+import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -11,6 +12,7 @@ import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { GuideManager } from '../../guide/GuideManager';
 import type { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
+import type { TabData, UIMenuItemTab } from '../../ui/framework/cells/UIMenuItemTab';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
@@ -100,12 +102,27 @@ const seatIds = (l: Lineup | undefined) =>
     (l?.hero_list ?? []).filter((s) => Number(s.hero_id) > 0).map((s) => [s.position, Number(s.hero_id)]);
 const cellAt = (layer: HeroSelectLayerOld, pos: number) => layer.menu_selected!.items.get(pos)! as UIMenuItemHero;
 const listIds = (layer: HeroSelectLayerOld) => layer.model.vec_hero_list_source.map((d) => d.hero_id);
+/** The tabs: their battle types, texts and cell pictures (the selected tab's picture differs). */
+function tabState(layer: HeroSelectLayerOld) {
+    const list = layer.scroll_view_team_title!;
+    list.validateNow();
+    const cells = layer.tabTypes().map((_, i) => list.getElementAt(i) as unknown as UIMenuItemTab);
+    return {
+        types: layer.tabTypes(),
+        texts: (layer.team_title_listUtil!.getSource() as TabData[]).map((t) => t.text),
+        pictures: cells.map((c) => c.pictureKey()),
+    };
+}
 const strengthRequests = () => kit.sent.filter(([n]) => n === 'GReqPreComputeStrength').length;
 
 describe('legacy line-up screen', () => {
     it('opens the voyage line-ups with nothing saved as two empty line-ups on formation 1, one per tab', async () => {
         const layer = await open(47524, 47064, [ARMS, POWER]);
-        expect(layer.tabs.map((t) => t.type)).toEqual([ARMS, POWER]);
+        expect(tabState(layer)).toEqual({
+            types: [ARMS, POWER],
+            texts: [ConfigUtil.getLang(47790), ConfigUtil.getLang(47791)],
+            pictures: ['Button2_png', 'Button5_png'],
+        });
         for (const kind of [26, 27]) {
             const l = layer.model.vec_lineup_data[kind]!;
             expect(l.formation_id, `kind ${kind}`).toBe(1);
@@ -118,6 +135,10 @@ describe('legacy line-up screen', () => {
         ]);
         expect((cellAt(layer, 2).data as HeroMenuData).is_null).toBe(true);
         expect(layer.btn_switch?.visible).toBe(true);
+        // a tap on the other tab edits its type
+        layer.scroll_view_team_title!.tapItem(1);
+        expect(layer.model.battle_type).toBe(POWER);
+        expect(tabState(layer).pictures).toEqual(['Button5_png', 'Button2_png']);
     });
 
     it('switches the two tabs, and confirming saves both in their exchanged places', async () => {
@@ -148,7 +169,7 @@ describe('legacy line-up screen', () => {
         tap(layer.btn_confirm);
         expect(kit.tips).toContain('请至少上阵一名英雄');
         expect(layer.model.battle_type).toBe(POWER);
-        expect(layer.tabs.map((t) => t.bg.fillColor)).toEqual([0x3a3050, 0x9a6a1a]);
+        expect(tabState(layer).pictures).toEqual(['Button5_png', 'Button2_png']);
         expect(kit.sentNames).not.toContain('GReqLineUpSave');
     });
 

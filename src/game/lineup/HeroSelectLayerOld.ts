@@ -5,13 +5,13 @@ import { LineupIdxAssist, NULL_ID } from '../../config/GlobalConst';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Display } from '../../engine/display/Display';
-import { Group } from '../../engine/ui/components/Group';
-import { Label } from '../../engine/ui/components/Label';
-import { Rect } from '../../engine/ui/components/Rect';
+import type { Group } from '../../engine/ui/components/Group';
+import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
+import { type TabData, UIMenuItemTab } from '../../ui/framework/cells/UIMenuItemTab';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -45,8 +45,6 @@ const ELEM_NAME_BASE = 51000;
 const ELEM_COUNT = 6;
 const ROADS = [1, 2, 3];
 const ASSIST_DEPTH = 1000;
-const TAB_W = 160;
-const TAB_H = 56;
 const FETTER_EMPTY = 'hero-info_btn-add_png';
 
 const hasHero = (id: unknown): boolean => id !== undefined && id !== null && id !== '' && Number(id) > 0;
@@ -62,7 +60,7 @@ export class HeroSelectLayerOld extends HeroSelectBase {
     declare btn_switch: Group | null;
     declare btn_assist_info: Group | null;
     declare group_selected: Group | null;
-    declare scroll_view_team_title: Group | null;
+    declare scroll_view_team_title: List | null;
     declare hero_select_view: List | null;
     declare group_road: Group | null;
     declare lbl_road_tip1: Label | null;
@@ -71,8 +69,8 @@ export class HeroSelectLayerOld extends HeroSelectBase {
     readonly model = new HeroSelectModel(this, { legacy: true });
     /** The seat grid: one hero cell per position of the formation. */
     menu_selected: UIMenu | null = null;
-    /** The tab buttons, one per listed battle type. */
-    readonly tabs: Array<{ type: number; node: Group; bg: Rect }> = [];
+    /** The tabs, one per listed battle type; the edited type's is selected. */
+    team_title_listUtil: ListUtil | null = null;
     heroList: ListUtil | null = null;
     /** The candidates in the order the list shows them. */
     private listHeros: FriendHero[] | null = null;
@@ -330,37 +328,35 @@ export class HeroSelectLayerOld extends HeroSelectBase {
     // ---- tabs ----
 
     private buildTabs(): void {
-        const holder = this.scroll_view_team_title;
-        for (const t of this.tabs) t.node.destroy({ children: true });
-        this.tabs.length = 0;
-        if (!holder) return;
-        this.model.vec_lineup_type.forEach((type, i) => {
-            const node = new Group();
-            node.width = TAB_W;
-            node.height = TAB_H;
-            node.x = i * (TAB_W + 8);
-            const bg = new Rect();
-            bg.percentWidth = 100;
-            bg.percentHeight = 100;
-            bg.ellipseWidth = 12;
-            node.addChild(bg);
-            const label = new Label();
-            label.size = 22;
-            label.textColor = 0xffffff;
-            label.horizontalCenter = 0;
-            label.verticalCenter = 0;
-            const lang = Number(HeroSelectModel.battleTypeRow(type)?.title_lang);
-            label.text = lang ? ConfigUtil.getLang(lang) : '';
-            node.addChild(label);
-            holder.addChild(node);
-            this.addBtnEvent(node, { cb: () => this.onTabTitle(type), thisObj: this });
-            this.tabs.push({ type, node, bg });
-        });
+        const list = this.scroll_view_team_title;
+        if (!list) return;
+        if (!this.team_title_listUtil) {
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemTab, [this]));
+            util.handler = this;
+            util.selectHandler = (_i: number, item: TabData | null | undefined) => {
+                if (item) this.onTabTitle(Number(item.data));
+            };
+            this.team_title_listUtil = util;
+        }
+        this.team_title_listUtil.setSource(
+            this.model.vec_lineup_type.map((type) => {
+                const lang = Number(HeroSelectModel.battleTypeRow(type)?.title_lang);
+                return UIMenuItemTab.createData({ data: type, text: lang ? ConfigUtil.getLang(lang) : '' });
+            }),
+        );
         this.selectTab();
     }
 
+    /** The battle types of the tabs, in order. */
+    tabTypes(): number[] {
+        return ((this.team_title_listUtil?.getSource() ?? []) as TabData[]).map((t) => Number(t.data));
+    }
+
     private selectTab(): void {
-        for (const t of this.tabs) t.bg.fillColor = t.type === this.model.battle_type ? 0x9a6a1a : 0x3a3050;
+        const util = this.team_title_listUtil;
+        if (!util) return;
+        const i = this.tabTypes().indexOf(Number(this.model.battle_type));
+        if (i >= 0 && util.selectIndex !== i) util.selectIndex = i;
     }
 
     onTabTitle(type: number): void {
@@ -431,7 +427,7 @@ export class HeroSelectLayerOld extends HeroSelectBase {
         if (this.__isDestroy) return;
         this.menu_selected?.destory();
         this.menu_selected = null;
-        this.tabs.length = 0;
+        this.team_title_listUtil = null;
         this.callback = null;
         this.can_save_callback = null;
         super.destroy(options);

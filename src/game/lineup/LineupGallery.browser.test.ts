@@ -123,7 +123,7 @@ describe('line-up gallery', () => {
         ) as HeroSelectLayerOld;
         old.openWindow(47524, 47064, [BattleType.EXOTIC_ADVENTURE_ARMS, BattleType.EXOTIC_ADVENTURE_POWER]);
         await ready(old);
-        expect(old.tabs).toHaveLength(2);
+        expect(old.tabTypes()).toHaveLength(2);
         expect(old.model.vec_heros.map((h) => h.hero_id)).not.toContain(1004);
         await save('1-legacy');
         old.onTabTitle(BattleType.EXOTIC_ADVENTURE_POWER);
