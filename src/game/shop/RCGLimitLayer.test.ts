@@ -6,10 +6,12 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { List } from '../../engine/ui/list/List';
 import { ProtocolID } from '../../net/ProtocolID';
+import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
+import { UISpineManager } from '../../ui/framework/anim/UISpineManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BulkBuyLayer } from './BulkBuyLayer';
-import { type RCGLimitCell, type RCGLimitLayer, ribbonPicture } from './RCGLimitLayer';
+import { LIMIT_EFFECT, LIMIT_FIGURE, type RCGLimitCell, type RCGLimitLayer, ribbonPicture } from './RCGLimitLayer';
 import { ShopTestKit } from './ShopTestKit';
 
 useFeatures('promotion');
@@ -65,6 +67,19 @@ describe('limited daily gifts', () => {
         expect([first.img_buy?.pivot.x, first.img_buy?.pivot.y]).toEqual([67, 28]);
         // name outlines by row position: (15, 101, 57), (105, 30, 181), (181, 64, 9)
         expect(cells.map((c) => c.lbl_name?.strokeColor)).toEqual([0x0f6539, 0x691eb5, 0xb54009]);
+    });
+
+    it('opens with the figure and its effect centred in the figure group, which takes no touches', async () => {
+        const spine = vi.spyOn(UISpineManager.prototype, 'addSpine');
+        const effect = vi.spyOn(MovieClipManager, 'createEffect1');
+        run();
+        const { layer } = await open();
+        const g = layer.group_figure;
+        expect(spine.mock.calls.map((c) => [c[0], c[1]])).toEqual([[LIMIT_FIGURE, g]]);
+        expect(effect.mock.calls.map((c) => [c[0], c[1]])).toEqual([[LIMIT_EFFECT, g]]);
+        const [figure, clip] = [spine.mock.results[0]?.value, effect.mock.results[0]?.value];
+        expect([figure.x, figure.y, clip.x, clip.y]).toEqual([120, 110, 120, 110]);
+        expect([LIMIT_FIGURE, LIMIT_EFFECT, g?.eventMode]).toEqual(['yxsc', 23, 'none']);
     });
 
     it.each([

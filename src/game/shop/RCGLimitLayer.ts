@@ -10,6 +10,7 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIComponent } from '../../engine/ui/UIComponent';
+import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
@@ -19,6 +20,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { ScreenClips } from '../chapter/ScreenClips';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
 import { promotionData as promo } from '../promotion/promotionDataAccess';
 import type { DayLimitGiftRow } from '../promotion/RechargeOfferState';
@@ -40,6 +42,9 @@ const BUTTON = 'Button6_png';
 export const REWARD_REST = { scale: 1, y: 78 };
 export const REWARD_UP = { scaleX: 0.7, scaleY: 1.1, y: 65 };
 const REWARD_PIVOT = [50, 70] as const;
+/** The tab's figure and the effect over it, centred in the figure group. */
+export const LIMIT_FIGURE = 'yxsc';
+export const LIMIT_EFFECT = 23;
 
 const num = (v: unknown): number => Number(v) || 0;
 
@@ -168,9 +173,11 @@ export class RCGLimitLayer extends PromotionBaseLayer {
     declare list: List | null;
     private rows: ListUtil | null = null;
     private looping = false;
+    private readonly clips = new ScreenClips();
 
     override onCreatedChild(): void {
         super.onCreatedChild();
+        this.addFigure();
         if (this.list) {
             const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, RCGLimitCell, [this]));
             util.handler = this;
@@ -183,6 +190,26 @@ export class RCGLimitLayer extends PromotionBaseLayer {
         this.addEvent(EventDefine.MAIN_CITY_RECHARGE.PROMATION_DAYLIMIT, this.refresh);
         promo().rechargeOffers.checkLimitRedDot();
         this.refresh();
+    }
+
+    /** The figure's loop and the effect, centred in their group; neither takes touches. */
+    private addFigure(): void {
+        const g = this.group_figure;
+        if (!g) return;
+        g.eventMode = 'none';
+        const [x, y] = [g.width / 2, g.height / 2];
+        const figure = this.spineManager?.addSpine(LIMIT_FIGURE, g) ?? null;
+        if (figure) {
+            figure.x = x;
+            figure.y = y;
+            figure.play('idle', 0);
+        }
+        const effect = this.clips.add(MovieClipManager.createEffect1(LIMIT_EFFECT, g));
+        if (effect) {
+            effect.setAnchor(0.5, 0.5);
+            effect.x = x;
+            effect.y = y;
+        }
     }
 
     refresh(): void {
@@ -228,6 +255,7 @@ export class RCGLimitLayer extends PromotionBaseLayer {
     override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
         if (this.__isDestroy) return;
         if (this.img_reward) this.stopReward(this.img_reward);
+        this.clips.release();
         super.destroy(options);
     }
 }
