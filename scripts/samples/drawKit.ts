@@ -1,4 +1,6 @@
 // Drawing helpers shared by the art generators: shapes as pixel tests, painting them and frame sheets.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { PngWriter } from './PngWriter.ts';
 
 /** Whether a pixel belongs to a shape. */
@@ -132,4 +134,20 @@ glow
         animations: Object.fromEntries(animations.map((a) => [a, { bones: { root: { scale } } }])),
     };
     return { atlas, json };
+}
+
+/** Writes the skeleton `name` of the square picture `png` under `<resourceRoot>/spine/<name>/`. */
+export function writeSkeleton(
+    resourceRoot: string,
+    name: string,
+    png: PngWriter,
+    animations: readonly string[],
+    scale: readonly ScaleKey[],
+): void {
+    const dir = resolve(resourceRoot, 'spine', name);
+    mkdirSync(dir, { recursive: true });
+    const { atlas, json } = skeleton(name, png.width, animations, scale);
+    writeFileSync(resolve(dir, `${name}.json`), `${JSON.stringify(json, null, '\t')}\n`);
+    writeFileSync(resolve(dir, `${name}.atlas`), atlas);
+    writeFileSync(resolve(dir, `${name}.png`), png.encode());
 }

@@ -4,7 +4,7 @@
 // Run: npx tsx scripts/samples/makeMagicTowerArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { disc, type Inside, paint, skeleton } from './drawKit.ts';
+import { disc, type Inside, paint, writeSkeleton } from './drawKit.ts';
 import { PngWriter } from './PngWriter.ts';
 import { addImageEntries, pngKey } from './resEntries.ts';
 
@@ -110,11 +110,14 @@ mkdirSync(dir, { recursive: true });
 for (const [name, png] of Object.entries(art)) writeFileSync(resolve(dir, name), png.encode());
 
 // the sword over the next stage to fight: it sways in place
-const spineDir = resolve(root, 'spine/battle-sword');
-mkdirSync(spineDir, { recursive: true });
-const sword = skeleton(
+const blade = new PngWriter(96, 96);
+paint(blade, 0xd8d8e0ff, (x, y) => Math.abs(x - y) <= 4 && x > 14 && x < 70);
+paint(blade, 0xc9a040ff, (x, y) => Math.abs(x + y - 140) <= 4 && x > 56 && x < 84);
+paint(blade, 0x8a5a20ff, (x, y) => Math.abs(x - y) <= 5 && x >= 70 && x < 86);
+writeSkeleton(
+    root,
     'battle-sword',
-    96,
+    blade,
     ['stand'],
     [
         { x: 1, y: 1 },
@@ -122,13 +125,6 @@ const sword = skeleton(
         { time: 1, x: 1, y: 1 },
     ],
 );
-const blade = new PngWriter(96, 96);
-paint(blade, 0xd8d8e0ff, (x, y) => Math.abs(x - y) <= 4 && x > 14 && x < 70);
-paint(blade, 0xc9a040ff, (x, y) => Math.abs(x + y - 140) <= 4 && x > 56 && x < 84);
-paint(blade, 0x8a5a20ff, (x, y) => Math.abs(x - y) <= 5 && x >= 70 && x < 86);
-writeFileSync(resolve(spineDir, 'battle-sword.json'), `${JSON.stringify(sword.json, null, '\t')}\n`);
-writeFileSync(resolve(spineDir, 'battle-sword.atlas'), sword.atlas);
-writeFileSync(resolve(spineDir, 'battle-sword.png'), blade.encode());
 
 const added = addImageEntries(
     Object.keys(art)

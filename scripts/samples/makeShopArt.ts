@@ -1,11 +1,11 @@
 // Writes the placeholder art of the shops under resource/assets/shop/: the goods icons
 // "backpack_<item>.png" and the black market's tab icons, the skeleton "shop_cat" under
-// resource/spine/shop_cat/ and the shop music "music/shop.mp3", and adds the picture entries to
+// resource/spine/shop_cat/, the limited daily gifts' figure "yxsc" under resource/spine/yxsc/ and the shop music "music/shop.mp3", and adds the picture entries to
 // resource/default.res.json.
 // Run: npx tsx scripts/samples/makeShopArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Inside, paint } from './drawKit.ts';
+import { type Inside, paint, writeSkeleton } from './drawKit.ts';
 import { silentMp3 } from './makeBootAssets.ts';
 import { PngWriter } from './PngWriter.ts';
 import { addImageEntries, pngKey } from './resEntries.ts';
@@ -153,6 +153,27 @@ writeFileSync(resolve(spineDir, 'shop_cat.json'), `${JSON.stringify(cat, null, '
 writeFileSync(resolve(spineDir, 'shop_cat.atlas'), atlasText);
 writeFileSync(resolve(spineDir, 'shop_cat.png'), page.encode());
 
+// the limited daily gifts' figure: a gift box that breathes in its loop
+const gift = new PngWriter(120, 120);
+paint(gift, 0x8a2a1aff, (x, y) => x >= 14 && x < 106 && y >= 44 && y < 110);
+paint(gift, 0xd0402aff, (x, y) => x >= 18 && x < 102 && y >= 48 && y < 106);
+paint(
+    gift,
+    0xe8c040ff,
+    (x, y) => (x >= 54 && x < 66 && y >= 30 && y < 110) || (x >= 10 && x < 110 && y >= 30 && y < 46),
+);
+writeSkeleton(
+    root,
+    'yxsc',
+    gift,
+    ['idle'],
+    [
+        { x: 1, y: 1 },
+        { time: 0.8, x: 1.06, y: 1.06 },
+        { time: 1.6, x: 1, y: 1 },
+    ],
+);
+
 writeFileSync(resolve(root, 'music/shop.mp3'), silentMp3(2));
 
 const added = addImageEntries(
@@ -160,4 +181,6 @@ const added = addImageEntries(
         .sort()
         .map((name) => [pngKey(name), `assets/shop/${name}`]),
 );
-console.log(`shop art: ${Object.keys(art).length} images, ${added} new res entries, the cat and the music`);
+console.log(
+    `shop art: ${Object.keys(art).length} images, ${added} new res entries, the cat, the gift figure and the music`,
+);
