@@ -5,6 +5,8 @@ import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
 import { Loader } from '../../core/Loader';
+import { Touch } from '../../engine/events/Touch';
+import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ResourceManager } from '../../engine/resource/ResourceManager';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
@@ -82,43 +84,49 @@ afterEach(async () => {
     await ChapterTestKit.drainLoads();
 });
 
+/** The numbered test buttons act on the release of a touch. */
+const release = (node: Container | null | undefined): void => {
+    if (!node) throw new Error('nothing to release');
+    Touch.emit(node, TouchEvent.TOUCH_END);
+};
+
 const labelOf = (node: unknown): string => String((node as { label?: string }).label);
 
 describe('effect, sound and music controls', () => {
     it('holds one test effect at most; destroying it allows a new one; the controls act on it', async () => {
         const ui = await kit.open<TestUICtr>(UIType.TestUI);
-        tap(ui._btn1);
+        release(ui._btn1);
         expect(ui._effect).toBeNull();
-        tap(ui._btn0);
+        release(ui._btn0);
         const first = ui._effect;
-        tap(ui._btn0);
+        release(ui._btn0);
         expect(first).not.toBeNull();
         expect([ui._effect, ui._effectGroup.children.length]).toEqual([first, 1]);
-        tap(ui._btn1);
+        release(ui._btn1);
         expect(first!.speed).toBe(2);
-        tap(ui._btn6);
+        release(ui._btn6);
         expect(first!.speed).toBe(1);
-        tap(ui._btn7);
+        release(ui._btn7);
         expect([ui._effect, ui._effectGroup.children.length]).toEqual([null, 0]);
-        tap(ui._btn0);
+        release(ui._btn0);
         expect([ui._effect !== null, ui._effectGroup.children.length]).toEqual([true, 1]);
     });
 
     it('the switch labels follow the switches within 100 ms, also when something else changes them', async () => {
         const ui = await kit.open<TestUICtr>(UIType.TestUI);
         expect([labelOf(ui._btn12), labelOf(ui._btn13)]).toEqual(['音效true', '音月true']);
-        tap(ui._btn12);
+        release(ui._btn12);
         sound.music = false;
         await kit.pass(100);
         expect([labelOf(ui._btn12), labelOf(ui._btn13)]).toEqual(['音效false', '音月false']);
-        tap(ui._btn13);
+        release(ui._btn13);
         await kit.pass(100);
         expect(labelOf(ui._btn13)).toBe('音月true');
     });
 
     it('plays the click, sets, switches and stops the music', async () => {
         const ui = await kit.open<TestUICtr>(UIType.TestUI);
-        for (const b of [ui._btn8, ui._btn9, ui._btn14, ui._btn14, ui._btn14, ui._btn10, ui._btn11]) tap(b);
+        for (const b of [ui._btn8, ui._btn9, ui._btn14, ui._btn14, ui._btn14, ui._btn10, ui._btn11]) release(b);
         expect(sound.calls).toEqual([
             'play music/button-click_mp3',
             'bgm music/battle-0_mp3',
@@ -138,7 +146,7 @@ describe('effect, sound and music controls', () => {
         tap(ui._close);
         expect(ui._container.visible).toBe(false);
         kit.stubbed.add(UIType.HeroSelectLayer);
-        tap(ui._btn16);
+        release(ui._btn16);
         expect(kit.opened.map(([id]) => id)).toContain(UIType.HeroSelectLayer);
     });
 });

@@ -2,6 +2,7 @@ import { BattleType } from '../../config/BattleType';
 import { AbsSound } from '../../core/AbsSound';
 import { Logger } from '../../core/Logger';
 import type { ResList } from '../../core/RES_TYPE';
+import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ResourceManager } from '../../engine/resource/ResourceManager';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -9,6 +10,7 @@ import { Theme } from '../../engine/ui/Theme';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
+import { GUIDE_CLICK } from '../../ui/framework/base/BtnEventManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -98,9 +100,13 @@ export class TestUICtr extends UIBase {
         this._container.visible = false;
         this.addBtnEvent(this._open, { cb: this.onOpen, thisObj: this });
         this.addBtnEvent(this._close, { cb: this.onClose, thisObj: this });
+        // the numbered buttons act when the touch is released on them (a guided tap stands for a release)
         for (const [i, action] of this.actions.entries()) {
             const node = (this as unknown as Record<string, Btn | undefined>)[`_btn${i}`];
-            if (node) this.addBtnEvent(node, { cb: action, thisObj: this });
+            if (!node) continue;
+            node.eventMode = 'static';
+            for (const type of [TouchEvent.TOUCH_END, GUIDE_CLICK])
+                this.btnMgr?.addEvent(type, () => action(), node, this);
         }
         this.addDelayEvent(this.onLabels, LABEL_MS);
         this.onLabels();
