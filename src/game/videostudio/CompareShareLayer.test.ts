@@ -92,6 +92,15 @@ describe('the spar result', () => {
         ]);
     });
 
+    it('puts each side’s server tag before its name, a negative server id included', async () => {
+        const layer = await kit.open<CompareShareLayer>(UIType.CompareShareLayer, reply(999, [-2005, 3]));
+        expect([layer.lbl_name1.text, layer.lbl_score1.text, layer.lbl_name2.text]).toEqual([
+            '[S-5]晨星',
+            '4200',
+            '[S3]霜语',
+        ]);
+    });
+
     it('draws the default face for a side whose head is 0', async () => {
         const load = vi.spyOn(UIResHelper.prototype, 'loadImage');
         const r = reply(999, [1, 1]);

@@ -115,8 +115,7 @@ export class CompareShareLayer extends UIBase {
 
     private drawSide(s: Side, head: Image, border: Image, name: Label, score: Label): void {
         drawHead(this.resHelper, head, border, s.headId, s.borderId);
-        const server = int(s.serverId) > 0 ? StringUtil.getServerName(int(s.serverId)) : '';
-        name.text = `${server}${String(s.name ?? '')}`;
+        name.text = `${StringUtil.getServerName(int(s.serverId))}${String(s.name ?? '')}`;
         score.text = String(s.fighting ?? 0);
     }
 
