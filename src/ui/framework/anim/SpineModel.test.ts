@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { BaseTexture, Container, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitForState } from '../../../../test/support/stateWait';
+import { Logger } from '../../../core/Logger';
 import { PoolDefine } from '../base/PoolDefine';
 import { PoolMgr } from '../base/PoolMgr';
 import { SpineModel, type SpineReleaseService } from './SpineModel';
@@ -107,14 +108,17 @@ describe('SpineModel', () => {
         expect(cb).not.toHaveBeenCalled();
     });
 
-    it('tries 11 times, 500 ms apart, then reports "加载失败" once', async () => {
+    it('tries 11 times, 500 ms apart, telling the retries left, then reports "加载失败" once', async () => {
         vi.useFakeTimers();
         serve(true)();
+        const log = vi.spyOn(Logger, 'log').mockImplementation(() => {});
         const m = new SpineModel('broken');
         const cb = vi.fn();
         m.setLoadResCallback(m, cb);
         await vi.advanceTimersByTimeAsync(10 * 500 + 100);
         expect(cb.mock.calls).toEqual([['加载失败']]);
+        const reloads = log.mock.calls.filter((c) => c[0] === 'spine|reload:');
+        expect(reloads).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1, 0].map((left) => ['spine|reload:', left, 'broken']));
         m.destory();
     });
 

@@ -342,7 +342,7 @@ export class SpineModel extends SpineBase {
         if (!fetch) {
             const models = new Set<SpineModel>();
             const wanted = () => [...models].some((m) => !m.isDestroy);
-            fetch = { models, run: SpineModel.fetchFiles(paths, mode, this.retryCnt, wanted) };
+            fetch = { models, run: SpineModel.fetchFiles(this._spineName, paths, mode, this.retryCnt, wanted) };
             SpineModel.fetching.set(key, fetch);
             const done = () => SpineModel.fetching.delete(key);
             fetch.run.then(done, done);
@@ -363,6 +363,7 @@ export class SpineModel extends SpineBase {
      * wants them; the models of one skeleton that ask meanwhile share the tries. `exhausted`: every try failed.
      */
     private static async fetchFiles(
+        name: string,
         paths: string[],
         mode: number,
         retries: number,
@@ -374,6 +375,7 @@ export class SpineModel extends SpineBase {
             );
             if (SpineModel.sortResults(paths, results).ok) return { results, exhausted: false };
             if (left <= 0) return { results, exhausted: true };
+            Logger.log('spine|reload:', left - 1, name);
             await new Promise((r) => setTimeout(r, RETRY_MS));
             if (!wanted()) return { results, exhausted: false };
         }
