@@ -2,11 +2,13 @@ import { BaseTexture, Container, type Sprite, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fontArrives } from '../../test/support/fontArrives';
 import { ExternalInterface, MemoryHost } from '../engine/host/ExternalInterface';
+import { TextField } from '../engine/text/TextField';
 import { TextReflow } from '../engine/ui/TextReflow';
 import { NativeApiHelper } from '../platform/NativeApiHelper';
 import { LoadingUI } from './LoadingUI';
 
 const originalLoader = LoadingUI.imageLoader;
+const originalReload = LoadingUI.reloadPage;
 let loads: string[];
 
 function stageOf(width: number, height: number): Container {
@@ -21,6 +23,8 @@ function build(height = 1136, width = 640): LoadingUI {
 }
 
 const texture = () => new Texture(new BaseTexture());
+/** The page's idle time comes: the loading screens built so far lay out their retry rows. */
+const idle = () => vi.advanceTimersByTime(50);
 
 beforeEach(() => {
     vi.useFakeTimers();
@@ -33,6 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
     LoadingUI.imageLoader = originalLoader;
+    LoadingUI.reloadPage = originalReload;
     vi.restoreAllMocks();
     vi.useRealTimers();
 });
@@ -52,8 +57,29 @@ describe('loading screen', () => {
         view.destory();
     });
 
+    it('lays out the retry row in the first idle time, centred and underlined, and not once destroyed', () => {
+        const reload = vi.fn();
+        LoadingUI.reloadPage = reload;
+        const view = build();
+        const gone = build();
+        gone.destory();
+        const line = view.retryRow.children.find((c) => c !== view.retryText) as Sprite;
+        expect([view.retryText.textWidth, line.width]).toEqual([0, 0]);
+        expect(loads.filter((u) => u.endsWith('loading_line.png'))).toHaveLength(2);
+        idle();
+        expect(view.retryText.textWidth).toBeGreaterThan(0);
+        expect(line.width).toBe(view.retryText.textWidth);
+        expect(view.retryRow.x * 2 + view.retryText.textWidth).toBeCloseTo(640);
+        expect(view.retryRow.y).toBeCloseTo(view.barGroup.y - 80);
+        view.retryText.emit(TextField.LINK, 'event:_');
+        expect(reload).toHaveBeenCalledTimes(1);
+        expect(gone.retryText.textWidth).toBe(0);
+        view.destory();
+    });
+
     it('centres and underlines the retry row again by the new widths once the font arrives', () => {
         const view = build();
+        idle();
         const row = () => {
             const line = view.retryRow.children.find((c) => c !== view.retryText) as Sprite;
             return [view.retryRow.x, line.width, line.y];
@@ -62,6 +88,7 @@ describe('loading screen', () => {
         fontArrives(1.25);
         TextReflow.all(view.parent!);
         const fresh = build();
+        idle();
         const line = fresh.retryRow.children.find((c) => c !== fresh.retryText) as Sprite;
         expect(row()).not.toEqual(early);
         expect(row()).toEqual([fresh.retryRow.x, line.width, line.y]);

@@ -1,5 +1,6 @@
 import { Container, Graphics, Sprite } from 'pixi.js';
 import { TextField } from '../engine/text/TextField';
+import { whenIdle } from '../engine/time/Idle';
 import { Tween } from '../engine/tween/Tween';
 import { TextReflow } from '../engine/ui/TextReflow';
 import { NativeApi } from '../platform/NativeApi';
@@ -45,6 +46,8 @@ export class LoadingUI extends Container implements LoadingView {
     readonly messageText = new TextField();
     readonly retryRow = new Container();
     readonly retryText = new TextField();
+    private retryLine: Sprite | null = null;
+    private retryLaid = false;
     spinner: Sprite | null = null;
     private pollTimer: ReturnType<typeof setInterval> | null = null;
 
@@ -135,7 +138,26 @@ export class LoadingUI extends Container implements LoadingView {
         this.addChild(t);
     }
 
+    /**
+     * The row is transparent: only its link is of use, to a player whose start-up has stalled. Its texts are laid
+     * out in the page's first idle time, so a start-up that runs without a pause does not measure them before the
+     * login screen (which hides the row) and a stalled one has them at once.
+     */
     private initRetryRow(): void {
+        const row = this.retryRow;
+        row.name = 'retry';
+        row.addChild(this.retryText);
+        this.addChild(row);
+        this.retryLine = this.image('loading_line.png', 0, 2, row);
+        row.position.set(this.stageW / 2, this.barGroup.y - 80);
+        row.alpha = 0;
+        whenIdle(() => this.layRetryRow());
+    }
+
+    /** Lays out the retry row's texts and centres and underlines it by their width; once, while the view lives. */
+    layRetryRow(): void {
+        if (this.retryLaid || this.isDestory) return;
+        this.retryLaid = true;
         const plain = { textColor: 0xffffff, size: 22, stroke: 1, strokeColor: 0 };
         const t = this.retryText;
         t.textFlow = [
@@ -145,10 +167,7 @@ export class LoadingUI extends Container implements LoadingView {
         ];
         t.on(TextField.LINK, this.retry, this);
         const row = this.retryRow;
-        row.name = 'retry';
-        row.addChild(t);
-        this.addChild(row);
-        const line = this.image('loading_line.png', t.textWidth, 2, row);
+        const line = this.retryLine!;
         const place = (): void => {
             line.width = t.textWidth;
             line.y = t.textHeight;
@@ -157,7 +176,6 @@ export class LoadingUI extends Container implements LoadingView {
         place();
         // centred and underlined by its measured width: again once the font's files have arrived
         TextReflow.onReflow(row, place);
-        row.alpha = 0;
     }
 
     private initSpinner(): void {
