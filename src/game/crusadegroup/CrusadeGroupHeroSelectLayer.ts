@@ -93,6 +93,7 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
     declare group_dragon: Group;
     declare btn_dragon: Group;
     declare btn_assist_tip: Group;
+    declare spr_lock_9: Image;
     declare btn_assist_info: Group;
     declare spr_elem_mark: Image;
 
@@ -183,6 +184,9 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
             this.fullRefresh();
         });
         this.btn_assist_tip.visible = !lineupData().assistance_unlock;
+        // the assist lock button covers the assist seat's lock image
+        this.btn_assist_tip.width = this.spr_lock_9.width;
+        this.btn_assist_tip.height = this.spr_lock_9.height;
         this.loadLineup();
         if (this.elem !== 0) HeroSelectPanels.fixElemButtons(this.elem, (i) => this.elemButton(i), ELEM_BUTTONS);
         this.moveElemMark();

@@ -22,6 +22,16 @@ useFeatures('battle', 'dragon', 'fetter', 'hero', 'lineup');
 
 const hero = (heroId: number, heroType: number, star = 6) => ({ heroId, heroType, level: 1, star }) as HeroInfo;
 const seat = (position: number, hero_id = 0): LineupSeat => ({ hero_id, hp: 1, position });
+/** The line-up of battle type 34 with no lock, no dead heroes and no stamina cost. */
+const openPlain = () =>
+    kit.open<Select>(UIType.CrusadeGroupHeroSelectLayer, {
+        str_title: '阵容调整',
+        battle_type: 34,
+        callback: null,
+        select_elem: null,
+        dead_hero_list: [],
+        cost_energy: 0,
+    });
 const table = (name: string) => ReadConfig.setTableText(name, readFileSync(`resource/config/${name}.json`, 'utf8'));
 
 beforeAll(async () => {
@@ -127,15 +137,22 @@ describe('the crusade line-up', () => {
         expect(openPositions(1).length).toBeGreaterThan(0);
     });
 
+    it("the assist lock button sits on the assist seat's lock, at its size, and shows while the seat is locked", async () => {
+        Player.instance().lineup_data.assistance_unlock = false;
+        const screen = await openPlain();
+        const btn = screen.btn_assist_tip;
+        const lock = screen.spr_lock_9;
+        expect([btn.visible, btn.x, btn.y, btn.width, btn.height]).toEqual([
+            true,
+            lock.x,
+            lock.y,
+            lock.width,
+            lock.height,
+        ]);
+    });
+
     it('an element button stops the hero list throwing and brings it back to its top', async () => {
-        const screen = await kit.open<Select>(UIType.CrusadeGroupHeroSelectLayer, {
-            str_title: '阵容调整',
-            battle_type: 34,
-            callback: null,
-            select_elem: null,
-            dead_hero_list: [],
-            cost_energy: 0,
-        });
+        const screen = await openPlain();
         const scroller = screen.list_view.parent as Scroller;
         const stop = vi.spyOn(scroller, 'stopAnimation');
         screen.list_view.scrollV = 40;
