@@ -7,6 +7,7 @@ import { crusadegrouptilelevel } from '../../config/crusadegrouptilelevel';
 import { ReadConfig } from '../../config/ReadConfig';
 import { ResReleaseManager } from '../../core/ResReleaseManager';
 import { Player } from '../../data/Player';
+import { Clock } from '../../engine/time/Clock';
 import { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -140,6 +141,32 @@ describe('the crusade map view', () => {
         );
         expect(shown.map((c) => (c as { texture?: Texture }).texture)).toEqual([styleTex.get('4')]);
         expect(map.selectMIndex).toBeNull();
+        map.destroy();
+    });
+
+    it('zooms from the scale shown within 0.5 to 1, keeping the window centre', async () => {
+        const map = await openMap();
+        const v = map.viewprotRect;
+        const centre = () => [v.x + v.width / 2, v.y + v.height / 2].map(Math.round);
+        const at = centre();
+        const steps: number[] = [];
+        const set = map.tileMapLayer.scale.set.bind(map.tileMapLayer.scale);
+        vi.spyOn(map.tileMapLayer.scale, 'set').mockImplementation((x?: number, y?: number) => {
+            steps.push(Number(x));
+            return set(x, y);
+        });
+        const zoom = (s: number) => {
+            map.setViewprotScale(s);
+            for (let t = 0; t < 40; t++) Clock.global.tick(1);
+            return map.getViewprotScale();
+        };
+        expect(map.getViewprotScale()).toBe(0.75);
+        expect(zoom(0.6)).toBeCloseTo(0.6);
+        // every step lies between the scale shown and the one asked for
+        expect(steps.every((s) => s >= 0.6 - 1e-9 && s <= 0.75 + 1e-9)).toBe(true);
+        expect(centre()).toEqual(at);
+        expect([zoom(0.2), zoom(3)]).toEqual([0.5, 1]);
+        expect(centre()).toEqual(at);
         map.destroy();
     });
 

@@ -1230,6 +1230,7 @@ export class CrusadeGroupMapLayer extends UIBase {
         const s = Math.max(MIN_SCALE, Math.min(MAX_SCALE, scale));
         const tw = this.viewprotChangeTween;
         Tween.removeTweens(tw);
+        // the tween starts from the scale shown: its initial 1 against the map's 0.75 would snap the first zoom to 1
         tw.curScale = this.getViewprotScale();
         Tween.get(tw, { onChange: () => this.applyScale(tw.curScale), onChangeObj: this }).to(
             { curScale: s },
@@ -1246,6 +1247,7 @@ export class CrusadeGroupMapLayer extends UIBase {
         const nh = size.height / value;
         this.tileMapLayer.scale.set(value);
         const v = this.viewprotRect;
+        // the new size before the move, so its limits hold for the zoomed window (not the last pass's one)
         v.width = nw;
         v.height = nh;
         this.viewportMoveTo(v.x + (ow - nw) / 2, v.y + (oh - nh) / 2);
