@@ -43,6 +43,20 @@ const LANG = {
     item: 55548,
     noIncome: 5031,
 } as const;
+/** Captions of the menu buttons, on each button's `lbl` beneath its static caption. */
+const BUTTON_CAPTIONS = [
+    ['btn_small_map', 55536],
+    ['btn_country_war_log', 55501],
+    ['btn_integral_reward', 55504],
+    ['btn_war_shop', 55520],
+    ['btn_big_turntable', 55521],
+    ['btn_chat', 55522],
+    ['btn_rank', 55523],
+    ['btn_profit', 55539],
+    ['btn_random_shop', 55541],
+    ['btn_my_pos', 55543],
+    ['btn_flag_task', 55540],
+] as const;
 const RANK_SCORE = 28;
 /** Item slots: 1 attack, 2 move. */
 const SLOTS = [1, 2] as const;
@@ -255,6 +269,11 @@ export class CountryWarMainLayer extends UIBase implements MapOwner {
     }
 
     private initData(): void {
+        for (const [name, id] of BUTTON_CAPTIONS) {
+            const btn = (this as unknown as Record<string, Group | undefined>)[name];
+            const lbl = btn?.getChildByName('lbl') as Label | null | undefined;
+            if (lbl) lbl.text = ConfigUtil.getLang(id);
+        }
         const d = ctr().data;
         // before the first city reply the current city is not known yet
         if (d.getChoiceidx() === 0 && d.getCurrId() !== 0) d.setChoiceidx(d.getCurrId());

@@ -218,6 +218,25 @@ describe('the hub layout', () => {
     });
 });
 
+describe('the hub menu', () => {
+    it('shows each button caption beneath its static caption', async () => {
+        war(COUNTRY_WAR_STATE.BATTLE);
+        const hub = await kit.open<CountryWarMainLayer>(UIType.CountryWarMainLayer);
+        const shown = (btn: string) => {
+            const group = (hub as unknown as Record<string, Container>)[btn]!;
+            const texts = group.children.filter((c): c is Label => c instanceof Label && c.visible);
+            return texts.map((l) => l.text);
+        };
+        expect(['btn_country_war_log', 'btn_rank', 'btn_profit', 'btn_flag_task', 'btn_small_map'].map(shown)).toEqual([
+            ['日志', '国战日志'],
+            ['排行榜', '排行榜'],
+            ['奖励', '领取后奖励直接放入背包'],
+            ['任务', '旗帜任务'],
+            ['小地图', '小地图'],
+        ]);
+    });
+});
+
 describe('the small screens of the hub', () => {
     it('refreshes a map built after the city reply once, a second later', async () => {
         war(COUNTRY_WAR_STATE.BATTLE);
