@@ -175,6 +175,13 @@ describe('the crusade war stand-in', () => {
             { id: 13578, heroId: 1001, element: 1 },
             { id: 13429, heroId: 0, element: 1 },
         ]);
+        // the box's hero now tells it develops a town
+        const boxes = await ask(c, 'GReqRefreshHero', 'GResRefreshHero');
+        expect(boxes.heroBox.map((b: Rec) => [b.hero.heroId, b.hero.developmentStatus])).toEqual([
+            [1001, true],
+            [0, undefined],
+            [0, undefined],
+        ]);
 
         // a give-up empties the tile for everybody; a collect brings the output and fills the bag
         expect(await ask(c, 'GReqGiveUpTerritory', 'GResGiveUpTerritory', { territoryId: 13577 })).toEqual({

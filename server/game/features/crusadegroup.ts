@@ -105,11 +105,18 @@ export function crusadeOf(ctx: FeatureContext): CrusadeGroupState | undefined {
 
 const rid = (ctx: FeatureContext): number => num(ctx.account()?.role?.rid);
 
-function heroBox(ctx: FeatureContext, box: { boxId: number; heroId: number; physicalStrength: number }): Rec {
+/** A box as the replies carry it; its hero tells whether it develops one of the player's towns. */
+function heroBox(
+    ctx: FeatureContext,
+    s: CrusadeGroupState,
+    box: { boxId: number; heroId: number; physicalStrength: number },
+): Rec {
     const hero = num(box.heroId) > 0 ? heroesOf(ctx).find((h) => num(h.heroId) === num(box.heroId)) : undefined;
     return {
         boxId: box.boxId,
-        hero: hero ? { ...hero } : { heroId: 0 },
+        hero: hero
+            ? { ...hero, developmentStatus: s.towns.some((t) => num(t.heroId) === num(box.heroId)) }
+            : { heroId: 0 },
         physicalStrength: box.physicalStrength,
     };
 }
@@ -328,7 +335,7 @@ export const crusadegroup: FeatureModule = {
                     productivity: s.productivity,
                     territoryMark: s.marks,
                     lastOccupationId: s.lastOccupationId,
-                    hero: s.boxes.map((b) => heroBox(ctx, b)),
+                    hero: s.boxes.map((b) => heroBox(ctx, s, b)),
                 });
                 ctx.push('GPushResourceOutput', {});
             }),
@@ -347,7 +354,7 @@ export const crusadegroup: FeatureModule = {
                 if (!box) return ctx.log(`game server: GReqSetHeroes refused: no box ${num(msg.boxId)}`);
                 box.heroId = num(msg.heroId);
                 box.physicalStrength = 100;
-                ctx.reply({ hero: heroBox(ctx, box) });
+                ctx.reply({ hero: heroBox(ctx, s, box) });
             }),
         },
         {
@@ -357,12 +364,12 @@ export const crusadegroup: FeatureModule = {
                 if (!box) return ctx.log(`game server: GReqCancelHero refused: no box ${num(msg.boxId)}`);
                 box.heroId = 0;
                 box.physicalStrength = 0;
-                ctx.reply({ hero: heroBox(ctx, box) });
+                ctx.reply({ hero: heroBox(ctx, s, box) });
             }),
         },
         {
             request: 'GReqRefreshHero',
-            handler: withWar((ctx, s) => ctx.reply({ heroBox: s.boxes.map((b) => heroBox(ctx, b)) })),
+            handler: withWar((ctx, s) => ctx.reply({ heroBox: s.boxes.map((b) => heroBox(ctx, s, b)) })),
         },
         {
             request: 'GReqMapData',

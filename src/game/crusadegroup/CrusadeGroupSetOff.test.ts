@@ -7,6 +7,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { HeroInfo } from '../../net/pb/ProtoMessages';
+import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -14,7 +15,12 @@ import type { LineupSeat } from '../lineup/LineupData';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupData, type HeroBoxEntry } from './CrusadeGroupData';
 import { openPositions, CrusadeGroupHeroSelectLayer as Select } from './CrusadeGroupHeroSelectLayer';
-import { CrusadeGroupSetOffLayer, type CrusadeGroupSetOffSelectLayer } from './CrusadeGroupSetOffLayer';
+import {
+    CRUSADE_GROUP_HERO_ITEM_TYPE,
+    CrusadeGroupHeroItem,
+    CrusadeGroupSetOffLayer,
+    type CrusadeGroupSetOffSelectLayer,
+} from './CrusadeGroupSetOffLayer';
 import './crusadeGroupScreens';
 import { useFeatures } from '../../../test/support/features';
 
@@ -76,6 +82,22 @@ describe('hero boxes', () => {
             { physical_strength: 100 },
         ]);
         expect(CrusadeGroupSetOffLayer.boxRows([], 2, 5)).toEqual([{ physical_strength: 5 }, { physical_strength: 5 }]);
+    });
+
+    it.each([
+        ['a developing hero', { box_id: 1, hero: { ...hero(1001, 710001), developmentStatus: true } }, 'spr_local'],
+        ['an idle hero', { box_id: 1, hero: { ...hero(1001, 710001), developmentStatus: false } }, null],
+        ['an empty box', { box_id: 2, hero: { heroId: 0 } }, 'spr_add'],
+        ['a box beyond the list', {}, 'spr_lock'],
+    ] as const)('a box cell with %s shows its marker by the box record alone', async (_n, row, marker) => {
+        // an own town guarded by the hero does not make the marker: the box record's flag does
+        data.game_data.occupied_list = [{ id: 13577, heroId: 1001 }];
+        const cell = new CrusadeGroupHeroItem(null);
+        cell.updateView({ type: CRUSADE_GROUP_HERO_ITEM_TYPE.SET_OFF, physical_strength: 30, ...row });
+        await ScreenTestKit.frames(2);
+        const shown = (['spr_local', 'spr_add', 'spr_lock'] as const).filter((m) => cell[m].visible);
+        expect(shown).toEqual(marker ? [marker] : []);
+        expect(cell.energy_item.visible).toBe(true);
     });
 
     it('waits for the refresh before a tap; a locked box then opens the choice, which sends only the hero id', async () => {

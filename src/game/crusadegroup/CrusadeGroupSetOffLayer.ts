@@ -94,13 +94,6 @@ export class CrusadeGroupHeroItem extends UIItemRenderBase {
         };
     }
 
-    /** Whether the hero guards an own town (the wire's hero record carries no development flag). */
-    static isDeveloping(heroId: number | string): boolean {
-        return CrusadeGroupCtr.instance().data.game_data.occupied_list.some(
-            (t) => num(heroId) > 0 && String(t.heroId) === String(heroId),
-        );
-    }
-
     constructor(screen: UIBase | null = null) {
         super(screen);
         this.initSkin('crusadegroup/CrusadeGroupHeroItem');
@@ -130,7 +123,7 @@ export class CrusadeGroupHeroItem extends UIItemRenderBase {
         const hero = d.hero;
         const hasHero = !!hero && num(hero.heroId) > 0;
         if (d.type === CRUSADE_GROUP_HERO_ITEM_TYPE.SET_OFF) {
-            if (hasHero) this.spr_local.visible = CrusadeGroupHeroItem.isDeveloping(hero.heroId ?? 0);
+            if (hasHero) this.spr_local.visible = hero.developmentStatus === true;
             else if (d.box_id !== undefined && d.box_id !== null) this.spr_add.visible = true;
             else this.spr_lock.visible = true;
         } else if (d.type === CRUSADE_GROUP_HERO_ITEM_TYPE.BATTLE) {

@@ -4319,6 +4319,7 @@ export interface HeroInfo {
     dodge?: Int64;
     hitRate?: Int64;
     damageUp?: Int64;
+    developmentStatus?: boolean;
 }
 
 export interface HeroEquipInfo {
