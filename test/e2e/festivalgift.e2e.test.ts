@@ -23,6 +23,12 @@ async function rewardParts(page: Page): Promise<string[]> {
         .sort();
 }
 
+/** The action button shows its caption picture, with no text label in its place. */
+async function captionShown(page: Page): Promise<boolean> {
+    const node = await hook<{ children: Record<string, boolean> } | null>(page, 'node', 'btn_gift_action');
+    return node?.children.img_gift_action === true && !(await hook<boolean>(page, 'exists', 'lbl_gift_price'));
+}
+
 describe('the festival over-value gift in the browser', () => {
     let stand: Stand;
 
@@ -51,8 +57,8 @@ describe('the festival over-value gift in the browser', () => {
         expect(await text(page, 'lbl_gift_tip_1')).toBe('购买后可连续7天每天领取以下奖励');
         expect(await text(page, 'lbl_gift_tip_2')).toMatch(/^活动已开始[23]天/);
         expect(await text(page, 'lbl_gift_time')).toMatch(/^\d+天\d+小时\d+分\d+秒$/);
-        // the button of a gift for sale names its price
-        expect(await text(page, 'lbl_gift_price')).toBe('30元购买');
+        // the button of a gift for sale shows its caption picture
+        expect(await captionShown(page)).toBe(true);
         const gift1 = ['eff_reward_1', 'img_reward_0', 'img_reward_1', 'img_reward_2'];
         const gift1Labels = ['lbl_reward_0', 'lbl_reward_1', 'lbl_reward_2'];
         expect(await rewardParts(page)).toEqual([...gift1, ...gift1Labels].sort());
@@ -61,7 +67,7 @@ describe('the festival over-value gift in the browser', () => {
         // gift 2 and back: only the shown gift's pictures and effects stay
         await hook(page, 'tap', 'btn_gift_tab_2');
         await textIs(page, 'lbl_gift_tip_1', '限购一次，立即获得以下奖励');
-        expect(await text(page, 'lbl_gift_price')).toBe('68元购买');
+        expect(await captionShown(page)).toBe(true);
         expect(await text(page, 'lbl_reward_0')).toBe('1');
         expect(await rewardParts(page)).toEqual(
             ['eff_reward_0', 'img_reward_0', 'img_reward_1', 'lbl_reward_0', 'lbl_reward_1'].sort(),

@@ -9,6 +9,7 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import { Label } from '../../engine/ui/components/Label';
 import { NetManager } from '../../net/NetManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -104,18 +105,17 @@ describe('the festival over-value gift', () => {
     });
 
     it.each([
-        ['gift 1 for sale', [], 1, '30元购买'],
-        ['gift 1 bought, to receive', [1], 1, ''],
-        ['gift 2 for sale', [1], 2, '68元购买'],
-        ['gift 2 bought', [1, 2], 2, ''],
-    ])('the action button of %s shows its price in place of the caption', async (_n, bought, gift, price) => {
+        ['gift 1 for sale', [], 1, 'festival-gift-lang_btn-text-1_png'],
+        ['gift 1 bought', [1], 1, 'festival-gift-lang_btn-text-0_png'],
+        ['gift 2 for sale', [1], 2, 'festival-gift-lang_btn-text-2_png'],
+        ['gift 2 bought', [1, 2], 2, 'festival-gift-lang_btn-text-2_png'],
+    ])('the action button of %s shows its caption picture and nothing else', async (_n, bought, gift, picture) => {
         ReadConfig.setTable('buygem', { 961: { idx: 961, rmb: 3000 }, 962: { idx: 962, rmb: 6800 } });
         state(bought as number[], 1, 0);
         const s = await open();
-        s.choose(gift);
-        expect([s.lbl_gift_price?.visible, s.lbl_gift_price?.text, s.img_gift_action?.visible]).toEqual(
-            price ? [true, price, false] : [false, '', true],
-        );
+        s.choose(gift as number);
+        const texts = (s.btn_gift_action?.children ?? []).filter((c) => c.visible && c instanceof Label);
+        expect([s.img_gift_action?.source, s.img_gift_action?.visible, texts]).toEqual([picture, true, []]);
     });
 
     it('amounts of gift 1 carry "*7", gift 2 its plain amounts; the effects follow the shown gift only', async () => {

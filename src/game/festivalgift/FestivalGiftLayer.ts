@@ -38,7 +38,6 @@ const LANG = {
     started: 70202,
     tip2: 70203,
     bought: 47228,
-    price: 70610,
 } as const;
 const REWARD_W = 112;
 const REWARD_GAP = 6;
@@ -73,7 +72,6 @@ export class FestivalGiftLayer extends UIBase {
     declare group_gift_reward: Group | null;
     declare btn_gift_action: Group | null;
     declare img_gift_action: Image | null;
-    declare lbl_gift_price: Label | null;
 
     /** The gift shown: 1, 2, or 0 before the first choice. */
     current = 0;
@@ -151,7 +149,7 @@ export class FestivalGiftLayer extends UIBase {
         if (gift === 1) {
             this.setText(this.lbl_gift_tip_1, ConfigUtil.getLang(LANG.tip1));
             if (!p.rechargeTracks.isBuyFestivalOvervalueGift(1)) {
-                this.setAction('festival-gift-lang_btn-text-1_png', false, FestivalGiftLayer.price(1));
+                this.setAction('festival-gift-lang_btn-text-1_png', false);
                 const { start_time } = p.rechargeTracks.getFestivalOvervalueGiftTimeData();
                 const n = daysSinceStart(start_time, cpp.Game.instance().getServerTime());
                 this.setText(this.lbl_gift_tip_2, sprintf(ConfigUtil.getLang(LANG.started), n), n > 0);
@@ -162,8 +160,7 @@ export class FestivalGiftLayer extends UIBase {
             }
         } else {
             this.setText(this.lbl_gift_tip_1, ConfigUtil.getLang(LANG.tip2));
-            const bought = !!p.rechargeTracks.isBuyFestivalOvervalueGift(2);
-            this.setAction('festival-gift-lang_btn-text-2_png', bought, bought ? '' : FestivalGiftLayer.price(2));
+            this.setAction('festival-gift-lang_btn-text-2_png', !!p.rechargeTracks.isBuyFestivalOvervalueGift(2));
             this.setText(this.lbl_gift_tip_2, '', false);
         }
     }
@@ -221,23 +218,10 @@ export class FestivalGiftLayer extends UIBase {
         label.visible = visible;
     }
 
-    /** The button's caption picture, or the price text in its place while the gift is for sale. */
-    private setAction(picture: string, grey: boolean, price = ''): void {
-        if (this.img_gift_action) {
-            this.img_gift_action.source = picture;
-            this.img_gift_action.visible = !price;
-        }
-        this.setText(this.lbl_gift_price, price, !!price);
+    /** The button's caption picture; grey where a tap does nothing. */
+    private setAction(picture: string, grey: boolean): void {
+        if (this.img_gift_action) this.img_gift_action.source = picture;
         if (this.btn_gift_action) DisplayColours.setGrayAuto(this.btn_gift_action, grey);
-    }
-
-    /** "%s元购买" with gift g's product price ("" when the product is unknown). */
-    static price(gift: number): string {
-        const product = ReadConfig.buygem?.[String(FestivalGiftLayer.row(gift)?.production_id)] as
-            | { rmb?: number }
-            | undefined;
-        const rmb = num(product?.rmb);
-        return rmb > 0 ? sprintf(ConfigUtil.getLang(LANG.price), String(rmb / 100)) : '';
     }
 
     onAction(): void {
