@@ -82,10 +82,17 @@ describe('the settings screen', () => {
         ]);
     });
 
-    it('writes the account switch as its two captions', async () => {
+    it('writes the account switch as its two captions, and the hidden buttons’ captions', async () => {
         AbsSound.SoundManager = fakeSound() as never;
         const s = await kit.open<SettingSuperLayer>(UIType.SettingSuperUI);
         expect([s.lbl_switch.text, s.lbl_account.text]).toEqual(['切换', '账号']);
+        const hidden = [s.btn_language, s.btn_user, s.btn_service].map((b) => b.visible);
+        expect([hidden, s.lbl_language.text, s.lbl_user.text, s.lbl_service.text]).toEqual([
+            [false, false, false],
+            '语言',
+            '用户协议',
+            '客服',
+        ]);
     });
 
     it('opens a slider whose stored switch is off at 0', async () => {

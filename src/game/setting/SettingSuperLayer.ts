@@ -42,6 +42,9 @@ const LANG = {
     exchange: 5153,
     notice: 92,
     cdk: 93,
+    language: 85,
+    user: 86,
+    service: 81,
 } as const;
 
 const sound = (): SoundControls | null => AbsSound.SoundManager as unknown as SoundControls | null;
@@ -85,6 +88,9 @@ export class SettingSuperLayer extends UIBase {
     declare lbl_exchange: Label;
     declare lbl_notice: Label;
     declare lbl_cdk: Label;
+    declare lbl_language: Label;
+    declare lbl_user: Label;
+    declare lbl_service: Label;
     declare btn_close: Group;
     declare btn_switch: Group;
     declare btn_exchange: Group;
@@ -119,6 +125,9 @@ export class SettingSuperLayer extends UIBase {
         this.lbl_exchange.text = ConfigUtil.getLang(LANG.exchange);
         this.lbl_notice.text = ConfigUtil.getLang(LANG.notice);
         this.lbl_cdk.text = ConfigUtil.getLang(LANG.cdk);
+        this.lbl_language.text = ConfigUtil.getLang(LANG.language);
+        this.lbl_user.text = ConfigUtil.getLang(LANG.user);
+        this.lbl_service.text = ConfigUtil.getLang(LANG.service);
         this.lbl_server.text = StringUtil.getServerName(Game.instance().server_id);
         for (const hidden of [this.btn_language, this.btn_user, this.btn_service]) hidden.visible = false;
         const platform = ThirdPlatformManager.instance();
