@@ -42,6 +42,7 @@ export class FriendResponse {
 
     /** GResFriendApplying: another player applied. */
     static friendApplying(msg: Msg<'GResFriendApplying'>): void {
+        // the four reply traces go to the plain log: they mark healthy replies, not faults
         Logger.log('FriendResponse:friendApplying');
         const record = friends().friendAdd(msg.resFriendData);
         Present.toast(RichTextMarkup.format(ConfigUtil.getLang(41186), record.playerName));
