@@ -66,6 +66,7 @@ const TILE_W = 200;
 const TILE_H = 300;
 const CAPTION = 22;
 const LINE_SIZE = 24;
+/** A command line is as wide as its column of the two-column list: a wider one would cover its neighbour's taps. */
 const LINE_W = 150;
 
 /** The viewer's battle: no report, never stopped, the campaign's seats. */
