@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { chestState, hoursMinutes } from './BattlePanelLayer';
+import { describe, expect, it, vi } from 'vitest';
+import { RedDotType } from '../../data/RedDotType';
+import { Group } from '../../engine/ui/components/Group';
+import { BattlePanelLayer, chestState, hoursMinutes } from './BattlePanelLayer';
 
 const WINDOW = 43200;
 const START = 1767000000;
@@ -138,5 +140,16 @@ describe('the guide targets of the campaign panel', () => {
             guide.removeGuidClickItemByOwner(panel);
             guide.isGuide = false;
         }
+    });
+});
+
+describe('the red dot of the quick battle button', () => {
+    it('sits at (-4, 10) on the button', () => {
+        const panel = Object.create(BattlePanelLayer.prototype) as InstanceType<typeof BattlePanelLayer>;
+        const button = new Group();
+        Object.assign(panel, { btn_speed_battle: button });
+        const add = vi.spyOn(panel, 'addRedDotNode').mockReturnValue(1);
+        (panel as unknown as { bindDots(): void }).bindDots();
+        expect(add.mock.calls).toEqual([[String(RedDotType.ZCJ_DHZD_KSZD), button, { x: -4, y: 10 }]]);
     });
 });

@@ -55,6 +55,8 @@ const LANG = Object.freeze({
 
 const GREY_STROKE = 0x586a6f;
 const BLUE_STROKE = 0x29518c;
+/** Where the quick battle button's red dot sits on it. */
+const QUICK_DOT = { x: -4, y: 10 };
 /** Item type of role experience, whose sources the level hint lists. */
 const ROLE_EXP = 900003;
 
@@ -147,7 +149,7 @@ export class BattlePanelLayer extends UIBase {
         this.updateReward();
         this.updateMissionReward();
         this.updateMissionBtn(this.layerType(), Player.instance().level);
-        if (this.btn_speed_battle) this.addRedDotNode(String(RedDotType.ZCJ_DHZD_KSZD), this.btn_speed_battle);
+        this.bindDots();
         this.setLabels();
         this.updateHarvest();
         this.bindControls();
@@ -155,6 +157,11 @@ export class BattlePanelLayer extends UIBase {
         this.initGuide();
         this.onBattleStart();
         this.setAutoTick();
+    }
+
+    private bindDots(): void {
+        if (this.btn_speed_battle)
+            this.addRedDotNode(String(RedDotType.ZCJ_DHZD_KSZD), this.btn_speed_battle, { ...QUICK_DOT });
     }
 
     private layerType(): number {
