@@ -565,6 +565,33 @@ describe('every handler', () => {
     });
 });
 
+describe('god arms', () => {
+    it.each([
+        [
+            'compose',
+            () => ctr().shenBinCompose({} as never),
+            ['send GReqRoleShenBinInfo', 'send GReqShenBinInfo', 'UPDATE_GOD_ARMS_CLOSE', 'badge'],
+        ],
+        [
+            'stock',
+            () => ctr().roleShenBinInfo({ roleShenBins: [] } as never),
+            ['UPDATE_GOD_ARMS_BACKPACK', 'UPDATE_GOD_ARMS', 'badge'],
+        ],
+        ['equip', () => ctr().shenBinEquip({} as never), ['send GReqShenBinInfo', 'send GReqRoleShenBinInfo']],
+        ['core-up', () => ctr().shenBinCoreUp({} as never), ['send GReqShenBinInfo', 'badge']],
+        [
+            'resolve',
+            () => ctr().shenBinResolve({} as never),
+            ['send GReqRoleShenBinInfo', 'send GReqShenBinInfo', 'badge'],
+        ],
+    ] as const)('the %s reply asks, tells and recomputes the badge in its order', (_n, reply, expected) => {
+        watch([E.UPDATE_GOD_ARMS_CLOSE, E.UPDATE_GOD_ARMS_BACKPACK, E.UPDATE_GOD_ARMS]);
+        vi.spyOn(data(), 'checkShenBinRedot').mockImplementation(() => void trail.push('badge'));
+        reply();
+        expect(trail).toEqual(expected);
+    });
+});
+
 describe('ranks', () => {
     it('files the group and member ranks by type and asks for both group kinds', () => {
         watch([EventDefine.RANK_EVENT.UPDATE_RANK_TOP_LAYER]);

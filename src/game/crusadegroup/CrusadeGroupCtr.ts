@@ -591,8 +591,8 @@ export class CrusadeGroupCtr extends SingleInstance {
     shenBinCompose(_msg: Msg<'GResShenBinCompose'>): void {
         CrusadeGroupRequests.roleShenBinInfo();
         CrusadeGroupRequests.shenBinInfo();
-        this.data.checkShenBinRedot();
         EventMgr.dispatch(E.UPDATE_GOD_ARMS_CLOSE);
+        this.data.checkShenBinRedot();
     }
 
     shenBinEquip(_msg: Msg<'GResShenBinEquip'>): void {
@@ -614,9 +614,9 @@ export class CrusadeGroupCtr extends SingleInstance {
 
     roleShenBinInfo(msg: Msg<'GResRoleShenBinInfo'>): void {
         this.data.setRoleGodArmsInfo(msg);
-        this.data.checkShenBinRedot();
         EventMgr.dispatch(E.UPDATE_GOD_ARMS_BACKPACK);
         EventMgr.dispatch(E.UPDATE_GOD_ARMS);
+        this.data.checkShenBinRedot();
     }
 
     shenBinFighting(msg: Msg<'GResShenBinFighting'>): void {
