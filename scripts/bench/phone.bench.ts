@@ -2,17 +2,23 @@
 // (`npm run build` first): the demo account at 375 x 667, frames timed by the page's frame loop (script, then
 // drawing). Each round is a fresh page; every figure is taken at the page's own speed and again with the CPU
 // throttled 4x by the devtools protocol, beside the main city's idle frames in the same page and at the same speed
-// (the anchor).
+// (the anchor): at each speed the city's frames are taken first and again after each screen, and the three windows
+// are the round's anchor. At the page's own speed the draw comes first (the card flip is timed on the page's first
+// draw); throttled, the draw and the campaign take turns at going first, round by round.
 // - Summon: the ten draw of the senior summon is tapped (a real pointer tap); from its pointer-up to the end of the
 //   first frame drawn with the card flip shown and built (its layouts, sheets and skeletons on first use in the
 //   page's first draw; the second draw, throttled, finds them in), then "open all": the frames from the tap to the
 //   end of the two five-star reveals.
 // - Campaign: the idle fight's frames while the campaign is shown, from the start of its second fight.
-// Goals: the card flip within 250 ms of the tap at the page's own speed; the reveal's frame p95 within 1.5x the
-// city's, throttled; the idle fight's script p95 within 5 ms and its frame p95 within 1.15x the city's, throttled.
-// A benchmark, not a test: it prints the figures with the machine's load and exits 1 when a goal is missed.
-// Run: npm run bench:phone   (ROUNDS=n, 3 by default; FRAMES=n frames of the city and of the fight, 180;
-// E2E_DIST=<dist/> runs another build; BEFORE=<dist/> adds that build as a side, on its own servers, in the same rounds)
+// A screen's ratio is its frame p95 over the city's: pooled (every round's frames of the screen over every round's
+// of the city), and each round's own (that page's screen over that page's city), with their spread and median.
+// Goals, on the pooled ratios: the card flip within 250 ms of the tap at the page's own speed; the reveal's frame
+// p95 within 1.5x the city's, throttled; the idle fight's script p95 within 5 ms and its frame p95 within 1.15x the
+// city's, throttled. A benchmark, not a test: it prints the figures with the machine's load and exits 1 when a goal
+// is missed.
+// Run: npm run bench:phone   (ROUNDS=n, 3 by default; FRAMES=n frames of each city window, 240; FIGHT_FRAMES=n of
+// the idle fight, 360; E2E_DIST=<dist/> runs another build; BEFORE=<dist/> adds that build as a side, on its own
+// servers, in the same rounds)
 import type { CDPSession, Page } from 'playwright-core';
 import {
     type Box,
@@ -25,22 +31,17 @@ import {
 } from '../../test/e2e/support/flow.ts';
 import { DEMO, FOUR, HIGH_TICKET, TEN } from '../../test/e2e/support/summonDraw.ts';
 import { load, median } from './measureKit.ts';
+import { joined, p95, type Ratio, ratioOf, type Times, whole } from './phoneFigures.ts';
 import { tapToShown } from './tapTiming.ts';
 
 const ROUNDS = Math.max(1, Number(process.env.ROUNDS) || 3);
-const FRAMES = Math.max(30, Number(process.env.FRAMES) || 180);
+const FRAMES = Math.max(30, Number(process.env.FRAMES) || 240);
+const FIGHT_FRAMES = Math.max(30, Number(process.env.FIGHT_FRAMES) || 360);
 const CPU_RATE = 4;
 const FLIP_GOAL_MS = 250;
 const REVEAL_GOAL = 1.5;
 const FIGHT_SCRIPT_GOAL_MS = 5;
 const FIGHT_GOAL = 1.15;
-
-interface Times {
-    script: number[];
-    draw: number[];
-    /** Each frame's end (`performance.now()`), where the build gives it. */
-    at?: number[];
-}
 
 /** A five-star reveal's length and the starts of its steps after the first, in ms (the card flip screen's). */
 const REVEAL_MS = 6300;
@@ -53,26 +54,19 @@ const PHASES = [
 type Speed = '1x' | '4x';
 type Row = Record<string, any>;
 
-const p95 = (v: number[]): number => {
-    const s = [...v].sort((a, b) => a - b);
-    return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * 0.95))]! : 0;
-};
-const whole = (t: Times): number[] => t.script.map((s, i) => s + (t.draw[i] ?? 0));
-const joined = (list: Times[]): Times => ({
-    script: list.flatMap((t) => t.script),
-    draw: list.flatMap((t) => t.draw),
-});
-
-/** Per speed: the city's idle frames, the reveal's frames, the idle fight's, and the flip times. */
+/** Per speed and round (`[speed][round]`): the city's idle stretches, the reveal's, the idle fight's; the flip times. */
 function noFigures() {
+    const bySpeed = <T>() => ({ '1x': [] as T[], '4x': [] as T[] });
     return {
-        city: { '1x': [] as Times[], '4x': [] as Times[] },
-        reveal: { '1x': [] as Times[], '4x': [] as Times[] },
+        /** The city's stretches of the round, each its window's (`CityWindow`). */
+        city: bySpeed<Times[]>(),
+        cityAt: bySpeed<CityWindow[]>(),
+        reveal: bySpeed<Times[]>(),
         /** The reveal's frames by step (`PHASES`), each round's. */
-        phases: { '1x': [] as Times[][], '4x': [] as Times[][] },
-        fight: { '1x': [] as Times[], '4x': [] as Times[] },
-        flip: { '1x': [] as number[], '4x': [] as number[] },
-        flipFrames: { '1x': [] as number[], '4x': [] as number[] },
+        phases: bySpeed<Times[]>(),
+        fight: bySpeed<Times[]>(),
+        flip: bySpeed<number>(),
+        flipFrames: bySpeed<number>(),
     };
 }
 type Figures = ReturnType<typeof noFigures>;
@@ -142,7 +136,7 @@ async function draw(page: Page, { stand, figures }: Side, speed: Speed): Promise
     await untilTrue(page, 'the first reveal', () => hook(page, 'exists', 'node_glod'), 20000);
     await untilTrue(page, 'the reveals end', async () => !(await hook(page, 'exists', 'node_glod')), 60000);
     const reveal = await hook<Times>(page, 'frameTiming', false);
-    figures.reveal[speed].push(reveal);
+    figures.reveal[speed].at(-1)!.push(reveal);
     figures.phases[speed].push(phasesOf(reveal, tapAt));
     await untilTrue(page, 'the close button', () => hook(page, 'exists', 'btn_close'), 20000);
     await tapNode(page, 'btn_close');
@@ -179,22 +173,28 @@ function phasesOf(t: Times, tapAt: number): Times[] {
     return out;
 }
 
-async function cityFrames(page: Page, { figures }: Side, speed: Speed): Promise<void> {
+/** Where a city window falls in its speed's pass: first, or after the screen named. */
+type CityWindow = 'first' | Screen;
+type Screen = 'reveal' | 'fight';
+
+/** The city's idle frames, once it is shown and settled, into the round's anchor. */
+async function cityFrames(page: Page, { figures }: Side, speed: Speed, at: CityWindow): Promise<void> {
     await untilTrue(page, 'the main city', () => hook(page, 'isShown', 'TabMainCity'), 20000);
     await untilSettled(page);
-    figures.city[speed].push(await framesOf(page, FRAMES));
+    figures.city[speed].at(-1)!.push(await framesOf(page, FRAMES));
+    figures.cityAt[speed].at(-1)!.push(at);
 }
 
 /**
- * The campaign opened from the city; its idle fight's frames from the start of the second fight, as a player who
+ * The campaign opened from the city; its idle fight's frames from the start of its second fight, as a player who
  * leaves the screen open sees them (the first met its files, texts and effects once); back to the city.
  */
-async function fightFrames(page: Page, { figures }: Side, speed: Speed): Promise<void> {
+async function fightPass(page: Page, { figures }: Side, speed: Speed): Promise<void> {
     await tapNode(page, 'btn_battle');
     await untilTrue(page, 'the campaign', () => hook(page, 'isShown', 'TabBattleLayerUI'), 20000);
     await hook(page, 'idleFightBegun');
     await hook(page, 'idleFightBegun');
-    figures.fight[speed].push(await framesOf(page, FRAMES));
+    figures.fight[speed].at(-1)!.push(await framesOf(page, FIGHT_FRAMES));
     await tapNode(page, 'btn_city', 'MainBottomUI');
     await untilTrue(page, 'the main city', () => hook(page, 'isShown', 'TabMainCity'), 20000);
 }
@@ -209,16 +209,32 @@ async function summonPass(page: Page, side: Side, speed: Speed): Promise<void> {
     await untilTrue(page, 'the main city', () => hook(page, 'isShown', 'TabMainCity'), 20000);
 }
 
-async function round(side: Side): Promise<void> {
+/**
+ * The screens in the order of round `r` at a speed: at the page's own speed the draw first (the card flip is timed
+ * on the page's first draw), throttled the two in turn round by round, so that neither always meets the throttle's
+ * start or the other's garbage.
+ */
+const screensOf = (speed: Speed, r: number): Screen[] =>
+    speed === '4x' && r % 2 ? ['fight', 'reveal'] : ['reveal', 'fight'];
+
+/**
+ * One fresh page; at each speed the city's idle frames first and again after each screen, all of them the round's
+ * anchor at that speed.
+ */
+async function round(side: Side, r: number): Promise<void> {
     const { page } = await signInDemo(side.stand.browser, side.stand.url);
     const cdp: CDPSession = await page.context().newCDPSession(page);
+    const { figures } = side;
     try {
         for (const speed of ['1x', '4x'] as const) {
             await cdp.send('Emulation.setCPUThrottlingRate', { rate: speed === '4x' ? CPU_RATE : 1 });
-            await cityFrames(page, side, speed);
-            await summonPass(page, side, speed);
-            await cityFrames(page, side, speed);
-            await fightFrames(page, side, speed);
+            for (const list of [figures.city, figures.cityAt, figures.reveal, figures.fight])
+                (list[speed] as unknown[][]).push([]);
+            await cityFrames(page, side, speed, 'first');
+            for (const screen of screensOf(speed, r)) {
+                await (screen === 'reveal' ? summonPass : fightPass)(page, side, speed);
+                await cityFrames(page, side, speed, screen);
+            }
         }
     } finally {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
@@ -237,7 +253,8 @@ try {
         sides.push({ name, stand: await startStand(), figures: noFigures() });
     }
     // the sides in turn, the order turned round by one each round
-    for (let r = 0; r < ROUNDS; r++) for (let i = 0; i < sides.length; i++) await round(sides[(i + r) % sides.length]!);
+    for (let r = 0; r < ROUNDS; r++)
+        for (let i = 0; i < sides.length; i++) await round(sides[(i + r) % sides.length]!, r);
 } finally {
     for (const side of sides) await side.stand.stop();
 }
@@ -245,16 +262,30 @@ const ms = (n: number): string => `${n.toFixed(2)} ms`;
 const row = (name: string, t: Times): string =>
     `    ${name.padEnd(18)} frame median ${ms(median(whole(t)))}, p95 ${ms(p95(whole(t)))}; script median ` +
     `${ms(median(t.script))}, p95 ${ms(p95(t.script))}; drawing p95 ${ms(p95(t.draw))}; ${t.script.length} frames`;
+const x = (n: number): string => `${n.toFixed(2)}x`;
+/** A ratio as the bench gives it: pooled over the rounds, then each round's with their spread and median. */
+const ratioText = (r: Ratio): string =>
+    `${x(r.pooled)} (by round ${r.rounds.map(x).join(', ')}; spread ${x(r.spread)}, median ${x(r.median)})`;
+/** The anchor's p95 by round and by where its window fell, pooled over the rounds. */
+function anchorText(city: Times[][], at: CityWindow[][]): string {
+    const byRound = city.map((r) => ms(p95(whole(joined(r)))));
+    const byWindow = (['first', 'reveal', 'fight'] as const).map((w) => {
+        const t = joined(city.flatMap((r, i) => r.filter((_, k) => at[i]![k] === w)));
+        return `${w === 'first' ? 'first' : `after the ${w === 'reveal' ? 'reveal' : 'idle fight'}`} ${ms(p95(whole(t)))}`;
+    });
+    return `      anchor p95 by round ${byRound.join(', ')}; by window ${byWindow.join(', ')}`;
+}
 /** Prints a side's figures; whether its goals are met. */
 function report({ name, figures }: Side): boolean {
     let met = true;
     console.log(`${name}:`);
     for (const speed of ['1x', '4x'] as const) {
-        const city = joined(figures.city[speed]);
-        const reveal = joined(figures.reveal[speed]);
-        const fight = joined(figures.fight[speed]);
+        const city = joined(figures.city[speed].flat());
+        const reveal = joined(figures.reveal[speed].flat());
+        const fight = joined(figures.fight[speed].flat());
         console.log(speed === '1x' ? "  at the page's own speed:" : `  CPU throttled ${CPU_RATE}x:`);
         console.log(row('main city (anchor)', city));
+        console.log(anchorText(figures.city[speed], figures.cityAt[speed]));
         console.log(row('summon reveal', reveal));
         const cut = p95(whole(reveal));
         const rounds = figures.phases[speed].filter((r) => r.length);
@@ -270,15 +301,18 @@ function report({ name, figures }: Side): boolean {
             `    card flip after the tap: ${flips.map((f) => `${f.toFixed(0)} ms`).join(', ')} (median ${median(flips).toFixed(0)} ms; ` +
                 `frames ${figures.flipFrames[speed].join(', ')})${speed === '1x' ? ' first draw of each page' : ' second draw'}`,
         );
-        const revealRatio = p95(whole(reveal)) / p95(whole(city));
-        const fightRatio = p95(whole(fight)) / p95(whole(city));
+        const revealRatio = ratioOf(figures.reveal[speed], figures.city[speed]);
+        const fightRatio = ratioOf(figures.fight[speed], figures.city[speed]);
+        console.log(`    reveal over the city's p95: ${ratioText(revealRatio)}`);
         console.log(
-            `    over the city's p95: reveal ${revealRatio.toFixed(2)}x, idle fight ${fightRatio.toFixed(2)}x; ` +
-                `idle fight script p95 ${ms(p95(fight.script))}`,
+            `    idle fight over the city's p95: ${ratioText(fightRatio)}; idle fight script p95 ${ms(p95(fight.script))}`,
         );
         if (speed === '1x') met &&= median(flips) <= FLIP_GOAL_MS;
         else
-            met &&= revealRatio <= REVEAL_GOAL && fightRatio <= FIGHT_GOAL && p95(fight.script) <= FIGHT_SCRIPT_GOAL_MS;
+            met &&=
+                revealRatio.pooled <= REVEAL_GOAL &&
+                fightRatio.pooled <= FIGHT_GOAL &&
+                p95(fight.script) <= FIGHT_SCRIPT_GOAL_MS;
     }
     return met;
 }
