@@ -21,6 +21,7 @@ import { SkinRules } from './SkinRules';
 
 type Row = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
+/** `bought` is the "已购买" text; 91539 reads "可选奖励", which would mislabel a bought skin. */
 const LANG = { title: 3802, sub: 5507, price: 2705, bought: 79010 } as const;
 
 /** Fits a label's text into a width by scaling it down. */
