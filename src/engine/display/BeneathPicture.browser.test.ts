@@ -1,12 +1,16 @@
 import { BLEND_MODES, Container, Graphics, type Renderer, Sprite, Text, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { drawCalls, framePixels as pixels, swatch } from '../../../test/support/glFrame';
+import { markedBackdrop, unmarkBackdrops } from '../../../test/support/opaqueBackdrop';
 import { mountStage, unmountStages } from '../../../test/support/stageMount';
 import type { Stage } from '../stage/Stage';
 import type { StageHost } from '../stage/StageHost';
 import { TextField } from '../text/TextField';
 
-afterEach(unmountStages);
+afterEach(() => {
+    unmarkBackdrops();
+    unmountStages();
+});
 
 const mount = (): StageHost => mountStage(320, 571);
 
@@ -331,6 +335,41 @@ describe('what lies beneath a dimmed pop-up', () => {
             expect(offAsEver(renderer, stage), `frame ${frame}`).toBe(0);
         }
         expect(counts.fromPicture).toBeGreaterThan(3);
+    });
+
+    it('reads and draws nothing beneath an opaque screen over the whole stage, as long as it hides it', () => {
+        const { renderer, stage, below, effect, popup } = covered();
+        // a full-screen screen over the city, its opaque backdrop first, a changing tile of its own
+        const screen = new Container();
+        const backdrop = markedBackdrop(stage, 0x221133);
+        const own = tile(swatch(60), 100, 300, 0xffffff);
+        screen.addChild(backdrop, box(0x446688, 40, 40, 300, 200), own, box(0x664422, 300, 600, 200, 300));
+        // the screen and the pop-up are held by one layer, the screen first
+        const layer = popup.parent!;
+        layer.addChildAt(screen, 0);
+        const counts = stage.beneath.counts;
+        const beneath = stage.beneath as unknown as { live: number[] };
+        const colours = [0xff0000, 0x00ff00, 0x0000ff];
+        const read: number[] = [];
+        for (let frame = 0; frame < 16; frame++) {
+            // the city's effect changes every frame, the screen's tile every other frame
+            effect.tint = colours[frame % 3]!;
+            if (frame % 2) own.x += 3;
+            // the backdrop fades for a while: the city shows through and is drawn from pictures again
+            if (frame === 8) backdrop.alpha = 0.5;
+            if (frame === 12) backdrop.alpha = 1;
+            const was = counts.read;
+            stage.beneath.render(renderer);
+            read.push(counts.read - was);
+            if (frame > 1 && frame < 8) expect(beneath.live.length, `frame ${frame}`).toBe(1);
+            expect(offAsEver(renderer, stage), `frame ${frame}`).toBe(0);
+        }
+        expect(counts.fromPicture).toBeGreaterThan(10);
+        // the city's nodes are read only while the backdrop lets it show
+        const city = below.children.length;
+        expect(Math.max(...read.slice(0, 8))).toBeLessThan(city);
+        expect(Math.min(...read.slice(8, 12))).toBeGreaterThan(city);
+        expect(Math.max(...read.slice(12))).toBeLessThan(city);
     });
 
     it('is drawn as ever without a cover', () => {

@@ -96,6 +96,8 @@ const CLIP = 2;
 const BLEND = 4;
 /** Changed within the last `LIVE_FRAMES` frames. */
 const RECENT = 8;
+/** Beneath an opaque node drawn before the cover, with it among its children: drawn without its own drawing. */
+const PART = 16;
 /** The frame of a change never seen. */
 const NEVER = -(2 ** 30);
 
@@ -233,6 +235,21 @@ const MAX_PICTURES = 5;
  * ancestor of the cover).
  */
 export class BeneathPicture {
+    /**
+     * Finds the top-most node drawn before the cover (the end of `before`: the stage, its ancestors, it) that hides
+     * the whole screen: the stage, its ancestors and it, their transforms brought up to date by `ready`; null for none
+     * (set when a node is first marked opaque). Nothing drawn before it is read or drawn, only brought up to date.
+     */
+    static opaqueUnder:
+        | ((
+              stage: Container,
+              before: readonly Container[],
+              screen: Rectangle,
+              pixels: { width: number; height: number },
+              ready: (path: readonly Container[]) => boolean,
+          ) => Container[] | null)
+        | null = null;
+
     /** The node that covers what is drawn before it; null draws the stage as ever. */
     coverOf: (() => Container | null) | null = null;
     /**
@@ -267,6 +284,20 @@ export class BeneathPicture {
     private size = { w: 0, h: 0, res: 0 };
     /** The stage, then each ancestor of the cover, then the cover. */
     private path: Container[] = [];
+    /** The opaque node the reading starts from, this frame (null: none), and the stage, its ancestors and it. */
+    private from: Container | null = null;
+    private start: Container[] | null = null;
+    /** The depth at which the opaque node's path leaves the cover's. */
+    private split = 0;
+    /** Brings the transforms of the stage's children down to an opaque node up to date; false when one has its own step. */
+    private readonly ready = (path: readonly Container[]): boolean => {
+        for (let i = 1; i < path.length; i++) {
+            const n = path[i] as unknown as Node;
+            if (n.updateTransform !== this.plainUpdate) return false;
+            this.ownTransform(n);
+        }
+        return true;
+    };
     private drawing = false;
     /** The world transform id of each masked node's mask read this frame and the last (it changes after its node is read). */
     private masks = new Map<Node, number>();
@@ -353,6 +384,8 @@ export class BeneathPicture {
         this.masks.clear();
         this.lastMasks.clear();
         this.path.length = 0;
+        this.from = null;
+        this.start = null;
     }
 
     /** Whether this frame's nodes were not all brought up to date by a whole reading. */
@@ -403,12 +436,19 @@ export class BeneathPicture {
         this.now = was;
         const now = this.now;
         now.clear();
-        // a reading from before a frame drawn without one is stale: this one counts as the first
-        if (this.readAt !== this.rendered - 1) {
+        const start = BeneathPicture.opaqueUnder?.(this.stage, this.path, renderer.screen, renderer.view, this.ready);
+        this.start = start ?? null;
+        const from = start?.[start.length - 1] ?? null;
+        this.split = 1;
+        if (start) while (start[this.split] === this.path[this.split]) this.split++;
+        // a reading from before a frame drawn without one is stale: this one counts as the first; so is one from
+        // another opaque node (what lay beneath one is not in the other's reading)
+        if (this.readAt !== this.rendered - 1 || from !== this.from) {
             this.last.clear();
             this.masks.clear();
         }
         this.readAt = this.rendered;
+        this.from = from;
         this.frame++;
         const size = this.size;
         if (size.w !== renderer.screen.width || size.h !== renderer.screen.height || size.res !== renderer.resolution) {
@@ -430,7 +470,16 @@ export class BeneathPicture {
             const kids = level.children;
             const next = path[d + 1];
             let i = 0;
-            for (; i < kids.length && kids[i] !== next; i++) {
+            if (this.start && d + 1 <= this.split) {
+                // what is drawn before the opaque node is only brought up to date: no pixel shows it
+                const stop = d + 1 < this.split ? next : this.start[d + 1];
+                for (; i < kids.length && kids[i] !== stop; i++) if (kids[i]!.visible) kids[i]!.updateTransform();
+                if (d + 1 === this.split) {
+                    ok = this.partly(this.start, d + 1, -1);
+                    i++;
+                }
+            }
+            for (; ok && i < kids.length && kids[i] !== next; i++) {
                 if (!this.node(kids[i] as Node, -1, false)) {
                     ok = false;
                     break;
@@ -488,6 +537,39 @@ export class BeneathPicture {
         }
         const r = this.now;
         const pos = r.add(n, parent);
+        if (!this.ownRead(n, r, pos)) return false;
+        const kids = n.children;
+        if (kids && r.flags[pos]! & SHOWN && !n._cacheAsBitmap) {
+            for (const c of kids) if (!this.node(c as Node, pos, done)) return false;
+        } else if (!done && n.visible) BeneathPicture.childTransforms(n);
+        r.ends[pos] = r.size;
+        return true;
+    }
+
+    /**
+     * Reads the node at `start[m]`, on the way from the stage to the opaque node at the end of `start`: what its
+     * children draw before the next one on the way is only brought up to date, what they draw after is read.
+     */
+    private partly(start: readonly Container[], m: number, parent: number): boolean {
+        const n = start[m] as unknown as Node;
+        if (m === start.length - 1) return this.node(n, parent, false);
+        // its own transform is up to date (the opaque node was found so); its own drawing lies beneath that node
+        const r = this.now;
+        const pos = r.add(n, parent);
+        if (!this.ownRead(n, r, pos)) return false;
+        r.flags[pos]! |= PART;
+        const kids = n.children!;
+        const next = start[m + 1];
+        let i = 0;
+        for (; i < kids.length && kids[i] !== next; i++) if (kids[i]!.visible) kids[i]!.updateTransform();
+        if (!this.partly(start, m + 1, pos)) return false;
+        for (i++; i < kids.length; i++) if (!this.node(kids[i] as Node, pos, false)) return false;
+        r.ends[pos] = r.size;
+        return true;
+    }
+
+    /** Puts a node's own values and compares them with the last reading's; false when its drawing cannot be read. */
+    private ownRead(n: Node, r: Reading, pos: number): boolean {
         const ok = this.own(n, r, pos);
         r.counts[pos] = r.valueCount - r.starts[pos]!;
         // the first reading has nothing to compare with: it is drawn as ever, and nothing counts as changed
@@ -499,13 +581,7 @@ export class BeneathPicture {
         }
         r.changedAt[pos] = at;
         if (this.frame - at < LIVE_FRAMES || r.flags[pos]! & CLIP) r.flags[pos]! |= RECENT;
-        if (!ok) return false;
-        const kids = n.children;
-        if (kids && r.flags[pos]! & SHOWN && !n._cacheAsBitmap) {
-            for (const c of kids) if (!this.node(c as Node, pos, done)) return false;
-        } else if (!done && n.visible) BeneathPicture.childTransforms(n);
-        r.ends[pos] = r.size;
-        return true;
+        return ok;
     }
 
     private sameValues(r: Reading, p: number, q: number): boolean {
@@ -601,6 +677,8 @@ export class BeneathPicture {
         mark.fill(false);
         holds.fill(false);
         for (let q = 0; q < n; q++) {
+            // a node on the way to the opaque node: its children after it are drawn in their stretches
+            if (r.flags[q]! & PART) holds[q] = true;
             if (!(r.flags[q]! & RECENT)) continue;
             let p = q;
             for (let a = r.parents[p]!; a >= 0; a = r.parents[a]!) if (r.flags[a]! & CLIP) p = a;
@@ -785,7 +863,7 @@ export class BeneathPicture {
                 continue;
             }
             if (this.holdsLive[p]) {
-                if (seg === k && kindOf(node) !== Kind.Plain) return null;
+                if (seg === k && !(r.flags[p]! & PART) && kindOf(node) !== Kind.Plain) return null;
                 p++;
                 continue;
             }
@@ -832,8 +910,8 @@ export class BeneathPicture {
                 continue;
             }
             if (this.holdsLive[p]) {
-                // its own drawing, then its children one by one
-                if (seg === k) node._render(renderer);
+                // its own drawing (none beneath an opaque node), then its children one by one
+                if (seg === k && !(r.flags[p]! & PART)) node._render(renderer);
                 p++;
                 continue;
             }

@@ -1,13 +1,12 @@
 import { Container, Graphics, type Renderer, RenderTexture, Sprite, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { drawCalls, framePixels as pixels, swatch } from '../../../test/support/glFrame';
+import { markedBackdrop, unmarkBackdrops } from '../../../test/support/opaqueBackdrop';
 import { mountStage, unmountStages } from '../../../test/support/stageMount';
-import { Rect } from '../ui/components/Rect';
 import { OpaqueCover } from './OpaqueCover';
 
-const covers: Rect[] = [];
 afterEach(() => {
-    for (const c of covers.splice(0)) OpaqueCover.unmark(c);
+    unmarkBackdrops();
     unmountStages();
 });
 
@@ -26,13 +25,7 @@ function covered() {
         tile.position.set((i % 6) * 105, Math.floor(i / 6) * 200);
     }
     const screen = new Container();
-    const backdrop = new Rect();
-    backdrop.fillColor = 0x000000;
-    backdrop.width = stage.stageWidth;
-    backdrop.height = stage.stageHeight;
-    backdrop.validateNow();
-    covers.push(backdrop);
-    OpaqueCover.mark(backdrop);
+    const backdrop = markedBackdrop(stage, 0x000000);
     const effect = new Sprite(Texture.WHITE);
     effect.tint = 0xffcc00;
     effect.width = effect.height = 200;

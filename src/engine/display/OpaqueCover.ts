@@ -1,6 +1,6 @@
 import { Container, type DisplayObject, type Rectangle, type Renderer } from 'pixi.js';
 import { Stage } from '../stage/Stage';
-import { drawFrom } from './BeneathPicture';
+import { BeneathPicture, drawFrom } from './BeneathPicture';
 
 /** A node that can draw an opaque rectangle: `opaqueArea` gives it in its own coordinates, null while it does not. */
 export interface Opaque extends Container {
@@ -33,6 +33,7 @@ export class OpaqueCover {
     static mark(node: Opaque): void {
         if (OpaqueCover.marked.has(node)) return;
         if (!Stage.overDraws.includes(OpaqueCover.drawAbove)) Stage.overDraws.push(OpaqueCover.drawAbove);
+        BeneathPicture.opaqueUnder = OpaqueCover.under;
         OpaqueCover.marked.add(node);
         node.once('destroyed', () => OpaqueCover.marked.delete(node));
     }
@@ -59,6 +60,33 @@ export class OpaqueCover {
         return best;
     }
 
+    /**
+     * The top-most marked node drawn before the node at the end of `before` (the stage, its ancestors, it), neither
+     * holding it nor held by it, that hides the whole screen: the stage, its ancestors and it, or null. `ready` brings
+     * the transforms of such a path up to date first, false when it cannot.
+     */
+    static under(
+        this: void,
+        stage: Container,
+        before: readonly Container[],
+        screen: Rectangle,
+        pixels: { width: number; height: number },
+        ready: (path: readonly Container[]) => boolean,
+    ): Container[] | null {
+        let best: Container[] | null = null;
+        for (const node of OpaqueCover.marked) {
+            const path: Container[] = [];
+            if (!OpaqueCover.covers(node, stage, screen, pixels, path, ready)) continue;
+            let d = 1;
+            while (d < path.length && d < before.length && path[d] === before[d]) d++;
+            if (d === path.length || d === before.length) continue;
+            const kids = path[d - 1]!.children;
+            if (kids.indexOf(path[d]!) > kids.indexOf(before[d]!)) continue;
+            if (!best || OpaqueCover.later(path, best)) best = path;
+        }
+        return best;
+    }
+
     /** Draws the stage from its top-most cover on; false when none covers the screen (the stage is drawn as ever). */
     static drawAbove(this: void, stage: Container, renderer: Renderer): boolean {
         if (OpaqueCover.marked.size === 0 || renderer.renderTexture.current) return false;
@@ -75,6 +103,7 @@ export class OpaqueCover {
         screen: Rectangle,
         pixels: { width: number; height: number },
         path: Container[],
+        ready?: (path: readonly Container[]) => boolean,
     ): boolean {
         path.length = 0;
         for (let n: Container | null = node; n; n = n.parent) {
@@ -90,6 +119,7 @@ export class OpaqueCover {
             // an ancestor's own drawing lies beneath the cover; one that draws its children its own way does not
             if (i > 0 && i < path.length - 1 && n.render !== Container.prototype.render) return false;
         }
+        if (ready && !ready(path)) return false;
         if (node.destroyed || node.worldAlpha < 1) return false;
         const area = node.opaqueArea();
         if (!area) return false;
@@ -113,7 +143,7 @@ export class OpaqueCover {
     }
 
     /** Whether the node at the end of path `a` is drawn after the one at the end of path `b`. */
-    private static later(a: Container[], b: Container[]): boolean {
+    private static later(a: readonly Container[], b: readonly Container[]): boolean {
         for (let i = 1; i < a.length && i < b.length; i++) {
             if (a[i] === b[i]) continue;
             const kids = a[i - 1]!.children;

@@ -11,11 +11,12 @@ import { sprintf } from '../../core/sprintf';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { Display } from '../../engine/display/Display';
+import { OpaqueCover } from '../../engine/display/OpaqueCover';
 import { Ease } from '../../engine/tween/Ease';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import type { Rect } from '../../engine/ui/components/Rect';
+import { Rect } from '../../engine/ui/components/Rect';
 import { EnumBigProgress } from '../../guide/EnumBigProgress';
 import { GuideManager } from '../../guide/GuideManager';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
@@ -133,6 +134,9 @@ export class SummonLayer extends UIBase {
         this._lbl_lang_18.text = ConfigUtil.getLang(LANG.points);
         this.lbl_time_tips.text = ConfigUtil.getLang(LANG.timeTips);
         this.resetWidthHeight();
+        // the hall's backdrop hides the city beneath it while it fills the screen: the city is not drawn then
+        const backdrop = this.getChildAt(0);
+        if (backdrop instanceof Rect) OpaqueCover.mark(backdrop);
         SummonRequests.heroSummonCount();
         this.completed = firstCost(7);
         this.freshView();
