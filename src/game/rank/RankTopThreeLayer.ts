@@ -190,6 +190,7 @@ export class RankTopThreeLayer extends UIBase {
                 if (s.frame) frame.source = s.frame;
             }
             if (name) name.text = s.name;
+            // the content holds the scrolling list, so its still parts (seats, rows) are cached instead of it
             this.setCacheAsBitmap(this.seat(n));
         }
         const ownRow = showsOwnRow(kind, self, clanData().clan_id);
