@@ -82,6 +82,7 @@ describe("another player's card", () => {
         ['a friend', FRIEND, 1, { add: false, chat: true, compare: true, black: true }],
         ['a stranger', STRANGER, 1, { add: true, chat: false, compare: true, black: true }],
         ['a record without server', FRIEND, 0, { add: false, chat: false, compare: true, black: true }],
+        ['a stranger of a negative server id', STRANGER, -2005, { add: true, chat: false, compare: true, black: true }],
     ])('shows the buttons of %s', (_case, playerId, serverId, buttons) => {
         expect(RoleInfoLayer.buttonsOf({ playerId, serverId })).toEqual(buttons);
     });
@@ -118,6 +119,13 @@ describe("another player's card", () => {
         expect(TextFieldUtil.textOf(confirm?.content as never)).toBe('确定将<b>坏</b>加入黑名单吗？');
         confirm?.callback_confirm?.();
         expect(kit.sentNames.slice(1)).toEqual(['GReqAddBlackList', 'GReqFriendsRequestList']);
+    });
+
+    it('puts the server tag before the name, a negative server id included', async () => {
+        RoleResponse.playerInfo(card(STRANGER, { nick: '远客', serverId: -2005 }) as never);
+        await kit.pass(300);
+        const layer = ViewManager.instance.uiInstanceMgr.getUI(UIType.RoleInfoLayer) as RoleInfoLayer;
+        expect(layer.lbl_name.text).toBe('[S-5]远客');
     });
 
     it('draws each hero of the line-up on its seat with its skin, figures and count', async () => {

@@ -167,7 +167,7 @@ export class RoleInfoLayer extends UIBase {
         const player = Player.instance();
         if (sameId(record.playerId, player.role_id)) return { add: false, chat: false, compare: false, black: false };
         const friend = player.friend_data.isMyFriend(record.playerId);
-        const served = record.serverId > 0;
+        const served = record.serverId !== 0;
         const chat = served && friend && !ThirdPlatformManager.instance().isWxAudit();
         return { add: served && !friend, chat, compare: true, black: true };
     }
@@ -202,7 +202,7 @@ export class RoleInfoLayer extends UIBase {
             if (mark) mark.visible = locked;
         });
         this.lbl_level.text = String(r.level);
-        this.lbl_name.text = `${r.serverId > 0 ? StringUtil.getServerName(r.serverId) : ''}${r.nick}`;
+        this.lbl_name.text = `${StringUtil.getServerName(r.serverId)}${r.nick}`;
         this.lbl_rank.text = `${ConfigUtil.getLang(LANG.rank)} ${r.rank}`;
         this.lbl_attack.text = StringUtil.getScientificNumber(Number(r.fighting) || 0);
         this.resHelper?.loadImage('head', r.headId, this.spr_photo);
