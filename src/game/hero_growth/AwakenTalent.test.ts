@@ -231,6 +231,14 @@ describe('talents', () => {
         expect(t.kit.sent).toEqual([['GReqHeroTalentLearn', { heroId: 8, skillId: 41, slot: 2 }]]);
     });
 
+    it('learning shows its fixed captions, the cost caption among them, in the pop-up text colour', async () => {
+        hero();
+        const pop = await t.kit.open<HeroTalentLearnLayer>(UIType.HeroTalentLearnLayer, { hero_id: 8, slot: 1 });
+        const cost = parts(pop).lbl_cost_text as { text: string; textColor: number } | undefined;
+        expect([cost?.text, cost?.textColor]).toEqual([ConfigUtil.getLang(5523), 0x744d27]);
+        expect(cost?.text).not.toBe('');
+    });
+
     it('learning a talent whose item is short opens the talent shop instead', async () => {
         hero();
         const pop = await t.kit.open<HeroTalentLearnLayer>(UIType.HeroTalentLearnLayer, { hero_id: 8, slot: 1 });

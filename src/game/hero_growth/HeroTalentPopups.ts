@@ -6,6 +6,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
+import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { UIMenuItemSkill } from '../../ui/framework/cells/UIMenuItemSkill';
@@ -59,8 +60,10 @@ export class HeroTalentLearnLayer extends UIBase {
             ['lbl_cost_text', 5523],
         ] as const)
             setText(this, name, ConfigUtil.getLang(id));
-        for (const n of ['lbl_skill_name', 'lbl_skill_desc', 'lbl_cost_text', 'lbl_item_name'])
-            setText(this, n, '', TEXT_COLOR);
+        for (const n of ['lbl_skill_name', 'lbl_skill_desc', 'lbl_cost_text', 'lbl_item_name']) {
+            const l = part<Label>(this, n);
+            if (l) l.textColor = TEXT_COLOR;
+        }
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
         this.addBtnEvent(this.item_group, {
