@@ -118,10 +118,7 @@ export class ThirdPlatformCorvane extends AdapterBase implements Platform {
 
     override payConfirm(info: PayInfo): void {
         const sdk = PortalSdk.find<H5Sdk>('H5SDK');
-        if (!sdk) {
-            console.warn('not found H5SDK');
-            return;
-        }
+        if (!sdk) return;
         const extras = { goods_id: info.product_id, role_id: info.role_id, amount: info.money, order_id: info.orderId };
         const request = {
             productCode: this.productCode,

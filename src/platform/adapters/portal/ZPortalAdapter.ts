@@ -1,4 +1,3 @@
-import { Logger } from '../../../core/Logger';
 import { PageEnv } from '../../PageEnv';
 import type { Platform, PlatformStage } from '../../Platform';
 import type { AppConfig, FeatureFlags, PayInfo, RoleInfo, ScreenInfo, UrlLoginParams } from '../../PlatformRecords';
@@ -68,9 +67,8 @@ export class ZPortalAdapter implements Platform {
         else if (info.type === 3) sdk.report_user_login(info);
     }
 
+    /** The portal's SDK object; without it payments and reports do nothing. */
     private sdk(): ZPortalSdk | undefined {
-        const sdk = PortalSdk.find<ZPortalSdk>(this.edition.sdkName);
-        if (!sdk) Logger.warn('门户SDK未加载:', this.edition.sdkName);
-        return sdk;
+        return PortalSdk.find<ZPortalSdk>(this.edition.sdkName);
     }
 }

@@ -193,6 +193,12 @@ describe('Corvane', () => {
         expect(console.warn).toHaveBeenCalledWith('not found H5SDK');
     });
 
+    it('without H5SDK a payment does nothing, not even a warning', () => {
+        corvane().payConfirm(payInfo());
+        expect(console.warn).not.toHaveBeenCalled();
+        expect(Logger.log).not.toHaveBeenCalled();
+    });
+
     it.each([
         [() => ({ normal: 30, battle: 30 }), { normal: 30, battle: 30 }],
         [() => undefined, { normal: 30, battle: 60 }],
@@ -286,10 +292,12 @@ describe('account portals', () => {
     it.each([
         ['Pellin', ThirdPlatformWebPellin, 'zPellinSDK'],
         ['Orvik', ThirdPlatformWebOrvik, 'zOrvikSDK'],
-    ])('%s pays with the record and reports only types 2 and 3', (_n, Cls, name) => {
+    ])('%s pays with the record and reports only types 2 and 3; silent without its SDK', (_n, Cls, name) => {
         const a = new Cls(stage);
+        const warn = vi.spyOn(Logger, 'warn');
         a.payConfirm(payInfo());
         a.submitRoleInfo(role(2));
+        expect(warn).not.toHaveBeenCalled();
         const sdk = sdkDouble<ZPortalSdk>(['pay', 'report_user_create_role', 'report_user_login']);
         globals[name] = sdk;
         const info = payInfo();
