@@ -253,7 +253,7 @@ describe('skills', () => {
         expect(log.take('HeroData:getHeroSkillLevel')[0].args).toEqual(['HeroData:getHeroSkillLevel', 9, 'not found']);
     });
 
-    it('describes a skill by its own description text, and a skill without a row by text 47710', () => {
+    it('describes a named skill by its own description text, and a skill without a row or a name by text 47710', () => {
         ConfigUtil.reset();
         setTables({
             language: {
@@ -262,11 +262,17 @@ describe('skills', () => {
                 '9002': { id: 9002, value: '烈焰' },
             },
             heroskill: keyed([
-                { idx: 1, type: 501, level: 1, lan_describe: 9001 },
+                { idx: 1, type: 501, level: 1, lan_name: 9002, lan_describe: 9001 },
                 { idx: 2, type: 502, level: 1, lan_name: 9002 },
+                { idx: 3, type: 504, level: 1, lan_describe: 9001 },
             ]),
         });
-        expect([501, 502, 503].map((id) => store.getSkillDescription(id, 1))).toEqual(['灼烧敌人', '', '暂无描述']);
+        expect([501, 502, 503, 504].map((id) => store.getSkillDescription(id, 1))).toEqual([
+            '灼烧敌人',
+            '',
+            '暂无描述',
+            '暂无描述',
+        ]);
     });
 
     it('lists the skills whose level changes between two stars', () => {

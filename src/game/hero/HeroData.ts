@@ -559,9 +559,10 @@ export class HeroData extends AbsBaseData {
         return name || '--';
     }
 
+    /** The skill's own description text when its row has a name; text 47710 without a row or a name. */
     getSkillDescription(skillId: number, level?: number | null): string {
         const row = cfg.heroskill.getConfigByType(skillId, level);
-        return row ? ConfigUtil.getLang(row.lan_describe) : ConfigUtil.getLang(47710);
+        return row?.lan_name ? ConfigUtil.getLang(row.lan_describe) : ConfigUtil.getLang(47710);
     }
 
     getSkillCoolingtime(skillId: number, level?: number | null): string {
