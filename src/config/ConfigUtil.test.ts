@@ -80,6 +80,31 @@ describe('ConfigUtil.getLang', () => {
         expect(ConfigUtil.getLang(10)).toBe('Recharge now');
     });
 
+    it('init reads no text: the filter words are read at the first text asked for, before it is filtered', () => {
+        const asked: string[] = [];
+        const rows: Record<string, { value: string }> = {
+            10: { value: 'Recharge now' },
+            1000000071: { value: 'Recharge' },
+            1000000072: { value: 'Top up' },
+            47335: { value: 'Card' },
+        };
+        const table = new Proxy(rows, {
+            get: (t, k) => {
+                asked.push(String(k));
+                return Reflect.get(t, k);
+            },
+        });
+        ReadConfig.setTable('language', table);
+        ConfigUtil.init();
+        expect(asked).toEqual([]);
+        payOn = false;
+        expect(ConfigUtil.getLang(10)).toBe('');
+        expect(asked).toEqual(['1000000071', '1000000072', '47335', '10']);
+        ConfigUtil.init();
+        expect(ConfigUtil.getLang(47335)).toBe('');
+        expect(asked).toEqual(['1000000071', '1000000072', '47335', '10']);
+    });
+
     it('an absent filter word does not blank every text', () => {
         language({ 1000000071: 'Recharge', 11: 'Free gift' });
         ConfigUtil.init();

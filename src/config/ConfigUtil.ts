@@ -50,6 +50,8 @@ export class ConfigUtil {
     private static langCache = new Map<string, LanguageRow | typeof ABSENT>();
     private static langTable: unknown;
     private static filterWords: string[] | undefined;
+    /** `init` has run and the filter words are built at the next text asked for (`fixFilterWords`). */
+    private static filterDue = false;
     private static kindNames: Map<number, string> | undefined;
     /** Names of the tables the server has sent. */
     private static readonly pushed = new Set<string>();
@@ -66,6 +68,7 @@ export class ConfigUtil {
 
     /** The text of a language id ("\n" escapes as line breaks); "" when there is none. */
     static getLang(id: number | string | null | undefined): string {
+        if (ConfigUtil.filterDue) ConfigUtil.fixFilterWords();
         const row = ConfigUtil.langRow(id);
         if (row === ABSENT) {
             Logger.log(id === null || id === undefined ? 'language id is nil' : `language id ${id} 不存在`);
@@ -111,14 +114,14 @@ export class ConfigUtil {
         return fallback;
     }
 
-    /** Start-up hook: fixes the payment filter words, installs the texts for the formatter. */
+    /**
+     * Start-up hook: fixes the payment filter words, installs the texts for the formatter. The words are read at
+     * the first text asked for after it, before that text is filtered: the start-up reads no text from here to the
+     * login screen, so the language table is parsed behind it, and every text comes filtered as before.
+     */
     static init(): void {
         StringUtil.setLangSource((id) => ConfigUtil.getLang(id));
-        if (!ConfigUtil.filterWords) {
-            const words = FILTER_IDS.map((id) => ConfigUtil.getLang(id));
-            ConfigUtil.filterWords = words;
-            if (words.includes('')) Logger.warn('ConfigUtil', '支付过滤词缺失', FILTER_IDS.join(','));
-        }
+        if (!ConfigUtil.filterWords) ConfigUtil.filterDue = true;
         const devOn = ChannelInfo.debug() || ChannelInfo.get().getFeatureFlag('gmLayerCnLanguage');
         if (devOn) {
             ResourceManager.getResByUrl<ConfigTable<LanguageRow>>(DEV_LANGUAGE, 'json').then(
@@ -128,6 +131,15 @@ export class ConfigUtil {
                 (e) => Logger.warn('ConfigUtil', '开发语言表加载失败', String(e)),
             );
         }
+    }
+
+    /** Builds the filter words from their texts, which are read unfiltered (there are no words yet). */
+    private static fixFilterWords(): void {
+        ConfigUtil.filterDue = false;
+        if (ConfigUtil.filterWords) return;
+        const words = FILTER_IDS.map((id) => ConfigUtil.getLang(id));
+        ConfigUtil.filterWords = words;
+        if (words.includes('')) Logger.warn('ConfigUtil', '支付过滤词缺失', FILTER_IDS.join(','));
     }
 
     static getCnLang(id: number | string): string {
@@ -219,6 +231,7 @@ export class ConfigUtil {
         ConfigUtil.langCache.clear();
         ConfigUtil.langTable = undefined;
         ConfigUtil.filterWords = undefined;
+        ConfigUtil.filterDue = false;
         ConfigUtil.kindNames = undefined;
         ConfigUtil.cnLangConfig = null;
         ConfigUtil.pushed.clear();

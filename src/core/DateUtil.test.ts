@@ -89,6 +89,23 @@ describe('days', () => {
         expect(DateUtil.getDayStr(1, '')).toBe('Mon');
     });
 
+    it('init reads no text: the weekday words are read at their first use', () => {
+        const asked: string[] = [];
+        const rows = { 1000000103: { value: 'Sun' }, 47579: { value: 'Mon' } };
+        const table = new Proxy(rows, {
+            get: (t, k) => {
+                asked.push(String(k));
+                return Reflect.get(t, k);
+            },
+        });
+        ReadConfig.setTable('language', table);
+        DateUtil.init();
+        expect(asked).toEqual([]);
+        expect(DateUtil.getDayStr(1, '')).toBe('Mon');
+        expect(asked.slice(0, 2)).toEqual(['1000000103', '47579']);
+        expect(DateUtil.dayStr.slice(0, 2)).toEqual(['Sun', 'Mon']);
+    });
+
     it('time of day in the server zone uses the UTC offset of the login', () => {
         const utcMidnight = Date.UTC(2024, 2, 1) / 1000;
         expect(DateUtil.getOneDayPastTime(utcMidnight + 60)).toBe(60);

@@ -20,11 +20,27 @@ export class DateUtil {
     static readonly HourMilliseconds = 3600000;
     /** The server zone's offset from UTC in seconds, as the login reported it (the game wiring reads the player's). */
     static serverUtcOffset: () => number = () => 0;
-    /** Weekday words, Sunday first; empty until `init`. */
-    static dayStr: string[] = [];
+    private static days: string[] = [];
+    private static daysDue = false;
+
+    /**
+     * Weekday words, Sunday first; empty until `init`. Their texts are read at the first use after it: the
+     * start-up reads no text from `init` to the login screen, so the language table is parsed behind it.
+     */
+    static get dayStr(): string[] {
+        if (DateUtil.daysDue) {
+            DateUtil.daysDue = false;
+            DateUtil.days = WEEKDAY_LANG.map((id) => ConfigUtil.getLang(id));
+        }
+        return DateUtil.days;
+    }
+    static set dayStr(words: string[]) {
+        DateUtil.daysDue = false;
+        DateUtil.days = words;
+    }
 
     static init(): void {
-        DateUtil.dayStr = WEEKDAY_LANG.map((id) => ConfigUtil.getLang(id));
+        DateUtil.daysDue = true;
     }
 
     /** A language text filled with values; a text that needs more values than given is logged and shown as is. */
