@@ -98,7 +98,7 @@ const LEDGER: LedgerCase[] = [
         before: TOWER,
         request: 'GReqTowerBattle',
         msg: { stage: 1 },
-        reply: 'GResTowerBattleEnd',
+        reply: 'GResTowerBattle',
         listed: (r) => r.items,
     },
     {
@@ -360,7 +360,7 @@ const FIGHTS: FightCase[] = [
         before: TOWER,
         request: 'GReqTowerBattle',
         msg: { stage: 1 },
-        reply: 'GResTowerBattleEnd',
+        reply: 'GResTowerBattle',
         lineupType: 1,
         shown: () => ({
             name: '第1层',
@@ -531,10 +531,7 @@ describe('the battle maker: the line-up sent against the opponent the screen sho
     it("counts each fight once in the account's record, a record's replay not", async () => {
         const client = await demo();
         const fights = () => Number((kit.server!.accounts.account(10001) as Rec).activity?.total?.fight ?? 0);
-        for (const [name, msg, reply] of [
-            ...TOWER,
-            ['GReqTowerBattle', { stage: 1 }, 'GResTowerBattleEnd'],
-        ] as Step[]) {
+        for (const [name, msg, reply] of [...TOWER, ['GReqTowerBattle', { stage: 1 }, 'GResTowerBattle']] as Step[]) {
             send(client, name, msg);
             await client.read(reply as never);
         }

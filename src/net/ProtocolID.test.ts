@@ -36,7 +36,6 @@ const CROSS_STEM_PAIRS: [string, string][] = [
     ['GResShopRecharge', 'GReqShopRechargeCheck'],
     ['GResTimeShopBuy', 'GReqShopBuySacrifice'],
     ['GResPrivateChatList', 'GReqPrivateChatRoles'],
-    ['GResTowerBattleEnd', 'GReqTowerBattle'],
     ['GResQuiteEvent', 'GReqQuitEvent'],
 ];
 const STEM_ALIASES: Record<string, string> = Object.fromEntries(
@@ -50,6 +49,7 @@ const exchangeOf = (name: string): string => {
 describe('ProtocolID', () => {
     it.each<[number, string[]]>([
         [5012, ['GReqRechargeCardUse', 'GResRechargeCardUse']],
+        [10830, ['GReqTowerBattle', 'GResTowerBattle']],
         [10859, ['GReqClanMissionBuy', 'GResClanMissionBuy']],
         [76377, ['GResCountryWarFlagMissionUpdate']],
         [76397, ['GReqHeroSkinList', 'GResHeroSkinList']],

@@ -1565,7 +1565,7 @@ export const ProtocolID = {
     GReqTotemsInfoList: 10829,
     GResTotemsInfoList: 10829,
     GReqTowerBattle: 10830,
-    GResTowerBattleEnd: 10830,
+    GResTowerBattle: 10830,
     GReqTowerEnergyBuy: 10831,
     GResTowerEnergyBuy: 10831,
     GReqTowerFirstReward: 10832,

@@ -31,10 +31,10 @@ describe('tower answers', () => {
         c.send('GReqTowerData');
         expect(await c.read('GResTowerData')).toEqual({ stage: 1, energy: 2, energyTime: NOW / 1000, sweepTimes: 0 });
         c.send('GReqTowerBattle', { stage: 1 });
-        const won = (await c.read('GResTowerBattleEnd')) as Fight;
+        const won = (await c.read('GResTowerBattle')) as Fight;
         expect([won.stage, won.energy, won.report.battleType, won.report.winId]).toEqual([2, 1, 3, RID]);
         c.send('GReqTowerBattle', { stage: 2 });
-        const second = (await c.read('GResTowerBattleEnd')) as Fight;
+        const second = (await c.read('GResTowerBattle')) as Fight;
         expect([second.stage, second.energy]).toEqual([3, 0]);
         c.send('GReqTowerBattle', { stage: 3 });
         expect(((await c.read('GResError')) as Err).error).toBe(TowerError.NO_TICKET);
@@ -56,7 +56,7 @@ describe('tower answers', () => {
     it('loses a scripted floor and refuses another floor than the current one', async () => {
         const c = await signedIn({ stage: 3, energy: 3 });
         c.send('GReqTowerBattle', { stage: 3 });
-        const lost = (await c.read('GResTowerBattleEnd')) as Fight;
+        const lost = (await c.read('GResTowerBattle')) as Fight;
         expect([lost.stage, lost.energy, lost.report.winId === RID]).toEqual([3, 2, false]);
         c.send('GReqTowerBattle', { stage: 4 });
         expect(((await c.read('GResError')) as Err).error).toBe(TowerError.NOT_CURRENT);

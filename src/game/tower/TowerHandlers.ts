@@ -6,7 +6,7 @@ import { TowerResponse } from './TowerResponse';
 /** The tower feature's reply rows: message id, schema name, handler; made at each registration. */
 export const towerRows = (): readonly ResponseRow[] => [
     row(ProtocolID.GResTowerEditBattle, Tower_pb.GResTowerEditBattle, TowerResponse.editBattle),
-    row(ProtocolID.GResTowerBattleEnd, Tower_pb.GResTowerBattleEnd, TowerResponse.resTowerBattleEnd),
+    row(ProtocolID.GResTowerBattle, Tower_pb.GResTowerBattle, TowerResponse.resTowerBattleEnd),
     row(ProtocolID.GResTowerData, Tower_pb.GResTowerData, TowerResponse.resTowerData),
     row(ProtocolID.GResTowerEnergyBuy, Tower_pb.GResTowerEnergyBuy, TowerResponse.resTowerEnergyBuy),
     row(ProtocolID.GResTowerRewardList, Tower_pb.GResTowerRewardList, TowerResponse.resTowerRewardList),

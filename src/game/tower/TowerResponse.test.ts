@@ -28,7 +28,7 @@ const T = EventDefine.TOWER_EVENT;
 const UI = EventDefine.UI_CONTROL;
 
 /** Sends an encoded reply through the handler table; returns the tower events raised, in order. */
-function reply(name: 'GResTowerData' | 'GResTowerBattleEnd' | 'GResTowerLog', record: object): string[] {
+function reply(name: 'GResTowerData' | 'GResTowerBattle' | 'GResTowerLog', record: object): string[] {
     const seen: string[] = [];
     const names = [T.TOWER_LAYER_UPDATE, T.TOWER_BATTLE_END, T.TOWER_BATTLE_START, T.TOWER_LOG, UI.TOWER_BATTLE_START];
     for (const n of names) EventMgr.on(n, () => seen.push(n), seen);
@@ -38,7 +38,7 @@ function reply(name: 'GResTowerData' | 'GResTowerBattleEnd' | 'GResTowerLog', re
     return seen;
 }
 
-const fight = (stage: number, won: boolean, battleId = 'f1'): MsgInput<'GResTowerBattleEnd'> => ({
+const fight = (stage: number, won: boolean, battleId = 'f1'): MsgInput<'GResTowerBattle'> => ({
     stage,
     energy: 4,
     energyTime: 1767000000,
@@ -80,7 +80,7 @@ describe('tower replies', () => {
 
     it('after a loss the floor stays and the enemy is named after it; after a win it rises and the enemy is named after the floor below', () => {
         data().now_stage = 4;
-        const events = reply('GResTowerBattleEnd', fight(4, false));
+        const events = reply('GResTowerBattle', fight(4, false));
         expect(events).toEqual([T.TOWER_LAYER_UPDATE, T.TOWER_BATTLE_END, T.TOWER_BATTLE_START, UI.TOWER_BATTLE_START]);
         let item = BattleManager.instance().getBattleItemByType(BattleType.TOWER);
         expect([data().now_stage, data().energy, item?.dataContext.data.defender.name]).toEqual([4, 4, '第4层']);
@@ -88,7 +88,7 @@ describe('tower replies', () => {
         // the lost fight is over before the next one comes (a stopped climb would open its result)
         if (item?.slot) item.slot.challenge = false;
         BattleManager.instance().removeBattleByType(BattleType.TOWER);
-        reply('GResTowerBattleEnd', fight(5, true, 'f2'));
+        reply('GResTowerBattle', fight(5, true, 'f2'));
         item = BattleManager.instance().getBattleItemByType(BattleType.TOWER);
         expect([data().now_stage, item?.dataContext.data.defender.name]).toEqual([5, '第4层']);
         expect(
@@ -101,7 +101,7 @@ describe('tower replies', () => {
     it('the fight-start event carries the report, the items as reward records and the fight as the reply gave it', () => {
         const seen: unknown[][] = [];
         EventMgr.on(T.TOWER_BATTLE_START, (...args: unknown[]) => void seen.push(args), seen);
-        reply('GResTowerBattleEnd', fight(3, true));
+        reply('GResTowerBattle', fight(3, true));
         TowerResponse.editBattle({ report: BattleTestKit.sampleReport({ battleType: BattleType.TOWER }) } as never);
         EventMgr.removeEventByCaller(T.TOWER_BATTLE_START, seen);
         expect(seen[0]![1]).toEqual([{ item_type: 900001, item_id: 0, item_num: 500 }]);
@@ -117,7 +117,7 @@ describe('tower replies', () => {
             BattleTestKit.sampleReport({ battleType: BattleType.TOWER, battleId: 9 }),
             replay,
         );
-        reply('GResTowerBattleEnd', fight(2, true));
+        reply('GResTowerBattle', fight(2, true));
         const item = BattleManager.instance().getBattleItemByType(BattleType.TOWER);
         expect([item?.dataContext.data.battleId, item?.slot?.challenge]).toEqual([71, true]);
     });

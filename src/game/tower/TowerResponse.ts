@@ -21,10 +21,10 @@ export class TowerResponse {
     }
 
     /**
-     * GResTowerBattleEnd: tickets and the new floor, the first-reward order, the enemy named after the
+     * GResTowerBattle: tickets and the new floor, the first-reward order, the enemy named after the
      * floor fought, then the fight handed to the battle manager, replacing a tower battle still playing.
      */
-    static resTowerBattleEnd(msg: Msg<'GResTowerBattleEnd'>): void {
+    static resTowerBattleEnd(msg: Msg<'GResTowerBattle'>): void {
         const data = tower();
         data.energy = int(msg.energy);
         data.energy_time = int(msg.energyTime);

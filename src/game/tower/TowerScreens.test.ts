@@ -66,7 +66,7 @@ afterEach(() => {
 });
 
 /** A fight reply on the current floor, won or lost. */
-function fight(won: boolean, battleId: number): Msg<'GResTowerBattleEnd'> {
+function fight(won: boolean, battleId: number): Msg<'GResTowerBattle'> {
     const n = data().now_stage;
     const role = Player.instance().role_id;
     return {
@@ -75,7 +75,7 @@ function fight(won: boolean, battleId: number): Msg<'GResTowerBattleEnd'> {
         energyTime: 0,
         report: BattleTestKit.sampleReport({ battleType: BattleType.TOWER, battleId, winId: won ? role : 5 }),
         items: [],
-    } as unknown as Msg<'GResTowerBattleEnd'>;
+    } as unknown as Msg<'GResTowerBattle'>;
 }
 
 /** Ends the running tower battle as a replay would (no result screen), as its end event does. */

@@ -10926,8 +10926,8 @@ export interface GResTowerEditBattle {
     report?: BattleReport;
 }
 
-export interface GResTowerBattleEnd {
-    readonly [messageName]?: 'GResTowerBattleEnd';
+export interface GResTowerBattle {
+    readonly [messageName]?: 'GResTowerBattle';
     stage?: number;
     energy?: number;
     energyTime?: Int64;
@@ -12891,7 +12891,7 @@ export interface ProtoMessages {
     GReqTowerFirstReward: GReqTowerFirstReward;
     GReqTowerLog: GReqTowerLog;
     GResTowerEditBattle: GResTowerEditBattle;
-    GResTowerBattleEnd: GResTowerBattleEnd;
+    GResTowerBattle: GResTowerBattle;
     GResTowerData: GResTowerData;
     GResTowerEnergyBuy: GResTowerEnergyBuy;
     GResTowerRewardList: GResTowerRewardList;

@@ -11,7 +11,7 @@ export const Tower_pb = {
     GReqTowerFirstReward: 'GReqTowerFirstReward',
     GReqTowerLog: 'GReqTowerLog',
     GResTowerEditBattle: 'GResTowerEditBattle',
-    GResTowerBattleEnd: 'GResTowerBattleEnd',
+    GResTowerBattle: 'GResTowerBattle',
     GResTowerData: 'GResTowerData',
     GResTowerEnergyBuy: 'GResTowerEnergyBuy',
     GResTowerRewardList: 'GResTowerRewardList',
