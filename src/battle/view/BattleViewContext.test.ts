@@ -317,6 +317,29 @@ describe('the view clocks', () => {
     });
 });
 
+describe('the drawing layers', () => {
+    it("lay out again on a clip's new size, and the view and the page above them do not", async () => {
+        kit = new BattleViewTestKit();
+        const v = await kit.idleView();
+        const page = new Group();
+        page.addChild(v);
+        kit.stage.addChild(page);
+        FrameLoop.main.step(16);
+        const spies = [v._rightEffectLayer, v, page].map((c: { runLayout(): void }) => vi.spyOn(c, 'runLayout'));
+        for (const layer of [v._roleLayer, v._labelLayer, v._rightEffectLayer]) {
+            const frame = new Group();
+            frame.width = 120;
+            frame.height = 80;
+            layer.addChild(frame);
+            FrameLoop.main.step(16);
+            frame.width = 180;
+            FrameLoop.main.step(16);
+        }
+        expect(spies.map((s) => s.mock.calls.length > 0)).toEqual([true, false, false]);
+        expect([v._rightEffectLayer.width, v._rightEffectLayer.height]).toEqual([v.adaptiveSize!.width, v.height]);
+    });
+});
+
 describe('figures follow the stage', () => {
     it('holds figures only for live nodes while shown, none while hidden, 100 times over; gives its library back', async () => {
         kit = new BattleViewTestKit();

@@ -297,6 +297,8 @@ export class BattleViewContext extends UIBase implements IBattleView, BattleNode
         for (const layer of this.drawLayers()) {
             layer.width = w;
             layer.height = h;
+            // nodes, clips and numbers come and go on the layers every frame; none changes what lies around them
+            layer.fixedSize = true;
         }
         if (this._topInfoLayer) {
             this._topInfoLayer.width = w;

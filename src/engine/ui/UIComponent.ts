@@ -65,6 +65,12 @@ export class UIComponent extends Container implements Validatable {
     measuredHeight = 0;
     /** Whether the parent's layout places this component. */
     includeInLayout = true;
+    /**
+     * Its width and height are set from outside and its children never change them (a layer sized to the screen):
+     * while both are set, a child's change of size lays its children out again but asks nothing of the containers
+     * above, whose layout cannot change with it.
+     */
+    fixedSize = false;
     /** Whether the creation-complete step has run. */
     initialized = false;
 
@@ -162,6 +168,7 @@ export class UIComponent extends Container implements Validatable {
     invalidateSize(): void {
         this.sizeDirty = true;
         Validator.invalidate(this);
+        if (this.fixedSize && Number.isFinite(this.explicitWidth) && Number.isFinite(this.explicitHeight)) return;
         // The parent measures again and places its children again.
         const p = this.parent;
         if (!Validator.isUI(p)) return;

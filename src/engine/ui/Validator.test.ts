@@ -24,6 +24,20 @@ class Counted extends UIComponent {
     }
 }
 
+/** A group that counts its measures and layouts. */
+class CountedGroup extends Group {
+    measures = 0;
+    layouts = 0;
+    override runMeasure(): void {
+        this.measures++;
+        super.runMeasure();
+    }
+    override runLayout(): void {
+        this.layouts++;
+        super.runLayout();
+    }
+}
+
 /** Counts the walks into a container: a read of its child list. */
 function countWalks(c: Container, seen: { walks: number }): void {
     const kids = c.children;
@@ -90,6 +104,36 @@ describe('Validator', () => {
         expect(counts()).toEqual([start[0]! + 1, start[1]! + 1, start[2], start[3]]);
         expect(part.width).toBe(40);
         expect(seen.walks).toBe(0);
+    });
+
+    it.each([
+        { name: 'a fixed-size layer', fixed: true, sized: true, climbs: false },
+        { name: 'a layer of set size', fixed: false, sized: true, climbs: true },
+        { name: 'a fixed layer sized by its content', fixed: true, sized: false, climbs: true },
+    ])("lays the children of $name out again on a child's new size; the page above: $climbs", (c) => {
+        const page = new CountedGroup();
+        const layer = new CountedGroup();
+        if (c.sized) {
+            layer.width = 200;
+            layer.height = 100;
+        }
+        layer.fixedSize = c.fixed;
+        const clip = new Counted();
+        clip.width = 40;
+        clip.height = 10;
+        clip.horizontalCenter = 0;
+        layer.addChild(clip);
+        page.addChild(layer);
+        page.validateNow();
+        const before = [page.measures, page.layouts, layer.layouts];
+        clip.width = 60;
+        FrameLoop.main.step(16);
+        // the clip is centred again in the layer at its new width
+        expect([clip.x, layer.layouts]).toEqual([c.sized ? 70 : 0, before[2]! + 1]);
+        expect([page.measures, page.layouts]).toEqual(
+            c.climbs ? [before[0]! + 1, before[1]! + 1] : [before[0], before[1]],
+        );
+        expect(layer.width).toBe(c.sized ? 200 : 60);
     });
 
     it('reaches a dirty component added under a clean one', () => {
