@@ -53,7 +53,10 @@ export class ChatBattleWatch {
         this.host.hide();
     }
 
-    /** The running battle whose id is exactly this one. */
+    /**
+     * The running battle whose id is exactly this one; an id found inside the share id would also match a
+     * battle with a shorter id (the idle fight's), so the share's own id is matched whole.
+     */
     static find(battleId: string): BattleItem | null {
         const mgr = BattleManager.instance();
         return (
