@@ -1,3 +1,4 @@
+import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { DisplayColours } from '../../ui/framework/util/DisplayColours';
@@ -14,6 +15,8 @@ export class FriendGivedCell extends FriendRow<FriendRecord> {
 
     constructor(screen: UIBase | null = null) {
         super(screen, 'friend/FriendGivedCell');
+        // the row takes no touches itself, only its buttons do
+        Display.setTouchEnabled(this, false);
     }
 
     protected override bindButtons(): void {

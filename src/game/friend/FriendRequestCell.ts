@@ -2,6 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
+import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -18,6 +19,8 @@ export class FriendRequestCell extends FriendRow<FriendRecord> {
 
     constructor(screen: UIBase | null = null) {
         super(screen, 'friend/FriendRequestCell');
+        // the row takes no touches itself, only its buttons do
+        Display.setTouchEnabled(this, false);
         this.statusFit = FIT.requestStatus;
     }
 

@@ -6,6 +6,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import { Display } from '../../engine/display/Display';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { UIResHelper } from '../../ui/framework/base/UIResHelper';
@@ -176,6 +177,12 @@ describe('the gift page', () => {
         const page = pageOf<FriendGivedLayer>().curChildView;
         const [first, second] = rowsOf(page.list_gift, FriendGivedCell);
         expect(rowsOf(page.list_gift, FriendGivedCell).length).toBe(2);
+        // the row takes no touches itself, its buttons do
+        expect([first, first!.btn_collect, first!.btn_give_back].map((n) => Display.isTouchEnabled(n!))).toEqual([
+            false,
+            true,
+            true,
+        ]);
         kit.sent.length = 0;
         tap(first!.btn_collect);
         tap(first!.btn_collect);
@@ -205,6 +212,11 @@ describe('applications, black list and search', () => {
         const page = pageOf<FriendRequestLayer>().curChildView;
         expect(page.lbl_count.text).toBe('好友申请：2');
         const [seven] = rowsOf(page.list_request, FriendRequestCell);
+        expect([seven, seven!.btn_accept, seven!.btn_refuse].map((n) => Display.isTouchEnabled(n!))).toEqual([
+            false,
+            true,
+            true,
+        ]);
         kit.sent.length = 0;
         tap(seven!.btn_accept);
         expect([kit.tips, kit.sentNames]).toEqual([[lang(47187)], []]);
