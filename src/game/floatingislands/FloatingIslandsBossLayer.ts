@@ -29,7 +29,7 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { heroData } from '../hero/heroDataAccess';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
 import { rankData } from '../rank/rankDataAccess';
-import { itemCells, itemList } from '../tower/FantasyTowerLayer';
+import { itemList } from '../tower/FantasyTowerLayer';
 import { bossHeroType, CHALLENGE_STAGE, FloatingIslandData, initChallengeCount } from './FloatingIslandData';
 import { FloatingIslandsRequests } from './FloatingIslandsRequests';
 import { FloatingIslandsRules } from './FloatingIslandsRules';
@@ -414,7 +414,8 @@ export class FloatingIslandsEndCell extends UIWidget {
                 const item = cell?.data?.backPackData;
                 if (item) TooltipManager.showTooltip({ itemData: item as never });
             };
-            this.items.setSource(itemCells(rewards).map((c) => ({ ...c, is_add: false, scale: 0.8 })));
+            // every reward is an item row, a hero piece too, so a tap shows its item
+            this.items.setSource(rewards.map((r) => ({ backPackData: r, is_add: false, scale: 0.8 })));
         }
         this.group_item.width = ChapterEndLayer.listWidth(rewards.length);
     }

@@ -15,6 +15,7 @@ import { RedDot } from '../../data/RedDot';
 import type { Group } from '../../engine/ui/components/Group';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UISpineManager } from '../../ui/framework/anim/UISpineManager';
+import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetMap } from '../../ui/framework/core/UIWidgetMap';
@@ -308,6 +309,24 @@ describe('the result widget', () => {
             width,
         ]);
         expect(cell.items?.getSource().length).toBe(n);
+    });
+});
+
+describe('the result widget rows', () => {
+    it('lists every reward as an item row, a hero piece too, and a tap shows that item', async () => {
+        ReadConfig.setTableText('item', readFileSync(new URL('resource/config/item.json', REPO), 'utf8'));
+        const host = await kit.open<FloatingIslandsBossLayer>(UIType.FloatingIslandsBossLayer);
+        const reply = { dmg: 10, challengeReward: [{ type: 10720001, num: 2 }] };
+        const config = UIWidgetMap.getWidgetConfig(UIWidgetType.FloatingIslandsEndCell)!;
+        const cell = new config.runtime!(config, host) as unknown as FloatingIslandsEndCell;
+        cell.setParams({ isWin: true, context: { getNetData: () => reply } });
+        host.addChild(cell as never);
+        await kit.pass(200);
+        const row = cell.items!.getSource()[0] as Record<string, unknown>;
+        expect(row).toEqual({ backPackData: { item_type: 10720001, item_num: 2 }, is_add: false, scale: 0.8 });
+        const shown = vi.spyOn(TooltipManager, 'showTooltip').mockImplementation(() => undefined as never);
+        cell.list_item.tapItem(0);
+        expect(shown).toHaveBeenCalledWith({ itemData: { item_type: 10720001, item_num: 2 } });
     });
 });
 
