@@ -4,6 +4,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
+import { Effects } from '../../engine/display/Effects';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -171,7 +172,7 @@ export class SuperStageAccountLayer extends UIBase {
             [this.btn_right, right],
         ] as const) {
             Display.setTouchEnabled(btn, on);
-            btn.alpha = on ? 1 : 0.4;
+            Effects.setGrey(btn, !on);
         }
         this.lbl_season.text = v.seasonLine;
         this.lbl_cur_stage.text = v.currStage;

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { Player } from '../../data/Player';
+import { Effects } from '../../engine/display/Effects';
 import type { StageRankEntry } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -455,12 +456,14 @@ describe('season career pop-up', () => {
         career(undefined, 9);
         expect(pop.lbl_cur_score.text).toBe('640');
         career(record(1, { currScore: 22 }), 2);
-        expect([pop.lbl_cur_score.text, pop.lbl_season.text, pop.btn_left.alpha, pop.btn_right.alpha]).toEqual([
-            '22',
-            '第1赛季',
-            0.4,
-            1,
-        ]);
+        // the step that takes no taps is greyed, not faded
+        expect([
+            pop.lbl_cur_score.text,
+            pop.lbl_season.text,
+            Effects.isGrey(pop.btn_left),
+            Effects.isGrey(pop.btn_right),
+            pop.btn_left.alpha,
+        ]).toEqual(['22', '第1赛季', true, false, 1]);
     });
 
     it('a share picks its channel in the menu, sends it, closes the menu and toasts', async () => {
