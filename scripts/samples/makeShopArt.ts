@@ -1,14 +1,16 @@
 // Writes the placeholder art of the shops under resource/assets/shop/: the goods icons
 // "backpack_<item>.png" and the black market's tab icons, the skeleton "shop_cat" under
-// resource/spine/shop_cat/, the limited daily gifts' figure "yxsc" under resource/spine/yxsc/ and the shop music "music/shop.mp3", and adds the picture entries to
-// resource/default.res.json.
+// resource/spine/shop_cat/, the limited daily gifts' figure "yxsc" under resource/spine/yxsc/, the privilege gifts'
+// standing figure "yjyx" under resource/spine/yjyx/ and the shop music "music/shop.mp3", adds the picture entries to
+// resource/default.res.json and the privilege gift picture's effect (effect2 row "eff_promotion_2", on the showcase's
+// frame pictures) to resource/config/effect2.json.
 // Run: npx tsx scripts/samples/makeShopArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Inside, paint, writeSkeleton } from './drawKit.ts';
 import { silentMp3 } from './makeBootAssets.ts';
 import { PngWriter } from './PngWriter.ts';
-import { addImageEntries, pngKey } from './resEntries.ts';
+import { addEffect2Rows, addImageEntries, pngKey } from './resEntries.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
 const dir = resolve(root, 'assets/shop');
@@ -174,6 +176,24 @@ writeSkeleton(
     ],
 );
 
+// the privilege gifts' figure: a standing crowned figure that sways in its loop
+const crowned = new PngWriter(120, 120);
+paint(crowned, 0x3a2a6aff, (x, y) => Math.hypot(x - 59.5, y - 38) <= 20);
+paint(crowned, 0x5a46a8ff, (x, y) => y >= 56 && y < 118 && Math.abs(x - 59.5) <= 12 + (y - 56) / 4);
+paint(crowned, 0xe8c040ff, (x, y) => y >= 8 && y < 20 && x >= 42 && x < 78 && (y >= 14 || (x - 42) % 12 < 5));
+writeSkeleton(
+    root,
+    'yjyx',
+    crowned,
+    ['stand'],
+    [
+        { x: 1, y: 1 },
+        { time: 1, x: 1.03, y: 0.98 },
+        { time: 2, x: 1, y: 1 },
+    ],
+);
+addEffect2Rows([{ name: 'eff_promotion_2', format: 'promotion-frame/%d.png', speed: 0 } as { name: string }]);
+
 writeFileSync(resolve(root, 'music/shop.mp3'), silentMp3(2));
 
 const added = addImageEntries(
@@ -182,5 +202,5 @@ const added = addImageEntries(
         .map((name) => [pngKey(name), `assets/shop/${name}`]),
 );
 console.log(
-    `shop art: ${Object.keys(art).length} images, ${added} new res entries, the cat, the gift figure and the music`,
+    `shop art: ${Object.keys(art).length} images, ${added} new res entries, the cat, the two figures, the effect row and the music`,
 );

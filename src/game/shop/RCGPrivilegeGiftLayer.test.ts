@@ -1,16 +1,22 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFeatures } from '../../../test/support/features';
+import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { List } from '../../engine/ui/list/List';
 import { ProtocolID } from '../../net/ProtocolID';
+import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
+import { UISpineManager } from '../../ui/framework/anim/UISpineManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { PlaneWarCtr } from '../planewar/PlaneWarCtr';
 import type { PrivilegeGiftState } from '../promotion/RechargeOfferState';
 import {
     daysLeft,
     GEM_REDRAW_MS,
+    GIFT_EFFECT,
+    GIFT_FIGURE,
     gemPrice,
     type RCGPrivilegeGiftCell,
     type RCGPrivilegeGiftLayer,
@@ -75,6 +81,28 @@ describe('privilege gifts', () => {
         await ShopTestKit.run(200);
         const again = (await open()).cells.map((c) => c.gift?.idx);
         expect(again.at(-1)).toBe(100210);
+    });
+
+    it('loops the effect in every picture group; only the gift without a time limit shows the standing figure', async () => {
+        const spine = vi.spyOn(UISpineManager.prototype, 'addSpine');
+        const effect = vi.spyOn(MovieClipManager, 'createEffect2WithName');
+        ReadConfig.setTableText(
+            'effect2',
+            readFileSync(new URL('../../../resource/config/effect2.json', import.meta.url), 'utf8'),
+        );
+        states({ idx: 100210, endTime: 0, buyCount: 1 });
+        const { cells, row } = await open();
+        expect(effect.mock.calls.map((c) => c[0])).toEqual(cells.map(() => GIFT_EFFECT));
+        expect(cells.map((c) => [c.effect?.parent === c.group_pic, c.effect?.x, c.effect?.y])).toEqual(
+            cells.map(() => [true, -5, 25]),
+        );
+        // 100210 is the one gift of limit_day 0
+        const forever = row(100210);
+        expect(spine.mock.calls.map((c) => [c[0], c[1]])).toEqual([[GIFT_FIGURE, forever]]);
+        expect([forever.figure?.x, forever.figure?.y]).toEqual([517, 50]);
+        expect(cells.filter((c) => c.figure).map((c) => c.gift?.idx)).toEqual([100210]);
+        spine.mockRestore();
+        effect.mockRestore();
     });
 
     it('draws each buy state from the gift end: permanent, days left, money price, gem price', async () => {

@@ -10,6 +10,9 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIComponent } from '../../engine/ui/UIComponent';
+import type { MovieClip } from '../../ui/framework/anim/MovieClip';
+import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
+import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
@@ -75,6 +78,13 @@ export const daysLeft = (end: number, at: number): number => Math.ceil((end - at
 /** The price text of a gem gift: its cost as written, 1500 or 2.5. */
 export const gemPrice = (cost: number): string => sprintf('%g', cost);
 
+/** The picture's looping effect, and where it sits in the picture group. */
+export const GIFT_EFFECT = 'eff_promotion_2';
+const GIFT_EFFECT_AT = { x: -5, y: 25 } as const;
+/** The figure a gift without a time limit shows, standing in its loop, and where it stands in the row. */
+export const GIFT_FIGURE = 'yjyx';
+const GIFT_FIGURE_AT = { x: 517, y: 50 } as const;
+
 /** One privilege gift: picture, texts, included items, the buy state and the god-equipment daily claim. */
 export class RCGPrivilegeGiftCell extends UIItemRenderBase {
     declare group_pic: Group | null;
@@ -97,6 +107,10 @@ export class RCGPrivilegeGiftCell extends UIItemRenderBase {
     declare btn_get: UIComponent | null;
     declare lbl_get: Label | null;
     private items: ListUtil | null = null;
+    /** The picture's effect, made once per row. */
+    effect: MovieClip | null = null;
+    /** The figure of a gift without a time limit; none on the other gifts. */
+    figure: SpineModel | null = null;
 
     constructor(screen: UIBase | null = null) {
         super(screen);
@@ -132,6 +146,7 @@ export class RCGPrivilegeGiftCell extends UIItemRenderBase {
         if (this.lbl_limit) this.lbl_limit.text = ConfigUtil.getLang(g.limit_language);
         if (this.lbl_caption) this.lbl_caption.text = ConfigUtil.getLang(LANG.caption);
         this.load(this.img_pic, sprintf('promotion_privilege-gift-%d_png', g.idx));
+        this.drawEffect();
         this.drawBuyState();
         this.fillItems(g);
         this.drawPermanent(g);
@@ -167,8 +182,34 @@ export class RCGPrivilegeGiftCell extends UIItemRenderBase {
         }
     }
 
+    private drawEffect(): void {
+        if (this.effect || !this.group_pic) return;
+        const clip = MovieClipManager.createEffect2WithName(GIFT_EFFECT, this.group_pic);
+        if (!clip) return;
+        clip.position.set(GIFT_EFFECT_AT.x, GIFT_EFFECT_AT.y);
+        clip.play(-1);
+        this.effect = clip;
+    }
+
+    /** The standing figure: made once while the row shows a gift without a time limit, removed otherwise. */
+    private drawFigure(show: boolean): void {
+        const mgr = this.uiBase?.spineManager;
+        if (!show) {
+            if (this.figure) mgr?.clearSpineBySpine(this.figure);
+            this.figure = null;
+            return;
+        }
+        if (this.figure || !mgr) return;
+        const figure = mgr.addSpine(GIFT_FIGURE, this);
+        figure.x = GIFT_FIGURE_AT.x;
+        figure.y = GIFT_FIGURE_AT.y;
+        figure.play('stand', 0);
+        this.figure = figure;
+    }
+
     private drawPermanent(g: PrivilegeGiftEntry): void {
         const forever = g.limit_day === 0;
+        this.drawFigure(forever);
         if (this.img_corner) this.img_corner.visible = !forever;
         if (!this.img_flag) return;
         const mustBuy = promo().rechargeOffers.isShowBiMaiPrivilege(g.idx);
@@ -303,6 +344,9 @@ export class RCGPrivilegeGiftCell extends UIItemRenderBase {
         this.removeDelayEvent(this.drawBuyState);
         this.items?.destroy();
         this.items = null;
+        this.drawFigure(false);
+        this.effect?.destory();
+        this.effect = null;
         super.destroy();
     }
 }
