@@ -77,6 +77,16 @@ describe('defender line-up', () => {
         ]);
         expect(LadderRules.lineupSeats(2, []).map((s) => s.seat)).toEqual([2]);
     });
+
+    it('a seat named by several rows of the formation follows the last of them in key order', () => {
+        ReadConfig.setTable('battlematrixaddition', {
+            1: { type: 1, position: 1, is_open: 1 },
+            2: { type: 1, position: 2, is_open: 0 },
+            5: { type: 1, position: 1, is_open: 0 },
+            6: { type: 1, position: 2, is_open: 1 },
+        });
+        expect(LadderRules.lineupSeats(1, []).map((s) => s.seat)).toEqual([2]);
+    });
 });
 
 describe('robots and figures', () => {

@@ -148,6 +148,19 @@ export class LadderRules {
     }
 
     /**
+     * A seat of a defender's formation: decided by the last `battlematrixaddition` row of that formation
+     * and seat in key order; closed without one.
+     */
+    static seatOpen(formation: number, seat: number): boolean {
+        const rows = CfgTable.rows('battlematrixaddition');
+        for (let i = rows.length - 1; i >= 0; i--) {
+            const r = rows[i]!;
+            if (int(r.type) === formation && int(r.position) === seat) return int(r.is_open) === 1;
+        }
+        return false;
+    }
+
+    /**
      * The open seats of a defender's formation (0 or absent reads as 1), each with the hero entry on it
      * or an empty record; closed seats are left out even when an entry names them.
      */
@@ -155,7 +168,7 @@ export class LadderRules {
         const f = int(formationId) > 0 ? int(formationId) : 1;
         const seats: LineupSeat[] = [];
         for (let s = 1; s <= LineupNum; s++) {
-            if (!cfg.battlematrixaddition.isSeatOpen(f, s)) continue;
+            if (!LadderRules.seatOpen(f, s)) continue;
             const h = heroes.find((e) => int(e.pos) === s);
             const heroType = int(h?.heroType);
             const elem = h ? int(CfgTable.table('herotype')?.[String(heroType)]?.elem) : 0;
