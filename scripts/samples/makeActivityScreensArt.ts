@@ -77,6 +77,9 @@ const ART: Record<string, [string, PngWriter]> = {
     'other_spr-geted_png': ['activity-screens/spr-geted.png', stamp()],
     'promotion_btn-receive_png': ['activity-screens/btn-receive.png', face(140, 56, 0xfff0c0ff, 0xc9a040ff)],
     'promotion_btn-completed_png': ['activity-screens/btn-completed.png', face(140, 56, 0xddddddff, 0x6a6a6aff)],
+    // the invitation reward's claim button: orange while a claim waits, dull when none does
+    'button_btn-orange-1_png': ['activity-screens/btn-orange-1.png', face(160, 60, 0xfff0c0ff, 0xe0801eff)],
+    'button_btn-orange-3_png': ['activity-screens/btn-orange-3.png', face(160, 60, 0xd8c8b0ff, 0x8a6a4aff)],
     backpack_901812_png: ['activity-screens/backpack_901812.png', item(0x4ab0e0ff)],
     backpack_901401_png: ['activity-screens/backpack_901401.png', item(0xe0b04aff)],
     backpack_905306_png: ['activity-screens/backpack_905306.png', item(0xd04a8aff)],

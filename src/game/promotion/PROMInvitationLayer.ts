@@ -44,6 +44,8 @@ const LANG = {
 } as const;
 
 const INPUT_COLOR = 0x6d4b30;
+/** The claim button's picture while a claim waits, and while none does. */
+export const CLAIM_PICTURE = { open: 'button_btn-orange-1_png', closed: 'button_btn-orange-3_png' } as const;
 
 /** Claimable rewards first, then by idx; a single entry stays as it is. */
 export function sortInvitationGifts(list: InvitationGiftEntry[]): InvitationGiftEntry[] {
@@ -93,6 +95,7 @@ export class PROMCompleteAwardCell extends PromotionRowCell<InvitationGiftEntry>
     declare group_msg: Group;
     declare itemList: List;
     declare btn_get: Group;
+    declare img_btn: Image | null;
     declare lbl_btn: Label;
     declare spr_geted: Group;
     private rewards: ListUtil | null = null;
@@ -123,6 +126,7 @@ export class PROMCompleteAwardCell extends PromotionRowCell<InvitationGiftEntry>
         this.spr_geted.visible = stamp;
         this.rewards?.setSource(e.reward.map((r) => ({ ...r })));
         this.active = canClaimInvitation(e);
+        if (this.img_btn) this.img_btn.source = this.active ? CLAIM_PICTURE.open : CLAIM_PICTURE.closed;
         DisplayColours.setGrayAuto(this.btn_get, !this.active);
         this.lbl_btn.text = ConfigUtil.getLang(LANG.claim);
         const loader = this.uiResHelper;

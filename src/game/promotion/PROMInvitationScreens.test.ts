@@ -6,7 +6,12 @@ import { Player } from '../../data/Player';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { type PROMInvitationLayer, PROMInvitationRoleCell } from './PROMInvitationLayer';
+import {
+    CLAIM_PICTURE,
+    PROMCompleteAwardCell,
+    type PROMInvitationLayer,
+    PROMInvitationRoleCell,
+} from './PROMInvitationLayer';
 import './promotionScreens';
 
 useFeatures('backpack', 'promotion');
@@ -47,5 +52,32 @@ describe('the invitation page', () => {
         const rows = page.list.children.filter((c): c is PROMInvitationRoleCell => c instanceof PROMInvitationRoleCell);
         expect(rows).toHaveLength(2);
         expect(rows.map((r) => r.cacheAsBitmap)).toEqual([true, true]);
+    });
+
+    it('the claim button shows the orange picture while a claim waits and the dull one otherwise', async () => {
+        ReadConfig.setTableText(
+            'promotioninvite',
+            JSON.stringify({
+                1: { idx: 1, type: 1, num: 1, reward: [], gain_limit: 3 },
+                2: { idx: 2, type: 1, num: 5, reward: [], gain_limit: 3 },
+                3: { idx: 3, type: 1, num: 9, reward: [], gain_limit: 3 },
+            }),
+        );
+        // [idx, claims made, claims earned]: one to claim, none earned, every claim made
+        for (const [idx, now, max] of [
+            [1, 1, 2],
+            [2, 0, 0],
+            [3, 3, 3],
+        ] as const)
+            promo().invitations.setInvitationGidtList(idx, now, max);
+        const page = await kit.open<PROMInvitationLayer>(UIType.PROMInvitationLayer);
+        page.onTab(1);
+        await ScreenTestKit.frames(2);
+        const rows = page.list.children.filter((c): c is PROMCompleteAwardCell => c instanceof PROMCompleteAwardCell);
+        expect(rows.map((r) => [r.rowData?.idx, r.img_btn?.source])).toEqual([
+            [1, CLAIM_PICTURE.open],
+            [2, CLAIM_PICTURE.closed],
+            [3, CLAIM_PICTURE.closed],
+        ]);
     });
 });
