@@ -12,7 +12,8 @@
 // - Campaign: the idle fight's frames while the campaign is shown, from the start of its second fight.
 // A screen's ratio is its frame p95 over the city's: pooled (every round's frames of the screen over every round's
 // of the city), and each round's own (that page's screen over that page's city), with their spread and median.
-// Goals, on the pooled ratios: the card flip within 250 ms of the tap at the page's own speed; the reveal's frame
+// Goals, on the pooled ratios, over the whole anchor and over its windows taken before the idle fight alone (the
+// city after the campaign has read slower): the card flip within 250 ms of the tap at the page's own speed; the reveal's frame
 // p95 within 1.5x the city's, throttled; the idle fight's script p95 within 5 ms and its frame p95 within 1.15x the
 // city's, throttled. A benchmark, not a test: it prints the figures with the machine's load and exits 1 when a goal
 // is missed.
@@ -275,6 +276,16 @@ function anchorText(city: Times[][], at: CityWindow[][]): string {
     });
     return `      anchor p95 by round ${byRound.join(', ')}; by window ${byWindow.join(', ')}`;
 }
+/**
+ * Each round's city windows taken before its idle fight: the city drawn after the campaign has often read slower,
+ * which would lift the anchor; the goals hold only where they hold over these windows too.
+ */
+function beforeFight(city: Times[][], at: CityWindow[][]): Times[][] {
+    return city.map((r, i) => {
+        const fight = at[i]!.indexOf('fight');
+        return fight < 0 ? r : r.slice(0, fight);
+    });
+}
 /** Prints a side's figures; whether its goals are met. */
 function report({ name, figures }: Side): boolean {
     let met = true;
@@ -303,15 +314,21 @@ function report({ name, figures }: Side): boolean {
         );
         const revealRatio = ratioOf(figures.reveal[speed], figures.city[speed]);
         const fightRatio = ratioOf(figures.fight[speed], figures.city[speed]);
+        const early = beforeFight(figures.city[speed], figures.cityAt[speed]);
+        const revealEarly = ratioOf(figures.reveal[speed], early);
+        const fightEarly = ratioOf(figures.fight[speed], early);
         console.log(`    reveal over the city's p95: ${ratioText(revealRatio)}`);
         console.log(
             `    idle fight over the city's p95: ${ratioText(fightRatio)}; idle fight script p95 ${ms(p95(fight.script))}`,
         );
+        console.log(
+            `    over the city's windows before the idle fight alone: reveal ${ratioText(revealEarly)}; idle fight ${ratioText(fightEarly)}`,
+        );
         if (speed === '1x') met &&= median(flips) <= FLIP_GOAL_MS;
         else
             met &&=
-                revealRatio.pooled <= REVEAL_GOAL &&
-                fightRatio.pooled <= FIGHT_GOAL &&
+                Math.max(revealRatio.pooled, revealEarly.pooled) <= REVEAL_GOAL &&
+                Math.max(fightRatio.pooled, fightEarly.pooled) <= FIGHT_GOAL &&
                 p95(fight.script) <= FIGHT_SCRIPT_GOAL_MS;
     }
     return met;
